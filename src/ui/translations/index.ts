@@ -1,0 +1,25 @@
+import { closingArabic, closingEnglish } from './closingTable';
+import { listAndSearchArabic, listAndSearchEnglish } from './listAndSearchTable';
+import { loadMoreArabic, loadMoreEnglish } from './loadMoreTable';
+import { mainArabic, mainEnglish } from './mainTable';
+
+export type TranslationTable = Readonly<Record<string, string>>;
+
+export const englishTable = {
+  ...mainEnglish,
+  ...loadMoreEnglish,
+  ...closingEnglish,
+  ...listAndSearchEnglish,
+};
+
+const arabicTable: TranslationTable = {
+  ...mainArabic,
+  ...loadMoreArabic,
+  ...closingArabic,
+  ...listAndSearchArabic,
+};
+
+export const Translations: Readonly<Record<string, TranslationTable>> = {
+  en_US: englishTable,
+  ar_YE: arabicTable,
+};
