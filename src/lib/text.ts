@@ -1,0 +1,23 @@
+/** Replaces "%1%", "%2%", … by the text forms of the values, in that order; other markers stay. */
+export function substitutePlaceholders(text: string, values: readonly unknown[]): string {
+  return values.reduce<string>(
+    (result, value, index) => result.split(`%${index + 1}%`).join(String(value)),
+    text,
+  );
+}
+
+/** A text shorter than `limit` characters unchanged, else its first `limit` characters and " ...". */
+export function truncateText(text: string, limit: number): string {
+  const characters = Array.from(text);
+  if (characters.length < limit) return text;
+  return `${characters.slice(0, Math.max(0, limit)).join('')} ...`;
+}
+
+const tagRange = 0x1000000;
+
+/** A random tag in lower-case hexadecimal below 0x1000000, at least two characters long. */
+export function randomTag(): string {
+  return Math.floor(Math.random() * tagRange)
+    .toString(16)
+    .padStart(2, '0');
+}

@@ -1,0 +1,90 @@
+import { ctr } from '@noble/ciphers/aes.js';
+
+import { appConfig } from '../config/appConfig';
+import { decodeBase64, encodeBase64 } from '../lib/base64';
+import { decodeUtf8, encodeUtf8 } from '../lib/utf8';
+
+// Encrypted catalogue texts: AES in counter mode under the access key with a fixed zero IV,
+// PKCS#7-padded, Base64 outside and UTF-8 inside. Anything that fails comes back unchanged,
+// so clear text from the server or in storage shows as it is.
+
+const blockSize = 16;
+const zeroIv = new Uint8Array(blockSize);
+let keyBytes: Uint8Array | undefined;
+
+function cipherKey(): Uint8Array {
+  keyBytes ??= encodeUtf8(appConfig.accessKey);
+  return keyBytes;
+}
+
+/** Forgets the key so the next use derives it again from the configuration; for tests. */
+export function resetFieldCipherKey(): void {
+  keyBytes = undefined;
+}
+
+function addPadding(bytes: Uint8Array): Uint8Array {
+  const padLength = blockSize - (bytes.length % blockSize);
+  const padded = new Uint8Array(bytes.length + padLength);
+  padded.set(bytes);
+  padded.fill(padLength, bytes.length);
+  return padded;
+}
+
+function removePadding(bytes: Uint8Array): Uint8Array {
+  if (bytes.length === 0 || bytes.length % blockSize !== 0) {
+    throw new RangeError(`Cipher text of ${bytes.length} bytes is not whole blocks`);
+  }
+  const padLength = bytes[bytes.length - 1];
+  const padStart = bytes.length - padLength;
+  if (padLength < 1 || padLength > blockSize || bytes.subarray(padStart).some((byte) => byte !== padLength)) {
+    throw new RangeError('Bad PKCS#7 padding');
+  }
+  return bytes.subarray(0, padStart);
+}
+
+function sealText(clearText: string): string {
+  return encodeBase64(ctr(cipherKey(), zeroIv).encrypt(addPadding(encodeUtf8(clearText))));
+}
+
+function openText(cipherText: string): string {
+  return decodeUtf8(removePadding(ctr(cipherKey(), zeroIv).decrypt(decodeBase64(cipherText))));
+}
+
+/** The clear value of a cipher text (a JSON value when `json`), or the input when it cannot be decrypted. */
+export function decryptField(value: unknown, json = false): unknown {
+  if (typeof value !== 'string') return value;
+  try {
+    const text = openText(value);
+    return json ? JSON.parse(text) : text;
+  } catch {
+    return value;
+  }
+}
+
+/** The Base64 cipher text of a text (of a value's JSON text when `json`), or the input when that fails. */
+export function encryptField(value: unknown, json = false): unknown {
+  try {
+    const text: unknown = json ? JSON.stringify(value) : value;
+    return typeof text === 'string' ? sealText(text) : value;
+  } catch {
+    return value;
+  }
+}
+
+/** `decryptField` in text mode, typed for a text. */
+export function decryptText(value: string): string {
+  try {
+    return openText(value);
+  } catch {
+    return value;
+  }
+}
+
+/** `encryptField` in text mode, typed for a text. */
+export function encryptText(value: string): string {
+  try {
+    return sealText(value);
+  } catch {
+    return value;
+  }
+}
