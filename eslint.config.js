@@ -3,5 +3,6 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
+  { files: ['jest.setup.*.js'], languageOptions: { globals: { jest: 'readonly' } } },
   { ignores: ['dist/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*'] },
 ]);

@@ -19,6 +19,11 @@ class AppConfig {
     return this.filled ? 'p1' : '';
   }
 
+  /** A settings key under the storage prefix, as the prefixed keys are stored. */
+  prefixed(name: string): string {
+    return this.storagePrefix + name;
+  }
+
   get defaultLocale(): Locale | undefined {
     return this.locale;
   }

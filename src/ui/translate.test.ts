@@ -74,8 +74,8 @@ describe('loadMoreFooterKey', () => {
   it.each<[LoadMoreState, MessageKey | '']>([
     ['idle', 'loadingPreparing'],
     ['loading', 'loadingWait'],
-    ['failed', 'loadingFail'],
-    ['noMore', 'nomoredata'],
+    ['fail', 'loadingFail'],
+    ['nomore', 'nomoredata'],
     ['toString' as LoadMoreState, ''],
   ])('gives state %j the key %j', (state, key) => {
     expect(loadMoreFooterKey(state)).toBe(key);

@@ -4,7 +4,7 @@ import { englishTable, Translations } from './translations';
 
 export type MessageKey = keyof typeof englishTable;
 
-export type LoadMoreState = 'idle' | 'loading' | 'failed' | 'noMore';
+export type LoadMoreState = 'idle' | 'loading' | 'fail' | 'nomore';
 
 let currentLanguage: Locale | undefined;
 let fallbackLanguage: Locale | undefined;
@@ -37,8 +37,8 @@ export function translate(key: MessageKey): string {
 const footerKeys: Record<LoadMoreState, MessageKey> = {
   idle: 'loadingPreparing',
   loading: 'loadingWait',
-  failed: 'loadingFail',
-  noMore: 'nomoredata',
+  fail: 'loadingFail',
+  nomore: 'nomoredata',
 };
 
 export function loadMoreFooterKey(state: LoadMoreState): MessageKey | '' {

@@ -1,0 +1,21 @@
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { exportBuild } from '../tools/exportBuild';
+
+// One web export for every journey; each journey serves it and drives its own browser.
+const webDir = mkdtempSync(join(tmpdir(), 'e2e-web-'));
+let status = 1;
+try {
+  exportBuild('web', webDir);
+  const jest = spawnSync('npx', ['jest', '--config', 'e2e/jest.config.js', ...process.argv.slice(2)], {
+    stdio: 'inherit',
+    env: { ...process.env, E2E_WEB_DIR: webDir },
+  });
+  status = jest.status ?? 1;
+} finally {
+  rmSync(webDir, { recursive: true, force: true });
+}
+process.exit(status);

@@ -1,0 +1,7 @@
+import { registerRootComponent } from 'expo';
+
+import { Launcher } from './src/app/Launcher';
+import { main } from './src/app/main';
+
+registerRootComponent(Launcher);
+void main();

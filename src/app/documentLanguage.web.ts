@@ -1,0 +1,4 @@
+export function applyDocumentLanguage(languageCode: string, rightToLeft: boolean): void {
+  document.documentElement.lang = languageCode;
+  document.documentElement.dir = rightToLeft ? 'rtl' : 'ltr';
+}

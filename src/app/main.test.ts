@@ -1,0 +1,57 @@
+import { appConfig } from '../config/appConfig';
+import { interfaceState } from '../config/interfaceState';
+import { MemorySettingsBackend } from '../config/settings/memorySettingsBackend';
+import { getSettingsStore } from '../config/settings/settingsStore';
+import { RecordingPushService } from '../services/push/recordingPushService';
+import { main } from './main';
+
+function recordingStart(events: string[]) {
+  const backend = new MemorySettingsBackend();
+  const readAll = backend.readAll.bind(backend);
+  backend.readAll = async () => {
+    events.push(`settings load (default locale ${appConfig.defaultLocale?.languageCode})`);
+    return readAll();
+  };
+  const pushService = new RecordingPushService();
+  pushService.initialise = async () => {
+    events.push('push initialise');
+  };
+  return { settingsBackend: backend, pushService, startRoot: () => events.push('root') };
+}
+
+describe('start-up', () => {
+  beforeEach(() => {
+    appConfig.reset();
+    interfaceState.reset();
+  });
+
+  it('fills the configuration, loads the settings, starts push, then the root in Arabic', async () => {
+    const events: string[] = [];
+    await main(recordingStart(events));
+    expect(events).toEqual(['settings load (default locale ar)', 'push initialise', 'root']);
+    expect(appConfig.storagePrefix).toBe('p1');
+    expect(interfaceState.getSnapshot()).toEqual({
+      locale: { languageCode: 'ar', countryCode: 'YE' },
+      themeMode: 'light',
+    });
+    expect(getSettingsStore().readText('languageCode')).toBe('ar');
+  });
+
+  it('prints a failed step and never starts the root', async () => {
+    const lines: string[] = [];
+    const log = jest.spyOn(console, 'log').mockImplementation((line: string) => lines.push(line));
+    const events: string[] = [];
+    const parts = recordingStart(events);
+    parts.pushService.initialise = async () => {
+      throw new Error('push service unavailable');
+    };
+    await main(parts);
+    log.mockRestore();
+    expect(events).not.toContain('root');
+    expect(lines.slice(0, 2)).toEqual([
+      '\u001b[37mreport_error\u001b[0m',
+      '\u001b[37mError: push service unavailable\u001b[0m',
+    ]);
+    expect(lines[2]).toMatch(/^\u001b\[32mError: push service unavailable\n\s+at [\s\S]*\u001b\[0m$/);
+  });
+});

@@ -1,0 +1,35 @@
+import { appConfig } from '../config/appConfig';
+import { interfaceState } from '../config/interfaceState';
+import { readLocale, readThemeMode } from '../config/preferences';
+import type { SettingsBackend } from '../config/settings/settingsBackend';
+import { loadSettingsStore } from '../config/settings/settingsStore';
+import { getPushService } from '../services/push/getPushService';
+import type { PushService } from '../services/push/pushService';
+import { installErrorHandlers } from './errorHandlers';
+import { reportStartupError, stackOf } from './reportStartupError';
+import { rootGate } from './rootGate';
+
+export interface StartupParts {
+  readonly settingsBackend?: SettingsBackend;
+  readonly pushService?: PushService;
+  readonly startRoot?: () => void;
+}
+
+function prepareInterface(): void {
+  interfaceState.showLocale(readLocale());
+  interfaceState.showTheme(readThemeMode());
+}
+
+/** Start-up in its fixed order; a failure before the root starts is printed and shows nothing. */
+export async function main(parts: StartupParts = {}): Promise<void> {
+  installErrorHandlers();
+  try {
+    appConfig.set({ languageCode: 'ar', countryCode: 'YE' });
+    await loadSettingsStore(parts.settingsBackend);
+    await (parts.pushService ?? getPushService()).initialise();
+    prepareInterface();
+    (parts.startRoot ?? rootGate.openRoot)();
+  } catch (error) {
+    reportStartupError(error, stackOf(error));
+  }
+}

@@ -1,0 +1,16 @@
+import { appConfig } from './appConfig';
+import { interfaceState } from './interfaceState';
+import { MemorySettingsBackend } from './settings/memorySettingsBackend';
+import { loadSettingsStore, type SettingsStore } from './settings/settingsStore';
+
+/** A started configuration over an in-memory disk, as start-up leaves it; for tests. */
+export async function startedSettings(
+  stored: Record<string, unknown> = {},
+): Promise<{ store: SettingsStore; backend: MemorySettingsBackend }> {
+  appConfig.set({ languageCode: 'ar', countryCode: 'YE' });
+  interfaceState.reset();
+  const backend = new MemorySettingsBackend();
+  for (const [key, value] of Object.entries(stored)) backend.disk.set(key, JSON.stringify(value));
+  const store = await loadSettingsStore(backend);
+  return { store, backend };
+}

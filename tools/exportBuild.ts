@@ -1,0 +1,9 @@
+import { execFileSync } from 'node:child_process';
+
+/** Exports the app for one platform into a folder; the bundler's own output goes to the console. */
+export function exportBuild(platform: 'web' | 'android', outputDir: string): void {
+  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir], {
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1' },
+  });
+}
