@@ -2,7 +2,7 @@ import type { ExpoConfig } from 'expo/config';
 
 import { buildSettings } from './src/config/buildSettings';
 
-// The build settings themselves live in src/config/buildSettings.ts, where the app reads them;
+// The build settings themselves live in src/config/buildSettings.js, where the app reads them;
 // each one is overridable from the environment (EXPO_PUBLIC_SERVER_URL, EXPO_PUBLIC_ACCESS_KEY, …).
 const config: ExpoConfig = {
   name: 'الموسوعة الطبية',
@@ -15,7 +15,6 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'org.medicalcatalogue.app', supportsTablet: false },
   web: { bundler: 'metro', output: 'single' },
   plugins: ['expo-localization', 'expo-status-bar'],
-  extra: { build: buildSettings },
 };
 
 export default config;
