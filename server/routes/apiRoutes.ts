@@ -1,0 +1,49 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { ServerContext } from '../context';
+import { listPage } from '../db/listPage';
+import { requireAccessKey } from '../http/accessKey';
+import { additionalBlock } from '../http/additional';
+import { pageBody } from '../http/pageBody';
+import { parseRepositoryQuery } from '../query/parseQuery';
+import { injectFault, spoilBody } from '../testControls/faults';
+import {
+  bannersEndpoint,
+  creatorCompaniesEndpoint,
+  homeRssesEndpoint,
+  idField,
+  productsEndpoint,
+  scientificsEndpoint,
+  storedCompaniesEndpoint,
+  type ListEndpoint,
+} from './endpoints';
+
+function queryOf(request: FastifyRequest): Record<string, unknown> {
+  return typeof request.query === 'object' && request.query !== null ? (request.query as Record<string, unknown>) : {};
+}
+
+function registerList<Row>(api: FastifyInstance, endpoint: ListEndpoint<Row>, context: ServerContext): void {
+  const id = idField(endpoint.fields);
+  api.get(endpoint.path, async (request) => {
+    const query = parseRepositoryQuery(queryOf(request), endpoint);
+    const page = listPage<Row>(context.runner, endpoint.table, id, query);
+    const items = endpoint.toJson(page.rows, context, query.relations);
+    const additional = additionalBlock(request, context);
+    return { data: pageBody(items, page.total, query.page, query.perPage), ...(additional && { additional }) };
+  });
+}
+
+/** The catalogue API: every answer needs the access key, and test faults apply here only. */
+export function registerApi(app: FastifyInstance, context: ServerContext): void {
+  void app.register(async (api) => {
+    api.addHook('onRequest', (request, reply) => requireAccessKey(context, request, reply));
+    api.addHook('preHandler', (request, reply) => injectFault(context.state.faults, request, reply));
+    api.addHook('onSend', async (request, _reply, payload) => spoilBody(request, payload));
+    registerList(api, bannersEndpoint, context);
+    registerList(api, homeRssesEndpoint, context);
+    registerList(api, creatorCompaniesEndpoint, context);
+    registerList(api, storedCompaniesEndpoint, context);
+    registerList(api, scientificsEndpoint, context);
+    registerList(api, productsEndpoint, context);
+  });
+}

@@ -1,0 +1,89 @@
+import type {
+  BannerRow,
+  CreatorCompanyRow,
+  NewsRow,
+  ProductRow,
+  ScientificRow,
+  StoredCompanyRow,
+} from '../catalogue/records';
+import type { ServerContext } from '../context';
+import { loadProductRelations } from '../db/productRelations';
+import { creatorCompanyJson, productJson, scientificJson, storedCompanyJson } from '../json/recordJson';
+import { allowFields, type FieldAllowList, type FieldSpec } from '../query/fields';
+import { bannersJson } from './bannersJson';
+
+/** A list endpoint: its table, what a client may search and sort by, and how its rows become JSON. */
+export interface ListEndpoint<Row> {
+  path: string;
+  table: string;
+  fields: FieldAllowList;
+  relations: readonly string[];
+  toJson(rows: Row[], context: ServerContext, relations: readonly string[]): unknown[];
+}
+
+const stamps = { id: 'integer', created_at: 'text', updated_at: 'text' } as const;
+
+export function idField(fields: FieldAllowList): FieldSpec {
+  const id = fields.get('id');
+  if (id === undefined) throw new Error('Every list has an id field');
+  return id;
+}
+
+export const productsEndpoint: ListEndpoint<ProductRow> = {
+  path: '/api/v2/products',
+  table: 'products',
+  fields: allowFields('products', {
+    ...stamps,
+    name: 'text',
+    description: 'text',
+    price: 'number',
+    discount: 'number',
+    currency: 'text',
+    IsImportant: 'integer',
+  }),
+  relations: ['creators', 'scientific', 'stored', 'units', 'sliders'],
+  toJson(rows, context) {
+    const relationsOf = loadProductRelations(context.runner, rows.map((row) => row.id));
+    return rows.map((row) => productJson(row, relationsOf(row.id), context.encrypt));
+  },
+};
+
+export const scientificsEndpoint: ListEndpoint<ScientificRow> = {
+  path: '/api/v2/scientifics',
+  table: 'scientifics',
+  fields: allowFields('scientifics', { ...stamps, scientific_name: 'text', scientific_info: 'text' }),
+  relations: [],
+  toJson: (rows, context) => rows.map((row) => scientificJson(row, context.encrypt)),
+};
+
+export const creatorCompaniesEndpoint: ListEndpoint<CreatorCompanyRow> = {
+  path: '/api/v2/creator-companies',
+  table: 'creator_companies',
+  fields: allowFields('creator_companies', { ...stamps, creator_name: 'text', creator_address: 'text' }),
+  relations: [],
+  toJson: (rows) => rows.map(creatorCompanyJson),
+};
+
+export const storedCompaniesEndpoint: ListEndpoint<StoredCompanyRow> = {
+  path: '/api/v2/stored-companies',
+  table: 'stored_companies',
+  fields: allowFields('stored_companies', { ...stamps, stored_name: 'text', stored_address: 'text' }),
+  relations: [],
+  toJson: (rows) => rows.map(storedCompanyJson),
+};
+
+export const bannersEndpoint: ListEndpoint<BannerRow> = {
+  path: '/api/v2/banners',
+  table: 'banners',
+  fields: allowFields('banners', { id: 'integer', banner_type: 'text' }),
+  relations: ['bannerable'],
+  toJson: bannersJson,
+};
+
+export const homeRssesEndpoint: ListEndpoint<NewsRow> = {
+  path: '/api/v2/home-rsses',
+  table: 'home_rsses',
+  fields: allowFields('home_rsses', { id: 'integer', type: 'text' }),
+  relations: [],
+  toJson: (rows) => rows.map((row) => ({ id: row.id, rss: row.rss, type: row.type })),
+};

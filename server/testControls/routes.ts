@@ -1,0 +1,122 @@
+import type { FastifyInstance } from 'fastify';
+
+import { catalogueNames, type CatalogueName } from '../catalogue/records';
+import { snapshotAt } from '../catalogue/timeline';
+import type { ServerContext } from '../context';
+import { listDeviceTokens } from '../db/deviceTokens';
+import { errorBody } from '../http/errorBody';
+import { defaultConfigValues, type ServerConfigValues } from '../state/serverConfig';
+import type { FireMessage } from '../state/serverState';
+import { faultKinds, type FaultKind } from './faults';
+import { isLoopback } from './loopback';
+import { addRecords, changeRecords } from './mutations';
+
+const countBody = {
+  type: 'object',
+  required: ['count'],
+  additionalProperties: false,
+  properties: { count: { type: 'integer', minimum: 1, maximum: 10000 } },
+} as const;
+
+const catalogueParams = {
+  type: 'object',
+  properties: { catalogue: { type: 'string', enum: catalogueNames } },
+} as const;
+
+const faultBody = {
+  type: 'object',
+  required: ['path', 'kind'],
+  additionalProperties: false,
+  properties: {
+    path: { type: 'string', pattern: '^/api/' },
+    afterPage: { type: 'integer', minimum: 0, default: 0 },
+    kind: { type: 'string', enum: faultKinds },
+    ms: { type: 'integer', minimum: 0, maximum: 600000, default: 1000 },
+    status: { type: 'integer', minimum: 100, maximum: 599, default: 500 },
+    times: { type: 'integer', minimum: 1 },
+  },
+} as const;
+
+const fireMessageBody = {
+  type: 'object',
+  required: ['header', 'message'],
+  additionalProperties: false,
+  properties: { header: { type: 'string' }, message: { type: 'string' }, image: { type: 'string', default: '' } },
+} as const;
+
+const configBody = {
+  type: 'object',
+  additionalProperties: false,
+  properties: {
+    version: { type: 'integer', minimum: 0 },
+    values: {
+      type: 'object',
+      additionalProperties: false,
+      properties: Object.fromEntries(
+        Object.entries(defaultConfigValues).map(([name, value]) => [name, { type: typeof value }]),
+      ),
+    },
+  },
+};
+
+interface FaultRequest {
+  path: string;
+  afterPage: number;
+  kind: FaultKind;
+  ms: number;
+  status: number;
+  times?: number;
+}
+
+interface ConfigRequest {
+  version?: number;
+  values?: Partial<ServerConfigValues>;
+}
+
+type CountRoute = { Params: { catalogue: CatalogueName }; Body: { count: number } };
+
+/** Controls for tests and demonstrations; only this machine may use them. */
+export function registerTestControls(app: FastifyInstance, context: ServerContext): void {
+  const { state } = context;
+  void app.register(
+    async (controls) => {
+      controls.addHook('onRequest', async (request, reply) => {
+        if (!isLoopback(request.socket.remoteAddress)) {
+          await reply.code(403).send(errorBody(403, 'address', 'Test controls answer this machine only'));
+        }
+      });
+      controls.post<CountRoute>('/catalogues/:catalogue/new', { schema: { params: catalogueParams, body: countBody } }, async (request) => ({
+        ids: addRecords(context, request.params.catalogue, request.body.count),
+      }));
+      controls.post<CountRoute>('/catalogues/:catalogue/changes', { schema: { params: catalogueParams, body: countBody } }, async (request) => ({
+        records: changeRecords(context, request.params.catalogue, request.body.count),
+      }));
+      controls.post<{ Body: FaultRequest }>('/faults', { schema: { body: faultBody } }, async (request) => {
+        const { times, ...rule } = request.body;
+        state.faults.push({ ...rule, remaining: times ?? null });
+        return { faults: state.faults };
+      });
+      controls.delete('/faults', async () => {
+        state.faults.length = 0;
+        return { faults: state.faults };
+      });
+      controls.put<{ Body: FireMessage }>('/fire-message', { schema: { body: fireMessageBody } }, async (request) => {
+        state.fireMessage = request.body;
+        state.fireMessageSeenBy.clear();
+        return { fireMessage: state.fireMessage };
+      });
+      controls.delete('/fire-message', async () => {
+        state.fireMessage = undefined;
+        return { fireMessage: null };
+      });
+      controls.put<{ Body: ConfigRequest }>('/config', { schema: { body: configBody } }, async (request) => {
+        state.config = { ...state.config, ...request.body.values };
+        state.configVersion = request.body.version ?? state.configVersion + 1;
+        return { version: state.configVersion, values: state.config };
+      });
+      controls.get('/device-tokens', async () => ({ tokens: listDeviceTokens(context.runner) }));
+      controls.get('/stats', async () => ({ statementsRun: context.runner.executed, snapshotAt }));
+    },
+    { prefix: '/test-controls' },
+  );
+}
