@@ -2,13 +2,23 @@
 // a member of another JSON type throws a TypeError naming the record and the member.
 export type JsonMap = Record<string, unknown>;
 
+function wrongTypeAt(place: string, expected: string, value: unknown): TypeError {
+  const actual = value === null ? 'null' : Array.isArray(value) ? 'list' : typeof value;
+  return new TypeError(`${place}: expected ${expected}, got ${actual}`);
+}
+
 function wrongType(record: string, member: string, expected: string, value: unknown): TypeError {
-  const actual = Array.isArray(value) ? 'list' : typeof value;
-  return new TypeError(`${record}.${member}: expected ${expected}, got ${actual}`);
+  return wrongTypeAt(`${record}.${member}`, expected, value);
 }
 
 export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The value as a map, or a TypeError naming the record it was to become. */
+export function requireMap(value: unknown, record: string): JsonMap {
+  if (!isJsonMap(value)) throw wrongTypeAt(record, 'map', value);
+  return value;
 }
 
 export function textMember(json: JsonMap, record: string, member: string, fallback = ''): string {
@@ -55,4 +65,17 @@ export function listMember<T>(
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) throw wrongType(record, member, 'list', value);
   return value.map(decodeItem);
+}
+
+/** A list member whose elements are maps, each decoded in order by `decode`. */
+export function recordListMember<T>(
+  json: JsonMap,
+  record: string,
+  member: string,
+  decode: (item: JsonMap) => T,
+): T[] {
+  return listMember(json, record, member, (item, index) => {
+    if (!isJsonMap(item)) throw wrongTypeAt(`${record}.${member}[${index}]`, 'map', item);
+    return decode(item);
+  });
 }
