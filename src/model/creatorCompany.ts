@@ -16,6 +16,7 @@ export interface CreatorCompany {
 
 const record = 'CreatorCompany';
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the codec is named after its record type
 export const CreatorCompany: RecordCodec<CreatorCompany> = {
   fromJson(json) {
     const map = requireMap(json, record);

@@ -30,6 +30,7 @@ export interface Product {
 
 const record = 'Product';
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the codec is named after its record type
 export const Product: RecordCodec<Product> = {
   fromJson(json) {
     const map = requireMap(json, record);

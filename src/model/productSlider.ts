@@ -9,6 +9,7 @@ export interface ProductSlider {
 
 const record = 'ProductSlider';
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the codec is named after its record type
 export const ProductSlider: RecordCodec<ProductSlider> = {
   fromJson(json) {
     const map = requireMap(json, record);

@@ -9,6 +9,7 @@ export interface ProductUnit {
 
 const record = 'ProductUnit';
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the codec is named after its record type
 export const ProductUnit: RecordCodec<ProductUnit> = {
   fromJson(json) {
     const map = requireMap(json, record);

@@ -14,6 +14,7 @@ export interface Scientific {
 
 const record = 'Scientific';
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the codec is named after its record type
 export const Scientific: RecordCodec<Scientific> = {
   fromJson(json) {
     const map = requireMap(json, record);

@@ -14,6 +14,7 @@ export interface StoredCompany {
 
 const record = 'StoredCompany';
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the codec is named after its record type
 export const StoredCompany: RecordCodec<StoredCompany> = {
   fromJson(json) {
     const map = requireMap(json, record);
