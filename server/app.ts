@@ -54,7 +54,7 @@ function createContext(options: ServerOptions): ServerContext {
 }
 
 /** The server with its catalogue, ready to listen. */
-export async function buildApp(options: ServerOptions): Promise<{ app: FastifyInstance; context: ServerContext }> {
+export function buildApp(options: ServerOptions): { app: FastifyInstance; context: ServerContext } {
   const context = createContext(options);
   const app = Fastify({ logger: options.log ?? false });
   app.setErrorHandler(handleError);
@@ -63,7 +63,7 @@ export async function buildApp(options: ServerOptions): Promise<{ app: FastifyIn
   registerApi(app, context);
   registerUploads(app);
   if (options.testControls) registerTestControls(app, context);
-  if (options.webDir !== undefined) await registerWebBuild(app, options.webDir);
-  answerNotFound(app, options.webDir !== undefined);
+  if (options.webDir !== undefined) registerWebBuild(app, options.webDir);
+  answerNotFound(app);
   return { app, context };
 }

@@ -1,10 +1,10 @@
 import type { BannerRow, CreatorCompanyRow, ProductRow } from '../catalogue/records';
-import type { ServerContext } from '../context';
+import type { RecordContext } from '../context';
 import { loadProductRelations } from '../db/productRelations';
 import { creatorCompanyJson, productJson } from '../json/recordJson';
 
 /** What a banner points at: "0" a product, "1" a creator company, "2" a link; other kinds point nowhere. */
-function bannerable(row: BannerRow, context: ServerContext): unknown {
+function bannerable(row: BannerRow, context: RecordContext): unknown {
   const { runner } = context;
   if (row.banner_type === '0') {
     const product = runner.get<ProductRow>('SELECT * FROM products WHERE id = ?', [row.target_id]);
@@ -18,7 +18,7 @@ function bannerable(row: BannerRow, context: ServerContext): unknown {
   return null;
 }
 
-export function bannersJson(rows: BannerRow[], context: ServerContext, relations: readonly string[]): unknown[] {
+export function bannersJson(rows: BannerRow[], context: RecordContext, relations: readonly string[]): unknown[] {
   return rows.map((row) => ({
     id: row.id,
     banner_type: row.banner_type,

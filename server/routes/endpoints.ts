@@ -6,7 +6,7 @@ import type {
   ScientificRow,
   StoredCompanyRow,
 } from '../catalogue/records';
-import type { ServerContext } from '../context';
+import type { RecordContext } from '../context';
 import { loadProductRelations } from '../db/productRelations';
 import { creatorCompanyJson, productJson, scientificJson, storedCompanyJson } from '../json/recordJson';
 import { allowFields, type FieldAllowList, type FieldSpec } from '../query/fields';
@@ -18,7 +18,7 @@ export interface ListEndpoint<Row> {
   table: string;
   fields: FieldAllowList;
   relations: readonly string[];
-  toJson(rows: Row[], context: ServerContext, relations: readonly string[]): unknown[];
+  toJson(rows: Row[], context: RecordContext, relations: readonly string[]): unknown[];
 }
 
 const stamps = { id: 'integer', created_at: 'text', updated_at: 'text' } as const;

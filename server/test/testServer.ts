@@ -1,0 +1,74 @@
+import { buildSettings } from '../../src/config/buildSettings';
+import { startServer, type RunningServer, type ServerOptions } from '../startServer';
+
+export const accessKey = buildSettings.accessKey;
+
+export interface Answer {
+  status: number;
+  headers: Headers;
+  // Answers are read as JSON and looked into by each test.
+  body: any;
+}
+
+export interface TestServer {
+  url: string;
+  get(path: string, params?: Record<string, string>, headers?: Record<string, string>): Promise<Answer>;
+  control(method: string, path: string, body?: unknown): Promise<Answer>;
+  /** Every page of a query, following "current_page" and "last_page" as the app does. */
+  allPages(path: string, params: Record<string, string>): Promise<Answer['body'][]>;
+  close(): Promise<void>;
+}
+
+async function answer(response: Response): Promise<Answer> {
+  const text = await response.text();
+  return { status: response.status, headers: response.headers, body: text === '' ? undefined : JSON.parse(text) };
+}
+
+/** The server in this process on a free port, with a small catalogue and its test controls. */
+export async function startTestServer(options: ServerOptions = {}): Promise<TestServer> {
+  const server: RunningServer = await startServer({ port: 0, products: 60, testControls: true, ...options });
+  const get: TestServer['get'] = async (path, params = {}, headers = { AccessKey: accessKey }) =>
+    answer(await fetch(`${server.url}${path}?${new URLSearchParams(params)}`, { headers }));
+  return {
+    url: server.url,
+    get,
+    async control(method, path, body) {
+      const init: RequestInit =
+        body === undefined
+          ? { method }
+          : { method, body: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } };
+      return answer(await fetch(`${server.url}/test-controls${path}`, init));
+    },
+    async allPages(path, params) {
+      const pages = [];
+      let page = 1;
+      for (;;) {
+        const { body } = await get(path, { ...params, page: String(page) });
+        pages.push(body.data);
+        if (body.data.current_page >= body.data.last_page) return pages;
+        page = body.data.current_page + 1;
+      }
+    },
+    close: () => server.close(),
+  };
+}
+
+/** The two queries the app's synchronisation sends, with the parameters it sends. */
+export const syncQuery = {
+  newAfter: (id: number, page = 1): Record<string, string> => ({
+    page: String(page),
+    skipCache: 'false',
+    sortedBy: 'desc',
+    searchFields: 'id:>;created_at:column',
+    search: `id:${id};created_at:updated_at`,
+  }),
+  changedAfter: (stamp: string, page = 1): Record<string, string> => ({
+    page: String(page),
+    skipCache: 'false',
+    sortedBy: 'asc',
+    orderBy: 'updated_at',
+    searchJoin: 'and',
+    searchFields: stamp === '' ? 'created_at:notcolumn' : 'created_at:notcolumn;updated_at:>',
+    search: stamp === '' ? 'created_at:updated_at' : `created_at:updated_at;updated_at:${stamp}`,
+  }),
+};
