@@ -1,0 +1,47 @@
+import { isAxiosError, isCancel } from 'axios';
+
+import { translate, type MessageKey } from '../ui/translate';
+import { RequestFailure } from './requestFailure';
+
+const statusKeys: Readonly<Record<number, MessageKey>> = {
+  400: 'Request_syntax_error',
+  401: 'Permission_denied',
+  403: 'Server_refused_to_execute',
+  404: 'page_not_found',
+  405: 'Request_forbidden',
+  500: 'Server_error',
+  502: 'Invalid_request',
+  503: 'Server_is_down',
+  505: 'Does_not_support_HTTP_protocol_request',
+};
+
+function translated(key: MessageKey, code: number): RequestFailure {
+  return new RequestFailure(code, translate(key));
+}
+
+function badStatus(status: unknown): RequestFailure {
+  if (typeof status !== 'number' || !Number.isInteger(status)) return translated('unknown_mistake', 406);
+  if (!Object.prototype.hasOwnProperty.call(statusKeys, status)) return new RequestFailure(406, '');
+  return translated(statusKeys[status], status);
+}
+
+/**
+ * The failure of one request of the HTTP client, with its message translated now. Axios runs one
+ * timer over the whole exchange and reports it as ECONNABORTED, so that is the answer that did not
+ * come in time; ETIMEDOUT comes from the system when a connection could not be opened.
+ */
+export function classify(error: unknown): RequestFailure {
+  if (isCancel(error)) return translated('RequestCancelled', 406);
+  if (!isAxiosError(error)) return translated('no_Internet_Connection', 0);
+  switch (error.code) {
+    case 'ECONNABORTED':
+      return translated('Response_timeout', 406);
+    case 'ETIMEDOUT':
+      return translated('Connection_timed_out', 406);
+    case 'ERR_BAD_REQUEST':
+    case 'ERR_BAD_RESPONSE':
+      return badStatus(error.response === undefined ? 0 : error.response.status);
+    default:
+      return translated('no_Internet_Connection', 0);
+  }
+}

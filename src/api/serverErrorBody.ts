@@ -1,0 +1,47 @@
+import { boolMember, intMember, isJsonMap, requireMap, type JsonMap } from '../model/jsonMembers';
+
+/** The server's answer to a request it rejected; only code 400 carries messages to show. */
+export interface ServerErrorBody {
+  readonly code: number;
+  readonly error: boolean;
+  readonly isValidation: boolean;
+  /** Field name to its messages, in the order the server sent them. */
+  readonly message?: Readonly<Record<string, readonly string[]>>;
+}
+
+const record = 'ServerErrorBody';
+
+function messageLists(json: JsonMap): Record<string, string[]> | undefined {
+  const value = json.message;
+  if (value === undefined || value === null) return undefined;
+  if (!isJsonMap(value)) throw new TypeError(`${record}.message: expected a map of lists of texts`);
+  const lists: Record<string, string[]> = {};
+  for (const [field, texts] of Object.entries(value)) {
+    if (!Array.isArray(texts) || !texts.every((text) => typeof text === 'string')) {
+      throw new TypeError(`${record}.message.${field}: expected a list of texts`);
+    }
+    lists[field] = texts;
+  }
+  return lists;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the codec is named after its record type
+export const ServerErrorBody = {
+  fromJson(json: unknown): ServerErrorBody {
+    const map = requireMap(json, record);
+    return {
+      code: intMember(map, record, 'code'),
+      error: boolMember(map, record, 'error'),
+      isValidation: boolMember(map, record, 'isValidation'),
+      message: messageLists(map),
+    };
+  },
+};
+
+/** Each message on its own line behind a bullet, field after field; "error" when there are none. */
+export function bulletText(body: ServerErrorBody): string {
+  if (body.message === undefined) return 'error';
+  return Object.values(body.message)
+    .map((texts) => texts.map((text) => `• ${text}`).join('\n'))
+    .join('\n');
+}
