@@ -1,0 +1,108 @@
+import { accessKey, startTestServer, type TestServer } from '../test/testServer';
+
+let server: TestServer;
+
+const headers = (extra: Record<string, string>) => ({ AccessKey: accessKey, 'X-config-version': '1', ...extra });
+
+beforeAll(async () => {
+  server = await startTestServer({ configVersion: 5 });
+});
+
+afterAll(() => server.close());
+
+describe('the configuration in "additional"', () => {
+  it('is sent whole, in the member order of the client, to a client with an older version', async () => {
+    const { body } = await server.get('/api/v2/banners', {}, headers({ 'X-config-version': '4' }));
+
+    expect(Object.keys(body.additional.config)).toEqual([
+      'additional',
+      'app_name',
+      'app_description',
+      'secondColor',
+      'accentColor',
+      'primiryColor',
+      'backgroundDarkColor',
+      'backgroundColor',
+      'secondDarkColor',
+      'accentDarkColor',
+      'primiryDarkColor',
+      'app_version',
+      'app_config_version',
+      'google_map_KEY',
+      'delivery_fee',
+      'delivery_per_km',
+    ]);
+    expect(body.additional.config).toMatchObject({
+      additional: { phone: expect.any(String) },
+      app_config_version: '5',
+      delivery_per_km: false,
+    });
+  });
+
+  it.each([
+    ['no version header', {}, true],
+    ['a version that is not a number', { 'X-config-version': 'new' }, true],
+    ['the same version', { 'X-config-version': '5' }, false],
+    ['a newer version', { 'X-config-version': '6' }, false],
+  ])('%s: config sent is %s', async (_case, extra, sent) => {
+    const { body } = await server.get('/api/v2/home-rsses', {}, { AccessKey: accessKey, ...extra });
+
+    expect(body.additional?.config !== undefined).toBe(sent);
+  });
+
+  it('carries what a test control changed, under the new version', async () => {
+    await server.control('PUT', '/config', { version: 7, values: { app_name: 'Catalogue', phone: '+967 1 000' } });
+
+    const { body } = await server.get('/api/v2/home-rsses', {}, headers({ 'X-config-version': '5' }));
+
+    expect(body.additional.config).toMatchObject({
+      app_name: 'Catalogue',
+      app_config_version: '7',
+      additional: { phone: '+967 1 000' },
+    });
+    await server.control('PUT', '/config', { version: 5 });
+  });
+});
+
+describe('device-token registration', () => {
+  it('registers a token that comes along and says so', async () => {
+    const device = { 'device-token': 'token-abc', 'device-token-register': '0', platform: 'android' };
+
+    const { body } = await server.get('/api/v2/products', { per_page: '1' }, headers({ ...device, 'X-config-version': '5' }));
+
+    expect(body.additional).toEqual({ device_token_register: 1 });
+    const tokens = (await server.control('GET', '/device-tokens')).body.tokens;
+    expect(tokens).toEqual([expect.objectContaining({ token: 'token-abc', platform: 'android' })]);
+  });
+
+  it.each(['', 'null', 'NULL'])('ignores the blank token "%s"', async (token) => {
+    const { body } = await server.get('/api/v2/banners', {}, headers({ 'device-token': token, 'X-config-version': '5' }));
+
+    expect(body.additional).toBeUndefined();
+  });
+});
+
+describe('the broadcast message', () => {
+  it('reaches a client once, and again only when a new one is set', async () => {
+    const message = { header: 'تنبيه', message: '**مهم**', image: 'banners/1.png' };
+    await server.control('PUT', '/fire-message', message);
+    const ask = async () => (await server.get('/api/v2/banners', {}, headers({ 'X-config-version': '5' }))).body.additional;
+
+    expect(await ask()).toEqual({ FireMessage: message });
+    expect(await ask()).toBeUndefined();
+    await server.control('PUT', '/fire-message', message);
+    expect(await ask()).toEqual({ FireMessage: message });
+    await server.control('DELETE', '/fire-message');
+  });
+
+  it('can be set when the server starts', async () => {
+    const fireMessage = { header: 'Hello', message: 'From the start', image: '' };
+    const other = await startTestServer({ products: 5, fireMessage });
+    try {
+      const { body } = await other.get('/api/v2/home-rsses', {}, headers({}));
+      expect(body.additional.FireMessage).toEqual(fireMessage);
+    } finally {
+      await other.close();
+    }
+  });
+});
