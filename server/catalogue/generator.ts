@@ -24,6 +24,8 @@ export interface Catalogue {
 export type CatalogueMoment = 'current' | 'snapshot';
 
 const editedShare = 0.08;
+// Even the smallest catalogue then has an edited record in every list.
+const alwaysEditedId = 2;
 
 function clamp(value: number, min: number, max: number): number {
   return Math.min(Math.max(Math.round(value), min), max);
@@ -55,7 +57,7 @@ function planRecords(seed: number, catalogue: CatalogueName, count: number): Rec
     const created = creationMs(fraction);
     const plan: RecordPlan = { id, fraction, created: formatTimestamp(created) };
     const random = randomFor(seed, `${catalogue}:edit`, id);
-    if (random.chance(editedShare)) {
+    if (random.chance(editedShare) || id === alwaysEditedId) {
       let edited = editMs(created, random.next());
       while (taken.has(edited)) edited += 1000;
       taken.add(edited);
