@@ -9,15 +9,15 @@ interface Item {
 function pages(count: number, perPage: number, total = count * perPage): SyncPage<Item>[] {
   return Array.from({ length: count }, (_, index) => ({
     data: Array.from({ length: perPage }, (_unused, item) => ({ id: index * perPage + item + 1 })),
-    currentPage: index + 1,
-    lastPage: count,
+    current_page: index + 1,
+    last_page: count,
     from: index * perPage + 1,
     to: (index + 1) * perPage,
     total,
   }));
 }
 
-const emptyPage: SyncPage<Item> = { data: [], currentPage: 1, lastPage: 1, from: 0, to: 0, total: 0 };
+const emptyPage: SyncPage<Item> = { data: [], current_page: 1, last_page: 1, from: 0, to: 0, total: 0 };
 
 /** A catalogue over fixed answers that records what it was asked and what it stored. */
 function recordingCatalogue(newPages: SyncPage<Item>[], options: { failWriteOf?: number; failFetchOf?: number } = {}) {

@@ -1,11 +1,8 @@
-import { downloadText, updateText, type PageRange } from './syncTexts';
+import type { PagedResponse } from '../../model/pagedResponse';
 import { emitProgress, hideBanner, showBanner } from './syncProgress';
+import { downloadText, updateText } from './syncTexts';
 
-export interface SyncPage<T> extends PageRange {
-  readonly data: readonly T[];
-  readonly currentPage: number;
-  readonly lastPage: number;
-}
+export type SyncPage<T> = Pick<PagedResponse<T>, 'data' | 'current_page' | 'last_page' | 'from' | 'to' | 'total'>;
 
 export interface SyncableStore<T> {
   highestNewId(): Promise<number>;
@@ -73,8 +70,8 @@ export class CatalogueSync<T> {
     emitProgress(downloadText(this.catalogue.downloadName, page));
     showBanner();
     let writing = this.store(page);
-    while (page.currentPage < page.lastPage) {
-      const fetching = fetchPage(page.currentPage + 1);
+    while (page.current_page < page.last_page) {
+      const fetching = fetchPage(page.current_page + 1);
       const [written, fetched] = await Promise.allSettled([writing, fetching]);
       if (written.status === 'rejected' || fetched.status === 'rejected') return this.fail();
       page = fetched.value;
