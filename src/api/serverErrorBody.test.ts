@@ -24,8 +24,8 @@ describe('ServerErrorBody', () => {
     [{ error: 'yes' }, 'ServerErrorBody.error: expected truth value, got string'],
     [{ isValidation: 1 }, 'ServerErrorBody.isValidation: expected truth value, got number'],
     [{ message: ['a'] }, 'ServerErrorBody.message: expected a map of lists of texts'],
-    [{ message: { name: 'a' } }, 'ServerErrorBody.message.name: expected a list of texts'],
-    [{ message: { name: ['a', 2] } }, 'ServerErrorBody.message.name: expected a list of texts'],
+    [{ message: { name: 'a' } }, 'ServerErrorBody.message: expected a map of lists of texts'],
+    [{ message: { name: ['a', 2] } }, 'ServerErrorBody.message: expected a map of lists of texts'],
     ['not a map', 'ServerErrorBody: expected map, got string'],
   ])('fails on %j', (json, message) => {
     expect(() => ServerErrorBody.fromJson(json)).toThrow(new TypeError(message));

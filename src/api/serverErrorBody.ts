@@ -14,12 +14,12 @@ const record = 'ServerErrorBody';
 function messageLists(json: JsonMap): Record<string, string[]> | undefined {
   const value = json.message;
   if (value === undefined || value === null) return undefined;
-  if (!isJsonMap(value)) throw new TypeError(`${record}.message: expected a map of lists of texts`);
   const lists: Record<string, string[]> = {};
+  // the field names are the server's words: kept out of the error so they never reach the console
+  const malformed = new TypeError(`${record}.message: expected a map of lists of texts`);
+  if (!isJsonMap(value)) throw malformed;
   for (const [field, texts] of Object.entries(value)) {
-    if (!Array.isArray(texts) || !texts.every((text) => typeof text === 'string')) {
-      throw new TypeError(`${record}.message.${field}: expected a list of texts`);
-    }
+    if (!Array.isArray(texts) || !texts.every((text) => typeof text === 'string')) throw malformed;
     lists[field] = texts;
   }
   return lists;

@@ -1,0 +1,120 @@
+import { create, isAxiosError, isCancel, type AxiosInstance } from 'axios';
+
+import { appConfig } from '../config/appConfig';
+import { buildSettings } from '../config/buildSettings';
+import { readDeviceToken, readLanguageCode, readTokenRegistered } from '../config/preferences';
+import { readConfigVersion } from '../config/serverConfig';
+import { isBlankOrNull } from '../lib/value';
+import { isJsonMap } from '../model/jsonMembers';
+import { applyAdditional } from './additional';
+import { classify } from './classify';
+import type { QueryMap } from './queryParams';
+import { bulletText, ServerErrorBody } from './serverErrorBody';
+import { installedUiRequests, type UiRequests } from './uiRequests';
+
+/** A successful answer: its HTTP status and its decoded body, not yet checked. */
+export interface ApiResponse {
+  readonly status: number;
+  readonly data: unknown;
+}
+
+/** The answer, or the translated message of the failure when the request did not get one. */
+export type ApiResult = ApiResponse | string;
+
+export interface ApiClientOptions {
+  readonly baseUrl: string;
+  /** One budget for connecting and receiving the whole answer. */
+  readonly timeoutMs: number;
+  readonly ui: UiRequests;
+}
+
+const requestTimeoutMs = 10000;
+
+function isAbsent(body: unknown): boolean {
+  return body === undefined || body === null || body === '';
+}
+
+/** The app's one HTTP client: identity and state headers on every GET, failures as message texts. */
+export class ApiClient {
+  private readonly http: AxiosInstance;
+
+  constructor(private readonly options: ApiClientOptions) {
+    this.http = create({
+      baseURL: options.baseUrl,
+      timeout: options.timeoutMs,
+      responseType: 'json',
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+    });
+  }
+
+  /** The headers of one request, read from the settings at this moment. */
+  buildHeaders(): Record<string, string> {
+    const headers: Record<string, string> = {
+      Accept: 'application/json',
+      AccessKey: appConfig.accessKey,
+      'X-localization': readLanguageCode(),
+      'X-config-version': readConfigVersion(),
+      'X-app-version': buildSettings.appVersion,
+    };
+    const registered = readTokenRegistered();
+    const token = readDeviceToken();
+    if (registered === 0 && !isBlankOrNull(token)) {
+      headers['device-token'] = token;
+      headers['device-token-register'] = String(registered);
+      headers.platform = 'android';
+    }
+    return headers;
+  }
+
+  /** GETs `path` below the base URL; never fails on a transport failure or a bad status. */
+  async get(path: string, queryParameters?: QueryMap): Promise<ApiResult> {
+    const headers = this.buildHeaders();
+    try {
+      const response = await this.http.get<unknown>(path, { params: queryParameters, headers });
+      this.readAdditional(response.data);
+      return { status: response.status, data: response.data };
+    } catch (error) {
+      if (!isAxiosError(error) && !isCancel(error)) throw error;
+      if (isAxiosError(error) && error.response?.status === 400) this.showRejection(error.response.data);
+      const failure = classify(error);
+      console.log(`GET ${path} failed: ${failure}`);
+      return failure.message;
+    }
+  }
+
+  /** Opens the bottom sheet with the server's messages when the body is a validation answer. */
+  showValidationMessage(body: ServerErrorBody): void {
+    if (body.code !== 400) return;
+    this.options.ui.showValidationMessage(bulletText(body));
+  }
+
+  private readAdditional(body: unknown): void {
+    if (!isJsonMap(body) || isAbsent(body.additional)) return;
+    applyAdditional(body.additional, this.options.ui);
+  }
+
+  private showRejection(data: unknown): void {
+    let body: ServerErrorBody;
+    try {
+      body = ServerErrorBody.fromJson(isAbsent(data) ? {} : data);
+    } catch (error) {
+      // the request still fails with its own message; only the sheet with the details is lost
+      console.log(`a 400 answer had an unreadable body: ${error instanceof Error ? error.message : 'unreadable'}`);
+      return;
+    }
+    this.showValidationMessage(body);
+  }
+}
+
+let client: ApiClient | undefined;
+
+/** The process-wide client, created at the first request. */
+export function getApiClient(): ApiClient {
+  client ??= new ApiClient({ baseUrl: buildSettings.serverUrl, timeoutMs: requestTimeoutMs, ui: installedUiRequests });
+  return client;
+}
+
+/** Forgets the process-wide client so the next use builds a new one; for tests. */
+export function resetApiClient(): void {
+  client = undefined;
+}
