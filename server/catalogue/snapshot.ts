@@ -20,7 +20,7 @@ export interface SnapshotOptions extends CatalogueSize {
 }
 
 function allRecords<Row>(runner: SqlRunner, endpoint: ListEndpoint<Row>, accessKey: string): unknown[] {
-  const rows = runner.all<Row>(`SELECT * FROM ${endpoint.table} ORDER BY id`);
+  const rows = runner.all<Row>(`SELECT * FROM ${endpoint.from} ORDER BY id`);
   return endpoint.toJson(rows, { runner, encrypt: createFieldEncrypter(accessKey) }, []);
 }
 

@@ -8,16 +8,30 @@ export interface ListPage<Row> {
   total: number;
 }
 
-/** One page of a table under a checked query: a count, and the rows only when the page has any. */
-export function listPage<Row>(runner: SqlRunner, table: string, id: FieldSpec, query: RepositoryQuery): ListPage<Row> {
+/**
+ * One page under a checked query: a count, the ids of the page, then whole rows for those ids only,
+ * so the rows skipped by the offset are never read in full.
+ */
+export function listPage<Row>(
+  runner: SqlRunner,
+  source: { table: string; from: string },
+  id: FieldSpec,
+  query: RepositoryQuery,
+): ListPage<Row> {
+  const { table, from } = source;
   const where = whereClause(query.conditions, query.join);
   const counted = runner.get<{ total: number }>(`SELECT COUNT(*) AS total FROM ${table} ${where.sql}`, where.params);
   const total = counted?.total ?? 0;
   const offset = (query.page - 1) * query.perPage;
   if (offset >= total) return { rows: [], total };
-  const rows = runner.all<Row>(
-    `SELECT * FROM ${table} ${where.sql} ${orderClause(query.orderBy, query.direction, id)} LIMIT ? OFFSET ?`,
-    [...where.params, query.perPage, offset],
-  );
+  const order = orderClause(query.orderBy, query.direction, id);
+  const ids = runner.all<{ id: number }>(`SELECT ${id.column} AS id FROM ${table} ${where.sql} ${order} LIMIT ? OFFSET ?`, [
+    ...where.params,
+    query.perPage,
+    offset,
+  ]);
+  const rows = runner.all<Row>(`SELECT * FROM ${from} WHERE ${id.column} IN (SELECT value FROM json_each(?)) ${order}`, [
+    JSON.stringify(ids.map((row) => row.id)),
+  ]);
   return { rows, total };
 }

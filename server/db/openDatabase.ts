@@ -14,6 +14,7 @@ const dataTables = [
   'product_stored',
   'product_units',
   'product_sliders',
+  'product_descriptions',
   'products',
   'creator_companies',
   'stored_companies',

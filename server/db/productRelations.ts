@@ -8,6 +8,9 @@ import type {
 import type { ProductRelations } from '../json/recordJson';
 import type { SqlRunner } from './sqlRunner';
 
+/** Whole product rows; the join costs nothing in a count or id query that does not read the description. */
+export const productsFrom = 'products LEFT JOIN product_descriptions USING (id)';
+
 // One statement per relation for a whole page: the ids travel as one JSON list parameter.
 const sql = {
   creators: `SELECT l.product_id, c.* FROM product_creators l JOIN creator_companies c ON c.id = l.creator_id

@@ -1,4 +1,5 @@
-// Text time stamps compare in time order, so the bookmark queries use plain indexes on them.
+// Text time stamps compare in time order, so the changed-records query runs on a partial index of
+// the changed rows. Product descriptions live apart, so scanning products reads only short rows.
 export const schema = `
 CREATE TABLE IF NOT EXISTS creator_companies (
   id INTEGER PRIMARY KEY,
@@ -31,7 +32,6 @@ CREATE TABLE IF NOT EXISTS scientifics (
 CREATE TABLE IF NOT EXISTS products (
   id INTEGER PRIMARY KEY,
   name TEXT NOT NULL,
-  description TEXT NOT NULL,
   product_image TEXT NOT NULL,
   price REAL NOT NULL,
   discount REAL NOT NULL,
@@ -39,6 +39,10 @@ CREATE TABLE IF NOT EXISTS products (
   IsImportant INTEGER NOT NULL,
   created_at TEXT NOT NULL,
   updated_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS product_descriptions (
+  id INTEGER PRIMARY KEY REFERENCES products(id),
+  description TEXT NOT NULL
 );
 CREATE TABLE IF NOT EXISTS product_creators (
   product_id INTEGER NOT NULL REFERENCES products(id),
@@ -92,8 +96,8 @@ CREATE TABLE IF NOT EXISTS catalogue_meta (
 );
 CREATE INDEX IF NOT EXISTS product_units_by_product ON product_units (product_id);
 CREATE INDEX IF NOT EXISTS product_sliders_by_product ON product_sliders (product_id);
-CREATE INDEX IF NOT EXISTS products_by_update ON products (updated_at, id);
-CREATE INDEX IF NOT EXISTS scientifics_by_update ON scientifics (updated_at, id);
-CREATE INDEX IF NOT EXISTS creator_companies_by_update ON creator_companies (updated_at, id);
-CREATE INDEX IF NOT EXISTS stored_companies_by_update ON stored_companies (updated_at, id);
+CREATE INDEX IF NOT EXISTS products_changed ON products (updated_at, id) WHERE created_at <> updated_at;
+CREATE INDEX IF NOT EXISTS scientifics_changed ON scientifics (updated_at, id) WHERE created_at <> updated_at;
+CREATE INDEX IF NOT EXISTS creator_companies_changed ON creator_companies (updated_at, id) WHERE created_at <> updated_at;
+CREATE INDEX IF NOT EXISTS stored_companies_changed ON stored_companies (updated_at, id) WHERE created_at <> updated_at;
 `;

@@ -18,9 +18,10 @@ export function insertAll<Row extends object>(db: Database, table: string, rows:
 /** Writes a product with its relations, units and sliders; unit and slider ids come from the tables. */
 export function productWriter(db: Database): (product: GeneratedProduct) => void {
   const product = db.prepare(
-    `INSERT INTO products (id, name, description, product_image, price, discount, currency, IsImportant, created_at, updated_at)
-     VALUES (@id, @name, @description, @product_image, @price, @discount, @currency, @IsImportant, @created_at, @updated_at)`,
+    `INSERT INTO products (id, name, product_image, price, discount, currency, IsImportant, created_at, updated_at)
+     VALUES (@id, @name, @product_image, @price, @discount, @currency, @IsImportant, @created_at, @updated_at)`,
   );
+  const description = db.prepare('INSERT INTO product_descriptions (id, description) VALUES (@id, @description)');
   const creator = db.prepare('INSERT INTO product_creators (product_id, creator_id) VALUES (?, ?)');
   const scientific = db.prepare('INSERT INTO product_scientifics (product_id, scientific_id) VALUES (?, ?)');
   const stored = db.prepare('INSERT INTO product_stored (product_id, stored_id) VALUES (?, ?)');
@@ -28,6 +29,7 @@ export function productWriter(db: Database): (product: GeneratedProduct) => void
   const slider = db.prepare('INSERT INTO product_sliders (product_id, image_path) VALUES (?, ?)');
   return ({ row, creatorIds, scientificIds, storedIds, unitNames, sliderPaths }) => {
     product.run(row);
+    description.run(row);
     for (const id of creatorIds) creator.run(row.id, id);
     for (const id of scientificIds) scientific.run(row.id, id);
     for (const id of storedIds) stored.run(row.id, id);

@@ -47,6 +47,8 @@ describe('each operator on real records', () => {
     ['column: two fields equal', 'created_at:column', 'created_at:updated_at', (p) => p.created_at === p.updated_at],
     ['notcolumn: two fields differ', 'created_at:notcolumn', 'created_at:updated_at', (p) => p.created_at !== p.updated_at],
     ['no operator given means "="', '', 'IsImportant:1', (p) => p.IsImportant === 1],
+    ['like in the description, which is kept apart', 'description:like', 'description:Active ingredient', () => true],
+    ['like in the description, no match', 'description:like', 'description:no such words', () => false],
   ])('%s', async (_name, searchFields, search, keep) => {
     expect(await matching({ searchFields, search })).toEqual(idsWhere(keep));
   });

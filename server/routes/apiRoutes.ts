@@ -26,7 +26,7 @@ function registerList<Row>(api: FastifyInstance, endpoint: ListEndpoint<Row>, co
   const id = idField(endpoint.fields);
   api.get(endpoint.path, async (request) => {
     const query = parseRepositoryQuery(queryOf(request), endpoint);
-    const page = listPage<Row>(context.runner, endpoint.table, id, query);
+    const page = listPage<Row>(context.runner, endpoint, id, query);
     const items = endpoint.toJson(page.rows, context, query.relations);
     const additional = additionalBlock(request, context);
     return { data: pageBody(items, page.total, query.page, query.perPage), ...(additional && { additional }) };

@@ -1,13 +1,13 @@
 import type { BannerRow, CreatorCompanyRow, ProductRow } from '../catalogue/records';
 import type { RecordContext } from '../context';
-import { loadProductRelations } from '../db/productRelations';
+import { loadProductRelations, productsFrom } from '../db/productRelations';
 import { creatorCompanyJson, productJson } from '../json/recordJson';
 
 /** What a banner points at: "0" a product, "1" a creator company, "2" a link; other kinds point nowhere. */
 function bannerable(row: BannerRow, context: RecordContext): unknown {
   const { runner } = context;
   if (row.banner_type === '0') {
-    const product = runner.get<ProductRow>('SELECT * FROM products WHERE id = ?', [row.target_id]);
+    const product = runner.get<ProductRow>(`SELECT * FROM ${productsFrom} WHERE id = ?`, [row.target_id]);
     return product && productJson(product, loadProductRelations(runner, [product.id])(product.id), context.encrypt);
   }
   if (row.banner_type === '1') {

@@ -7,7 +7,7 @@ import type {
   StoredCompanyRow,
 } from '../catalogue/records';
 import type { RecordContext } from '../context';
-import { loadProductRelations } from '../db/productRelations';
+import { loadProductRelations, productsFrom } from '../db/productRelations';
 import { creatorCompanyJson, productJson, scientificJson, storedCompanyJson } from '../json/recordJson';
 import { allowFields, type FieldAllowList, type FieldSpec } from '../query/fields';
 import { bannersJson } from './bannersJson';
@@ -15,7 +15,10 @@ import { bannersJson } from './bannersJson';
 /** A list endpoint: its table, what a client may search and sort by, and how its rows become JSON. */
 export interface ListEndpoint<Row> {
   path: string;
+  /** Where counts and ids are read: every field of the allow-list is a column or expression of it. */
   table: string;
+  /** Where whole rows are read, for the ids of one page only. */
+  from: string;
   fields: FieldAllowList;
   relations: readonly string[];
   toJson(rows: Row[], context: RecordContext, relations: readonly string[]): unknown[];
@@ -32,15 +35,20 @@ export function idField(fields: FieldAllowList): FieldSpec {
 export const productsEndpoint: ListEndpoint<ProductRow> = {
   path: '/api/v2/products',
   table: 'products',
-  fields: allowFields('products', {
-    ...stamps,
-    name: 'text',
-    description: 'text',
-    price: 'number',
-    discount: 'number',
-    currency: 'text',
-    IsImportant: 'integer',
-  }),
+  from: productsFrom,
+  fields: allowFields(
+    'products',
+    {
+      ...stamps,
+      name: 'text',
+      description: 'text',
+      price: 'number',
+      discount: 'number',
+      currency: 'text',
+      IsImportant: 'integer',
+    },
+    { description: '(SELECT description FROM product_descriptions d WHERE d.id = "products"."id")' },
+  ),
   relations: ['creators', 'scientific', 'stored', 'units', 'sliders'],
   toJson(rows, context) {
     const relationsOf = loadProductRelations(context.runner, rows.map((row) => row.id));
@@ -51,6 +59,7 @@ export const productsEndpoint: ListEndpoint<ProductRow> = {
 export const scientificsEndpoint: ListEndpoint<ScientificRow> = {
   path: '/api/v2/scientifics',
   table: 'scientifics',
+  from: 'scientifics',
   fields: allowFields('scientifics', { ...stamps, scientific_name: 'text', scientific_info: 'text' }),
   relations: [],
   toJson: (rows, context) => rows.map((row) => scientificJson(row, context.encrypt)),
@@ -59,6 +68,7 @@ export const scientificsEndpoint: ListEndpoint<ScientificRow> = {
 export const creatorCompaniesEndpoint: ListEndpoint<CreatorCompanyRow> = {
   path: '/api/v2/creator-companies',
   table: 'creator_companies',
+  from: 'creator_companies',
   fields: allowFields('creator_companies', { ...stamps, creator_name: 'text', creator_address: 'text' }),
   relations: [],
   toJson: (rows) => rows.map(creatorCompanyJson),
@@ -67,6 +77,7 @@ export const creatorCompaniesEndpoint: ListEndpoint<CreatorCompanyRow> = {
 export const storedCompaniesEndpoint: ListEndpoint<StoredCompanyRow> = {
   path: '/api/v2/stored-companies',
   table: 'stored_companies',
+  from: 'stored_companies',
   fields: allowFields('stored_companies', { ...stamps, stored_name: 'text', stored_address: 'text' }),
   relations: [],
   toJson: (rows) => rows.map(storedCompanyJson),
@@ -75,6 +86,7 @@ export const storedCompaniesEndpoint: ListEndpoint<StoredCompanyRow> = {
 export const bannersEndpoint: ListEndpoint<BannerRow> = {
   path: '/api/v2/banners',
   table: 'banners',
+  from: 'banners',
   fields: allowFields('banners', { id: 'integer', banner_type: 'text' }),
   relations: ['bannerable'],
   toJson: bannersJson,
@@ -83,6 +95,7 @@ export const bannersEndpoint: ListEndpoint<BannerRow> = {
 export const homeRssesEndpoint: ListEndpoint<NewsRow> = {
   path: '/api/v2/home-rsses',
   table: 'home_rsses',
+  from: 'home_rsses',
   fields: allowFields('home_rsses', { id: 'integer', type: 'text' }),
   relations: [],
   toJson: (rows) => rows.map((row) => ({ id: row.id, rss: row.rss, type: row.type })),

@@ -10,6 +10,7 @@ import type { ServerContext } from '../context';
 import { insertAll, productWriter } from '../db/writeCatalogue';
 
 // Table and column names here come from our own code; the client only picks a catalogue by name.
+// An edit writes only the columns it changed, all of which live in the catalogue's own table.
 
 const tables: Record<CatalogueName, string> = {
   'creator-companies': 'creator_companies',
@@ -62,7 +63,7 @@ function changeRows<Row extends Stamped>(context: ServerContext, table: string, 
     return rows.map((row): Stamped => {
       const stamp = context.clock.next();
       const changed = change(row, randomFor(context.seed, `${table}:live-change:${stamp}`, row.id), stamp);
-      const columns = Object.keys(changed).filter((column) => column !== 'id');
+      const columns = Object.keys(changed).filter((column) => changed[column as keyof Row] !== row[column as keyof Row]);
       const assignments = columns.map((column) => `${column} = @${column}`).join(', ');
       db.prepare(`UPDATE ${table} SET ${assignments} WHERE id = @id`).run(changed);
       return { id: changed.id, created_at: changed.created_at, updated_at: changed.updated_at };
