@@ -5,42 +5,44 @@ import { makeHomeContent } from '../catalogue/homeContent';
 import { schema } from './schema';
 import { writeCatalogue } from './writeCatalogue';
 
-// Bump when the generator's output changes, so existing database files are rebuilt.
+// Bump when the generator's output or the schema changes, so existing database files are rebuilt.
 const generatorVersion = 1;
 
-const dataTables = [
-  'product_creators',
-  'product_scientifics',
-  'product_stored',
-  'product_units',
-  'product_sliders',
-  'product_descriptions',
-  'products',
-  'creator_companies',
-  'stored_companies',
-  'scientifics',
-  'banners',
-  'home_rsses',
-  'device_tokens',
-  'catalogue_meta',
-];
+function dropEverything(db: Database.Database): void {
+  const tables = db.prepare("SELECT name FROM sqlite_schema WHERE type = 'table' AND name NOT LIKE 'sqlite_%'").all() as {
+    name: string;
+  }[];
+  db.pragma('foreign_keys = OFF');
+  db.transaction(() => {
+    for (const { name } of tables) db.exec(`DROP TABLE "${name}"`);
+  })();
+  db.pragma('foreign_keys = ON');
+}
+
+function tableCount(db: Database.Database): number {
+  return (db.prepare("SELECT COUNT(*) AS count FROM sqlite_schema WHERE type = 'table'").get() as { count: number }).count;
+}
+
+/** The seed and size the file was made for; undefined for an empty file; throws for another kind of database. */
+function catalogueFingerprint(db: Database.Database, path: string): string | undefined {
+  if (tableCount(db) === 0) return undefined;
+  const meta = db.prepare("SELECT name FROM sqlite_schema WHERE type = 'table' AND name = 'catalogue_meta'").get();
+  if (meta === undefined) throw new Error(`${path} holds another kind of database; give a new file or a catalogue`);
+  const row = db.prepare("SELECT value FROM catalogue_meta WHERE key = 'catalogue'").get() as { value: string } | undefined;
+  return row?.value;
+}
 
 /**
  * Opens (or creates) the catalogue database. A file that already holds the catalogue of this seed
- * and size is used as it is, with every change made since; anything else is generated afresh.
+ * and size is used as it is, with every change made since; anything else is replaced by a fresh one.
  */
 export function openCatalogueDatabase(path: string, size: CatalogueSize): Database.Database {
   const db = new Database(path);
   if (path !== ':memory:') db.pragma('journal_mode = WAL');
-  db.exec(schema);
   const fingerprint = `${generatorVersion}:${size.seed}:${size.products}`;
-  const stored = db.prepare("SELECT value FROM catalogue_meta WHERE key = 'catalogue'").get() as
-    | { value: string }
-    | undefined;
-  if (stored?.value === fingerprint) return db;
-  db.transaction(() => {
-    for (const table of dataTables) db.prepare(`DELETE FROM ${table}`).run();
-  })();
+  if (catalogueFingerprint(db, path) === fingerprint) return db;
+  dropEverything(db);
+  db.exec(schema);
   const catalogue = generateCatalogue(size);
   writeCatalogue(db, catalogue, makeHomeContent(catalogue));
   db.prepare("INSERT INTO catalogue_meta (key, value) VALUES ('catalogue', ?)").run(fingerprint);

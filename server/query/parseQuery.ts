@@ -105,46 +105,61 @@ function condition(
     }
     case 'in': {
       const values = value.split(',');
-      if (values.length > queryLimits.maxListValues) problems.add('search', problemTexts.tooLong(field.name, queryLimits.maxListValues));
+      if (values.length > queryLimits.maxListValues) {
+        problems.add('search', problemTexts.tooLong(field.name, queryLimits.maxListValues));
+      }
       return { field, operator, values: values.map((item) => typedValue(field, item, problems)) };
     }
     case 'between': {
       const values = value.split(',');
       if (values.length !== 2) problems.add('search', problemTexts.notPair(field.name));
-      return { field, operator, values: [typedValue(field, values[0], problems), typedValue(field, values[1] ?? '', problems)] };
+      const [low, high] = [values[0], values[1] ?? ''].map((item) => typedValue(field, item, problems));
+      return { field, operator, values: [low, high] };
     }
     default:
       return { field, operator, value: typedValue(field, value, problems) };
   }
 }
 
+interface Term {
+  field: FieldSpec;
+  value: string;
+}
+
+function readTerms(text: string | undefined, rules: QueryRules, problems: QueryProblems): Term[] {
+  const terms: Term[] = [];
+  for (const term of list(text, ';')) {
+    const colon = term.indexOf(':');
+    if (colon < 0) problems.add('search', problemTexts.notTerm(term));
+    const field = colon < 0 ? undefined : lookUpField(term.slice(0, colon), rules, 'search', problems);
+    if (field !== undefined) terms.push({ field, value: term.slice(colon + 1) });
+  }
+  return terms;
+}
+
+function needsNoValue(operator: Operator): boolean {
+  return operator === 'null' || operator === 'notnull';
+}
+
 /**
  * Pairs each "search" term field:value with the operator "searchFields" gives that field (the k-th
- * term of a field takes its k-th operator, "=" when none); "null" and "notnull" need no term.
+ * term of a field takes its k-th operator, "=" when none); "null" and "notnull" need no term, and
+ * a term with an empty value asks for nothing.
  */
 function readConditions(params: Params, rules: QueryRules, problems: QueryProblems): Condition[] {
-  const fieldOperators = readSearchFields(readText(params, 'searchFields', problems), rules, problems);
+  const operatorsGiven = readSearchFields(readText(params, 'searchFields', problems), rules, problems);
   const used = new Set<FieldOperator>();
   const conditions: Condition[] = [];
-  for (const term of list(readText(params, 'search', problems), ';')) {
-    const colon = term.indexOf(':');
-    if (colon < 0) {
-      problems.add('search', problemTexts.notTerm(term));
-      continue;
-    }
-    const field = lookUpField(term.slice(0, colon), rules, 'search', problems);
-    const value = term.slice(colon + 1);
-    if (field === undefined) continue;
-    const candidates = fieldOperators.filter((entry) => entry.field === field);
-    const paired = candidates.find((entry) => !used.has(entry)) ?? candidates.at(-1) ?? { field, operator: '=' };
+  for (const { field, value } of readTerms(readText(params, 'search', problems), rules, problems)) {
+    const own = operatorsGiven.filter((entry) => entry.field === field);
+    const paired = own.find((entry) => !used.has(entry)) ?? own.at(-1) ?? { field, operator: '=' };
     used.add(paired);
-    const made = value === '' && paired.operator !== 'null' && paired.operator !== 'notnull' ? undefined : condition(paired, value, rules, problems);
-    if (made) conditions.push(made);
+    const made = value === '' && !needsNoValue(paired.operator) ? undefined : condition(paired, value, rules, problems);
+    if (made !== undefined) conditions.push(made);
   }
-  for (const entry of fieldOperators) {
-    if (!used.has(entry) && (entry.operator === 'null' || entry.operator === 'notnull')) {
-      conditions.push({ field: entry.field, operator: entry.operator });
-    }
+  for (const entry of operatorsGiven) {
+    const { field, operator } = entry;
+    if (!used.has(entry) && (operator === 'null' || operator === 'notnull')) conditions.push({ field, operator });
   }
   if (conditions.length > queryLimits.maxConditions) {
     problems.add('search', problemTexts.tooLong('search', queryLimits.maxConditions));
