@@ -41,7 +41,8 @@ const latestStampSql = `SELECT MAX(stamp) AS stamp FROM (
 function createContext(options: ServerOptions): ServerContext {
   const seed = options.seed ?? 1;
   const accessKey = options.accessKey ?? buildSettings.accessKey;
-  const runner = new SqlRunner(openCatalogueDatabase(options.db ?? ':memory:', { seed, products: options.products ?? 2500 }));
+  const size = { seed, products: options.products ?? 2500 };
+  const runner = new SqlRunner(openCatalogueDatabase(options.db ?? ':memory:', size));
   const latest = runner.db.prepare(latestStampSql).get() as { stamp: string | null };
   return {
     runner,

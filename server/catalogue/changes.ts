@@ -6,8 +6,9 @@ import { streets } from './vocabulary/names';
 
 export function changeProduct(row: ProductRow, random: Random, stamp: string): ProductRow {
   const factor = 1 + random.pick([-0.2, -0.1, 0.1, 0.15, 0.25]);
-  const price = row.currency === 'YER' ? Math.round((row.price * factor) / 50) * 50 : Math.round(row.price * factor * 4) / 4;
-  return { ...row, price: Math.max(price, 0.25), discount: random.chance(0.3) ? 10 : 0, updated_at: stamp };
+  const step = row.currency === 'YER' ? 50 : 0.25;
+  const price = Math.round((row.price * factor) / step) * step;
+  return { ...row, price: Math.max(price, step), discount: random.chance(0.3) ? 10 : 0, updated_at: stamp };
 }
 
 export function changeScientific(row: ScientificRow, _random: Random, stamp: string): ScientificRow {

@@ -25,13 +25,13 @@ function combination(id: number, sizes: readonly number[]): { parts: number[]; r
   return { parts, round: Math.floor((id - 1) / total) };
 }
 
-export function creatorCompanyName(id: number): string {
+function creatorCompanyName(id: number): string {
   const { parts, round } = combination(id, [companyHeads.length, companyTails.length, companyKinds.length]);
   const name = `${companyHeads[parts[0]]}${companyTails[parts[1]]} ${companyKinds[parts[2]]}`;
   return round === 0 ? name : `${name} ${round + 1}`;
 }
 
-export function storedCompanyName(id: number): string {
+function storedCompanyName(id: number): string {
   const { parts, round } = combination(id, [agencyForms.length, agencyWords.length, agencyKinds.length]);
   const name = `${agencyForms[parts[0]]} ${agencyWords[parts[1]]} ${agencyKinds[parts[2]]}`;
   return round === 0 ? name : `${name} - فرع ${round + 1}`;

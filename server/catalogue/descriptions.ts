@@ -18,7 +18,10 @@ const warnings: readonly Bilingual[] = [
   { ar: 'لا يستخدم أثناء الحمل إلا باستشارة الطبيب.', en: 'Do not use during pregnancy unless advised by a doctor.' },
   { ar: 'قد يسبب النعاس، تجنب القيادة بعد تناوله.', en: 'May cause drowsiness; avoid driving after taking it.' },
   { ar: 'لا تتجاوز الجرعة الموصوفة.', en: 'Do not exceed the prescribed dose.' },
-  { ar: 'أخبر طبيبك إذا كنت تعاني من أمراض الكبد أو الكلى.', en: 'Tell your doctor about any liver or kidney disease.' },
+  {
+    ar: 'أخبر طبيبك إذا كنت تعاني من أمراض الكبد أو الكلى.',
+    en: 'Tell your doctor about any liver or kidney disease.',
+  },
 ];
 
 export interface ProductText {

@@ -24,7 +24,8 @@ describe('the generated catalogue', () => {
   it('has the sizes asked for', () => {
     const counts = relatedCounts(size.products);
 
-    expect([current.products.length, current.scientifics.length, current.creators.length, current.stored.length]).toEqual([
+    const { products, scientifics, creators, stored } = current;
+    expect([products.length, scientifics.length, creators.length, stored.length]).toEqual([
       400,
       counts.scientifics,
       counts.creators,
@@ -51,8 +52,11 @@ describe('the generated catalogue', () => {
   });
 
   it('refers only to companies and ingredients created before the product', () => {
-    const createdAt = (rows: { id: number; created_at: string }[]) => new Map(rows.map((row) => [row.id, row.created_at]));
-    const [creators, scientifics, stored] = [createdAt(current.creators), createdAt(current.scientifics), createdAt(current.stored)];
+    const createdAt = (rows: { id: number; created_at: string }[]) =>
+      new Map(rows.map((row) => [row.id, row.created_at]));
+    const creators = createdAt(current.creators);
+    const scientifics = createdAt(current.scientifics);
+    const stored = createdAt(current.stored);
 
     for (const { row, creatorIds, scientificIds, storedIds } of current.products) {
       expect(creatorIds.every((id) => creators.get(id)! <= row.created_at)).toBe(true);
@@ -69,7 +73,8 @@ describe('the generated catalogue', () => {
     expect(new Set(current.products.map((product) => product.row.currency))).toEqual(new Set(['YER', 'US', 'SAR']));
     expect(row.description).toMatch(/المادة الفعالة/);
     expect(row.description).toMatch(/Active ingredient/);
-    expect(current.products.some((product) => product.sliderPaths.length > 0 && product.unitNames.length > 0)).toBe(true);
+    expect(current.products.some((product) => product.sliderPaths.length > 0)).toBe(true);
+    expect(current.products.every((product) => product.unitNames.length > 0)).toBe(true);
   });
 
   it('walks every generic once before combining them', () => {
@@ -81,7 +86,7 @@ describe('the generated catalogue', () => {
 });
 
 describe('the shipped snapshot', () => {
-  it.each(Object.entries(catalogues))('%s: holds the records created up to the snapshot, as they were then', (_name, rows) => {
+  it.each(Object.entries(catalogues))('%s: holds the records made up to the snapshot, as they were', (_name, rows) => {
     const before = rows(snapshot);
     const now = new Map(rows(current).map((record) => [record.id, record]));
 

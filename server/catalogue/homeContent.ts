@@ -6,8 +6,10 @@ export interface HomeContent {
   news: NewsRow[];
 }
 
+const healthWeekUrl = 'https://example.org/health-week';
+
 function featuredProducts(catalogue: Catalogue): number[] {
-  const important = catalogue.products.filter((product) => product.row.IsImportant === 1).map((product) => product.row.id);
+  const important = catalogue.products.filter(({ row }) => row.IsImportant === 1).map(({ row }) => row.id);
   return important.length >= 2 ? important : [1, Math.min(2, catalogue.products.length)];
 }
 
@@ -29,7 +31,7 @@ export function makeHomeContent(catalogue: Catalogue): HomeContent {
       banner(1, '0', `جديد: ${names.get(first) ?? ''}`, 'متوفر الآن لدى جميع الوكلاء في المحافظات', first),
       banner(2, '0', `${names.get(second) ?? ''}`, 'خصم خاص لفترة محدودة على عبوات الصيدليات', second),
       banner(3, '1', catalogue.creators[0]?.creator_name ?? '', 'تعرف على منتجات الشركة المصنعة كاملة', 1),
-      banner(4, '2', 'أسبوع التوعية الصحية', 'نصائح للوقاية من الأمراض الموسمية والحساسية', 0, 'https://example.org/health-week'),
+      banner(4, '2', 'أسبوع التوعية الصحية', 'نصائح للوقاية من الأمراض الموسمية والحساسية', 0, healthWeekUrl),
       banner(5, '3', 'الدليل الدوائي', 'آلاف الأصناف الدوائية وأسعارها بين يديك', 0),
     ],
     news: [

@@ -13,8 +13,6 @@ export interface RelationPools {
   stored: number;
 }
 
-export const currencies = ['YER', 'US', 'SAR'] as const;
-
 function price(currency: string, random: Random): number {
   if (currency === 'YER') return random.int(4, 300) * 50;
   if (currency === 'US') return random.int(4, 240) / 4;
@@ -26,9 +24,10 @@ function pickCurrency(random: Random): string {
   return roll < 0.6 ? 'YER' : roll < 0.9 ? 'US' : 'SAR';
 }
 
-function relationCount(random: Random, second: number, third: number): number {
+/** One, two or three, with `twoOrMore` and `three` the chances of at least two and of three. */
+function relationCount(random: Random, twoOrMore: number, three: number): number {
   const roll = random.next();
-  return roll < third ? 3 : roll < second ? 2 : 1;
+  return roll < three ? 3 : roll < twoOrMore ? 2 : 1;
 }
 
 export function makeProduct(id: number, random: Random, stamp: string, pools: RelationPools): GeneratedProduct {

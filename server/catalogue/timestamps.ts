@@ -5,7 +5,7 @@ export function formatTimestamp(epochMs: number): string {
   return `${new Date(Math.floor(epochMs / 1000) * 1000).toISOString().slice(0, 19)}.000000Z`;
 }
 
-export function parseTimestamp(stamp: string): number {
+function parseTimestamp(stamp: string): number {
   return Date.parse(stamp.replace(/\.\d+Z$/, 'Z'));
 }
 

@@ -38,9 +38,12 @@ describe("the app's field cipher reads what the server sends", () => {
   it('scientific names and descriptions', async () => {
     const { body } = await server.get('/api/v2/scientifics', { per_page: '100' });
 
-    expect(body.data.data.map((s: Record<string, string>) => [decryptField(s.scientific_name), decryptField(s.scientific_description)])).toEqual(
-      clear.scientifics.map((s) => [s.scientific_name, s.scientific_description]),
-    );
+    const read = body.data.data.map((s: Record<string, string>) => [
+      decryptField(s.scientific_name),
+      decryptField(s.scientific_description),
+    ]);
+
+    expect(read).toEqual(clear.scientifics.map((s) => [s.scientific_name, s.scientific_description]));
   });
 
   it.each([

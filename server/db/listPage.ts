@@ -25,13 +25,13 @@ export function listPage<Row>(
   const offset = (query.page - 1) * query.perPage;
   if (offset >= total) return { rows: [], total };
   const order = orderClause(query.orderBy, query.direction, id);
-  const ids = runner.all<{ id: number }>(`SELECT ${id.column} AS id FROM ${table} ${where.sql} ${order} LIMIT ? OFFSET ?`, [
-    ...where.params,
-    query.perPage,
-    offset,
-  ]);
-  const rows = runner.all<Row>(`SELECT * FROM ${from} WHERE ${id.column} IN (SELECT value FROM json_each(?)) ${order}`, [
-    JSON.stringify(ids.map((row) => row.id)),
-  ]);
+  const ids = runner.all<{ id: number }>(
+    `SELECT ${id.column} AS id FROM ${table} ${where.sql} ${order} LIMIT ? OFFSET ?`,
+    [...where.params, query.perPage, offset],
+  );
+  const rows = runner.all<Row>(
+    `SELECT * FROM ${from} WHERE ${id.column} IN (SELECT value FROM json_each(?)) ${order}`,
+    [JSON.stringify(ids.map((row) => row.id))],
+  );
   return { rows, total };
 }

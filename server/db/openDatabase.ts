@@ -9,9 +9,9 @@ import { writeCatalogue } from './writeCatalogue';
 const generatorVersion = 1;
 
 function dropEverything(db: Database.Database): void {
-  const tables = db.prepare("SELECT name FROM sqlite_schema WHERE type = 'table' AND name NOT LIKE 'sqlite_%'").all() as {
-    name: string;
-  }[];
+  const tables = db
+    .prepare("SELECT name FROM sqlite_schema WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+    .all() as { name: string }[];
   db.pragma('foreign_keys = OFF');
   db.transaction(() => {
     for (const { name } of tables) db.exec(`DROP TABLE "${name}"`);
@@ -20,7 +20,8 @@ function dropEverything(db: Database.Database): void {
 }
 
 function tableCount(db: Database.Database): number {
-  return (db.prepare("SELECT COUNT(*) AS count FROM sqlite_schema WHERE type = 'table'").get() as { count: number }).count;
+  const row = db.prepare("SELECT COUNT(*) AS count FROM sqlite_schema WHERE type = 'table'").get() as { count: number };
+  return row.count;
 }
 
 /** The seed and size the file was made for; undefined for an empty file; throws for another kind of database. */
@@ -28,7 +29,9 @@ function catalogueFingerprint(db: Database.Database, path: string): string | und
   if (tableCount(db) === 0) return undefined;
   const meta = db.prepare("SELECT name FROM sqlite_schema WHERE type = 'table' AND name = 'catalogue_meta'").get();
   if (meta === undefined) throw new Error(`${path} holds another kind of database; give a new file or a catalogue`);
-  const row = db.prepare("SELECT value FROM catalogue_meta WHERE key = 'catalogue'").get() as { value: string } | undefined;
+  const row = db.prepare("SELECT value FROM catalogue_meta WHERE key = 'catalogue'").get() as
+    | { value: string }
+    | undefined;
   return row?.value;
 }
 

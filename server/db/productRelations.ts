@@ -38,7 +38,10 @@ function byProduct<Row>(rows: Linked<Row>[]): Map<number, Row[]> {
 }
 
 /** The relation lists, units and sliders of the given products, by product id. */
-export function loadProductRelations(runner: SqlRunner, productIds: readonly number[]): (id: number) => ProductRelations {
+export function loadProductRelations(
+  runner: SqlRunner,
+  productIds: readonly number[],
+): (id: number) => ProductRelations {
   const ids = [JSON.stringify(productIds)];
   const creators = byProduct(runner.all<Linked<CreatorCompanyRow>>(sql.creators, ids));
   const scientific = byProduct(runner.all<Linked<ScientificRow>>(sql.scientific, ids));

@@ -96,8 +96,12 @@ CREATE TABLE IF NOT EXISTS catalogue_meta (
 );
 CREATE INDEX IF NOT EXISTS product_units_by_product ON product_units (product_id);
 CREATE INDEX IF NOT EXISTS product_sliders_by_product ON product_sliders (product_id);
-CREATE INDEX IF NOT EXISTS products_changed ON products (updated_at, id) WHERE created_at <> updated_at;
-CREATE INDEX IF NOT EXISTS scientifics_changed ON scientifics (updated_at, id) WHERE created_at <> updated_at;
-CREATE INDEX IF NOT EXISTS creator_companies_changed ON creator_companies (updated_at, id) WHERE created_at <> updated_at;
-CREATE INDEX IF NOT EXISTS stored_companies_changed ON stored_companies (updated_at, id) WHERE created_at <> updated_at;
+CREATE INDEX IF NOT EXISTS products_changed ON products (updated_at, id)
+  WHERE created_at <> updated_at;
+CREATE INDEX IF NOT EXISTS scientifics_changed ON scientifics (updated_at, id)
+  WHERE created_at <> updated_at;
+CREATE INDEX IF NOT EXISTS creator_companies_changed ON creator_companies (updated_at, id)
+  WHERE created_at <> updated_at;
+CREATE INDEX IF NOT EXISTS stored_companies_changed ON stored_companies (updated_at, id)
+  WHERE created_at <> updated_at;
 `;

@@ -11,7 +11,8 @@ export function handleError(error: FastifyError | QueryProblems, request: Fastif
       .code(400)
       .send({ code: 400, error: true, isValidation: true, message: error.messages(requestLanguage(request)) });
   }
-  const status = error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+  const given = error.statusCode ?? 500;
+  const status = given >= 400 && given < 500 ? given : 500;
   if (status === 500) request.log.error(error);
   return reply.code(status).send(errorBody(status, 'request', status === 500 ? 'Server error' : error.message));
 }

@@ -90,7 +90,7 @@ describe('values are bound, never run', () => {
   it.each<[string, Record<string, string>]>([
     ['a quote trick in an equality', { searchFields: 'name:=', search: "name:' OR '1'='1" }],
     ['a comment in a like', { searchFields: 'name:like', search: 'name:x%\' --' }],
-    ['SQL as a time stamp', { searchFields: 'updated_at:=', search: "updated_at:0' UNION SELECT * FROM device_tokens --" }],
+    ['SQL as a time stamp', { searchFields: 'updated_at:=', search: "updated_at:0' UNION SELECT * FROM banners --" }],
     ['SQL in an "in" list', { searchFields: 'currency:in', search: "currency:US') OR ('1'='1" }],
   ])('%s matches nothing', async (_case, params) => {
     const { status, body } = await server.get('/api/v2/products', params);

@@ -2,7 +2,7 @@ import { accessKey, startTestServer, type TestServer } from '../test/testServer'
 
 let server: TestServer;
 
-const headers = (extra: Record<string, string>) => ({ AccessKey: accessKey, 'X-config-version': '1', ...extra });
+const headers = (extra: Record<string, string>) => ({ AccessKey: accessKey, 'X-config-version': '5', ...extra });
 
 beforeAll(async () => {
   server = await startTestServer({ configVersion: 5 });
@@ -68,7 +68,7 @@ describe('device-token registration', () => {
   it('registers a token that comes along and says so', async () => {
     const device = { 'device-token': 'token-abc', 'device-token-register': '0', platform: 'android' };
 
-    const { body } = await server.get('/api/v2/products', { per_page: '1' }, headers({ ...device, 'X-config-version': '5' }));
+    const { body } = await server.get('/api/v2/products', { per_page: '1' }, headers(device));
 
     expect(body.additional).toEqual({ device_token_register: 1 });
     const tokens = (await server.control('GET', '/device-tokens')).body.tokens;
@@ -76,7 +76,7 @@ describe('device-token registration', () => {
   });
 
   it.each(['', 'null', 'NULL'])('ignores the blank token "%s"', async (token) => {
-    const { body } = await server.get('/api/v2/banners', {}, headers({ 'device-token': token, 'X-config-version': '5' }));
+    const { body } = await server.get('/api/v2/banners', {}, headers({ 'device-token': token }));
 
     expect(body.additional).toBeUndefined();
   });
@@ -86,7 +86,7 @@ describe('the broadcast message', () => {
   it('reaches a client once, and again only when a new one is set', async () => {
     const message = { header: 'تنبيه', message: '**مهم**', image: 'banners/1.png' };
     await server.control('PUT', '/fire-message', message);
-    const ask = async () => (await server.get('/api/v2/banners', {}, headers({ 'X-config-version': '5' }))).body.additional;
+    const ask = async () => (await server.get('/api/v2/banners', {}, headers({}))).body.additional;
 
     expect(await ask()).toEqual({ FireMessage: message });
     expect(await ask()).toBeUndefined();

@@ -16,6 +16,9 @@ export function allowFields(
   computed: Readonly<Record<string, string>> = {},
 ): FieldAllowList {
   return new Map(
-    Object.entries(fields).map(([name, type]) => [name, { name, column: computed[name] ?? `"${table}"."${name}"`, type }]),
+    Object.entries(fields).map(([name, type]) => {
+      const column = computed[name] ?? `"${table}"."${name}"`;
+      return [name, { name, column, type }];
+    }),
   );
 }

@@ -38,14 +38,14 @@ describe('each operator on real records', () => {
     ['!=', 'currency:!=', 'currency:US', (p) => p.currency !== 'US'],
     ['>', 'price:>', 'price:5000', (p) => p.price > 5000],
     ['>=', 'price:>=', 'price:5000.5', (p) => p.price >= 5000.5],
-    ['like, a substring in any letter case', 'name:like', 'name:TABLETS', (p) => p.name.toLowerCase().includes('tablets')],
+    ['like, a substring in any case', 'name:like', 'name:TABLETS', (p) => p.name.toLowerCase().includes('tablets')],
     ['like, with a wildcard taken literally', 'name:like', 'name:%', (p) => p.name.includes('%')],
     ['in', 'id:in', 'id:3,5,8,1000', (p) => [3, 5, 8].includes(p.id)],
     ['between, both ends included', 'id:between', 'id:7,12', (p) => p.id >= 7 && p.id <= 12],
     ['null', 'name:null', 'name:x', () => false],
     ['notnull', 'name:notnull', 'name:x', () => true],
-    ['column: two fields equal', 'created_at:column', 'created_at:updated_at', (p) => p.created_at === p.updated_at],
-    ['notcolumn: two fields differ', 'created_at:notcolumn', 'created_at:updated_at', (p) => p.created_at !== p.updated_at],
+    ['column: fields equal', 'created_at:column', 'created_at:updated_at', (p) => p.created_at === p.updated_at],
+    ['notcolumn: fields differ', 'created_at:notcolumn', 'created_at:updated_at', (p) => p.created_at !== p.updated_at],
     ['no operator given means "="', '', 'IsImportant:1', (p) => p.IsImportant === 1],
     ['like in the description, which is kept apart', 'description:like', 'description:Active ingredient', () => true],
     ['like in the description, no match', 'description:like', 'description:no such words', () => false],
@@ -91,7 +91,8 @@ describe('joining and ordering', () => {
     const { body } = await server.get('/api/v2/products', { per_page: '7', page: '3' });
 
     expect(body.data.data.map((p: Product) => p.id)).toEqual([15, 16, 17, 18, 19, 20, 21]);
-    expect(body.data).toMatchObject({ current_page: 3, from: 15, to: 21, per_page: 7, last_page: Math.ceil(products.length / 7) });
+    const lastPage = Math.ceil(products.length / 7);
+    expect(body.data).toMatchObject({ current_page: 3, from: 15, to: 21, per_page: 7, last_page: lastPage });
   });
 });
 

@@ -52,7 +52,12 @@ function list(text: string | undefined, separator: string): string[] {
   return text === undefined || text === '' ? [] : text.split(separator);
 }
 
-function lookUpField(name: string, rules: QueryRules, parameter: string, problems: QueryProblems): FieldSpec | undefined {
+function lookUpField(
+  name: string,
+  rules: QueryRules,
+  parameter: string,
+  problems: QueryProblems,
+): FieldSpec | undefined {
   const field = rules.fields.get(name);
   if (field === undefined) problems.add(parameter, problemTexts.unknownField(name));
   return field;

@@ -63,7 +63,15 @@ describe('new records after an id', () => {
   it('answers an up-to-date device with an empty first page', async () => {
     const { body } = await server.get('/api/v2/products', syncQuery.newAfter(Math.max(...ids(catalogue))));
 
-    expect(body.data).toEqual({ data: [], current_page: 1, from: null, last_page: 1, per_page: 15, to: null, total: 0 });
+    expect(body.data).toEqual({
+      data: [],
+      current_page: 1,
+      from: null,
+      last_page: 1,
+      per_page: 15,
+      to: null,
+      total: 0,
+    });
   });
 });
 
@@ -100,7 +108,11 @@ describe('changed records after a time stamp', () => {
 describe('after records are added and changed on the server', () => {
   it('a device holding the old catalogue gets the added records and then the changed ones, across pages', async () => {
     const highestId = Math.max(...ids(catalogue.filter((record) => record.created_at === record.updated_at)));
-    const latestChange = catalogue.reduce((latest, record) => (record.created_at !== record.updated_at && record.updated_at > latest ? record.updated_at : latest), '');
+    const latestChange = catalogue
+      .filter((record) => record.created_at !== record.updated_at)
+      .map((record) => record.updated_at)
+      .sort()
+      .at(-1)!;
     const added = await server.control('POST', '/catalogues/products/new', { count: 20 });
     const edited = await server.control('POST', '/catalogues/products/changes', { count: 17 });
 

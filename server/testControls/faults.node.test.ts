@@ -82,7 +82,8 @@ describe('record controls', () => {
       const added = await server.control('POST', `/catalogues/${catalogue}/new`, { count: 2 });
       const changed = await server.control('POST', `/catalogues/${catalogue}/changes`, { count: 3 });
 
-      const newest = (await server.get(`/api/v2/${catalogue}`, { orderBy: 'id', sortedBy: 'desc', per_page: '2' })).body;
+      const newestFirst = { orderBy: 'id', sortedBy: 'desc', per_page: '2' };
+      const newest = (await server.get(`/api/v2/${catalogue}`, newestFirst)).body;
       expect(newest.data.data.map((record: { id: number }) => record.id)).toEqual([...added.body.ids].reverse());
       const stamps = changed.body.records.map((record: { updated_at: string }) => record.updated_at);
       expect([...stamps].sort()).toEqual(stamps);

@@ -42,7 +42,9 @@ export async function injectFault(faults: FaultRule[], request: FastifyRequest, 
   const rule = takeFault(faults, request);
   if (rule === undefined) return;
   if (rule.kind === 'latency') await sleep(rule.ms);
-  else if (rule.kind === 'status') await reply.code(rule.status).send(errorBody(rule.status, 'fault', 'Injected failure'));
+  else if (rule.kind === 'status') {
+    await reply.code(rule.status).send(errorBody(rule.status, 'fault', 'Injected failure'));
+  }
   else if (rule.kind === 'drop') {
     reply.hijack();
     request.raw.socket.destroy();

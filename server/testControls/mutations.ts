@@ -63,7 +63,8 @@ function changeRows<Row extends Stamped>(context: ServerContext, table: string, 
     return rows.map((row): Stamped => {
       const stamp = context.clock.next();
       const changed = change(row, randomFor(context.seed, `${table}:live-change:${stamp}`, row.id), stamp);
-      const columns = Object.keys(changed).filter((column) => changed[column as keyof Row] !== row[column as keyof Row]);
+      const keys = Object.keys(changed) as (keyof Row & string)[];
+      const columns = keys.filter((column) => changed[column] !== row[column]);
       const assignments = columns.map((column) => `${column} = @${column}`).join(', ');
       db.prepare(`UPDATE ${table} SET ${assignments} WHERE id = @id`).run(changed);
       return { id: changed.id, created_at: changed.created_at, updated_at: changed.updated_at };

@@ -85,10 +85,11 @@ export function registerTestControls(app: FastifyInstance, context: ServerContex
           await reply.code(403).send(errorBody(403, 'address', 'Test controls answer this machine only'));
         }
       });
-      controls.post<CountRoute>('/catalogues/:catalogue/new', { schema: { params: catalogueParams, body: countBody } }, async (request) => ({
+      const countSchema = { schema: { params: catalogueParams, body: countBody } };
+      controls.post<CountRoute>('/catalogues/:catalogue/new', countSchema, async (request) => ({
         ids: addRecords(context, request.params.catalogue, request.body.count),
       }));
-      controls.post<CountRoute>('/catalogues/:catalogue/changes', { schema: { params: catalogueParams, body: countBody } }, async (request) => ({
+      controls.post<CountRoute>('/catalogues/:catalogue/changes', countSchema, async (request) => ({
         records: changeRecords(context, request.params.catalogue, request.body.count),
       }));
       controls.post<{ Body: FaultRequest }>('/faults', { schema: { body: faultBody } }, async (request) => {

@@ -57,7 +57,15 @@ export const yemeniCities = [
   { ar: 'سيئون', en: 'Seiyun' },
 ] as const;
 
-export const streets = ['شارع الزبيري', 'شارع حدة', 'شارع تعز', 'شارع الستين', 'شارع جمال', 'شارع المعلا', 'شارع الجزائر'] as const;
+export const streets = [
+  'شارع الزبيري',
+  'شارع حدة',
+  'شارع تعز',
+  'شارع الستين',
+  'شارع جمال',
+  'شارع المعلا',
+  'شارع الجزائر',
+] as const;
 
 /** Words for the names of importing agencies. */
 export const agencyWords = [
