@@ -46,7 +46,7 @@ async function main(): Promise<void> {
     webDir: values['web-dir'],
     accessKey: values['access-key'],
     configVersion: integer(values['config-version'], 'config-version'),
-    fireMessage: fireMessage === undefined ? undefined : { header: '', message: fireMessage, image: '' },
+    fireMessage: fireMessage === undefined ? undefined : { header: 'تنبيه', message: fireMessage, image: '' },
     testControls: values['test-controls'],
     log: values.log,
   });

@@ -2,7 +2,7 @@ import { productDescription } from './descriptions';
 import type { Random } from './random';
 import type { GeneratedProduct } from './records';
 import { genericFor } from './scientifics';
-import { brandHeads, brandQualifiers, brandTails } from './vocabulary/names';
+import { brandHeads, brandQualifiers, brandTails, releaseQualifiers } from './vocabulary/names';
 import { dosageFormFor } from './vocabulary/dosageForms';
 import { therapeuticClasses } from './vocabulary/therapeuticClasses';
 
@@ -35,7 +35,9 @@ export function makeProduct(id: number, random: Random, stamp: string, pools: Re
   const generic = genericFor(scientificIds[0]);
   const strength = random.pick(generic.strengths);
   const form = dosageFormFor(strength, random.next());
-  const brand = `${random.pick(brandHeads)}${random.pick(brandTails)}${random.pick(brandQualifiers)}`;
+  const solid = form.en === 'Tablets' || form.en === 'Capsules';
+  const qualifier = random.pick(solid ? [...brandQualifiers, ...releaseQualifiers] : brandQualifiers);
+  const brand = `${random.pick(brandHeads)}${random.pick(brandTails)}${qualifier}`;
   const name = `${brand} ${strength} ${form.en}`;
   const ingredients = scientificIds.map((scientificId) => genericFor(scientificId).name).join(' + ');
   const currency = pickCurrency(random);

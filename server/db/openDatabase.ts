@@ -6,7 +6,7 @@ import { schema } from './schema';
 import { writeCatalogue } from './writeCatalogue';
 
 // Bump when the generator's output or the schema changes, so existing database files are rebuilt.
-const generatorVersion = 1;
+const generatorVersion = 2;
 
 function dropEverything(db: Database.Database): void {
   const tables = db

@@ -1,5 +1,5 @@
-// Text time stamps compare in time order, so the changed-records query runs on a partial index of
-// the changed rows. Product descriptions live apart, so scanning products reads only short rows.
+// Text time stamps compare in time order. Partial indexes of the changed and the unchanged rows
+// serve the two bookmark queries. Product descriptions live apart, so scanning products reads short rows.
 export const schema = `
 CREATE TABLE IF NOT EXISTS creator_companies (
   id INTEGER PRIMARY KEY,
@@ -98,10 +98,14 @@ CREATE INDEX IF NOT EXISTS product_units_by_product ON product_units (product_id
 CREATE INDEX IF NOT EXISTS product_sliders_by_product ON product_sliders (product_id);
 CREATE INDEX IF NOT EXISTS products_changed ON products (updated_at, id)
   WHERE created_at <> updated_at;
+CREATE INDEX IF NOT EXISTS products_unchanged ON products (id) WHERE created_at = updated_at;
 CREATE INDEX IF NOT EXISTS scientifics_changed ON scientifics (updated_at, id)
   WHERE created_at <> updated_at;
+CREATE INDEX IF NOT EXISTS scientifics_unchanged ON scientifics (id) WHERE created_at = updated_at;
 CREATE INDEX IF NOT EXISTS creator_companies_changed ON creator_companies (updated_at, id)
   WHERE created_at <> updated_at;
+CREATE INDEX IF NOT EXISTS creator_companies_unchanged ON creator_companies (id) WHERE created_at = updated_at;
 CREATE INDEX IF NOT EXISTS stored_companies_changed ON stored_companies (updated_at, id)
   WHERE created_at <> updated_at;
+CREATE INDEX IF NOT EXISTS stored_companies_unchanged ON stored_companies (id) WHERE created_at = updated_at;
 `;

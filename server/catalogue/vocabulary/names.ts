@@ -10,7 +10,10 @@ export const brandTails = [
   'alin', 'ovit', 'amax', 'ecor', 'uril', 'afen', 'onex',
 ] as const;
 
-export const brandQualifiers = ['', '', '', '', ' Forte', ' Plus', ' SR', ' Duo', ' Junior', ' XR'] as const;
+export const brandQualifiers = ['', '', '', '', ' Forte', ' Plus', ' Duo', ' Junior'] as const;
+
+/** Only tablets and capsules come in slow-release forms. */
+export const releaseQualifiers = [' SR', ' XR'] as const;
 
 export const companyHeads = [
   'Zarq', 'Quel', 'Ombr', 'Virel', 'Tesk', 'Alun', 'Darv', 'Kest', 'Mirr', 'Sulv', 'Yarn', 'Brav', 'Ostr',
