@@ -41,12 +41,13 @@ const latestStampSql = `SELECT MAX(stamp) AS stamp FROM (
 function createContext(options: ServerOptions): ServerContext {
   const seed = options.seed ?? 1;
   const accessKey = options.accessKey ?? buildSettings.accessKey;
+  const encrypt = createFieldEncrypter(accessKey);
   const size = { seed, products: options.products ?? 2500 };
   const runner = new SqlRunner(openCatalogueDatabase(options.db ?? ':memory:', size));
   const latest = runner.db.prepare(latestStampSql).get() as { stamp: string | null };
   return {
     runner,
-    encrypt: createFieldEncrypter(accessKey),
+    encrypt,
     accessKeyMatches: createAccessKeyCheck(accessKey),
     state: initialState(options.configVersion ?? 1, options.fireMessage),
     clock: new Clock(latest.stamp ?? ''),
@@ -55,7 +56,7 @@ function createContext(options: ServerOptions): ServerContext {
 }
 
 /** The server with its catalogue, ready to listen. */
-export function buildApp(options: ServerOptions): { app: FastifyInstance; context: ServerContext } {
+export function buildApp(options: ServerOptions): FastifyInstance {
   const context = createContext(options);
   const app = Fastify({ logger: options.log ?? false });
   app.setErrorHandler(handleError);
@@ -66,5 +67,5 @@ export function buildApp(options: ServerOptions): { app: FastifyInstance; contex
   if (options.testControls) registerTestControls(app, context);
   if (options.webDir !== undefined) registerWebBuild(app, options.webDir);
   answerNotFound(app);
-  return { app, context };
+  return app;
 }

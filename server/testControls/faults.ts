@@ -41,14 +41,16 @@ function takeFault(faults: FaultRule[], request: FastifyRequest): FaultRule | un
 export async function injectFault(faults: FaultRule[], request: FastifyRequest, reply: FastifyReply): Promise<void> {
   const rule = takeFault(faults, request);
   if (rule === undefined) return;
-  if (rule.kind === 'latency') await sleep(rule.ms);
-  else if (rule.kind === 'status') {
+  if (rule.kind === 'latency') {
+    await sleep(rule.ms);
+  } else if (rule.kind === 'status') {
     await reply.code(rule.status).send(errorBody(rule.status, 'fault', 'Injected failure'));
-  }
-  else if (rule.kind === 'drop') {
+  } else if (rule.kind === 'drop') {
     reply.hijack();
     request.raw.socket.destroy();
-  } else bodyFaults.set(request, rule);
+  } else {
+    bodyFaults.set(request, rule);
+  }
 }
 
 function trickle(payload: string, ms: number): Readable {
