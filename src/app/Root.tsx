@@ -1,39 +1,84 @@
-import { useEffect, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { NavigationContainer, type Theme } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { backgroundColour, backgroundDarkColour, currentTextColour } from '../config/colourRoles';
-import { interfaceState } from '../config/interfaceState';
+import { installUiRequests } from '../api/uiRequests';
 import { readServerConfig } from '../config/serverConfig';
-import { colourToCss } from '../lib/colour';
-import { isRightToLeft } from '../ui/layoutDirection';
-import { setTranslationLanguages, translate } from '../ui/translate';
+import { getPushService } from '../services/push/getPushService';
+import { OverlayHost } from '../ui/dialogs/OverlayHost';
+import { MessageBarHost } from '../ui/messages/MessageBarHost';
+import { useAppearance } from '../ui/theme/appearance';
+import type { AppTheme } from '../ui/theme/appTheme';
 import { applyDocumentLanguage } from './documentLanguage';
+import { showForegroundNotification } from './foregroundNotification';
+import { navigationRef } from './navigation/navigationRef';
+import { RootStack } from './navigation/RootStack';
+import { settleRemovedScreens } from './navigation/screenNavigation';
+import { wirePushService } from './pushWiring';
+import { rootUiRequests } from './rootUiRequests';
+import { ThemeProvider } from './ThemeProvider';
 
-export function Root() {
-  const { locale, themeMode } = useSyncExternalStore(interfaceState.subscribe, interfaceState.getSnapshot);
-  // set before the children render so every translate() in this pass sees the new language
-  setTranslationLanguages(locale, locale);
-  const languageCode = locale?.languageCode ?? 'ar';
-  const rightToLeft = isRightToLeft(languageCode);
+function navigationTheme(theme: AppTheme): Theme {
+  const font = (fontWeight: '400' | '500' | '700' | '800') => ({ fontFamily: theme.fontFamily, fontWeight });
+  return {
+    dark: theme.dark,
+    colors: {
+      primary: theme.colours.primary,
+      background: theme.colours.pageBackground,
+      card: theme.colours.appBarBackground,
+      text: theme.colours.text,
+      border: theme.colours.divider,
+      notification: theme.colours.secondary,
+    },
+    fonts: { regular: font('400'), medium: font('500'), bold: font('700'), heavy: font('800') },
+  };
+}
+
+const documentTitle = { formatter: () => readServerConfig().app_name };
+
+/** The top of the interface: theme, language and direction, the screens, and what is drawn over them. */
+function RootView() {
+  const { theme, languageCode, rightToLeft } = useAppearance();
+
   useEffect(() => applyDocumentLanguage(languageCode, rightToLeft), [languageCode, rightToLeft]);
-  const background = colourToCss(themeMode === 'dark' ? backgroundDarkColour() : backgroundColour());
-  const text = { color: colourToCss(currentTextColour()) };
+  useEffect(() => wirePushService(getPushService(), showForegroundNotification), []);
+  useEffect(() => {
+    installUiRequests(rootUiRequests);
+    return () => installUiRequests(undefined);
+  }, []);
 
   return (
-    <View
+    <GestureHandlerRootView
       testID="app-root"
-      style={[styles.root, { direction: rightToLeft ? 'rtl' : 'ltr', backgroundColor: background }]}
+      style={[styles.root, { direction: rightToLeft ? 'rtl' : 'ltr', backgroundColor: theme.colours.pageBackground }]}
     >
-      <Text style={[styles.title, text]}>{readServerConfig().app_name}</Text>
-      <Text style={[styles.headline, text]}>{translate('intro1')}</Text>
-      <Text style={[styles.body, text]}>{translate('intro1s')}</Text>
-    </View>
+      <SafeAreaProvider>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navigationTheme(theme)}
+          direction={rightToLeft ? 'rtl' : 'ltr'}
+          documentTitle={documentTitle}
+          onStateChange={settleRemovedScreens}
+        >
+          <RootStack />
+        </NavigationContainer>
+        <OverlayHost />
+        <MessageBarHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+export function Root() {
+  return (
+    <ThemeProvider>
+      <RootView />
+    </ThemeProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'center', padding: 24 },
-  title: { fontSize: 18, fontWeight: '600', textAlign: 'center' },
-  headline: { fontSize: 24, fontWeight: 'bold', marginVertical: 16 },
-  body: { fontSize: 16, lineHeight: 22 },
+  root: { flex: 1 },
 });

@@ -1,0 +1,23 @@
+import { useMemo, useSyncExternalStore, type ReactNode } from 'react';
+
+import { interfaceState } from '../config/interfaceState';
+import { isRightToLeft } from '../ui/layoutDirection';
+import { AppearanceContext, type Appearance } from '../ui/theme/appearance';
+import { buildTheme } from '../ui/theme/appTheme';
+import { setTranslationLanguages } from '../ui/translate';
+import { useAppFonts } from './appFonts';
+
+/** Follows the running interface state: a new locale or theme mode redraws everything below at once. */
+export function ThemeProvider({ children }: { readonly children: ReactNode }) {
+  const { locale, themeMode } = useSyncExternalStore(interfaceState.subscribe, interfaceState.getSnapshot);
+  // set before the children render so every translate() in this pass sees the new language
+  setTranslationLanguages(locale, locale);
+  const languageCode = locale?.languageCode ?? 'ar';
+  // a new appearance once the font is ready redraws every text in it
+  const fontsReady = useAppFonts();
+  const appearance = useMemo<Appearance>(
+    () => ({ theme: buildTheme(themeMode), languageCode, rightToLeft: isRightToLeft(languageCode) }),
+    [themeMode, languageCode, locale, fontsReady],
+  );
+  return <AppearanceContext.Provider value={appearance}>{children}</AppearanceContext.Provider>;
+}

@@ -1,0 +1,43 @@
+import { Pressable, useWindowDimensions } from 'react-native';
+
+import { truncateText } from '../../lib/text';
+import { AppText } from '../../ui/AppText';
+import { cardDecoration } from '../../ui/decorations';
+import { themedStyles } from '../../ui/theme/themedStyles';
+
+export interface EntryCardProps {
+  readonly name: string;
+  readonly description: string;
+  /** Full width in lists; in a strip the card leaves 100 of the screen width free. */
+  readonly fullWidth: boolean;
+  readonly onPress: () => void;
+}
+
+/** The card of a catalogue entry (a company or a scientific name): the name centred on one line and the start of the description. */
+export function EntryCard({ name, description, fullWidth, onPress }: EntryCardProps) {
+  const styles = useStyles();
+  const { width } = useWindowDimensions();
+  return (
+    <Pressable
+      testID="entry-card"
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.card, fullWidth ? styles.fullWidth : { width: width - 100 }, pressed && styles.pressed]}
+      onPress={onPress}
+    >
+      <AppText variant="subtitle1" numberOfLines={1} style={styles.name}>
+        {name}
+      </AppText>
+      <AppText variant="body2" style={styles.description}>
+        {truncateText(description, 40)}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const useStyles = themedStyles(({ theme }) => ({
+  card: { ...cardDecoration(theme), padding: 12, gap: 4, justifyContent: 'center' },
+  fullWidth: { alignSelf: 'stretch', marginHorizontal: 10, marginVertical: 5 },
+  pressed: { opacity: 0.8 },
+  name: { textAlign: 'center', fontWeight: 'bold' },
+  description: { textAlign: 'center' },
+}));

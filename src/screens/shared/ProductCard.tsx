@@ -1,0 +1,45 @@
+import { useState } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { openScreen } from '../../app/navigation/screenNavigation';
+import { randomTag, truncateText } from '../../lib/text';
+import type { Product } from '../../model/product';
+import { AppText } from '../../ui/AppText';
+import { cardDecoration } from '../../ui/decorations';
+import { themedStyles } from '../../ui/theme/themedStyles';
+import { PriceBadge } from './PriceBadge';
+import { ScientificChips } from './ScientificChips';
+
+export interface ProductCardProps {
+  readonly product: Product;
+}
+
+/** A product in a list: name, the start of its description, its scientific names and price; a tap opens it. */
+export function ProductCard({ product }: ProductCardProps) {
+  const styles = useStyles();
+  const [heroTag] = useState(randomTag);
+  return (
+    <Pressable
+      testID="product-card"
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      onPress={() => void openScreen('ProductDetailsPage', { product, heroTag })}
+    >
+      <AppText variant="subtitle1" style={styles.name}>
+        {product.name}
+      </AppText>
+      <AppText variant="body2">{truncateText(product.description, 90)}</AppText>
+      <View style={styles.footer}>
+        <ScientificChips scientifics={product.scientific} />
+        <PriceBadge product={product} />
+      </View>
+    </Pressable>
+  );
+}
+
+const useStyles = themedStyles(({ theme }) => ({
+  card: { ...cardDecoration(theme), marginHorizontal: 10, marginVertical: 5, padding: 12, gap: 6 },
+  pressed: { opacity: 0.8 },
+  name: { fontWeight: 'bold' },
+  footer: { gap: 6 },
+}));

@@ -1,0 +1,18 @@
+import { Text, type TextProps } from 'react-native';
+
+import { useAppearance } from './theme/appearance';
+import type { TextRole } from './theme/appTheme';
+
+export interface AppTextProps extends TextProps {
+  readonly variant?: TextRole;
+}
+
+/**
+ * Text in the theme's font and colour, aligned to the start of the current direction; native text
+ * views do not follow a direction set only by style, so the alignment is given explicitly.
+ */
+export function AppText({ variant = 'body2', style, ...props }: AppTextProps) {
+  const { theme, rightToLeft } = useAppearance();
+  const direction = { textAlign: rightToLeft ? 'right' : 'left', writingDirection: rightToLeft ? 'rtl' : 'ltr' } as const;
+  return <Text {...props} style={[theme.text[variant], direction, style]} />;
+}

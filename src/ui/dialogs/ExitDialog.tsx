@@ -1,0 +1,55 @@
+import { Pressable, View } from 'react-native';
+
+import { AppText } from '../AppText';
+import { WarningIcon } from '../icons/WarningIcon';
+import { palette } from '../theme/palette';
+import { themedStyles } from '../theme/themedStyles';
+import { translate } from '../translate';
+import { showDialog } from './overlays';
+
+/** The answer that lets the app close. */
+export const exitConfirmed = 'true';
+
+function ExitDialog({ close }: { readonly close: (result?: unknown) => void }) {
+  const styles = useStyles();
+  return (
+    <View>
+      <View style={styles.title}>
+        <WarningIcon size={24} colour={palette.orange} />
+        <AppText variant="headline6" style={styles.titleText}>
+          {translate('confirmation')}
+        </AppText>
+      </View>
+      <AppText variant="body1" style={styles.content}>
+        {translate('areYouSureYouWantToExit')}
+      </AppText>
+      <View style={styles.actions}>
+        <Pressable accessibilityRole="button" style={styles.action} onPress={() => close(exitConfirmed)}>
+          <AppText variant="subtitle2" style={styles.yes}>
+            {translate('yes')}
+          </AppText>
+        </Pressable>
+        <Pressable accessibilityRole="button" style={styles.action} onPress={() => close()}>
+          <AppText variant="subtitle2" style={styles.close}>
+            {translate('close')}
+          </AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** Asks whether to leave the app; yields "true" for yes and nothing for close or a tap outside. */
+export function askToExit(): Promise<unknown> {
+  return showDialog((close) => <ExitDialog close={close} />);
+}
+
+const useStyles = themedStyles(({ theme }) => ({
+  title: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  titleText: { color: palette.orange, fontWeight: 'bold' },
+  content: { marginTop: 16 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, gap: 8 },
+  action: { paddingHorizontal: 8, paddingVertical: 6 },
+  yes: { color: theme.colours.primary },
+  close: { color: palette.red },
+}));

@@ -1,0 +1,86 @@
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { Animated, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { palette } from '../theme/palette';
+import { themedStyles } from '../theme/themedStyles';
+import { getOverlays, type Overlay } from './overlays';
+
+const useNativeDriver = Platform.OS !== 'web';
+
+/** Draws the open dialogs and bottom sheets; a tap outside or the back button dismisses the top one. */
+export function OverlayHost() {
+  const overlays = getOverlays();
+  const shown = useSyncExternalStore(overlays.subscribe, overlays.getSnapshot);
+  const anyShown = shown.length > 0;
+
+  useEffect(() => {
+    if (!anyShown) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => overlays.dismissTop());
+    return () => subscription.remove();
+  }, [anyShown, overlays]);
+
+  return (
+    <>
+      {shown.map((overlay) =>
+        overlay.kind === 'dialog' ? (
+          <DialogFrame key={overlay.id} overlay={overlay} />
+        ) : (
+          <SheetFrame key={overlay.id} overlay={overlay} />
+        ),
+      )}
+    </>
+  );
+}
+
+function useClose(overlay: Overlay) {
+  return (result?: unknown) => getOverlays().close(overlay.id, result);
+}
+
+function DialogFrame({ overlay }: { readonly overlay: Overlay }) {
+  const styles = useStyles();
+  const close = useClose(overlay);
+  return (
+    <View style={styles.layer}>
+      <Pressable testID="dialog-outside" accessible={false} style={[StyleSheet.absoluteFill, styles.scrim]} onPress={() => close()} />
+      <View accessibilityRole="alert" style={styles.dialog}>
+        {overlay.render(close)}
+      </View>
+    </View>
+  );
+}
+
+function SheetFrame({ overlay }: { readonly overlay: Overlay }) {
+  const styles = useStyles();
+  const close = useClose(overlay);
+  const rise = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    Animated.timing(rise, { toValue: 1, duration: 200, useNativeDriver }).start();
+  }, [rise]);
+
+  const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [400, 0] });
+  return (
+    <View style={[styles.layer, styles.sheetLayer]}>
+      <Pressable testID="sheet-outside" accessible={false} style={StyleSheet.absoluteFill} onPress={() => close()} />
+      <Animated.View testID="bottom-sheet" style={[styles.sheet, { transform: [{ translateY }] }]}>
+        {overlay.render(close)}
+      </Animated.View>
+    </View>
+  );
+}
+
+const useStyles = themedStyles(({ theme }) => ({
+  layer: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, alignItems: 'center', justifyContent: 'center' },
+  scrim: { backgroundColor: palette.scrim },
+  dialog: {
+    maxWidth: 560,
+    maxHeight: '90%',
+    marginHorizontal: 40,
+    padding: 24,
+    borderRadius: 4,
+    backgroundColor: theme.colours.card,
+    boxShadow: `0px 11px 15px ${palette.shadow}`,
+  },
+  sheetLayer: { justifyContent: 'flex-end' },
+  sheet: { alignSelf: 'stretch', marginHorizontal: 10, marginVertical: 5 },
+}));

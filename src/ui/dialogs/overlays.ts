@@ -1,0 +1,71 @@
+import type { ReactNode } from 'react';
+
+export type OverlayKind = 'dialog' | 'sheet';
+
+export interface Overlay {
+  readonly id: number;
+  readonly kind: OverlayKind;
+  readonly render: (close: (result?: unknown) => void) => ReactNode;
+}
+
+type Listener = () => void;
+
+/** Dialogs and bottom sheets over the current screen, drawn by the root; the newest is on top. */
+export class Overlays {
+  private shown: readonly Overlay[] = [];
+  private readonly settles = new Map<number, (result: unknown) => void>();
+  private lastId = 0;
+  private readonly listeners = new Set<Listener>();
+
+  getSnapshot = (): readonly Overlay[] => this.shown;
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Yields the result the overlay was closed with; undefined when it was dismissed. */
+  open(kind: OverlayKind, render: Overlay['render']): Promise<unknown> {
+    const id = ++this.lastId;
+    return new Promise((settle) => {
+      this.settles.set(id, settle);
+      this.update([...this.shown, { id, kind, render }]);
+    });
+  }
+
+  close(id: number, result?: unknown): void {
+    const settle = this.settles.get(id);
+    if (settle === undefined) return;
+    this.settles.delete(id);
+    this.update(this.shown.filter((overlay) => overlay.id !== id));
+    settle(result);
+  }
+
+  /** Dismisses the top overlay; false when there is none. */
+  dismissTop(): boolean {
+    const top = this.shown[this.shown.length - 1];
+    if (top === undefined) return false;
+    this.close(top.id);
+    return true;
+  }
+
+  private update(next: readonly Overlay[]): void {
+    this.shown = next;
+    for (const listener of this.listeners) listener();
+  }
+}
+
+let overlays: Overlays | undefined;
+
+export function getOverlays(): Overlays {
+  overlays ??= new Overlays();
+  return overlays;
+}
+
+export function showDialog(render: Overlay['render']): Promise<unknown> {
+  return getOverlays().open('dialog', render);
+}
+
+export function showBottomSheet(render: Overlay['render']): Promise<unknown> {
+  return getOverlays().open('sheet', render);
+}
