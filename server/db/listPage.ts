@@ -1,4 +1,4 @@
-import type { FieldSpec } from '../query/fields';
+import type { AllowedField } from '../query/fields';
 import type { RepositoryQuery } from '../query/repositoryQuery';
 import { orderClause, whereClause } from '../query/sqlClauses';
 import type { SqlRunner } from './sqlRunner';
@@ -15,7 +15,7 @@ export interface ListPage<Row> {
 export function listPage<Row>(
   runner: SqlRunner,
   source: { table: string; from: string },
-  id: FieldSpec,
+  id: AllowedField,
   query: RepositoryQuery,
 ): ListPage<Row> {
   const { table, from } = source;

@@ -1,5 +1,5 @@
 import type { SqlValue } from '../db/sqlRunner';
-import type { FieldAllowList, FieldSpec } from './fields';
+import type { AllowedField, FieldAllowList } from './fields';
 import { isOperator, type Operator } from './operators';
 import { problemTexts, QueryProblems } from './problems';
 import { queryLimits, type Condition, type RepositoryQuery } from './repositoryQuery';
@@ -57,7 +57,7 @@ function lookUpField(
   rules: QueryRules,
   parameter: string,
   problems: QueryProblems,
-): FieldSpec | undefined {
+): AllowedField | undefined {
   const field = rules.fields.get(name);
   if (field === undefined) problems.add(parameter, problemTexts.unknownField(name));
   return field;
@@ -66,7 +66,7 @@ function lookUpField(
 const numberPatterns = { integer: /^-?\d{1,15}$/, number: /^-?\d{1,15}(\.\d{1,6})?$/ };
 
 /** Numbers are bound as numbers, so a text can never compare as greater than every number. */
-function typedValue(field: FieldSpec, text: string, problems: QueryProblems): SqlValue {
+function typedValue(field: AllowedField, text: string, problems: QueryProblems): SqlValue {
   if (field.type === 'text') return text;
   if (numberPatterns[field.type].test(text)) return Number(text);
   problems.add('search', problemTexts.badValue(field.name, field.type));
@@ -74,7 +74,7 @@ function typedValue(field: FieldSpec, text: string, problems: QueryProblems): Sq
 }
 
 interface FieldOperator {
-  field: FieldSpec;
+  field: AllowedField;
   operator: Operator;
 }
 
@@ -127,7 +127,7 @@ function condition(
 }
 
 interface Term {
-  field: FieldSpec;
+  field: AllowedField;
   value: string;
 }
 

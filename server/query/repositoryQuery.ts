@@ -1,14 +1,14 @@
 import type { SqlValue } from '../db/sqlRunner';
-import type { FieldSpec } from './fields';
+import type { AllowedField } from './fields';
 import type { ComparisonOperator } from './operators';
 
 export type Condition =
-  | { field: FieldSpec; operator: ComparisonOperator; value: SqlValue }
-  | { field: FieldSpec; operator: 'like'; value: string }
-  | { field: FieldSpec; operator: 'in'; values: SqlValue[] }
-  | { field: FieldSpec; operator: 'between'; values: [SqlValue, SqlValue] }
-  | { field: FieldSpec; operator: 'null' | 'notnull' }
-  | { field: FieldSpec; operator: 'column' | 'notcolumn'; other: FieldSpec };
+  | { field: AllowedField; operator: ComparisonOperator; value: SqlValue }
+  | { field: AllowedField; operator: 'like'; value: string }
+  | { field: AllowedField; operator: 'in'; values: SqlValue[] }
+  | { field: AllowedField; operator: 'between'; values: [SqlValue, SqlValue] }
+  | { field: AllowedField; operator: 'null' | 'notnull' }
+  | { field: AllowedField; operator: 'column' | 'notcolumn'; other: AllowedField };
 
 /** One list request after checking: nothing in it is the client's text except bound values. */
 export interface RepositoryQuery {
@@ -16,7 +16,7 @@ export interface RepositoryQuery {
   perPage: number;
   conditions: Condition[];
   join: 'and' | 'or';
-  orderBy: FieldSpec[];
+  orderBy: AllowedField[];
   direction: 'asc' | 'desc';
   relations: string[];
 }

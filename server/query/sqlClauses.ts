@@ -1,5 +1,5 @@
 import type { SqlValue } from '../db/sqlRunner';
-import type { FieldSpec } from './fields';
+import type { AllowedField } from './fields';
 import type { Condition } from './repositoryQuery';
 
 export interface SqlFragment {
@@ -46,7 +46,7 @@ export function whereClause(conditions: readonly Condition[], join: 'and' | 'or'
 }
 
 /** Without an order the list runs by id, oldest first; the id always breaks ties so pages never overlap. */
-export function orderClause(orderBy: readonly FieldSpec[], direction: 'asc' | 'desc', id: FieldSpec): string {
+export function orderClause(orderBy: readonly AllowedField[], direction: 'asc' | 'desc', id: AllowedField): string {
   const way = direction === 'asc' ? 'ASC' : 'DESC';
   if (orderBy.length === 0) return `ORDER BY ${id.column} ASC`;
   const fields = orderBy.includes(id) ? orderBy : [...orderBy, id];

@@ -9,7 +9,7 @@ import type {
 import type { RecordContext } from '../context';
 import { loadProductRelations, productsFrom } from '../db/productRelations';
 import { creatorCompanyJson, productJson, scientificJson, storedCompanyJson } from '../json/recordJson';
-import { allowFields, type FieldAllowList, type FieldSpec } from '../query/fields';
+import { allowFields, type AllowedField, type FieldAllowList } from '../query/fields';
 import { bannersJson } from './bannersJson';
 
 /** A list endpoint: its table, what a client may search and sort by, and how its rows become JSON. */
@@ -26,7 +26,7 @@ export interface ListEndpoint<Row> {
 
 const stamps = { id: 'integer', created_at: 'text', updated_at: 'text' } as const;
 
-export function idField(fields: FieldAllowList): FieldSpec {
+export function idField(fields: FieldAllowList): AllowedField {
   const id = fields.get('id');
   if (id === undefined) throw new Error('Every list has an id field');
   return id;
