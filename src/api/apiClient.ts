@@ -118,3 +118,8 @@ export function getApiClient(): ApiClient {
 export function resetApiClient(): void {
   client = undefined;
 }
+
+/** Puts another client in place of the process-wide one (another server, a shorter timeout); for tests. */
+export function useApiClientForTests(replacement: ApiClient): void {
+  client = replacement;
+}
