@@ -1,4 +1,4 @@
-import { Cairo_400Regular } from '@expo-google-fonts/cairo';
+import { Cairo_400Regular } from '@expo-google-fonts/cairo/400Regular';
 import { useFonts } from 'expo-font';
 
 import { fontFamily } from '../ui/theme/appTheme';
