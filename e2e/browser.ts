@@ -1,10 +1,10 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
-import type { Server } from 'node:http';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { serveWebBuild } from '../tools/webServer';
+import { startServer, type ServerOptions } from '../server/startServer';
+import { e2ePort } from './serverPort';
 
 export const artifactsDir = join(__dirname, 'artifacts');
 
@@ -24,34 +24,48 @@ function findChromium(): string {
 export interface Session {
   readonly page: Page;
   readonly url: string;
+  /** Calls a test control of the server, e.g. control('POST', '/catalogues/products/new', { count: 35 }). */
+  control(method: string, path: string, body?: unknown): Promise<unknown>;
   screenshot(name: string): Promise<void>;
   close(): Promise<void>;
 }
 
-/** Serves the exported web build and opens it in a fresh headless Chromium. */
-export async function openApp(path = '/'): Promise<Session> {
+/** Starts the reference server with the exported web build and opens the app in a fresh headless Chromium. */
+export async function openApp(path = '/', server: Omit<ServerOptions, 'port' | 'webDir'> = {}): Promise<Session> {
   const webDir = process.env.E2E_WEB_DIR;
   if (webDir === undefined || !existsSync(webDir)) throw new Error('run the journeys with npm run test:e2e');
-  const { url, server } = await serveWebBuild(webDir);
+  const running = await startServer({ products: 200, testControls: true, ...server, port: e2ePort, webDir });
+  const url = running.url;
   const browser: Browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
   page.on('console', (message) => {
-    if (message.type() === 'error') console.log(`browser console: ${message.text()}`);
+    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
+      console.log(`browser console: ${message.text()}`);
+    }
+  });
+  page.on('response', (response) => {
+    if (response.status() >= 400) console.log(`browser got ${response.status()} for ${response.url()}`);
   });
   await page.goto(url + path);
   return {
     page,
     url,
+    async control(method, controlPath, body) {
+      const init: RequestInit = { method, headers: { 'Content-Type': 'application/json' } };
+      if (body !== undefined) init.body = JSON.stringify(body);
+      const response = await fetch(`${url}/test-controls${controlPath}`, init);
+      return response.json();
+    },
     async screenshot(name) {
       mkdirSync(artifactsDir, { recursive: true });
       await page.screenshot({ path: join(artifactsDir, `${name}.png`) });
     },
     async close() {
       await browser.close();
-      await new Promise<void>((done) => (server as Server).close(() => done()));
+      await running.close();
     },
   };
 }

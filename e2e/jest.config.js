@@ -1,8 +1,9 @@
 module.exports = {
   rootDir: '..',
   displayName: 'e2e',
-  testEnvironment: 'node',
+  preset: 'jest-expo/node',
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   testTimeout: 120000,
-  maxWorkers: 2,
+  // the journeys share one server port, so they run one after the other
+  maxWorkers: 1,
 };

@@ -1,9 +1,9 @@
 import { execFileSync } from 'node:child_process';
 
 /** Exports the app for one platform into a folder; the bundler's own output goes to the console. */
-export function exportBuild(platform: 'web' | 'android', outputDir: string): void {
-  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir], {
+export function exportBuild(platform: 'web' | 'android', outputDir: string, settings: Record<string, string> = {}): void {
+  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--clear'], {
     stdio: 'inherit',
-    env: { ...process.env, CI: '1' },
+    env: { ...process.env, ...settings, CI: '1' },
   });
 }
