@@ -1,0 +1,8 @@
+module.exports = {
+  rootDir: '..',
+  displayName: 'bench',
+  preset: 'jest-expo/node',
+  testMatch: ['<rootDir>/bench/**/*.app.bench.ts'],
+  testTimeout: 30 * 60 * 1000,
+  transformIgnorePatterns: ['/node_modules/(?!(.pnpm|react-native|@react-native|expo|@expo|@noble|marked))'],
+};
