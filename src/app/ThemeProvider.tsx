@@ -13,10 +13,11 @@ export function ThemeProvider({ children }: { readonly children: ReactNode }) {
   // set before the children render so every translate() in this pass sees the new language
   setTranslationLanguages(locale, locale);
   const languageCode = locale?.languageCode ?? 'ar';
-  // a new appearance once the font is ready redraws every text in it
   const fontsReady = useAppFonts();
   const appearance = useMemo<Appearance>(
     () => ({ theme: buildTheme(themeMode), languageCode, rightToLeft: isRightToLeft(languageCode) }),
+    // a new appearance once the font is ready, or for another country's table, redraws every text
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [themeMode, languageCode, locale, fontsReady],
   );
   return <AppearanceContext.Provider value={appearance}>{children}</AppearanceContext.Provider>;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
 
 import { useRightToLeft } from './theme/appearance';
@@ -17,7 +17,7 @@ export function MarqueeText({ text, style, gap = 36, speed = 40 }: MarqueeTextPr
   const rightToLeft = useRightToLeft();
   const [boxWidth, setBoxWidth] = useState(0);
   const [textWidth, setTextWidth] = useState(0);
-  const offset = useRef(new Animated.Value(0)).current;
+  const [offset] = useState(() => new Animated.Value(0));
   const scrolls = boxWidth > 0 && textWidth > boxWidth;
   const lap = textWidth + gap;
 
@@ -40,7 +40,7 @@ export function MarqueeText({ text, style, gap = 36, speed = 40 }: MarqueeTextPr
   const measureText = (event: LayoutChangeEvent) => setTextWidth(event.nativeEvent.layout.width);
 
   return (
-    <View style={styles.box} onLayout={measureBox}>
+    <View testID="marquee" style={styles.box} onLayout={measureBox}>
       <Animated.View style={[styles.row, { transform: [{ translateX: offset }] }]}>
         <Text numberOfLines={1} style={[style, styles.line]} onLayout={measureText}>
           {text}

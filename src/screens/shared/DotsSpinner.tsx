@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, View } from 'react-native';
 
 import { palette } from '../../ui/theme/palette';
@@ -12,7 +12,7 @@ export interface DotsSpinnerProps {
 
 /** Eight coloured dots on a turning circle that opens in the first quarter of each turn and closes in the last. */
 export function DotsSpinner({ size = 33 }: DotsSpinnerProps) {
-  const turn = useRef(new Animated.Value(0)).current;
+  const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const run = Animated.loop(

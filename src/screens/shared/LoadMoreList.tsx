@@ -1,4 +1,4 @@
-import { useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { useState, useSyncExternalStore, type ReactElement } from 'react';
 import { FlatList, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { themedStyles } from '../../ui/theme/themedStyles';
@@ -31,9 +31,7 @@ const shortestWithFooter = 3;
 export function LoadMoreList<Item>(props: LoadMoreListProps<Item>) {
   const { items, finished, horizontal = false } = props;
   const styles = useStyles();
-  const loadMore = useRef(props.onLoadMore);
-  loadMore.current = props.onLoadMore;
-  const [footer] = useState(() => new LoadMoreFooterState(() => loadMore.current()));
+  const [footer] = useState(() => new LoadMoreFooterState());
   // redraws on every footer change; the state drawn is read below, once the finished flag is applied
   useSyncExternalStore(footer.subscribe, footer.getSnapshot);
   const hasFooter = items.length >= shortestWithFooter;
@@ -50,8 +48,8 @@ export function LoadMoreList<Item>(props: LoadMoreListProps<Item>) {
       renderItem={({ item, index }) => props.renderItem(item, index)}
       ItemSeparatorComponent={props.divider === true ? (horizontal ? VerticalDivider : Divider) : undefined}
       ListHeaderComponent={horizontal ? <View /> : (props.header ?? null)}
-      ListFooterComponent={hasFooter ? <LoadMoreFooter state={state} onTap={() => footer.tapped()} /> : <Text />}
-      onEndReached={hasFooter ? () => footer.endReached() : undefined}
+      ListFooterComponent={hasFooter ? <LoadMoreFooter state={state} onTap={() => footer.tapped(props.onLoadMore)} /> : <Text />}
+      onEndReached={hasFooter ? () => footer.endReached(props.onLoadMore) : undefined}
       onEndReachedThreshold={0.5}
       contentContainerStyle={props.contentContainerStyle}
       style={styles.list}

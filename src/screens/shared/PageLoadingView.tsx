@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../ui/theme/appearance';
@@ -10,7 +10,7 @@ const dots = [0, 1, 2];
 /** A page that is still loading: three dots of size 7 that swell in turn, primary on light, white on dark. */
 export function PageLoadingView() {
   const theme = useTheme();
-  const phase = useRef(new Animated.Value(0)).current;
+  const [phase] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const run = Animated.loop(

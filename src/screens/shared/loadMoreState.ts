@@ -1,6 +1,7 @@
 import type { LoadMoreState } from '../../ui/translate';
 
 type Listener = () => void;
+type LoadAction = () => Promise<boolean>;
 
 /**
  * The footer of a paging list: idle until the end of the list is reached, loading while the load
@@ -9,8 +10,6 @@ type Listener = () => void;
 export class LoadMoreFooterState {
   private state: LoadMoreState = 'idle';
   private readonly listeners = new Set<Listener>();
-
-  constructor(private readonly load: () => Promise<boolean>) {}
 
   getSnapshot = (): LoadMoreState => this.state;
 
@@ -26,20 +25,20 @@ export class LoadMoreFooterState {
     return this.state;
   }
 
-  endReached(): void {
-    if (this.state === 'idle') void this.startLoad();
+  endReached(load: LoadAction): void {
+    if (this.state === 'idle') void this.startLoad(load);
   }
 
   /** A tap retries after a failure, and loads at once while idle; it does nothing while loading or when finished. */
-  tapped(): void {
-    if (this.state === 'fail' || this.state === 'idle') void this.startLoad();
+  tapped(load: LoadAction): void {
+    if (this.state === 'fail' || this.state === 'idle') void this.startLoad(load);
   }
 
-  private async startLoad(): Promise<void> {
+  private async startLoad(load: LoadAction): Promise<void> {
     this.update('loading');
     let loaded = false;
     try {
-      loaded = (await this.load()) === true;
+      loaded = (await load()) === true;
     } catch (error) {
       // the footer shows the failure and offers a retry; the cause goes to the console
       console.log(`loading more failed: ${String(error)}`);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { palette } from '../theme/palette';
@@ -52,7 +52,7 @@ function DialogFrame({ overlay }: { readonly overlay: Overlay }) {
 function SheetFrame({ overlay }: { readonly overlay: Overlay }) {
   const styles = useStyles();
   const close = useClose(overlay);
-  const rise = useRef(new Animated.Value(0)).current;
+  const [rise] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     Animated.timing(rise, { toValue: 1, duration: 200, useNativeDriver }).start();

@@ -62,6 +62,10 @@ export function getOverlays(): Overlays {
   return overlays;
 }
 
+export function resetOverlaysForTests(): void {
+  overlays = undefined;
+}
+
 export function showDialog(render: Overlay['render']): Promise<unknown> {
   return getOverlays().open('dialog', render);
 }

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useMemo, useRef } from 'react';
+import { useMemo, useState } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
@@ -13,10 +13,10 @@ export interface ImageViewerProps {
 
 /** The picture over the whole screen, covering it, with pinch zoom, pan and double-tap zoom. */
 export function ImageViewer({ address }: ImageViewerProps) {
-  const zoomState = useRef(new ZoomState()).current;
-  const scale = useRef(new Animated.Value(1)).current;
-  const x = useRef(new Animated.Value(0)).current;
-  const y = useRef(new Animated.Value(0)).current;
+  const [zoomState] = useState(() => new ZoomState());
+  const [scale] = useState(() => new Animated.Value(1));
+  const [x] = useState(() => new Animated.Value(0));
+  const [y] = useState(() => new Animated.Value(0));
 
   const gesture = useMemo(() => {
     const show = (zoom: Zoom) => {

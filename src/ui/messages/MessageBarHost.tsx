@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -23,7 +23,7 @@ export function MessageBarHost() {
 function ShownBar({ bar, onClose }: { readonly bar: MessageBar; readonly onClose: () => void }) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  const offset = useRef(new Animated.Value(80)).current;
+  const [offset] = useState(() => new Animated.Value(80));
   const background: Record<MessageKind, string> = { success: palette.green400, info: theme.colours.primary, error: palette.red400 };
 
   useEffect(() => {

@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import RenderHtml, { type MixedStyleRecord } from 'react-native-render-html';
 
+import { reportStartupError, stackOf } from '../../app/reportStartupError';
 import { isBlankOrNull } from '../../lib/value';
 import { openLink } from '../../services/outsideActions/openLink';
 import { useAppearance } from '../theme/appearance';
@@ -17,7 +18,10 @@ export interface RichTextViewProps {
 const ignoredDomTags = ['script', 'noscript', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select'];
 const systemFonts = [fontFamily];
 const renderers = { img: RichTextImage };
-const renderersProps = { a: { onPress: (_event: unknown, address: string) => void openLink(address) } };
+// a refused address ends where every uncaught error does: printed, and nothing is shown
+const openTappedLink = (_event: unknown, address: string) =>
+  void openLink(address).catch((error: unknown) => reportStartupError(error, stackOf(error)));
+const renderersProps = { a: { onPress: openTappedLink } };
 const everyElementInOneFont: MixedStyleRecord = Object.fromEntries(
   ['code', 'pre', 'kbd', 'samp', 'tt'].map((tag) => [tag, { fontFamily }]),
 );

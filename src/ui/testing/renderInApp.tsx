@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 
 import { navigationRef } from '../../app/navigation/navigationRef';
 import type { RootRoutes, RouteName } from '../../app/navigation/rootRoutes';
+import { settleRemovedScreens } from '../../app/navigation/screenNavigation';
 import { ThemeProvider } from '../../app/ThemeProvider';
 import { OverlayHost } from '../dialogs/OverlayHost';
 
@@ -26,7 +27,7 @@ export function renderInApp(part: ReactElement) {
   return render(
     <ThemeProvider>
       {/* the test stack holds the app's routes and one more, so the typed reference is widened */}
-      <NavigationContainer ref={navigationRef as never}>
+      <NavigationContainer ref={navigationRef as never} onStateChange={settleRemovedScreens}>
         <Stack.Navigator initialRouteName="Tested">
           <Stack.Screen name="Tested" component={Tested} />
           {openedRoutes.map((name) => (

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { palette } from '../theme/palette';
@@ -22,7 +22,7 @@ const shimmerCurve = Easing.bezier(0.445, 0.05, 0.55, 0.95);
  * a gradient twice the bar's width slid along it, which is the same picture without stops outside 0..1.
  */
 function useShimmer(): Animated.Value {
-  const shine = useRef(new Animated.Value(-1)).current;
+  const [shine] = useState(() => new Animated.Value(-1));
   useEffect(() => {
     const run = Animated.loop(
       Animated.timing(shine, {

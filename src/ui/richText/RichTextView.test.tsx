@@ -1,0 +1,71 @@
+import '../testing/nativeModuleMocks';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { interfaceState } from '../../config/interfaceState';
+import { startedSettings } from '../../config/testSettings';
+import { setPlatformActionsForTests } from '../../services/outsideActions/getPlatformActions';
+import { RecordingPlatformActions } from '../../services/outsideActions/recordingPlatformActions';
+import { renderInApp } from '../testing/renderInApp';
+import { markdownToHtml } from './markdownToHtml';
+import { RichTextView } from './RichTextView';
+
+describe('rich text', () => {
+  let platform: RecordingPlatformActions;
+
+  beforeEach(async () => {
+    await startedSettings();
+    interfaceState.showLocale({ languageCode: 'ar', countryCode: 'YE' });
+    platform = new RecordingPlatformActions();
+    setPlatformActionsForTests(platform);
+  });
+
+  afterEach(() => setPlatformActionsForTests(undefined));
+
+  it.each([
+    ['# Title\n\n**bold**', '<h1>Title</h1>\n<p><strong>bold</strong></p>\n'],
+    [null, ''],
+    [undefined, ''],
+  ])('turns Markdown %j into HTML', (markdown, html) => {
+    expect(markdownToHtml(markdown)).toBe(html);
+  });
+
+  it.each(['', 'NULL', 'null', null])('draws nothing for %j', async (text) => {
+    await renderInApp(<RichTextView text={text} />);
+    expect(screen.queryByTestId('html')).toBeNull();
+  });
+
+  it('draws every element in the app font, code included', async () => {
+    await renderInApp(<RichTextView text={'# عنوان\n\nنص **عريض** و `code`\n\n- بند'} />);
+    for (const text of ['عنوان', 'عريض', 'code', 'بند']) {
+      expect(StyleSheet.flatten(screen.getByText(text).props.style)).toMatchObject({ fontFamily: 'Hacen' });
+    }
+  });
+
+  it('opens a tapped link with openLink', async () => {
+    await renderInApp(<RichTextView text="[الموقع](https://example.org/page)" />);
+    await act(async () => fireEvent.press(screen.getByText('الموقع')));
+    expect(platform.calls).toEqual(['canOpen https://example.org/page', 'browser https://example.org/page']);
+  });
+
+  it('never runs or shows script, and a script link opens nothing', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await renderInApp(<RichTextView text={'<script>globalThis.ran = true</script>\n\n[اضغط](javascript:globalThis.ran=true)'} />);
+    expect(screen.queryByText(/ran = true/)).toBeNull();
+    // on the web a link element with an address would let the browser follow it itself
+    expect(screen.getByText('اضغط').props.href).toBeUndefined();
+    await act(async () => fireEvent.press(screen.getByText('اضغط')));
+    const printed = log.mock.calls.map(([line]) => String(line));
+    log.mockRestore();
+    expect(printed.some((line) => line.includes('Error: Could not launch javascript:globalThis.ran=true'))).toBe(true);
+    expect(platform.calls).toEqual([]);
+    expect('ran' in globalThis).toBe(false);
+  });
+
+  it('opens a tapped picture in the image viewer', async () => {
+    await renderInApp(<RichTextView text="![صورة](https://example.org/p.png)" />);
+    await act(async () => fireEvent.press(screen.getByRole('imagebutton')));
+    expect(screen.getByTestId('opened-screen')).toHaveTextContent('ImageViewer {"address":"https://example.org/p.png"}');
+  });
+});
