@@ -54,6 +54,7 @@ describe('language, direction and theme in the running app', () => {
     const language = await centreX(toolRow.getByRole('button', { name: 'اللغات' }));
     const search = await centreX(toolRow.getByRole('button', { name: 'بحث' }));
     expect(language).toBeGreaterThan(search);
+    await expect(page.title()).resolves.toBe('');
     await session.screenshot('product-cards-arabic');
   });
 

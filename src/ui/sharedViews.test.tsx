@@ -8,6 +8,7 @@ import { ThemeProvider } from '../app/ThemeProvider';
 import { interfaceState } from '../config/interfaceState';
 import { startedSettings } from '../config/testSettings';
 import { ColourDot } from './ColourDot';
+import { ArrowIcon } from './icons/ArrowIcon';
 import { imageViewerSource } from './imageViewer/imageSource';
 import { TagChip } from './TagChip';
 import { EmptyResultView } from './views/EmptyResultView';
@@ -53,6 +54,17 @@ describe('shared views', () => {
     await layOut('marquee', boxWidth);
     await layOut('Paracetamol and Codeine', textWidth, true);
     expect(screen.getAllByText('Paracetamol and Codeine', { includeHiddenElements: true })).toHaveLength(copies);
+  });
+
+  it.each([
+    ['ar', 'YE', 'end', 'left'],
+    ['ar', 'YE', 'start', 'right'],
+    ['en', 'US', 'end', 'right'],
+    ['en', 'US', 'start', 'left'],
+  ] as const)('in %s_%s an arrow to the %s points %s', async (languageCode, countryCode, pointsTo, drawn) => {
+    interfaceState.showLocale({ languageCode, countryCode });
+    await renderThemed(<ArrowIcon size={18} colour="black" pointsTo={pointsTo} />);
+    expect(screen.getByTestId(`arrow-${drawn}`)).toBeTruthy();
   });
 
   it('a colour dot is a circle of the given diameter and colour', async () => {

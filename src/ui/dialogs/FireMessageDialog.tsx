@@ -11,7 +11,7 @@ export function FireMessageDialog({ message }: { readonly message: FireMessage }
   const styles = useStyles();
   const { height } = useWindowDimensions();
   return (
-    <ScrollView testID="fire-message">
+    <ScrollView testID="fire-message" style={styles.scroll}>
       <Image
         source={{ uri: message.image }}
         contentFit="cover"
@@ -29,6 +29,7 @@ export function FireMessageDialog({ message }: { readonly message: FireMessage }
 }
 
 const useStyles = themedStyles(() => ({
+  scroll: { flexGrow: 0 },
   picture: { margin: 50, marginBottom: 80 },
   header: { fontSize: 25, fontWeight: '500', textAlign: 'center', paddingHorizontal: 12.1, marginBottom: 15 },
   message: { paddingHorizontal: 60.5 },
