@@ -1,0 +1,59 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { shippedSnapshot } from '../server/catalogue/snapshot';
+import { appConfig } from '../src/config/appConfig';
+import { CreatorCompany } from '../src/model/creatorCompany';
+import { Product } from '../src/model/product';
+import { Scientific } from '../src/model/scientific';
+import { StoredCompany } from '../src/model/storedCompany';
+import { CreatorCompanyStore } from '../src/store/creatorCompanyStore';
+import { resetDatabaseFactory } from '../src/store/databaseFactory';
+import { setDatabasePlatform } from '../src/store/databasePlatform';
+import { nodeDatabasePlatform } from '../src/store/nodeDatabasePlatform';
+import { ProductStore } from '../src/store/productStore';
+import { ScientificStore } from '../src/store/scientificStore';
+import { StoredCompanyStore } from '../src/store/storedCompanyStore';
+
+// A catalogue of a given number of products written through the app's stores into a temporary
+// documents folder, for the benchmarks.
+
+/** The shipped copy holds about seven eighths of the products a server of that size has. */
+const snapshotShare = 0.87;
+const writePage = 500;
+
+export interface FixtureCatalogue {
+  readonly folder: string;
+  readonly products: readonly Product[];
+  readonly writeSeconds: number;
+  close(): Promise<void>;
+}
+
+async function writeInPages<T>(items: readonly T[], write: (page: T[]) => Promise<void>): Promise<void> {
+  for (let start = 0; start < items.length; start += writePage) await write(items.slice(start, start + writePage));
+}
+
+export async function writeFixtureCatalogue(productCount: number, seed = 1): Promise<FixtureCatalogue> {
+  const folder = mkdtempSync(join(tmpdir(), 'catalogue-bench-'));
+  appConfig.set({ languageCode: 'ar', countryCode: 'YE' });
+  setDatabasePlatform(nodeDatabasePlatform(folder, join(__dirname, '..', 'assets')));
+  const snapshot = shippedSnapshot({ seed, products: Math.ceil(productCount / snapshotShare) });
+  const products = snapshot.products.slice(0, productCount).map(Product.fromJson);
+  const start = performance.now();
+  await new CreatorCompanyStore().upsertAll(snapshot['creator-companies'].map(CreatorCompany.fromJson));
+  await new StoredCompanyStore().upsertAll(snapshot['stored-companies'].map(StoredCompany.fromJson));
+  await new ScientificStore().upsertAll(snapshot.scientifics.map(Scientific.fromJson));
+  const productStore = new ProductStore();
+  await writeInPages(products, (page) => productStore.upsertAll(page));
+  const writeSeconds = (performance.now() - start) / 1000;
+  return {
+    folder,
+    products,
+    writeSeconds,
+    async close() {
+      await resetDatabaseFactory();
+      rmSync(folder, { recursive: true, force: true });
+    },
+  };
+}

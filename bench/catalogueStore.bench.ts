@@ -1,0 +1,144 @@
+import { decryptText } from '../src/model/fieldCipher';
+import { isJsonMap } from '../src/model/jsonMembers';
+import { productsFile } from '../src/store/catalogueFiles';
+import { productsFromMaps } from '../src/store/productFromMaps';
+import { ProductStore } from '../src/store/productStore';
+import { writeFixtureCatalogue } from './catalogueFixture';
+
+// The product store's queries at 50,000 products with relations, each beside the naive way of
+// answering it (decode every record, decrypt every description) in the same run.
+
+const productCount = Number(process.env.BENCH_PRODUCTS ?? 50_000);
+const rounds = 30;
+const naiveRounds = 3;
+
+function median(samples: number[]): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+async function medianMs(work: () => Promise<unknown>, times = rounds): Promise<number> {
+  await work();
+  const samples: number[] = [];
+  for (let round = 0; round < times; round++) {
+    const start = performance.now();
+    await work();
+    samples.push(performance.now() - start);
+  }
+  return median(samples);
+}
+
+/** Every stored map, decoded batch by batch, with its description decrypted. */
+async function naiveScan(visit: (map: Record<string, unknown>, description: string) => void): Promise<void> {
+  const database = await productsFile.open();
+  let after = -1;
+  for (;;) {
+    const rows = await database.driver.all<{ key: number; data: string }>(
+      'SELECT key, data FROM productsBox WHERE key > ? ORDER BY key LIMIT 500',
+      [after],
+    );
+    if (rows.length === 0) return;
+    for (const row of rows) {
+      const map = database.format.decode(row.data);
+      if (isJsonMap(map)) visit(map, typeof map.description === 'string' ? decryptText(map.description) : '');
+    }
+    after = rows[rows.length - 1].key;
+  }
+}
+
+async function naiveTop<T>(matches: (map: Record<string, unknown>, description: string) => boolean, take: number, convert: (maps: unknown[]) => Promise<T[]>): Promise<T[]> {
+  const found: Record<string, unknown>[] = [];
+  await naiveScan((map, description) => {
+    if (matches(map, description)) found.push(map);
+  });
+  found.sort((a, b) => (b.id as number) - (a.id as number));
+  return convert(found.slice(0, take));
+}
+
+async function naiveCount(matches: (map: Record<string, unknown>, description: string) => boolean): Promise<number> {
+  let count = 0;
+  await naiveScan((map, description) => {
+    if (matches(map, description)) count += 1;
+  });
+  return count;
+}
+
+const holds = (term: string) => {
+  const folded = term.toLowerCase();
+  return (map: Record<string, unknown>, description: string) =>
+    description.toLowerCase().includes(folded) || String(map.name ?? '').toLowerCase().includes(folded);
+};
+
+const inList = (list: string, id: number) => (map: Record<string, unknown>) =>
+  Array.isArray(map[list]) && (map[list] as unknown[]).some((element) => isJsonMap(element) && element.id === id);
+
+interface Row {
+  readonly operation: string;
+  readonly ours: number;
+  readonly naive?: number;
+  readonly note?: string;
+}
+
+function print(rows: readonly Row[]): void {
+  console.log(`\n${'operation'.padEnd(52)} ${'store ms'.padStart(10)} ${'naive ms'.padStart(10)} ${'faster'.padStart(8)}`);
+  for (const { operation, ours, naive, note } of rows) {
+    const ratio = naive === undefined ? '' : `${(naive / ours).toFixed(0)}×`;
+    const naiveText = naive === undefined ? '' : naive.toFixed(1);
+    console.log(`${operation.padEnd(52)} ${ours.toFixed(2).padStart(10)} ${naiveText.padStart(10)} ${ratio.padStart(8)}  ${note ?? ''}`);
+  }
+}
+
+async function main(): Promise<void> {
+  const fixture = await writeFixtureCatalogue(productCount);
+  console.log(`${fixture.products.length} products written through the stores in ${fixture.writeSeconds.toFixed(1)} s`);
+  const store = new ProductStore();
+  const convert = productsFromMaps;
+  const middleId = fixture.products[Math.floor(fixture.products.length / 2)].id;
+  const company = fixture.products[0].creators[0].id;
+  const companyPage = await store.productsOfCreatorCompany(company);
+  const rows: Row[] = [];
+
+  rows.push({
+    operation: 'pageBefore, first 30 with relations',
+    ours: await medianMs(() => store.pageBefore()),
+    naive: await medianMs(() => naiveTop(() => true, 30, convert), naiveRounds),
+  });
+  rows.push({ operation: 'pageBefore, 30 from the middle', ours: await medianMs(() => store.pageBefore(middleId)) });
+  rows.push({
+    operation: `creator company ${company}: first page`,
+    ours: await medianMs(() => store.productsOfCreatorCompany(company)),
+    naive: await medianMs(() => naiveTop(inList('creators', company), 20, convert), naiveRounds),
+    note: `${await store.countOfCreatorCompany(company)} products`,
+  });
+  rows.push({
+    operation: `creator company ${company}: second page`,
+    ours: await medianMs(() => store.productsOfCreatorCompany(company, companyPage[companyPage.length - 1].id)),
+  });
+  rows.push({
+    operation: 'count',
+    ours: await medianMs(() => store.count()),
+    naive: await medianMs(() => naiveCount(() => true), naiveRounds),
+  });
+  rows.push({
+    operation: `count of creator company ${company}`,
+    ours: await medianMs(() => store.countOfCreatorCompany(company)),
+    naive: await medianMs(() => naiveCount(inList('creators', company)), naiveRounds),
+  });
+  for (const term of ['Zori', 'para', 'odex', 'عالج']) {
+    const naiveFirst = await medianMs(() => naiveTop(holds(term), 100, convert), naiveRounds);
+    const matches = await store.searchCount(term);
+    rows.push({ operation: `search "${term}": first page`, ours: await medianMs(() => store.search(term)), naive: naiveFirst, note: `${matches} matches` });
+    rows.push({
+      operation: `search "${term}": count`,
+      ours: await medianMs(() => store.searchCount(term)),
+      naive: await medianMs(() => naiveCount(holds(term)), naiveRounds),
+    });
+  }
+  rows.push({ operation: 'search "pa" (too short for the index): first page', ours: await medianMs(() => store.search('pa'), 5) });
+  const changedPage = fixture.products.slice(1000, 1015).map((product) => ({ ...product, updated_at: '2030-01-01 00:00:00' }));
+  rows.push({ operation: 'upsertAll of 15 changed products', ours: await medianMs(() => store.upsertAll(changedPage)) });
+  print(rows);
+  await fixture.close();
+}
+
+void main();

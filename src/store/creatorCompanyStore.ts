@@ -1,0 +1,16 @@
+import { CreatorCompany } from '../model/creatorCompany';
+import { creatorCompaniesFile } from './catalogueFiles';
+import { TableStore } from './tableStore';
+
+/** The companies that make the products, one record per id. */
+export class CreatorCompanyStore extends TableStore<CreatorCompany> {
+  constructor() {
+    super({
+      name: 'creatorCompaniesBox',
+      file: creatorCompaniesFile,
+      toMap: CreatorCompany.toJson,
+      fromMaps: async (values) => values.map(CreatorCompany.fromJson),
+      keying: 'id',
+    });
+  }
+}

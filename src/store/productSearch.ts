@@ -1,0 +1,82 @@
+import { decryptText } from '../model/fieldCipher';
+import { isJsonMap } from '../model/jsonMembers';
+import { candidateKeys } from './searchIndex';
+import { foldCase, occursIn, trigramCodes } from './searchText';
+import type { DataRow, StoreSession } from './tableStore';
+
+// Search takes the text literally and ignores letter case; a product matches when the text occurs
+// in its decrypted description or else in its name. The trigram index narrows the products down
+// and every candidate is checked against those exact rules, so the index never decides a result.
+// The product store keys each product by its id, so key order is id order here.
+
+export const searchPageLimit = 100;
+const checkBatch = 100;
+
+/** The texts a search looks in, in order: the decrypted description, then the name. */
+export function productSearchTexts(value: unknown): string[] {
+  if (!isJsonMap(value)) return [];
+  const { description, name } = value;
+  return [typeof description === 'string' ? decryptText(description) : '', typeof name === 'string' ? name : ''];
+}
+
+type Visit = (value: unknown) => boolean;
+
+async function visitRows<T>(session: StoreSession<T>, rows: readonly DataRow[], foldedTerm: string, visit: Visit): Promise<boolean> {
+  for (const row of rows) {
+    const value = session.decode(row);
+    if (occursIn(foldedTerm, productSearchTexts(value)) && !visit(value)) return false;
+  }
+  return true;
+}
+
+async function visitCandidates<T>(session: StoreSession<T>, foldedTerm: string, beforeId: number, visit: Visit): Promise<void> {
+  const { tx, tables } = session;
+  const keys = await candidateKeys(tx, tables, foldedTerm, beforeId);
+  for (let start = 0; start < keys.length; start += checkBatch) {
+    const rows = await tx.all<DataRow>(
+      `SELECT key, data FROM ${tables.records} WHERE key IN (SELECT value FROM json_each(?)) ORDER BY key DESC`,
+      [JSON.stringify(keys.slice(start, start + checkBatch))],
+    );
+    if (!(await visitRows(session, rows, foldedTerm, visit))) return;
+  }
+}
+
+/** Terms too short for a trigram are checked against every product, a batch at a time. */
+async function visitAll<T>(session: StoreSession<T>, foldedTerm: string, beforeId: number, visit: Visit): Promise<void> {
+  const { tx, tables } = session;
+  let before = beforeId === 0 ? Number.MAX_SAFE_INTEGER : beforeId;
+  for (;;) {
+    const rows = await tx.all<DataRow>(`SELECT key, data FROM ${tables.records} WHERE key < ? ORDER BY key DESC LIMIT ${checkBatch}`, [
+      before,
+    ]);
+    if (rows.length === 0 || !(await visitRows(session, rows, foldedTerm, visit))) return;
+    before = rows[rows.length - 1].key;
+  }
+}
+
+function visitMatches<T>(session: StoreSession<T>, term: string, beforeId: number, visit: Visit): Promise<void> {
+  const folded = foldCase(term);
+  if (trigramCodes(folded).length > 0) return visitCandidates(session, folded, beforeId, visit);
+  return visitAll(session, folded, beforeId, visit);
+}
+
+/** Products whose description or name holds the text, id below `beforeId` (no bound when 0), highest first. */
+export async function searchPage<T>(session: StoreSession<T>, term: string, beforeId = 0, limit = searchPageLimit): Promise<T[]> {
+  const found: unknown[] = [];
+  if (limit > 0) {
+    await visitMatches(session, term, beforeId, (value) => {
+      found.push(value);
+      return found.length < limit;
+    });
+  }
+  return session.convert(found);
+}
+
+export async function searchCount<T>(session: StoreSession<T>, term: string): Promise<number> {
+  let count = 0;
+  await visitMatches(session, term, 0, () => {
+    count += 1;
+    return true;
+  });
+  return count;
+}

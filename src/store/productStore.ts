@@ -1,0 +1,70 @@
+import { Product } from '../model/product';
+import { productsFile } from './catalogueFiles';
+import { productsFromMaps } from './productFromMaps';
+import {
+  importantProducts,
+  productRelationLists,
+  relatedProductsCount,
+  relatedProductsPage,
+} from './productQueries';
+import { productSearchTexts, searchCount, searchPage } from './productSearch';
+import { relationIndex } from './relationIndex';
+import { searchIndex } from './searchIndex';
+import { TableStore } from './tableStore';
+
+/** The products, one record per id, read with their local scientific names and companies. */
+export class ProductStore extends TableStore<Product> {
+  constructor() {
+    super({
+      name: 'productsBox',
+      file: productsFile,
+      toMap: Product.toJson,
+      fromMaps: productsFromMaps,
+      keying: 'id',
+      indexes: [relationIndex(productRelationLists), searchIndex(productSearchTexts)],
+    });
+  }
+
+  async importantProducts(): Promise<Product[]> {
+    return importantProducts(await this.session());
+  }
+
+  async productsOfScientific(scientificId: number, beforeId = 0): Promise<Product[]> {
+    return relatedProductsPage(await this.session(), 'scientific', [scientificId], beforeId);
+  }
+
+  async productsOfCreatorCompany(companyId: number, beforeId = 0): Promise<Product[]> {
+    return relatedProductsPage(await this.session(), 'creators', [companyId], beforeId);
+  }
+
+  async productsOfStoredCompany(companyId: number, beforeId = 0): Promise<Product[]> {
+    return relatedProductsPage(await this.session(), 'stored', [companyId], beforeId);
+  }
+
+  /** Products sharing a scientific name with `product`, the product itself included. */
+  async relatedProducts(product: Product, beforeId = 0): Promise<Product[]> {
+    const ids = product.scientific.map((scientific) => scientific.id);
+    return relatedProductsPage(await this.session(), 'scientific', ids, beforeId);
+  }
+
+  async countOfScientific(scientificId: number): Promise<number> {
+    return relatedProductsCount(await this.session(), 'scientific', scientificId);
+  }
+
+  async countOfCreatorCompany(companyId: number): Promise<number> {
+    return relatedProductsCount(await this.session(), 'creators', companyId);
+  }
+
+  async countOfStoredCompany(companyId: number): Promise<number> {
+    return relatedProductsCount(await this.session(), 'stored', companyId);
+  }
+
+  /** Up to 100 products whose decrypted description or name holds the text, highest id first. */
+  async search(text: string, beforeId = 0): Promise<Product[]> {
+    return searchPage(await this.session(), text, beforeId);
+  }
+
+  async searchCount(text: string): Promise<number> {
+    return searchCount(await this.session(), text);
+  }
+}

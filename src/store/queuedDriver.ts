@@ -1,0 +1,50 @@
+import type { SqlExecutor, SqliteDriver, SqlValue } from './sqliteDriver';
+
+/** A raw connection: statements run as soon as they are asked for. */
+export interface Connection extends SqlExecutor {
+  close(): Promise<void>;
+}
+
+async function rollBack(connection: Connection): Promise<void> {
+  try {
+    await connection.exec('ROLLBACK');
+  } catch {
+    // SQLite has already rolled back after some failures; the work's own error is the one to report
+  }
+}
+
+/**
+ * Wraps a connection so that its operations run one after another. Both SQLite bindings share one
+ * connection between every caller, and an interleaved statement would land inside another
+ * caller's transaction.
+ */
+export function queuedDriver(connection: Connection): SqliteDriver {
+  let tail: Promise<unknown> = Promise.resolve();
+
+  function enqueue<T>(operation: () => Promise<T>): Promise<T> {
+    const result = tail.then(operation);
+    tail = result.catch(() => undefined);
+    return result;
+  }
+
+  async function inTransaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+    await connection.exec('BEGIN IMMEDIATE');
+    try {
+      const result = await work(connection);
+      await connection.exec('COMMIT');
+      return result;
+    } catch (error) {
+      await rollBack(connection);
+      throw error;
+    }
+  }
+
+  return {
+    exec: (sql) => enqueue(() => connection.exec(sql)),
+    run: (sql, params) => enqueue(() => connection.run(sql, params)),
+    all: <Row extends object>(sql: string, params?: readonly SqlValue[]) => enqueue(() => connection.all<Row>(sql, params)),
+    get: <Row extends object>(sql: string, params?: readonly SqlValue[]) => enqueue(() => connection.get<Row>(sql, params)),
+    transaction: (work) => enqueue(() => inTransaction(work)),
+    close: () => enqueue(() => connection.close()),
+  };
+}

@@ -1,0 +1,42 @@
+import { isJsonMap } from '../model/jsonMembers';
+import type { RecordIndex, StoredRecord } from './recordIndex';
+import { storedId } from './storedRow';
+import { createLinkTable } from './storeTables';
+
+/** The numeric "id" of every map element of the list under `list`; a value that is not a list has none. */
+export function relatedIds(value: unknown, list: string): number[] {
+  if (!isJsonMap(value)) return [];
+  const elements = value[list];
+  if (!Array.isArray(elements)) return [];
+  return elements.flatMap((element) => (isJsonMap(element) && typeof element.id === 'number' ? [element.id] : []));
+}
+
+function linkRows(lists: readonly string[], records: readonly StoredRecord[]): unknown[][] {
+  return records.flatMap(({ key, value }) =>
+    lists.flatMap((list, listNumber) => relatedIds(value, list).map((related) => [listNumber, related, key, storedId(value)])),
+  );
+}
+
+/**
+ * Indexes the relation lists of each record (lists of maps with an "id"), so the records related to
+ * one id are found, counted and paged without decoding the store. Lists are numbered by position.
+ */
+export function relationIndex(lists: readonly string[]): RecordIndex {
+  return {
+    create: (tx, tables) => createLinkTable(tx, tables),
+    async add(tx, tables, records) {
+      const rows = linkRows(lists, records);
+      if (rows.length === 0) return;
+      await tx.run(
+        `INSERT OR IGNORE INTO ${tables.links} (list, related, key, id)
+         SELECT value ->> 0, value ->> 1, value ->> 2, value ->> 3 FROM json_each(?)`,
+        [JSON.stringify(rows)],
+      );
+    },
+    async remove(tx, tables, records) {
+      await tx.run(`DELETE FROM ${tables.links} WHERE key IN (SELECT value FROM json_each(?))`, [
+        JSON.stringify(records.map((record) => record.key)),
+      ]);
+    },
+  };
+}

@@ -1,0 +1,16 @@
+import { Scientific } from '../model/scientific';
+import { scientificFile } from './catalogueFiles';
+import { TableStore } from './tableStore';
+
+/** The scientific names (active ingredients), one record per id. */
+export class ScientificStore extends TableStore<Scientific> {
+  constructor() {
+    super({
+      name: 'scientificBox',
+      file: scientificFile,
+      toMap: Scientific.toJson,
+      fromMaps: async (values) => values.map(Scientific.fromJson),
+      keying: 'id',
+    });
+  }
+}

@@ -1,0 +1,16 @@
+import { StoredCompany } from '../model/storedCompany';
+import { storedCompaniesFile } from './catalogueFiles';
+import { TableStore } from './tableStore';
+
+/** The companies that import and keep the products, one record per id. */
+export class StoredCompanyStore extends TableStore<StoredCompany> {
+  constructor() {
+    super({
+      name: 'StoredCompaniesBox',
+      file: storedCompaniesFile,
+      toMap: StoredCompany.toJson,
+      fromMaps: async (values) => values.map(StoredCompany.fromJson),
+      keying: 'id',
+    });
+  }
+}
