@@ -8,7 +8,7 @@ import { RecordingUiRequests } from '../src/api/recordingUiRequests';
 import { startedSettings } from '../src/config/testSettings';
 import type { PagedResponse } from '../src/model/pagedResponse';
 import { resetDatabaseFactory } from '../src/store/databaseFactory';
-import { useDatabasePlatform } from '../src/store/databasePlatform';
+import { setDatabasePlatform } from '../src/store/databasePlatform';
 import { nodeDatabasePlatform } from '../src/store/nodeDatabasePlatform';
 import { newRecordsQuery } from '../src/store/remote/catalogueQuery';
 import { fetchCataloguePage } from '../src/store/remote/fetchCataloguePage';
@@ -51,7 +51,7 @@ beforeAll(async () => {
   server = await startServer({ port: 0, products });
   folder = mkdtempSync(join(tmpdir(), 'sync-bench-'));
   await startedSettings();
-  useDatabasePlatform(nodeDatabasePlatform(folder, join(__dirname, '..', 'assets')));
+  setDatabasePlatform(nodeDatabasePlatform(folder, join(__dirname, '..', 'assets')));
   useApiClientForTests(new ApiClient({ baseUrl: server.url, timeoutMs: 30_000, ui: new RecordingUiRequests() }));
 });
 

@@ -6,7 +6,7 @@ import { CreatorCompanyStore } from '../creatorCompanyStore';
 import { ProductStore } from '../productStore';
 import { ScientificStore } from '../scientificStore';
 import { StoredCompanyStore } from '../storedCompanyStore';
-import { useTempDatabaseFolder } from '../tempDatabaseFolder';
+import { setUpTempDatabaseFolder } from '../tempDatabaseFolder';
 import { resetSyncProgress, syncBanner, syncProgress } from './syncProgress';
 import { syncAllCatalogues } from './syncCatalogues';
 
@@ -30,7 +30,7 @@ let server: TestServer;
 let requests: string[];
 let ui: RecordingUiRequests;
 
-useTempDatabaseFolder();
+setUpTempDatabaseFolder();
 
 beforeAll(async () => {
   server = await startTestServer({ products: 40 });
