@@ -12,6 +12,9 @@ import { relationIndex } from './relationIndex';
 import { searchIndex } from './searchIndex';
 import { TableStore } from './tableStore';
 
+/** The side tables of the product store: its relation lists, and the search index of its texts. */
+export const productIndexes = [relationIndex(productRelationLists), searchIndex(productSearchTexts)];
+
 /** The products, one record per id, read with their local scientific names and companies. */
 export class ProductStore extends TableStore<Product> {
   constructor() {
@@ -21,7 +24,7 @@ export class ProductStore extends TableStore<Product> {
       toMap: Product.toJson,
       fromMaps: productsFromMaps,
       keying: 'id',
-      indexes: [relationIndex(productRelationLists), searchIndex(productSearchTexts)],
+      indexes: productIndexes,
     });
   }
 

@@ -1,0 +1,123 @@
+import { join } from 'node:path';
+
+import Database from 'better-sqlite3';
+
+import { shippedSnapshot } from '../../server/catalogue/snapshot';
+import { decryptText } from '../model/fieldCipher';
+import type { JsonMap } from '../model/jsonMembers';
+import { Product } from '../model/product';
+import { productJson } from './catalogueTestRecords';
+import { resetDatabaseFactory } from './databaseFactory';
+import { ProductStore } from './productStore';
+import { setUpTempDatabaseFolder } from './tempDatabaseFolder';
+
+const folder = setUpTempDatabaseFolder();
+
+const ids = (products: readonly { id: number }[]) => products.map((product) => product.id);
+
+async function storeProducts(products: readonly JsonMap[]): Promise<ProductStore> {
+  const store = new ProductStore();
+  await store.upsertAll(products.map(Product.fromJson));
+  return store;
+}
+
+const shelf = [
+  productJson(1, { name: 'Paracetamol 500 mg Tablets', description: 'مسكن للألم وخافض للحرارة' }),
+  productJson(2, { name: 'Velodex 20 mg', description: 'Contains PARACETAMOL (as hydrochloride)' }),
+  productJson(3, { name: 'Zorivex (junior) syrup', description: 'شراب للأطفال' }),
+  productJson(4, { name: 'abcd xbcy', description: '100% pure_water' }),
+  productJson(5, { name: 'Ibuprofen', description: 'يسكن الألم' }),
+];
+
+describe('searching the products', () => {
+  it.each<[string, string, number[]]>([
+    ['capital letters find small ones', 'PARA', [2, 1]],
+    ['small letters find capital ones in the description', 'paracetamol', [2, 1]],
+    ['a bracket, too short for the index', '(', [3, 2]],
+    ['a bracket inside a longer text', '(jun', [3]],
+    ['Arabic text in the description', 'الألم', [5]],
+    ['Arabic text in two descriptions', 'ألم', [5, 1]],
+    ['a two-letter Arabic text', 'لل', [3, 1]],
+    ['pattern characters taken literally', '100%', [4]],
+    ['an underscore taken literally', 'e_w', [4]],
+    ['a term whose trigrams occur apart but never together', 'abcy', []],
+    ['a dot that is not a wildcard', 'a.c', []],
+    ['a text that occurs nowhere', 'aspirin', []],
+  ])('%s: "%s"', async (_, term, expected) => {
+    const store = await storeProducts(shelf);
+    expect(ids(await store.search(term))).toEqual(expected);
+    await expect(store.searchCount(term)).resolves.toBe(expected.length);
+  });
+
+  it('yields at most 100 products a page, newest first, and the next page after the last id', async () => {
+    const store = await storeProducts(Array.from({ length: 150 }, (_, n) => productJson(n + 1, { name: n % 2 === 0 ? 'Velodex' : 'Zorivex' })));
+    await store.upsertAll([Product.fromJson(productJson(400, { name: 'Velodex' }))]);
+    const first = await store.search('velo');
+    expect(first).toHaveLength(76);
+    expect(ids(first).slice(0, 3)).toEqual([400, 149, 147]);
+    const shorter = await store.search('e');
+    expect(shorter).toHaveLength(100);
+    const rest = await store.search('e', shorter[shorter.length - 1].id);
+    expect(ids(rest)).toEqual(Array.from({ length: 51 }, (_, n) => 51 - n));
+    await expect(store.searchCount('e')).resolves.toBe(151);
+  });
+
+  it('finds a changed product by its new texts only', async () => {
+    const store = await storeProducts(shelf);
+    await store.upsertAll([Product.fromJson(productJson(3, { name: 'Quenamol', description: 'أقراص' }))]);
+    await expect(store.searchCount('zorivex')).resolves.toBe(0);
+    expect(ids(await store.search('quenamol'))).toEqual([3]);
+    expect(ids(await store.search('أقراص'))).toEqual([3]);
+  });
+
+  it('builds the index again when it was made under another access key', async () => {
+    await storeProducts(shelf);
+    await resetDatabaseFactory();
+    const db = new Database(join(folder.path, 'Products.db'));
+    db.exec("DELETE FROM productsBox_grams; UPDATE store_meta SET value = 'another key' WHERE name = 'grams:productsBox'");
+    db.close();
+    expect(ids(await new ProductStore().search('para'))).toEqual([2, 1]);
+  });
+});
+
+describe('search against the plain rule on a generated catalogue', () => {
+  const snapshot = shippedSnapshot({ seed: 11, products: 260 });
+
+  /** Pieces of the catalogue's own texts, of one to nine characters, some with their case changed. */
+  function sampleTerms(products: readonly Product[]): string[] {
+    const terms: string[] = [];
+    let state = 7;
+    const next = (limit: number) => {
+      state = (state * 48271) % 2147483647;
+      return state % limit;
+    };
+    for (let n = 0; n < 60; n++) {
+      const product = products[next(products.length)];
+      const text = n % 2 === 0 ? product.description : product.name;
+      const length = 1 + next(9);
+      const start = next(Math.max(1, text.length - length));
+      const piece = text.slice(start, start + length);
+      terms.push(n % 3 === 0 ? piece.toUpperCase() : piece);
+    }
+    return terms;
+  }
+
+  function plainRule(products: readonly Product[], term: string): number[] {
+    const folded = term.toLowerCase();
+    return products
+      .filter((product) => decryptText(product.description).toLowerCase().includes(folded) || product.name.toLowerCase().includes(folded))
+      .map((product) => product.id)
+      .sort((a, b) => b - a);
+  }
+
+  it('finds exactly the products whose decrypted description or name holds each term', async () => {
+    const products = snapshot.products.map(Product.fromJson);
+    const store = new ProductStore();
+    await store.upsertAll(products);
+    for (const term of sampleTerms(products)) {
+      const expected = plainRule(products, term);
+      expect({ term, found: ids(await store.search(term)) }).toEqual({ term, found: expected.slice(0, 100) });
+      expect({ term, count: await store.searchCount(term) }).toEqual({ term, count: expected.length });
+    }
+  });
+});
