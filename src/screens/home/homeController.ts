@@ -1,0 +1,94 @@
+import type { Banner } from '../../model/homeContent/banner';
+import { fetchBanners, fetchNews } from '../../model/homeContent/fetchHomeContent';
+import type { NewsItem } from '../../model/homeContent/newsItem';
+import type { SavedList } from '../../model/homeContent/savedList';
+import { savedBanners, savedNews } from '../../model/homeContent/savedLists';
+import type { CreatorCompany } from '../../model/creatorCompany';
+import type { Product } from '../../model/product';
+import { CreatorCompanyStore } from '../../store/creatorCompanyStore';
+import { ProductStore } from '../../store/productStore';
+import { syncAllCatalogues } from '../../store/sync/syncCatalogues';
+
+export interface HomeSnapshot {
+  readonly loading: boolean;
+  readonly important: readonly Product[];
+  readonly latest: readonly Product[];
+  readonly companies: readonly CreatorCompany[];
+  /** Read from the saved lists at every change, so the last known content shows before the server answers. */
+  readonly banners: readonly Banner[];
+  readonly news: readonly NewsItem[];
+}
+
+/** Where the home page gets its content; tests put their own in. */
+export interface HomeSources {
+  readonly products: Pick<ProductStore, 'importantProducts' | 'pageBefore'>;
+  readonly companies: Pick<CreatorCompanyStore, 'pageBefore'>;
+  fetchBanners(): Promise<Banner[]>;
+  fetchNews(): Promise<NewsItem[]>;
+  syncAllCatalogues(): Promise<void>;
+}
+
+function appSources(): HomeSources {
+  return { products: new ProductStore(), companies: new CreatorCompanyStore(), fetchBanners, fetchNews, syncAllCatalogues };
+}
+
+function reason(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+type Listener = () => void;
+
+/** The home page's content: the saved banners and news, refreshed from the server, and the local catalogue. */
+export class HomeController {
+  private readonly listeners = new Set<Listener>();
+  private snapshot: HomeSnapshot;
+
+  constructor(private readonly sources: HomeSources = appSources()) {
+    this.snapshot = { loading: true, important: [], latest: [], companies: [], banners: savedBanners.read(), news: savedNews.read() };
+  }
+
+  getSnapshot = (): HomeSnapshot => this.snapshot;
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Refreshes the saved lists and starts the synchronisation without waiting, then reads the local lists. */
+  async load(): Promise<void> {
+    this.refresh('banners', this.sources.fetchBanners, savedBanners);
+    this.refresh('news', this.sources.fetchNews, savedNews);
+    this.sources.syncAllCatalogues().catch((error: unknown) => {
+      // the run ends on its own failures; what it stored stays, and the next opening goes on from there
+      console.log(`home: the synchronisation stopped: ${reason(error)}`);
+    });
+    this.update({ loading: true });
+    const important = await this.sources.products.importantProducts();
+    const latest = await this.sources.products.pageBefore();
+    const companies = await this.sources.companies.pageBefore();
+    this.update({
+      loading: false,
+      important: [...this.snapshot.important, ...important],
+      latest: [...this.snapshot.latest, ...latest],
+      companies: [...this.snapshot.companies, ...companies],
+    });
+  }
+
+  private refresh<T>(name: string, fetch: () => Promise<T[]>, saved: SavedList<T>): void {
+    fetch().then(
+      (items) => {
+        saved.write(items);
+        this.update({});
+      },
+      (error: unknown) => {
+        // the page keeps showing the list saved before
+        console.log(`home: the ${name} were not refreshed: ${reason(error)}`);
+      },
+    );
+  }
+
+  private update(change: Partial<HomeSnapshot>): void {
+    this.snapshot = { ...this.snapshot, ...change, banners: savedBanners.read(), news: savedNews.read() };
+    for (const listener of this.listeners) listener();
+  }
+}

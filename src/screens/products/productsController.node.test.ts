@@ -1,0 +1,74 @@
+import { Product } from '../../model/product';
+import { productJson } from '../../store/catalogueTestRecords';
+import { ProductStore } from '../../store/productStore';
+import { setUpTempDatabaseFolder } from '../../store/tempDatabaseFolder';
+import { ProductsController } from './productsController';
+
+setUpTempDatabaseFolder();
+
+const ids = (products: readonly { id: number }[]) => products.map((product) => product.id);
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, index) => from + index);
+
+async function storeProducts(productIds: readonly number[]): Promise<void> {
+  await new ProductStore().upsertAll(productIds.map((id) => Product.fromJson(productJson(id))));
+}
+
+describe('the products tab', () => {
+  it('shows 100, 200, then 250 of 250 products, newest first, as the end is reached', async () => {
+    await storeProducts(range(1, 250));
+    const controller = new ProductsController();
+    await controller.load();
+    const shown = () => controller.getSnapshot();
+    expect([shown().loading, shown().total, shown().items.length]).toEqual([false, 250, 100]);
+    expect(ids(shown().items).slice(0, 2)).toEqual([250, 249]);
+
+    await expect(controller.loadMore()).resolves.toBe(true);
+    expect(shown().items.length).toBe(200);
+    await controller.loadMore();
+    expect(ids(shown().items)).toEqual(range(1, 250).reverse());
+    await expect(controller.loadMore()).resolves.toBe(true);
+    expect(shown().items.length).toBe(250);
+  });
+
+  it('shows an empty store as a total of 0 and no items', async () => {
+    const controller = new ProductsController();
+    await controller.load();
+    expect(controller.getSnapshot()).toEqual({ loading: false, refreshing: false, total: 0, items: [] });
+    await expect(controller.loadMore()).resolves.toBe(true);
+  });
+
+  it('keeps its items when the page is built again and reads only the total, until a reload from the top', async () => {
+    await storeProducts(range(1, 120));
+    const controller = new ProductsController();
+    await controller.load();
+    await controller.loadMore();
+    await storeProducts([121, 122]);
+
+    await controller.load();
+    expect([controller.getSnapshot().total, controller.getSnapshot().items.length]).toEqual([122, 120]);
+    expect(controller.getSnapshot().items[0].id).toBe(120);
+
+    await controller.refresh();
+    const shown = controller.getSnapshot();
+    expect([shown.refreshing, shown.total, shown.items.length, shown.items[0].id]).toEqual([false, 122, 100, 122]);
+  });
+
+  it('drops a page asked for before a reload from the top, so no product shows twice', async () => {
+    await storeProducts(range(1, 150));
+    const controller = new ProductsController();
+    await controller.load();
+    const more = controller.loadMore();
+    await controller.refresh();
+    await more;
+    expect(ids(controller.getSnapshot().items)).toEqual(range(51, 150).reverse());
+  });
+
+  it('stays on the loading view when the store cannot be read', async () => {
+    const controller = new ProductsController({
+      pageBefore: () => Promise.reject(new Error('disk')),
+      count: async () => 0,
+    });
+    await expect(controller.load()).rejects.toThrow('disk');
+    expect(controller.getSnapshot().loading).toBe(true);
+  });
+});
