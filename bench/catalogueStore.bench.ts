@@ -11,6 +11,8 @@ import { writeFixtureCatalogue } from './catalogueFixture';
 const productCount = Number(process.env.BENCH_PRODUCTS ?? 50_000);
 const rounds = 30;
 const naiveRounds = 3;
+/** Slow operations stop sampling after this long, with at least three samples. */
+const budgetMs = 3000;
 
 function median(samples: number[]): number {
   const sorted = [...samples].sort((a, b) => a - b);
@@ -20,7 +22,8 @@ function median(samples: number[]): number {
 async function medianMs(work: () => Promise<unknown>, times = rounds): Promise<number> {
   await work();
   const samples: number[] = [];
-  for (let round = 0; round < times; round++) {
+  const begun = performance.now();
+  for (let round = 0; round < times && (round < 3 || performance.now() - begun < budgetMs); round++) {
     const start = performance.now();
     await work();
     samples.push(performance.now() - start);

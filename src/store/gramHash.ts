@@ -1,34 +1,25 @@
 import { blake2s } from '@noble/hashes/blake2.js';
 
-import { appConfig } from '../config/appConfig';
 import { utf8Bytes } from './recordBytes';
+import { searchKey } from './searchKey';
 import { trigramText } from './searchText';
 
-// The search index holds keyed hashes of trigrams, never the trigrams: without the access key a
-// copied file does not reveal the encrypted texts it indexes.
+// The index holds keyed hashes of trigrams, never the trigrams themselves.
 
 const cacheLimit = 50_000;
-let key: Uint8Array | undefined;
-let keySource: string | undefined;
 const cache = new Map<number, number>();
-
-function gramKey(): Uint8Array {
-  const accessKey = appConfig.accessKey;
-  if (accessKey === '') throw new Error('The access key is not set; start-up sets it before any catalogue is used');
-  if (key === undefined || keySource !== accessKey) {
-    key = blake2s(utf8Bytes(`search grams\u0000${accessKey}`));
-    keySource = accessKey;
-    cache.clear();
-  }
-  return key;
-}
+let cachedKey: Uint8Array | undefined;
 
 /** The 32-bit keyed hash of one trigram, given by its code. */
 export function gramHash(code: number): number {
-  const secret = gramKey();
+  const key = searchKey('grams');
+  if (key !== cachedKey) {
+    cache.clear();
+    cachedKey = key;
+  }
   const known = cache.get(code);
   if (known !== undefined) return known;
-  const digest = blake2s(utf8Bytes(trigramText(code)), { key: secret, dkLen: 4 });
+  const digest = blake2s(utf8Bytes(trigramText(code)), { key, dkLen: 4 });
   const hash = ((digest[0] << 24) | (digest[1] << 16) | (digest[2] << 8) | digest[3]) >>> 0;
   if (cache.size >= cacheLimit) cache.clear();
   cache.set(code, hash);

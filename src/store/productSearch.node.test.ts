@@ -74,7 +74,7 @@ describe('searching the products', () => {
     await storeProducts(shelf);
     await resetDatabaseFactory();
     const db = new Database(join(folder.path, 'Products.db'));
-    db.exec("DELETE FROM productsBox_grams; UPDATE store_meta SET value = 'another key' WHERE name = 'grams:productsBox'");
+    db.exec("DELETE FROM productsBox_grams; DELETE FROM productsBox_texts; UPDATE store_meta SET value = 'another key' WHERE name = 'search:productsBox'");
     db.close();
     expect(ids(await new ProductStore().search('para'))).toEqual([2, 1]);
   });

@@ -1,16 +1,18 @@
 import { decryptText } from '../model/fieldCipher';
 import { isJsonMap } from '../model/jsonMembers';
-import { candidateKeys } from './searchIndex';
-import { foldCase, occursIn, trigramCodes } from './searchText';
+import type { FoldedTexts } from './gramMasks';
+import { candidateKeys } from './searchCandidates';
+import { readSearchTexts } from './searchIndex';
+import { foldCase, trigramCodes } from './searchText';
 import type { DataRow, StoreSession } from './tableStore';
 
 // Search takes the text literally and ignores letter case; a product matches when the text occurs
 // in its decrypted description or else in its name. The trigram index narrows the products down
-// and every candidate is checked against those exact rules, so the index never decides a result.
-// The product store keys each product by its id, so key order is id order here.
+// and every candidate is checked against those rules on its stored texts, so the index never
+// decides a result. The product store keys each product by its id, so key order is id order.
 
 export const searchPageLimit = 100;
-const checkBatch = 100;
+const checkBatch = 200;
 
 /** The texts a search looks in, in order: the decrypted description, then the name. */
 export function productSearchTexts(value: unknown): string[] {
@@ -19,12 +21,12 @@ export function productSearchTexts(value: unknown): string[] {
   return [typeof description === 'string' ? decryptText(description) : '', typeof name === 'string' ? name : ''];
 }
 
-type Visit = (value: unknown) => boolean;
+/** Visits the keys of matching records, highest first, until `visit` answers false. */
+type Visit = (key: number) => boolean;
 
-async function visitRows<T>(session: StoreSession<T>, rows: readonly DataRow[], foldedTerm: string, visit: Visit): Promise<boolean> {
-  for (const row of rows) {
-    const value = session.decode(row);
-    if (occursIn(foldedTerm, productSearchTexts(value)) && !visit(value)) return false;
+function visitMatching(records: readonly FoldedTexts[], foldedTerm: string, visit: Visit): boolean {
+  for (const { key, texts } of records) {
+    if (texts.some((text) => text.includes(foldedTerm)) && !visit(key)) return false;
   }
   return true;
 }
@@ -33,23 +35,20 @@ async function visitCandidates<T>(session: StoreSession<T>, foldedTerm: string, 
   const { tx, tables } = session;
   const keys = await candidateKeys(tx, tables, foldedTerm, beforeId);
   for (let start = 0; start < keys.length; start += checkBatch) {
-    const rows = await tx.all<DataRow>(
-      `SELECT key, data FROM ${tables.records} WHERE key IN (SELECT value FROM json_each(?)) ORDER BY key DESC`,
-      [JSON.stringify(keys.slice(start, start + checkBatch))],
-    );
-    if (!(await visitRows(session, rows, foldedTerm, visit))) return;
+    const records = await readSearchTexts(tx, tables, keys.slice(start, start + checkBatch));
+    if (!visitMatching(records, foldedTerm, visit)) return;
   }
 }
 
-/** Terms too short for a trigram are checked against every product, a batch at a time. */
+/** Terms too short for a trigram are checked against the texts of every product, a batch at a time. */
 async function visitAll<T>(session: StoreSession<T>, foldedTerm: string, beforeId: number, visit: Visit): Promise<void> {
   const { tx, tables } = session;
   let before = beforeId === 0 ? Number.MAX_SAFE_INTEGER : beforeId;
   for (;;) {
-    const rows = await tx.all<DataRow>(`SELECT key, data FROM ${tables.records} WHERE key < ? ORDER BY key DESC LIMIT ${checkBatch}`, [
-      before,
-    ]);
-    if (rows.length === 0 || !(await visitRows(session, rows, foldedTerm, visit))) return;
+    const rows = await tx.all<{ key: number }>(`SELECT key FROM ${tables.texts} WHERE key < ? ORDER BY key DESC LIMIT ${checkBatch}`, [before]);
+    if (rows.length === 0) return;
+    const records = await readSearchTexts(tx, tables, rows.map((row) => row.key));
+    if (!visitMatching(records, foldedTerm, visit)) return;
     before = rows[rows.length - 1].key;
   }
 }
@@ -62,14 +61,19 @@ function visitMatches<T>(session: StoreSession<T>, term: string, beforeId: numbe
 
 /** Products whose description or name holds the text, id below `beforeId` (no bound when 0), highest first. */
 export async function searchPage<T>(session: StoreSession<T>, term: string, beforeId = 0, limit = searchPageLimit): Promise<T[]> {
-  const found: unknown[] = [];
+  const keys: number[] = [];
   if (limit > 0) {
-    await visitMatches(session, term, beforeId, (value) => {
-      found.push(value);
-      return found.length < limit;
+    await visitMatches(session, term, beforeId, (key) => {
+      keys.push(key);
+      return keys.length < limit;
     });
   }
-  return session.convert(found);
+  if (keys.length === 0) return [];
+  const rows = await session.tx.all<DataRow>(
+    `SELECT key, data FROM ${session.tables.records} WHERE key IN (SELECT value FROM json_each(?)) ORDER BY key DESC`,
+    [JSON.stringify(keys)],
+  );
+  return session.records(rows);
 }
 
 export async function searchCount<T>(session: StoreSession<T>, term: string): Promise<number> {

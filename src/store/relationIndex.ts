@@ -33,10 +33,8 @@ export function relationIndex(lists: readonly string[]): RecordIndex {
         [JSON.stringify(rows)],
       );
     },
-    async remove(tx, tables, records) {
-      await tx.run(`DELETE FROM ${tables.links} WHERE key IN (SELECT value FROM json_each(?))`, [
-        JSON.stringify(records.map((record) => record.key)),
-      ]);
+    async remove(tx, tables, keys) {
+      await tx.run(`DELETE FROM ${tables.links} WHERE key IN (SELECT value FROM json_each(?))`, [JSON.stringify(keys)]);
     },
   };
 }

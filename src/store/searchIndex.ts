@@ -1,82 +1,68 @@
-import { gramHash, gramKeyCheck } from './gramHash';
+import { clearKeys, clearMasks, maskRows, setMasks, type FoldedTexts } from './gramMasks';
+import { gramKeyCheck } from './gramHash';
 import type { RecordIndex, StoredRecord } from './recordIndex';
-import { foldCase, forEachTrigram, trigramCodes } from './searchText';
+import { openSearchTexts, sealSearchTexts } from './sealedSearchTexts';
+import { foldCase } from './searchText';
 import type { SqlExecutor } from './sqliteDriver';
-import { createGramTable, type StoreTables } from './storeTables';
+import { createGramTable, createTextTable, type StoreTables } from './storeTables';
 
-// Each row holds, for one block of 64 keys and one trigram hash, a 64-bit mask of the keys whose
-// search texts contain the trigram. Masks cross into JavaScript as two 32-bit halves, since a
-// JavaScript number holds integers exactly only up to 2^53.
+// A trigram index over the search texts of a store whose keys are its records' ids, with each
+// record's folded texts sealed beside it: queries find candidates through the trigrams and check
+// them against the texts, and a replaced record's old trigrams are read from its old texts.
 
-const blockSize = 64;
 const rebuildBatch = 500;
 
-/** The texts of a stored value that a search looks in. */
+/** The texts of a stored value that a search looks in, in the order they are tried. */
 export type SearchTexts = (value: unknown) => readonly string[];
 
-function blockOf(key: number): number {
-  return Math.floor(key / blockSize);
+function hex(bytes: Uint8Array): string {
+  let text = '';
+  for (const byte of bytes) text += byte.toString(16).padStart(2, '0');
+  return text;
 }
 
-/** [block, gram, low half, high half] rows for the records, one per (block, gram). */
-function maskRows(texts: SearchTexts, records: readonly StoredRecord[]): number[][] {
-  const blocks = new Map<number, Map<number, number[]>>();
-  for (const { key, value } of records) {
-    if (value === undefined) continue;
-    const block = blockOf(key);
-    const bit = key - block * blockSize;
-    const half = bit < 32 ? 2 : 3;
-    const flag = (1 << bit % 32) >>> 0;
-    let masks = blocks.get(block);
-    if (masks === undefined) {
-      masks = new Map();
-      blocks.set(block, masks);
-    }
-    for (const text of texts(value)) {
-      forEachTrigram(foldCase(text), (code) => {
-        const hash = gramHash(code);
-        let row = masks.get(hash);
-        if (row === undefined) {
-          row = [block, hash, 0, 0];
-          masks.set(hash, row);
-        }
-        row[half] = (row[half] | flag) >>> 0;
-      });
-    }
-  }
-  return [...blocks.values()].flatMap((masks) => [...masks.values()]);
+function folded(texts: SearchTexts, records: readonly StoredRecord[]): FoldedTexts[] {
+  return records.map(({ key, value }) => ({ key, texts: texts(value).map(foldCase) }));
 }
 
-const maskSql = '((value ->> 3) << 32) | (value ->> 2)';
-
-async function addMasks(tx: SqlExecutor, tables: StoreTables, rows: number[][]): Promise<void> {
-  if (rows.length === 0) return;
-  await tx.run(
-    `INSERT INTO ${tables.grams} (block, gram, bits)
-     SELECT value ->> 0, value ->> 1, ${maskSql} FROM json_each(?) WHERE true
-     ON CONFLICT (block, gram) DO UPDATE SET bits = bits | excluded.bits`,
-    [JSON.stringify(rows)],
-  );
+async function addTexts(tx: SqlExecutor, tables: StoreTables, records: readonly FoldedTexts[]): Promise<void> {
+  if (records.length === 0) return;
+  await tx.run(`INSERT OR REPLACE INTO ${tables.texts} (key, sealed) SELECT value ->> 0, unhex(value ->> 1) FROM json_each(?)`, [
+    JSON.stringify(records.map(({ key, texts }) => [key, hex(sealSearchTexts(texts))])),
+  ]);
+  await setMasks(tx, tables, maskRows(records));
 }
 
-async function removeMasks(tx: SqlExecutor, tables: StoreTables, rows: number[][]): Promise<void> {
-  if (rows.length === 0) return;
-  const json = JSON.stringify(rows);
-  await tx.run(
-    `UPDATE ${tables.grams} SET bits = bits & ~cleared.mask
-     FROM (SELECT value ->> 0 AS block, value ->> 1 AS gram, ${maskSql} AS mask FROM json_each(?)) AS cleared
-     WHERE ${tables.grams}.block = cleared.block AND ${tables.grams}.gram = cleared.gram`,
-    [json],
+/** The stored texts of the keys that have any, highest key first; undefined where they do not open. */
+async function sealedTexts(tx: SqlExecutor, tables: StoreTables, keys: readonly number[]): Promise<{ key: number; texts?: string[] }[]> {
+  const rows = await tx.all<{ key: number; sealed: Uint8Array }>(
+    `SELECT key, sealed FROM ${tables.texts} WHERE key IN (SELECT value FROM json_each(?)) ORDER BY key DESC`,
+    [JSON.stringify(keys)],
   );
-  await tx.run(
-    `DELETE FROM ${tables.grams} WHERE bits = 0 AND (block, gram) IN (SELECT value ->> 0, value ->> 1 FROM json_each(?))`,
-    [json],
+  return rows.map(({ key, sealed }) => ({ key, texts: openSearchTexts(sealed) }));
+}
+
+/** The folded texts stored for the keys, highest key first; keys without readable texts are left out. */
+export async function readSearchTexts(tx: SqlExecutor, tables: StoreTables, keys: readonly number[]): Promise<FoldedTexts[]> {
+  return (await sealedTexts(tx, tables, keys)).flatMap(({ key, texts }) => (texts === undefined ? [] : [{ key, texts }]));
+}
+
+async function removeTexts(tx: SqlExecutor, tables: StoreTables, keys: readonly number[]): Promise<void> {
+  const stored = await sealedTexts(tx, tables, keys);
+  const known = stored.flatMap(({ key, texts }) => (texts === undefined ? [] : [{ key, texts }]));
+  await clearMasks(tx, tables, maskRows(known));
+  await clearKeys(
+    tx,
+    tables,
+    stored.filter((record) => record.texts === undefined).map((record) => record.key),
   );
+  await tx.run(`DELETE FROM ${tables.texts} WHERE key IN (SELECT value FROM json_each(?))`, [JSON.stringify(keys)]);
 }
 
 /** Indexes every record again, for an index built under another access key. */
 async function rebuild(tx: SqlExecutor, tables: StoreTables, texts: SearchTexts, decode: (data: string) => unknown): Promise<void> {
   await tx.run(`DELETE FROM ${tables.grams}`);
+  await tx.run(`DELETE FROM ${tables.texts}`);
   let after = Number.MIN_SAFE_INTEGER;
   for (;;) {
     const rows = await tx.all<{ key: number; data: string }>(
@@ -84,8 +70,11 @@ async function rebuild(tx: SqlExecutor, tables: StoreTables, texts: SearchTexts,
       [after],
     );
     if (rows.length === 0) return;
-    const records = rows.map((row) => ({ key: row.key, value: decodeOrUndefined(decode, row.data) }));
-    await addMasks(tx, tables, maskRows(texts, records));
+    const records = rows.flatMap((row) => {
+      const value = decodeOrUndefined(decode, row.data);
+      return value === undefined ? [] : [{ key: row.key, value }];
+    });
+    await addTexts(tx, tables, folded(texts, records));
     after = rows[rows.length - 1].key;
   }
 }
@@ -99,65 +88,19 @@ function decodeOrUndefined(decode: (data: string) => unknown, data: string): unk
   }
 }
 
-/** A trigram index over the search texts of a store whose keys are its records' ids. */
 export function searchIndex(texts: SearchTexts): RecordIndex {
   return {
     async create(tx, tables, decode) {
       await createGramTable(tx, tables);
-      const name = `grams:${tables.name}`;
+      await createTextTable(tx, tables);
+      const name = `search:${tables.name}`;
       const check = gramKeyCheck();
       const stored = await tx.get<{ value: string }>('SELECT value FROM store_meta WHERE name = ?', [name]);
       if (stored?.value === check) return;
       if (stored !== undefined) await rebuild(tx, tables, texts, decode);
       await tx.run('INSERT OR REPLACE INTO store_meta (name, value) VALUES (?, ?)', [name, check]);
     },
-    add: (tx, tables, records) => addMasks(tx, tables, maskRows(texts, records)),
-    remove: (tx, tables, records) => removeMasks(tx, tables, maskRows(texts, records)),
+    add: (tx, tables, records) => addTexts(tx, tables, folded(texts, records)),
+    remove: (tx, tables, keys) => removeTexts(tx, tables, keys),
   };
-}
-
-interface CandidateRow {
-  block: number;
-  low: number;
-  high: number;
-}
-
-function keysOf({ block, low, high }: CandidateRow): number[] {
-  const keys: number[] = [];
-  for (let bit = 31; bit >= 0; bit--) if ((high >>> bit) & 1) keys.push(block * blockSize + 32 + bit);
-  for (let bit = 31; bit >= 0; bit--) if ((low >>> bit) & 1) keys.push(block * blockSize + bit);
-  return keys;
-}
-
-/** At most this many trigrams narrow a query down; the check of each candidate does the rest. */
-const gramsPerQuery = 8;
-
-/** Up to `gramsPerQuery` of the hashes, spread over the term so that its whole length narrows the search. */
-function spread(hashes: readonly number[]): number[] {
-  if (hashes.length <= gramsPerQuery) return [...hashes];
-  const step = (hashes.length - 1) / (gramsPerQuery - 1);
-  return Array.from({ length: gramsPerQuery }, (_, n) => hashes[Math.round(n * step)]);
-}
-
-/**
- * The keys below `beforeKey` (no bound when 0), highest first, of every record whose search texts
- * hold all trigrams of the folded term, as far as the hashes tell. Blocks are walked from the
- * highest down, each probed by its primary key.
- */
-export async function candidateKeys(tx: SqlExecutor, tables: StoreTables, foldedTerm: string, beforeKey: number): Promise<number[]> {
-  const hashes = spread([...new Set(trigramCodes(foldedTerm).map(gramHash))]);
-  const range = await tx.get<{ low: number | null; high: number | null }>(`SELECT min(block) AS low, max(block) AS high FROM ${tables.grams}`);
-  if (range?.low == null || range.high == null || hashes.length === 0) return [];
-  const high = beforeKey === 0 ? range.high : Math.min(range.high, blockOf(beforeKey - 1));
-  const joins = hashes.map((_, n) => `JOIN ${tables.grams} g${n} ON g${n}.block = blocks.block AND g${n}.gram = ?`);
-  const mask = hashes.map((_, n) => `g${n}.bits`).join(' & ');
-  const rows = await tx.all<CandidateRow>(
-    `WITH RECURSIVE blocks (block) AS (SELECT ? UNION ALL SELECT block - 1 FROM blocks WHERE block > ?)
-     SELECT block, mask & 4294967295 AS low, (mask >> 32) & 4294967295 AS high FROM (
-       SELECT blocks.block AS block, ${mask} AS mask FROM blocks ${joins.join(' ')}
-     ) WHERE mask != 0`,
-    [high, range.low, ...hashes],
-  );
-  const keys = rows.sort((a, b) => b.block - a.block).flatMap(keysOf);
-  return beforeKey === 0 ? keys : keys.filter((key) => key < beforeKey);
 }

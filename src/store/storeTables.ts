@@ -7,13 +7,14 @@ export interface StoreTables {
   readonly records: string;
   readonly links: string;
   readonly grams: string;
+  readonly texts: string;
   readonly name: string;
 }
 
 /** Store names are constants of the app; anything else is refused before it reaches SQL text. */
 export function storeTables(name: string): StoreTables {
   if (!storeName.test(name)) throw new RangeError(`"${name}" is not a store name`);
-  return { name, records: `"${name}"`, links: `"${name}_links"`, grams: `"${name}_grams"` };
+  return { name, records: `"${name}"`, links: `"${name}_links"`, grams: `"${name}_grams"`, texts: `"${name}_texts"` };
 }
 
 function indexName(tables: StoreTables, suffix: string): string {
@@ -72,4 +73,9 @@ export async function createGramTable(tx: SqlExecutor, tables: StoreTables): Pro
       PRIMARY KEY (block, gram)
     ) WITHOUT ROWID;
   `);
+}
+
+/** Each record's folded search texts, sealed, under its key. */
+export async function createTextTable(tx: SqlExecutor, tables: StoreTables): Promise<void> {
+  await tx.exec(`CREATE TABLE IF NOT EXISTS ${tables.texts} (key INTEGER PRIMARY KEY, sealed BLOB NOT NULL);`);
 }

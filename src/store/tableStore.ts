@@ -40,9 +40,6 @@ export interface StoreSession<T> {
   readonly tables: StoreTables;
   /** Decodes rows of `key` and `data` and converts them, in their order. */
   records(rows: readonly DataRow[]): Promise<T[]>;
-  decode(row: DataRow): unknown;
-  /** Converts decoded values, in their order. */
-  convert(values: readonly unknown[]): Promise<T[]>;
 }
 
 const scanBatch = 200;
@@ -230,7 +227,7 @@ export class TableStore<T> {
     return this.write(async (tx, database) => {
       const row = await tx.get<DataRow>(`SELECT key, data FROM ${this.tables.records} WHERE id = ? ORDER BY key LIMIT 1`, [key]);
       if (row === undefined) return 0;
-      await this.removeFromIndexes(tx, database, [row]);
+      await this.removeFromIndexes(tx, [row.key]);
       await tx.run(`DELETE FROM ${this.tables.records} WHERE key = ?`, [row.key]);
       return 1;
     });
@@ -242,9 +239,7 @@ export class TableStore<T> {
     return {
       tx: database.driver,
       tables: this.tables,
-      decode: (row) => this.decodeRow(database, row),
       records: (rows) => this.options.fromMaps(rows.map((row) => this.decodeRow(database, row))),
-      convert: (values) => this.options.fromMaps(values),
     };
   }
 
@@ -275,9 +270,10 @@ export class TableStore<T> {
 
   /** Writes records at their keys, replacing what is there, and keeps the indexes in step. */
   private async putRecords(tx: SqlExecutor, database: Database, records: readonly StoredRecord[]): Promise<void> {
-    const keys = JSON.stringify(records.map((record) => record.key));
-    const replaced = await tx.all<DataRow>(`SELECT key, data FROM ${this.tables.records} WHERE key IN (SELECT value FROM json_each(?))`, [keys]);
-    await this.removeFromIndexes(tx, database, replaced);
+    await this.removeFromIndexes(
+      tx,
+      records.map((record) => record.key),
+    );
     const rows = records.map(({ key, value }) => rowValues(key, value, database.format.encode(value)));
     await tx.run(
       `INSERT OR REPLACE INTO ${this.tables.records} (key, id, created_at, updated_at, unchanged, important, data)
@@ -296,20 +292,18 @@ export class TableStore<T> {
     for (const index of this.indexes) await index.add(tx, this.tables, [{ key: lastInsertRowId, value }]);
   }
 
-  private async removeFromIndexes(tx: SqlExecutor, database: Database, rows: readonly DataRow[]): Promise<void> {
-    if (this.indexes.length === 0 || rows.length === 0) return;
-    const records = rows.map((row) => ({ key: row.key, value: this.decodeOrUndefined(database, row) }));
-    for (const index of this.indexes) await index.remove(tx, this.tables, records);
+  private async removeFromIndexes(tx: SqlExecutor, keys: readonly number[]): Promise<void> {
+    for (const index of this.indexes) await index.remove(tx, this.tables, keys);
   }
 
   /** Visits matching rows, highest id first, in batches, until `visit` answers false. */
   private async scan(filter: RecordFilter, visit: (row: DataRow) => boolean): Promise<void> {
-    const session = await this.session();
+    const database = await this.database();
     let after: { id: SqlValue; key: number } | undefined;
     for (;;) {
-      const rows = await this.scanRows(session.tx, after);
+      const rows = await this.scanRows(database.driver, after);
       for (const row of rows) {
-        if (recordMatches(filter, session.decode(row)) && !visit(row)) return;
+        if (recordMatches(filter, this.decodeRow(database, row)) && !visit(row)) return;
       }
       if (rows.length < scanBatch) return;
       const last = rows[rows.length - 1];
@@ -337,15 +331,6 @@ export class TableStore<T> {
   private decodeMap(database: Database, row: DataRow): JsonMap {
     const value = this.decodeRow(database, row);
     return isJsonMap(value) ? value : {};
-  }
-
-  private decodeOrUndefined(database: Database, row: DataRow): unknown {
-    try {
-      return database.format.decode(row.data);
-    } catch {
-      // a damaged record being replaced only leaves stale index entries, which queries check anyway
-      return undefined;
-    }
   }
 
   private async orDefault<R>(fallback: R, read: () => Promise<R>): Promise<R> {

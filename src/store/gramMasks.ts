@@ -1,0 +1,94 @@
+import { gramHash } from './gramHash';
+import { forEachTrigram } from './searchText';
+import type { SqlExecutor } from './sqliteDriver';
+import type { StoreTables } from './storeTables';
+
+// For each block of 64 keys and each trigram hash, a 64-bit mask of the keys whose texts hold the
+// trigram. Masks cross into JavaScript as two 32-bit halves, since a JavaScript number holds
+// integers exactly only up to 2^53.
+
+export const blockSize = 64;
+
+export function blockOf(key: number): number {
+  return Math.floor(key / blockSize);
+}
+
+/** A record's key and its folded search texts. */
+export interface FoldedTexts {
+  readonly key: number;
+  readonly texts: readonly string[];
+}
+
+/** [block, gram, low half, high half], one row per (block, gram) the records touch. */
+export type MaskRow = [number, number, number, number];
+
+function keyFlag(key: number): { block: number; half: 2 | 3; flag: number } {
+  const block = blockOf(key);
+  const bit = key - block * blockSize;
+  return { block, half: bit < 32 ? 2 : 3, flag: (1 << bit % 32) >>> 0 };
+}
+
+export function maskRows(records: readonly FoldedTexts[]): MaskRow[] {
+  const blocks = new Map<number, Map<number, MaskRow>>();
+  for (const { key, texts } of records) {
+    const { block, half, flag } = keyFlag(key);
+    let masks = blocks.get(block);
+    if (masks === undefined) {
+      masks = new Map();
+      blocks.set(block, masks);
+    }
+    for (const text of texts) {
+      forEachTrigram(text, (code) => {
+        const hash = gramHash(code);
+        let row = masks.get(hash);
+        if (row === undefined) {
+          row = [block, hash, 0, 0];
+          masks.set(hash, row);
+        }
+        row[half] = (row[half] | flag) >>> 0;
+      });
+    }
+  }
+  return [...blocks.values()].flatMap((masks) => [...masks.values()]);
+}
+
+const maskSql = '((value ->> 3) << 32) | (value ->> 2)';
+
+export async function setMasks(tx: SqlExecutor, tables: StoreTables, rows: readonly MaskRow[]): Promise<void> {
+  if (rows.length === 0) return;
+  await tx.run(
+    `INSERT INTO ${tables.grams} (block, gram, bits)
+     SELECT value ->> 0, value ->> 1, ${maskSql} FROM json_each(?) WHERE true
+     ON CONFLICT (block, gram) DO UPDATE SET bits = bits | excluded.bits`,
+    [JSON.stringify(rows)],
+  );
+}
+
+export async function clearMasks(tx: SqlExecutor, tables: StoreTables, rows: readonly MaskRow[]): Promise<void> {
+  if (rows.length === 0) return;
+  const json = JSON.stringify(rows);
+  await tx.run(
+    `UPDATE ${tables.grams} SET bits = bits & ~cleared.mask
+     FROM (SELECT value ->> 0 AS block, value ->> 1 AS gram, ${maskSql} AS mask FROM json_each(?)) AS cleared
+     WHERE ${tables.grams}.block = cleared.block AND ${tables.grams}.gram = cleared.gram`,
+    [json],
+  );
+  await tx.run(`DELETE FROM ${tables.grams} WHERE bits = 0 AND (block, gram) IN (SELECT value ->> 0, value ->> 1 FROM json_each(?))`, [json]);
+}
+
+/** Clears the keys from every mask of their blocks, for records whose texts are no longer known. */
+export async function clearKeys(tx: SqlExecutor, tables: StoreTables, keys: readonly number[]): Promise<void> {
+  for (const key of keys) {
+    const block = blockOf(key);
+    await tx.run(`UPDATE ${tables.grams} SET bits = bits & ~(1 << ?) WHERE block = ?`, [key - block * blockSize, block]);
+    await tx.run(`DELETE FROM ${tables.grams} WHERE block = ? AND bits = 0`, [block]);
+  }
+}
+
+/** The keys of one candidate row, highest first. */
+export function keysOfMask(block: number, low: number, high: number): number[] {
+  const keys: number[] = [];
+  for (let bit = 31; bit >= 0; bit--) if ((high >>> bit) & 1) keys.push(block * blockSize + 32 + bit);
+  for (let bit = 31; bit >= 0; bit--) if ((low >>> bit) & 1) keys.push(block * blockSize + bit);
+  return keys;
+}
