@@ -1,10 +1,10 @@
+import { ExpoPushService } from './expoPushService';
 import type { PushService } from './pushService';
-import { RecordingPushService } from './recordingPushService';
 
 let service: PushService | undefined;
 
 export function getPushService(): PushService {
-  service ??= new RecordingPushService();
+  service ??= new ExpoPushService();
   return service;
 }
 

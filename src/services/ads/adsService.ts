@@ -1,0 +1,40 @@
+import type { ComponentType } from 'react';
+
+import type { BannerSize } from './bannerSize';
+
+/** What happens to an interstitial once it is asked to show. */
+export interface FullScreenCallbacks {
+  shown(): void;
+  dismissed(): void;
+  failedToShow(error: string): void;
+}
+
+export interface InterstitialAd {
+  /** How the ad names itself in log lines. */
+  readonly name: string;
+  setImmersiveMode(enabled: boolean): void;
+  show(callbacks: FullScreenCallbacks): void;
+  release(): void;
+}
+
+export interface InterstitialLoadCallbacks {
+  loaded(ad: InterstitialAd): void;
+  failed(error: string): void;
+}
+
+export interface InterstitialRequest {
+  readonly nonPersonalisedAdsOnly: boolean;
+}
+
+export interface BannerAdProps {
+  readonly adUnitId: string;
+  readonly size: BannerSize;
+  readonly onLoaded: () => void;
+  readonly onFailedToLoad: (error: string) => void;
+}
+
+/** The mobile ads service as the app uses it; the banner is a view that loads its ad when first drawn. */
+export interface AdsService {
+  loadInterstitial(adUnitId: string, request: InterstitialRequest, callbacks: InterstitialLoadCallbacks): void;
+  readonly Banner: ComponentType<BannerAdProps>;
+}

@@ -1,0 +1,13 @@
+import type { AdsService } from './adsService';
+import { unavailableAdsService } from './unavailableAdsService';
+
+let service: AdsService | undefined;
+
+export function getAdsService(): AdsService {
+  service ??= unavailableAdsService;
+  return service;
+}
+
+export function setAdsServiceForTests(replacement: AdsService | undefined): void {
+  service = replacement;
+}

@@ -1,0 +1,23 @@
+/** How local notifications are shown on Android; the channel is created before the first one. */
+export const androidNotificationSettings = {
+  channelId: 'id',
+  channelName: 'channel',
+  /** Android's default importance. */
+  importance: 3,
+  /** Android's high priority. */
+  priority: 1,
+  smallIcon: '@mipmap/ic_launcher',
+} as const;
+
+/** What is asked for and shown on Apple platforms. */
+export const appleNotificationSettings = {
+  requestAlert: true,
+  requestSound: true,
+  requestBadge: true,
+  presentAlert: true,
+  presentSound: true,
+  presentBadge: true,
+} as const;
+
+export type AndroidNotificationSettings = typeof androidNotificationSettings;
+export type AppleNotificationSettings = typeof appleNotificationSettings;
