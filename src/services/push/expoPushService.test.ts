@@ -29,7 +29,7 @@ describe('ExpoPushService', () => {
     expect(pushMessageOf(notificationWith(trigger))).toEqual({ data });
   });
 
-  it('hands on push messages in the foreground and passes over the app's own notifications', () => {
+  it("hands on push messages in the foreground and passes over the app's own notifications", () => {
     const received: unknown[] = [];
     const stop = new ExpoPushService().onForegroundMessage((message) => received.push(message));
     const listener = mocked.addNotificationReceivedListener.mock.calls[0][0];
