@@ -1,0 +1,81 @@
+import type { Product } from '../../model/product';
+import { InterstitialAdSlot } from '../../services/ads/interstitialAdSlot';
+import { ProductStore } from '../../store/productStore';
+
+export interface ProductDetailsSnapshot {
+  /** Covers the related products only: the product itself is shown at once. */
+  readonly loading: boolean;
+  readonly product: Product;
+  readonly related: readonly Product[];
+}
+
+type RelatedSource = Pick<ProductStore, 'relatedProducts'>;
+type AdSlot = Pick<InterstitialAdSlot, 'loadInterstitial' | 'release'>;
+type Listener = () => void;
+
+/** One product's details page: the products sharing its scientific names, and the full-screen ad. */
+export class ProductDetailsController {
+  private readonly listeners = new Set<Listener>();
+  private snapshot: ProductDetailsSnapshot;
+  // the page asks again on every scroll that ends at the end; a page already asked for is not asked twice
+  private pending: Promise<void> | undefined;
+
+  constructor(
+    product: Product,
+    private readonly store: RelatedSource = new ProductStore(),
+    private readonly ad: AdSlot = new InterstitialAdSlot(),
+  ) {
+    this.snapshot = { loading: true, product, related: [] };
+  }
+
+  getSnapshot = (): ProductDetailsSnapshot => this.snapshot;
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** After the page's first frame: the related products and the ad, neither awaited. */
+  start(): Promise<void> {
+    const related = this.loadRelated();
+    this.ad.loadInterstitial();
+    return related;
+  }
+
+  /** When the page closes. */
+  close(): void {
+    this.ad.release();
+  }
+
+  /** Reads the first page of related products unless some are shown already. */
+  loadRelated(): Promise<void> {
+    return this.once(async () => {
+      if (this.snapshot.related.length === 0) this.append(await this.store.relatedProducts(this.snapshot.product));
+      this.update({ loading: false });
+    });
+  }
+
+  /** Appends the page after the last related product; an empty page adds nothing. */
+  loadMore(): Promise<void> {
+    return this.once(async () => {
+      const last = this.snapshot.related.at(-1);
+      if (last !== undefined) this.append(await this.store.relatedProducts(this.snapshot.product, last.id));
+    });
+  }
+
+  private once(read: () => Promise<void>): Promise<void> {
+    this.pending ??= read().finally(() => {
+      this.pending = undefined;
+    });
+    return this.pending;
+  }
+
+  private append(page: readonly Product[]): void {
+    this.update({ related: [...this.snapshot.related, ...page] });
+  }
+
+  private update(change: Partial<ProductDetailsSnapshot>): void {
+    this.snapshot = { ...this.snapshot, ...change };
+    for (const listener of this.listeners) listener();
+  }
+}
