@@ -21,6 +21,7 @@ export function cacheTimeText(time: Date): string {
   return `${date} ${clock}.${String(time.getMilliseconds()).padStart(3, '0')}000`;
 }
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the codec is named after its record type
 export const CacheEntry = {
   /** `now` stands in for a missing or unreadable time. */
   fromJson(json: unknown, now: Date = new Date()): CacheEntry {
