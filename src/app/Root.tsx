@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installUiRequests } from '../api/uiRequests';
 import { readServerConfig } from '../config/serverConfig';
+import { SyncProgressBanner } from '../screens/syncBanner/SyncProgressBanner';
 import { getPushService } from '../services/push/getPushService';
 import { OverlayHost } from '../ui/dialogs/OverlayHost';
 import { MessageBarHost } from '../ui/messages/MessageBarHost';
@@ -64,6 +65,7 @@ function RootView() {
         >
           <RootStack />
         </NavigationContainer>
+        <SyncProgressBanner />
         <OverlayHost />
         <MessageBarHost />
       </SafeAreaProvider>

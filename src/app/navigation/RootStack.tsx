@@ -1,10 +1,15 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions, type NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { GalleryScreen } from '../../screens/GalleryScreen';
+import { EntryScreen } from '../../onboarding/EntryScreen';
+import { LanguageScreen } from '../../onboarding/LanguageScreen';
+import { LinkSegmentsScreen } from '../../onboarding/LinkSegmentsScreen';
+import { HomeShell } from '../../screens/home/HomeShell';
+import { SearchPage } from '../../screens/search/SearchPage';
 import { ImageViewer } from '../../ui/imageViewer/ImageViewer';
 import { useTheme } from '../../ui/theme/appearance';
 import type { AppTheme } from '../../ui/theme/appTheme';
 import { palette } from '../../ui/theme/palette';
+import { translate } from '../../ui/translate';
 import type { RootRoutes } from './rootRoutes';
 
 const Stack = createNativeStackNavigator<RootRoutes>();
@@ -40,9 +45,13 @@ function ImageViewerScreen({ route }: NativeStackScreenProps<RootRoutes, 'ImageV
 export function RootStack() {
   const theme = useTheme();
   return (
-    <Stack.Navigator initialRouteName="Gallery" screenOptions={screenOptions(theme)}>
-      <Stack.Screen name="Gallery" component={GalleryScreen} options={{ headerShown: false }} />
+    <Stack.Navigator initialRouteName="EntryScreen" screenOptions={screenOptions(theme)}>
+      <Stack.Screen name="EntryScreen" component={EntryScreen} options={{ headerShown: false }} />
+      <Stack.Screen name="HomeShell" component={HomeShell} options={{ headerShown: false }} />
+      <Stack.Screen name="SearchPage" component={SearchPage} options={{ title: translate('search_hint') }} />
       <Stack.Screen name="ImageViewer" component={ImageViewerScreen} options={imageViewerOptions} />
+      <Stack.Screen name="LanguageScreen" component={LanguageScreen} />
+      <Stack.Screen name="LinkSegmentsScreen" component={LinkSegmentsScreen} options={{ title: '' }} />
     </Stack.Navigator>
   );
 }

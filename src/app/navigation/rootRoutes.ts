@@ -5,7 +5,8 @@ import type { StoredCompany } from '../../model/storedCompany';
 
 /** Every screen of the root stack and what it is opened with. */
 export type RootRoutes = {
-  Gallery: undefined;
+  EntryScreen: undefined;
+  HomeShell: undefined;
   ImageViewer: { address: string };
   ProductDetailsPage: { product: Product; heroTag: string };
   ScientificPage: { scientific: Scientific };
@@ -13,6 +14,7 @@ export type RootRoutes = {
   StoredCompanyPage: { company: StoredCompany; heroTag: string };
   SearchPage: undefined;
   LanguageScreen: undefined;
+  LinkSegmentsScreen: { segments: string[] };
 };
 
 export type RouteName = keyof RootRoutes;

@@ -1,5 +1,5 @@
 import { useState, useSyncExternalStore, type ReactElement } from 'react';
-import { FlatList, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, Text, View, type RefreshControlProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { themedStyles } from '../../ui/theme/themedStyles';
 import { LoadMoreFooter } from './LoadMoreFooter';
@@ -19,6 +19,8 @@ export interface LoadMoreListProps<Item> {
   readonly numColumns?: number;
   readonly divider?: boolean;
   readonly contentContainerStyle?: StyleProp<ViewStyle>;
+  /** A pull-to-refresh control for the list, such as `ListRefreshControl`. */
+  readonly refreshControl?: ReactElement<RefreshControlProps>;
 }
 
 // A list this short has no footer, and so never asks for more.
@@ -52,6 +54,7 @@ export function LoadMoreList<Item>(props: LoadMoreListProps<Item>) {
       onEndReached={hasFooter ? () => footer.endReached(props.onLoadMore) : undefined}
       onEndReachedThreshold={0.5}
       contentContainerStyle={props.contentContainerStyle}
+      refreshControl={props.refreshControl}
       style={styles.list}
     />
   );

@@ -1,0 +1,36 @@
+import { Pressable } from 'react-native';
+
+import { truncateText } from '../../lib/text';
+import type { Banner } from '../../model/homeContent/banner';
+import { AppText } from '../../ui/AppText';
+import { themedStyles } from '../../ui/theme/themedStyles';
+import { RemoteImage } from '../shared/RemoteImage';
+import { openBanner } from './openBanner';
+
+export interface BannerTileProps {
+  readonly banner: Banner;
+  readonly width: number;
+}
+
+/** One banner: its picture above its title and the start of its subtitle; a tap opens what it points at. */
+export function BannerTile({ banner, width }: BannerTileProps) {
+  const styles = useStyles();
+  return (
+    <Pressable testID="banner-tile" accessibilityRole="button" style={[styles.card, { width }]} onPress={() => openBanner(banner)}>
+      <RemoteImage path={banner.banner_image} style={styles.picture} contentFit="cover" />
+      <AppText variant="subtitle1" numberOfLines={1} style={[styles.text, styles.title]}>
+        {banner.banner_body}
+      </AppText>
+      <AppText variant="body2" numberOfLines={1} style={styles.text}>
+        {truncateText(banner.banner_extra, 30)}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const useStyles = themedStyles(({ theme }) => ({
+  card: { height: '100%', borderRadius: 2, overflow: 'hidden', backgroundColor: theme.colours.card, gap: 5, paddingBottom: 8 },
+  picture: { flex: 1, width: '100%' },
+  text: { paddingHorizontal: 8 },
+  title: { fontWeight: 'bold' },
+}));

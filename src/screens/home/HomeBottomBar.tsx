@@ -1,0 +1,56 @@
+import { Pressable, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppText } from '../../ui/AppText';
+import { useTheme } from '../../ui/theme/appearance';
+import { palette } from '../../ui/theme/palette';
+import { themedStyles } from '../../ui/theme/themedStyles';
+import { translate } from '../../ui/translate';
+import { homeTabKeys } from './homeTabs';
+import { TabIcon } from './icons/TabIcon';
+
+export interface HomeBottomBarProps {
+  readonly selected: number;
+  readonly onSelect: (index: number) => void;
+}
+
+/** The bottom navigation bar of the home shell: one item per tab, the shown tab marked. */
+export function HomeBottomBar({ selected, onSelect }: HomeBottomBarProps) {
+  const theme = useTheme();
+  const styles = useStyles();
+  const insets = useSafeAreaInsets();
+  return (
+    <View testID="home-bottom-bar" accessibilityRole="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]}>
+      {homeTabKeys.map((key, index) => {
+        const isSelected = index === selected;
+        const colour = isSelected ? theme.colours.primary : palette.grey600;
+        return (
+          <Pressable
+            key={key}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: isSelected }}
+            accessibilityLabel={translate(key)}
+            style={styles.item}
+            onPress={() => onSelect(index)}
+          >
+            <TabIcon tab={key} filled={isSelected} size={24} colour={colour} background={styles.bar.backgroundColor} />
+            <AppText variant="caption" numberOfLines={1} style={[styles.label, { color: colour }]}>
+              {translate(key)}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const useStyles = themedStyles(({ theme }) => ({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: theme.colours.card,
+    borderTopWidth: 1,
+    borderTopColor: theme.colours.divider,
+  },
+  item: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center', gap: 2 },
+  label: { textAlign: 'center' },
+}));

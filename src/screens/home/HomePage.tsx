@@ -1,0 +1,61 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { FlatList, useWindowDimensions, View } from 'react-native';
+
+import { themedStyles } from '../../ui/theme/themedStyles';
+import { translate } from '../../ui/translate';
+import { PageLoadingView } from '../shared/PageLoadingView';
+import { PageTitleBar } from '../shared/PageTitleBar';
+import { ProductCard } from '../shared/ProductCard';
+import { ToolRow } from '../shared/ToolRow';
+import { HomeController } from './homeController';
+import { HomeSections } from './HomeSections';
+import { LanguageSwitchButton } from './LanguageSwitchButton';
+
+function logLoadFailure(error: unknown): void {
+  // the page stays on its loading view; there is nothing the user could retry
+  console.log(`the home page could not load: ${error instanceof Error ? error.message : String(error)}`);
+}
+
+/** The catalogue's front page: banners, news, companies, important and latest products. */
+export function HomePage() {
+  const [controller] = useState(() => new HomeController());
+  const home = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const { width } = useWindowDimensions();
+  const styles = useStyles();
+
+  useEffect(() => {
+    controller.load().catch(logLoadFailure);
+  }, [controller]);
+
+  return (
+    <View testID="home-page" style={styles.page}>
+      <PageTitleBar title={translate('home')} end={<LanguageSwitchButton />} />
+      {home.loading ? (
+        <>
+          <ToolRow />
+          <PageLoadingView />
+        </>
+      ) : (
+        <FlatList
+          data={home.latest}
+          keyExtractor={(product, index) => `${product.id}-${index}`}
+          renderItem={({ item }) => <ProductCard product={item} />}
+          ItemSeparatorComponent={Divider}
+          ListHeaderComponent={<HomeSections home={home} width={width} />}
+          contentContainerStyle={styles.content}
+        />
+      )}
+    </View>
+  );
+}
+
+function Divider() {
+  const styles = useStyles();
+  return <View style={styles.divider} />;
+}
+
+const useStyles = themedStyles(({ theme }) => ({
+  page: { flex: 1 },
+  content: { paddingBottom: 80 },
+  divider: { height: 1, backgroundColor: theme.colours.divider },
+}));

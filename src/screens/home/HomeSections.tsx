@@ -1,0 +1,45 @@
+import { View } from 'react-native';
+
+import { BannerSlot } from '../../services/ads/BannerSlot';
+import { MarqueeText } from '../../ui/MarqueeText';
+import { useTheme } from '../../ui/theme/appearance';
+import { CompanyStrip } from '../shared/CompanyStrip';
+import { ProductStrip } from '../shared/ProductStrip';
+import { ToolRow } from '../shared/ToolRow';
+import { BannerCarousel } from './BannerCarousel';
+import type { HomeSnapshot } from './homeController';
+import { LatestProductsHeader } from './LatestProductsHeader';
+import { newsLine } from './newsLine';
+
+export interface HomeSectionsProps {
+  readonly home: HomeSnapshot;
+  readonly width: number;
+}
+
+/** Everything of the home page above the latest products, each section present only when it has content. */
+export function HomeSections({ home, width }: HomeSectionsProps) {
+  const theme = useTheme();
+  return (
+    <View>
+      <ToolRow />
+      <BannerCarousel banners={home.banners} initialWidth={width} />
+      <BannerSlot fixed />
+      {home.news.length > 0 && (
+        <View testID="news-ticker" style={{ paddingVertical: 10 }}>
+          <MarqueeText text={newsLine(home.news)} style={[theme.text.body2, { color: theme.colours.text }]} />
+        </View>
+      )}
+      {home.companies.length > 0 && (
+        <View style={{ marginBottom: 10 }}>
+          <CompanyStrip kind="creator" companies={home.companies} />
+        </View>
+      )}
+      {home.important.length > 0 && (
+        <View style={{ marginBottom: 10 }}>
+          <ProductStrip products={home.important} />
+        </View>
+      )}
+      <LatestProductsHeader />
+    </View>
+  );
+}

@@ -1,0 +1,72 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { View } from 'react-native';
+
+import { themedStyles } from '../../ui/theme/themedStyles';
+import { translate } from '../../ui/translate';
+import { ListRefreshControl } from '../shared/ListRefreshControl';
+import { LoadMoreList } from '../shared/LoadMoreList';
+import { PageLoadingView } from '../shared/PageLoadingView';
+import { PageTitleBar } from '../shared/PageTitleBar';
+import { ProductCard } from '../shared/ProductCard';
+import { ResultCount } from '../shared/ResultCount';
+import { ToolRow } from '../shared/ToolRow';
+import { getProductsController } from './productsController';
+
+function logFailure(what: string) {
+  return (error: unknown) => {
+    // the page keeps what it shows; the cause goes to the console
+    console.log(`products: ${what} failed: ${error instanceof Error ? error.message : String(error)}`);
+  };
+}
+
+/** The products tab: every local product, newest first, with the total on top; pulling down reloads from the top. */
+export function ProductsPage() {
+  const controller = getProductsController();
+  const products = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const styles = useStyles();
+
+  useEffect(() => {
+    controller.load().catch(logFailure('loading'));
+  }, [controller]);
+
+  return (
+    <View testID="products-page" style={styles.page}>
+      <PageTitleBar title={translate('productspage')} />
+      {products.loading ? (
+        <>
+          <ToolRow />
+          <PageLoadingView />
+        </>
+      ) : (
+        <LoadMoreList
+          items={products.items}
+          keyOf={(product, index) => `${product.id}-${index}`}
+          renderItem={(product) => (
+            <View style={styles.item}>
+              <ProductCard product={product} />
+            </View>
+          )}
+          header={
+            <View>
+              <ToolRow />
+              <ResultCount total={products.total} />
+            </View>
+          }
+          finished={products.items.length >= products.total}
+          onLoadMore={() => controller.loadMore()}
+          divider
+          contentContainerStyle={styles.content}
+          refreshControl={
+            <ListRefreshControl refreshing={products.refreshing} onRefresh={() => controller.refresh().catch(logFailure('reloading'))} />
+          }
+        />
+      )}
+    </View>
+  );
+}
+
+const useStyles = themedStyles(() => ({
+  page: { flex: 1 },
+  item: { paddingHorizontal: 20 },
+  content: { paddingBottom: 30 },
+}));

@@ -1,0 +1,61 @@
+import { Pressable, TextInput, View } from 'react-native';
+
+import { isBlankOrNull } from '../../lib/value';
+import { AppText } from '../../ui/AppText';
+import { SearchIcon } from '../../ui/icons/SearchIcon';
+import { useAppearance } from '../../ui/theme/appearance';
+import { palette } from '../../ui/theme/palette';
+import { themedStyles } from '../../ui/theme/themedStyles';
+import { translate } from '../../ui/translate';
+
+export interface SearchFieldProps {
+  readonly text: string;
+  readonly onChangeText: (text: string) => void;
+  readonly onSearch: () => void;
+}
+
+/** One line to type the search in, with the search icon at its start and the search button at its end. */
+export function SearchField({ text, onChangeText, onSearch }: SearchFieldProps) {
+  const { theme, rightToLeft } = useAppearance();
+  const styles = useStyles();
+  const submit = () => {
+    if (!isBlankOrNull(text)) onSearch();
+  };
+  return (
+    <View style={styles.field}>
+      <SearchIcon size={22} colour={palette.grey600} />
+      <TextInput
+        testID="search-field"
+        value={text}
+        onChangeText={onChangeText}
+        onSubmitEditing={submit}
+        placeholder={translate('search_hint')}
+        placeholderTextColor={palette.grey600}
+        returnKeyType="search"
+        autoCorrect={false}
+        style={[styles.input, { textAlign: rightToLeft ? 'right' : 'left', color: theme.colours.text }]}
+      />
+      <Pressable testID="search-button" accessibilityRole="button" style={styles.button} onPress={submit}>
+        <AppText variant="subtitle2" style={styles.buttonText}>
+          {translate('search')}
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const useStyles = themedStyles(({ theme }) => ({
+  field: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    backgroundColor: theme.colours.card,
+    borderBottomWidth: 1,
+    borderBottomColor: theme.colours.divider,
+  },
+  input: { flex: 1, height: '100%', fontFamily: theme.fontFamily, fontSize: 16, outlineWidth: 0 },
+  button: { paddingHorizontal: 10, paddingVertical: 8 },
+  buttonText: { color: theme.colours.primary },
+}));

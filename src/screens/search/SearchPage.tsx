@@ -1,0 +1,64 @@
+import { useState, useSyncExternalStore } from 'react';
+import { View } from 'react-native';
+
+import { AppText } from '../../ui/AppText';
+import { themedStyles } from '../../ui/theme/themedStyles';
+import { translate } from '../../ui/translate';
+import { EmptyResultView } from '../../ui/views/EmptyResultView';
+import { LoadMoreList } from '../shared/LoadMoreList';
+import { PageLoadingView } from '../shared/PageLoadingView';
+import { ProductCard } from '../shared/ProductCard';
+import { ResultCount } from '../shared/ResultCount';
+import { SearchController, type SearchSnapshot } from './searchController';
+import { SearchField } from './SearchField';
+
+function logSearchFailure(error: unknown): void {
+  // the page stays on its loading view; searching again starts afresh
+  console.log(`search failed: ${error instanceof Error ? error.message : String(error)}`);
+}
+
+const doNothing = () => {};
+
+/** The search of the local products by name and description. */
+export function SearchPage() {
+  const [controller] = useState(() => new SearchController());
+  const search = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const styles = useStyles();
+  return (
+    <View testID="search-page" style={styles.page}>
+      <SearchField text={search.text} onChangeText={(text) => controller.setText(text)} onSearch={() => controller.search().catch(logSearchFailure)} />
+      <SearchBody search={search} controller={controller} />
+    </View>
+  );
+}
+
+function SearchBody({ search, controller }: { readonly search: SearchSnapshot; readonly controller: SearchController }) {
+  const styles = useStyles();
+  if (search.notSearched) {
+    return (
+      <AppText testID="search-info" variant="body1" style={styles.info}>
+        {translate('InfoSearch1')}
+      </AppText>
+    );
+  }
+  if (search.loading) return <PageLoadingView />;
+  if (search.results.length === 0) return <EmptyResultView message={translate('noResult')} onGoHome={doNothing} />;
+  return (
+    <LoadMoreList
+      // a new search starts a new list, with its footer idle again
+      key={search.searchNumber}
+      items={search.results}
+      keyOf={(product, index) => `${product.id}-${index}`}
+      renderItem={(product) => <ProductCard product={product} />}
+      header={<ResultCount total={search.total} />}
+      finished={search.results.length >= search.total}
+      onLoadMore={() => controller.loadMore()}
+      divider
+    />
+  );
+}
+
+const useStyles = themedStyles(() => ({
+  page: { flex: 1 },
+  info: { textAlign: 'center', padding: 24 },
+}));

@@ -1,0 +1,39 @@
+import '../../ui/testing/nativeModuleMocks';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { interfaceState } from '../../config/interfaceState';
+import { startedSettings } from '../../config/testSettings';
+import { emitProgress, resetSyncProgress, showBanner, syncBanner } from '../../store/sync/syncProgress';
+import { renderInApp } from '../../ui/testing/renderInApp';
+import { SyncProgressBanner } from './SyncProgressBanner';
+
+describe('the synchronisation banner', () => {
+  beforeEach(async () => {
+    await startedSettings();
+    interfaceState.showLocale({ languageCode: 'ar', countryCode: 'YE' });
+    resetSyncProgress();
+    await renderInApp(<SyncProgressBanner />);
+  });
+
+  it('shows nothing until the synchronisation shows it', () => {
+    expect(screen.queryByTestId('sync-banner')).toBeNull();
+  });
+
+  it('shows the latest progress text, 56 above the bottom edge', async () => {
+    await act(async () => {
+      emitProgress('جاري تحميل اصناف من 1 الى 15 من اصل 35');
+      showBanner();
+      emitProgress('جاري تحديث الاصناف من 1 الى 15 من اصل 35');
+    });
+    expect(screen.getByTestId('sync-banner-text')).toHaveTextContent('جاري تحديث الاصناف من 1 الى 15 من اصل 35');
+    expect(screen.getByTestId('sync-banner')).toHaveStyle({ bottom: 56 });
+  });
+
+  it('hides when the user presses its red button', async () => {
+    await act(async () => showBanner());
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'إخفاء' })));
+    expect(screen.queryByTestId('sync-banner')).toBeNull();
+    expect(syncBanner.getSnapshot().visible).toBe(false);
+  });
+});

@@ -1,0 +1,56 @@
+import { useSyncExternalStore } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { hideBanner, syncBanner } from '../../store/sync/syncProgress';
+import { AppText } from '../../ui/AppText';
+import { cardDecoration } from '../../ui/decorations';
+import { useTheme } from '../../ui/theme/appearance';
+import { palette } from '../../ui/theme/palette';
+import { themedStyles } from '../../ui/theme/themedStyles';
+import { translate } from '../../ui/translate';
+
+const bottomGap = 56;
+
+/** The synchronisation's progress over every screen, near the bottom, until it ends or the user hides it. */
+export function SyncProgressBanner() {
+  const banner = useSyncExternalStore(syncBanner.subscribe, syncBanner.getSnapshot);
+  const theme = useTheme();
+  const styles = useStyles();
+  const insets = useSafeAreaInsets();
+  if (!banner.visible) return null;
+  return (
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      <View testID="sync-banner" style={[styles.strip, { bottom: bottomGap + insets.bottom }]}>
+        <ActivityIndicator size="small" color={theme.colours.primary} />
+        <AppText testID="sync-banner-text" variant="body2" style={styles.text}>
+          {banner.text}
+        </AppText>
+        <Pressable testID="sync-banner-hide" accessibilityRole="button" style={styles.hide} onPress={hideBanner}>
+          <AppText variant="subtitle2" style={styles.hideText}>
+            {translate('hide')}
+          </AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const useStyles = themedStyles(({ theme }) => ({
+  strip: {
+    ...cardDecoration(theme),
+    backgroundColor: theme.colours.card,
+    position: 'absolute',
+    left: 8,
+    right: 8,
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  text: { flex: 1, textAlign: 'center' },
+  hide: { backgroundColor: palette.red, borderRadius: 4, paddingHorizontal: 12, paddingVertical: 6 },
+  hideText: { color: palette.white },
+}));
