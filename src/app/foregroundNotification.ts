@@ -1,6 +1,7 @@
+import { showPushNotification } from '../services/notifications/showPushNotification';
 import type { NotificationPayload } from './pushWiring';
 
-/** Stands where the notification centre shows a message that arrived in the foreground; it prints the message. */
+/** A message that arrived in the foreground becomes a local notification; it never fails its caller. */
 export function showForegroundNotification(payload: NotificationPayload): void {
-  console.log(`foreground message: ${JSON.stringify(payload)}`);
+  void showPushNotification(payload);
 }
