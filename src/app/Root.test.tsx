@@ -44,9 +44,9 @@ describe('Root', () => {
     expect(screen.getByTestId('app-root')).toHaveStyle({ backgroundColor: background });
   });
 
-  it('switches the theme in the running interface from the gallery', async () => {
-    const { store } = await startRoot();
-    await act(async () => fireEvent.press(screen.getByTestId('gallery-theme')));
+  it('switches the theme in the running interface from the tool row', async () => {
+    const { store } = await startRoot({ isFirstOpens: false });
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'الوضع الليلي' })[0]));
     expect(screen.getByTestId('app-root')).toHaveStyle({ backgroundColor: 'rgba(44, 44, 44, 1)' });
     expect(store.readText('themeMode')).toBe('dark');
   });
