@@ -47,7 +47,7 @@ export function RootStack() {
   return (
     <Stack.Navigator initialRouteName="EntryScreen" screenOptions={screenOptions(theme)}>
       <Stack.Screen name="EntryScreen" component={EntryScreen} options={{ headerShown: false }} />
-      <Stack.Screen name="HomeShell" component={HomeShell} options={{ headerShown: false }} />
+      <Stack.Screen name="HomeShell" component={HomeShell} options={{ headerShown: false, title: translate('home') }} />
       <Stack.Screen name="SearchPage" component={SearchPage} options={{ title: translate('search_hint') }} />
       <Stack.Screen name="ImageViewer" component={ImageViewerScreen} options={imageViewerOptions} />
       <Stack.Screen name="LanguageScreen" component={LanguageScreen} />

@@ -9,7 +9,6 @@ import { ProductCard } from '../shared/ProductCard';
 import { ToolRow } from '../shared/ToolRow';
 import { HomeController } from './homeController';
 import { HomeSections } from './HomeSections';
-import { LanguageSwitchButton } from './LanguageSwitchButton';
 
 function logLoadFailure(error: unknown): void {
   // the page stays on its loading view; there is nothing the user could retry
@@ -29,7 +28,7 @@ export function HomePage() {
 
   return (
     <View testID="home-page" style={styles.page}>
-      <PageTitleBar title={translate('home')} end={<LanguageSwitchButton />} />
+      <PageTitleBar title={translate('home')} />
       {home.loading ? (
         <>
           <ToolRow />
@@ -37,6 +36,7 @@ export function HomePage() {
         </>
       ) : (
         <FlatList
+          testID="home-list"
           data={home.latest}
           keyExtractor={(product, index) => `${product.id}-${index}`}
           renderItem={({ item }) => <ProductCard product={item} />}
