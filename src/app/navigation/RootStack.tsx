@@ -3,7 +3,11 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions, type Nat
 import { EntryScreen } from '../../onboarding/EntryScreen';
 import { LanguageScreen } from '../../onboarding/LanguageScreen';
 import { LinkSegmentsScreen } from '../../onboarding/LinkSegmentsScreen';
+import { ProductDetailsScreen } from '../../screens/details/ProductDetailsPage';
 import { HomeShell } from '../../screens/home/HomeShell';
+import { CreatorCompanyScreen } from '../../screens/records/CreatorCompanyPage';
+import { ScientificScreen } from '../../screens/records/ScientificPage';
+import { StoredCompanyScreen } from '../../screens/records/StoredCompanyPage';
 import { SearchPage } from '../../screens/search/SearchPage';
 import { ImageViewer } from '../../ui/imageViewer/ImageViewer';
 import { useTheme } from '../../ui/theme/appearance';
@@ -50,6 +54,10 @@ export function RootStack() {
       <Stack.Screen name="HomeShell" component={HomeShell} options={{ headerShown: false, title: translate('home') }} />
       <Stack.Screen name="SearchPage" component={SearchPage} options={{ title: translate('search_hint') }} />
       <Stack.Screen name="ImageViewer" component={ImageViewerScreen} options={imageViewerOptions} />
+      <Stack.Screen name="ProductDetailsPage" component={ProductDetailsScreen} options={{ headerShown: false }} />
+      <Stack.Screen name="ScientificPage" component={ScientificScreen} options={{ headerShown: false }} />
+      <Stack.Screen name="CreatorCompanyPage" component={CreatorCompanyScreen} options={{ headerShown: false }} />
+      <Stack.Screen name="StoredCompanyPage" component={StoredCompanyScreen} options={{ headerShown: false }} />
       <Stack.Screen name="LanguageScreen" component={LanguageScreen} />
       <Stack.Screen name="LinkSegmentsScreen" component={LinkSegmentsScreen} options={{ title: '' }} />
     </Stack.Navigator>

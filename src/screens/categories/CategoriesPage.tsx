@@ -1,6 +1,96 @@
-import { View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { useWindowDimensions, View } from 'react-native';
+import { TabBar, TabView, type SceneRendererProps, type TabBarProps } from 'react-native-tab-view';
 
-/** The categories tab: scientific names, creator companies and stored companies. */
-export function CategoriesPage() {
-  return <View style={{ flex: 1 }} />;
+import type { CreatorCompany } from '../../model/creatorCompany';
+import type { Scientific } from '../../model/scientific';
+import type { StoredCompany } from '../../model/storedCompany';
+import { CreatorCompanyStore } from '../../store/creatorCompanyStore';
+import { ListLoader } from '../../store/loaders/listLoader';
+import { ScientificStore } from '../../store/scientificStore';
+import { StoredCompanyStore } from '../../store/storedCompanyStore';
+import { useAppearance } from '../../ui/theme/appearance';
+import { themedStyles } from '../../ui/theme/themedStyles';
+import { translate } from '../../ui/translate';
+import { reportLoadFailure } from '../records/reportLoadFailure';
+import { CreatorCompanyCard } from '../shared/CreatorCompanyCard';
+import { PageTitleBar } from '../shared/PageTitleBar';
+import { ScientificCard } from '../shared/ScientificCard';
+import { StoredCompanyCard } from '../shared/StoredCompanyCard';
+import { CatalogueListPage } from './CatalogueListPage';
+
+const subTabs = ['scientificNames', 'creatorNames', 'storedNames'] as const;
+
+interface SubTab {
+  readonly key: (typeof subTabs)[number];
+  readonly title: string;
 }
+
+interface Loaders {
+  readonly scientificNames: ListLoader<Scientific>;
+  readonly creatorNames: ListLoader<CreatorCompany>;
+  readonly storedNames: ListLoader<StoredCompany>;
+}
+
+function createLoaders(): Loaders {
+  return {
+    scientificNames: new ListLoader(new ScientificStore()),
+    creatorNames: new ListLoader(new CreatorCompanyStore()),
+    storedNames: new ListLoader(new StoredCompanyStore()),
+  };
+}
+
+function renderList(loaders: Loaders, key: SubTab['key']) {
+  if (key === 'scientificNames') {
+    return <CatalogueListPage loader={loaders.scientificNames} renderEntry={(record) => <ScientificCard scientific={record} />} />;
+  }
+  if (key === 'creatorNames') {
+    return <CatalogueListPage loader={loaders.creatorNames} renderEntry={(record) => <CreatorCompanyCard company={record} fullWidth />} />;
+  }
+  return <CatalogueListPage loader={loaders.storedNames} renderEntry={(record) => <StoredCompanyCard company={record} fullWidth />} />;
+}
+
+/** The categories tab: scientific names, creator companies and stored companies, each in its own sub-tab, each loaded once. */
+export function CategoriesPage() {
+  const styles = useStyles();
+  const { theme, rightToLeft } = useAppearance();
+  const { width } = useWindowDimensions();
+  const [loaders] = useState(createLoaders);
+  const [index, setIndex] = useState(0);
+
+  useEffect(() => {
+    for (const loader of Object.values(loaders)) loader.load().catch(reportLoadFailure('categories'));
+  }, [loaders]);
+
+  const routes: SubTab[] = subTabs.map((key) => ({ key, title: translate(key) }));
+  const renderTabBar = (props: TabBarProps<SubTab>) => (
+    <TabBar
+      {...props}
+      direction={rightToLeft ? 'rtl' : 'ltr'}
+      activeColor={theme.colours.primary}
+      inactiveColor={theme.colours.text}
+      indicatorStyle={styles.indicator}
+      style={styles.tabBar}
+    />
+  );
+
+  return (
+    <View testID="categories-page" style={styles.page}>
+      <PageTitleBar title={translate('categories')} />
+      <TabView
+        navigationState={{ index, routes }}
+        renderScene={({ route }: SceneRendererProps & { route: SubTab }) => renderList(loaders, route.key)}
+        renderTabBar={renderTabBar}
+        onIndexChange={setIndex}
+        initialLayout={{ width }}
+        direction={rightToLeft ? 'rtl' : 'ltr'}
+      />
+    </View>
+  );
+}
+
+const useStyles = themedStyles(({ theme }) => ({
+  page: { flex: 1 },
+  tabBar: { backgroundColor: theme.colours.appBarBackground },
+  indicator: { backgroundColor: theme.colours.primary },
+}));

@@ -1,6 +1,49 @@
-import { View } from 'react-native';
+import { useSyncExternalStore } from 'react';
+import { FlatList, View } from 'react-native';
 
-/** The favourites tab. */
+import { BannerSlot } from '../../services/ads/BannerSlot';
+import { themedStyles } from '../../ui/theme/themedStyles';
+import { translate } from '../../ui/translate';
+import { EmptyResultView } from '../../ui/views/EmptyResultView';
+import { getHomeTabs } from '../home/homeTabs';
+import { PageTitleBar } from '../shared/PageTitleBar';
+import { ProductCard } from '../shared/ProductCard';
+import { ToolRow } from '../shared/ToolRow';
+import { getFavouritesController } from './favouritesController';
+
+const homeTab = 0;
+
+/** The favourites tab: the saved products, newest first, redrawn whenever they change. */
 export function FavouritesPage() {
-  return <View style={{ flex: 1 }} />;
+  const styles = useStyles();
+  const controller = getFavouritesController();
+  const favourites = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  return (
+    <View testID="favourites-page" style={styles.page}>
+      <PageTitleBar title={translate('Favorites')} />
+      <FlatList
+        data={favourites}
+        keyExtractor={(product, index) => `${product.id}-${index}`}
+        renderItem={({ item }) => (
+          <View style={styles.cell}>
+            <ProductCard product={item} />
+          </View>
+        )}
+        ListHeaderComponent={<ToolRow />}
+        ListHeaderComponentStyle={styles.header}
+        ListEmptyComponent={
+          <EmptyResultView message={translate('dont_have_any_item_in_your_favoritePage')} onGoHome={() => getHomeTabs().selectTab(homeTab)} />
+        }
+        ListFooterComponent={favourites.length > 0 ? <BannerSlot fixed={false} /> : null}
+        ListFooterComponentStyle={styles.footer}
+      />
+    </View>
+  );
 }
+
+const useStyles = themedStyles(() => ({
+  page: { flex: 1 },
+  header: { marginBottom: 20 },
+  cell: { height: 150, overflow: 'hidden', paddingHorizontal: 10 },
+  footer: { marginTop: 20 },
+}));

@@ -32,7 +32,7 @@ export class FavouritesController {
   subscribe = (listener: () => void): (() => void) => this.changed.subscribe(listener);
 
   isFavourite(product: Pick<Product, 'id'>): boolean {
-    return this.saved.read().some((favourite) => favourite.id === product.id);
+    return this.getSnapshot().some((favourite) => favourite.id === product.id);
   }
 
   /** Adds the product as the newest favourite, unless a product with its id is one already. */

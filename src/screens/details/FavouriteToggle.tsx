@@ -1,0 +1,22 @@
+import { useSyncExternalStore } from 'react';
+
+import type { Product } from '../../model/product';
+import { HeartIcon } from '../../ui/icons/HeartIcon';
+import { useTheme } from '../../ui/theme/appearance';
+import { palette } from '../../ui/theme/palette';
+import { getFavouritesController } from '../favourites/favouritesController';
+import { RoundButton } from './RoundButton';
+
+/** A red heart, filled while the product is a favourite; a tap adds or removes it. */
+export function FavouriteToggle({ product }: { readonly product: Product }) {
+  const theme = useTheme();
+  const favourites = getFavouritesController();
+  useSyncExternalStore(favourites.subscribe, favourites.getSnapshot);
+  const favourite = favourites.isFavourite(product);
+  const toggle = () => (favourite ? favourites.removeFavourite(product.id) : favourites.addFavourite(product));
+  return (
+    <RoundButton testID="favourite-toggle" selected={favourite} onPress={toggle}>
+      <HeartIcon size={20} colour={palette.red} filled={favourite} background={theme.colours.card} />
+    </RoundButton>
+  );
+}

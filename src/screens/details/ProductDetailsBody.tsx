@@ -1,0 +1,79 @@
+import { View } from 'react-native';
+
+import type { Product } from '../../model/product';
+import { BannerSlot } from '../../services/ads/BannerSlot';
+import { AppText } from '../../ui/AppText';
+import { RichTextView } from '../../ui/richText/RichTextView';
+import { themedStyles } from '../../ui/theme/themedStyles';
+import { translate } from '../../ui/translate';
+import { CompanyStrip } from '../shared/CompanyStrip';
+import { PriceBadge } from '../shared/PriceBadge';
+import { Divider } from './Divider';
+import { ImageSlider } from './ImageSlider';
+import type { ProductDetailsSnapshot } from './productDetailsController';
+import { RelatedProducts } from './RelatedProducts';
+import { ScientificChipButtons } from './ScientificChipButtons';
+import { SectionTitle } from './SectionTitle';
+
+export interface ProductDetailsBodyProps {
+  readonly details: ProductDetailsSnapshot;
+  readonly onRelatedEnd: () => void;
+}
+
+/** Everything below a product's picture, in its order; sections the product has nothing for are left out. */
+export function ProductDetailsBody({ details, onRelatedEnd }: ProductDetailsBodyProps) {
+  const styles = useStyles();
+  const { product } = details;
+  return (
+    <View style={styles.body}>
+      <AppText style={styles.name}>{product.name}</AppText>
+      <View style={styles.price}>
+        <PriceBadge product={product} separator="  " fontSize={15} />
+      </View>
+      <Divider />
+      <ScientificNames product={product} />
+      <Divider />
+      <BannerSlot fixed={false} />
+      <ImageSlider sliders={product.sliders} />
+      <View style={styles.description}>
+        <RichTextView text={product.description} />
+      </View>
+      <Divider section />
+      {product.creators.length > 0 && (
+        <View testID="creator-companies">
+          <SectionTitle title={translate('creatorNames')} />
+          <CompanyStrip kind="creator" companies={product.creators} />
+          <View style={styles.space} />
+          <Divider section />
+        </View>
+      )}
+      {product.stored.length > 0 && (
+        <View testID="stored-companies">
+          <SectionTitle title={translate('storedNames')} />
+          <CompanyStrip kind="stored" companies={product.stored} />
+          <View style={styles.space} />
+          <Divider section />
+        </View>
+      )}
+      <RelatedProducts loading={details.loading} related={details.related} onEndReached={onRelatedEnd} />
+    </View>
+  );
+}
+
+function ScientificNames({ product }: { readonly product: Product }) {
+  if (product.scientific.length === 0) return <View />;
+  return (
+    <View testID="scientific-names">
+      <SectionTitle title={translate('scientificNames')} />
+      <ScientificChipButtons scientifics={product.scientific} />
+    </View>
+  );
+}
+
+const useStyles = themedStyles(({ theme }) => ({
+  body: { paddingTop: 10, paddingBottom: 30, backgroundColor: theme.colours.pageBackground },
+  name: { fontSize: 18, fontWeight: '300', lineHeight: 26, paddingHorizontal: 16 },
+  price: { paddingHorizontal: 16, paddingVertical: 10, alignItems: 'flex-start' },
+  description: { paddingHorizontal: 16, paddingVertical: 10 },
+  space: { height: 10 },
+}));

@@ -1,0 +1,133 @@
+import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
+
+import { shareText } from '../../services/outsideActions/shareText';
+import { ShareIcon } from '../../ui/icons/ShareIcon';
+import { useTheme } from '../../ui/theme/appearance';
+import { themedStyles } from '../../ui/theme/themedStyles';
+import { translate } from '../../ui/translate';
+import { EmptyResultView } from '../../ui/views/EmptyResultView';
+import { RoundButton } from '../details/RoundButton';
+import { TopBar } from '../details/TopBar';
+import { DotsSpinner } from '../shared/DotsSpinner';
+import { LoadMoreList } from '../shared/LoadMoreList';
+import { ProductCard } from '../shared/ProductCard';
+import { RemoteImage } from '../shared/RemoteImage';
+import { ResultCount } from '../shared/ResultCount';
+import { RecordDetails } from './RecordDetails';
+import type { DetailPart } from './recordDetails';
+import { RecordProductsController, type ProductRelation } from './recordProductsController';
+import { reportLoadFailure } from './reportLoadFailure';
+
+export interface RecordPageProps {
+  readonly relation: ProductRelation;
+  readonly recordId: number;
+  /** What the share button hands over. */
+  readonly name: string;
+  readonly details: readonly DetailPart[];
+  /** The record's picture, drawn at half the screen's height under the bar; a page without one has a plain bar. */
+  readonly imagePath?: string;
+}
+
+/** The page of a scientific name or a company: its details, then its products. */
+export function RecordPage({ relation, recordId, name, details, imagePath }: RecordPageProps) {
+  const styles = useStyles();
+  const theme = useTheme();
+  const imageHeight = useWindowDimensions().height / 2;
+  const [controller] = useState(() => new RecordProductsController(relation, recordId));
+  const products = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+
+  useEffect(() => {
+    controller.load().catch(reportLoadFailure('record page'));
+  }, [controller]);
+
+  const overImage = imagePath !== undefined;
+  const top = (
+    <View>
+      {overImage && <RemoteImage path={imagePath} contentFit="cover" style={{ width: '100%', height: imageHeight }} />}
+      <RecordDetails parts={details} />
+    </View>
+  );
+
+  const bar = <Bar name={name} colour={theme.colours.text} overImage={overImage} />;
+  // over a picture the bar is drawn last, so it stays on top of the list
+  return (
+    <View testID="record-page" style={styles.page}>
+      {!overImage && bar}
+      <RecordProducts top={top} products={products} onLoadMore={() => controller.loadMore()} />
+      {overImage && bar}
+    </View>
+  );
+}
+
+function Bar({ name, colour, overImage }: { readonly name: string; readonly colour: string; readonly overImage: boolean }) {
+  const styles = useStyles();
+  return (
+    <TopBar
+      style={overImage ? styles.barOverImage : undefined}
+      backgroundOpacity={overImage ? 0 : 1}
+      end={
+        <RoundButton testID="share-button" onPress={() => void shareText(name)}>
+          <ShareIcon size={18} colour={colour} />
+        </RoundButton>
+      }
+    />
+  );
+}
+
+// the empty view's button leads nowhere on a record's page
+const noAction = () => {};
+
+interface RecordProductsProps {
+  readonly top: ReactElement;
+  readonly products: ReturnType<RecordProductsController['getSnapshot']>;
+  readonly onLoadMore: () => Promise<boolean>;
+}
+
+function RecordProducts({ top, products, onLoadMore }: RecordProductsProps) {
+  const styles = useStyles();
+  if (products.loading || products.items.length === 0) {
+    return (
+      <ScrollView contentContainerStyle={styles.content}>
+        {top}
+        {products.loading ? (
+          <View style={styles.spinner}>
+            <DotsSpinner />
+          </View>
+        ) : (
+          <EmptyResultView message={translate('noResult')} onGoHome={noAction} />
+        )}
+      </ScrollView>
+    );
+  }
+  return (
+    <LoadMoreList
+      items={products.items}
+      keyOf={(product, index) => `${product.id}-${index}`}
+      renderItem={(product) => (
+        <View style={styles.cell}>
+          <ProductCard product={product} />
+        </View>
+      )}
+      header={
+        <View>
+          {top}
+          <View style={styles.space} />
+          <ResultCount total={products.total} />
+        </View>
+      }
+      finished={products.items.length >= products.total}
+      onLoadMore={onLoadMore}
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+const useStyles = themedStyles(({ theme }) => ({
+  page: { flex: 1, backgroundColor: theme.colours.pageBackground },
+  barOverImage: { position: 'absolute', top: 0, left: 0, right: 0 },
+  content: { paddingBottom: 30 },
+  spinner: { alignItems: 'center', padding: 20 },
+  space: { height: 10 },
+  cell: { height: 150, overflow: 'hidden' },
+}));
