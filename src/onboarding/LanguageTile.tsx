@@ -34,8 +34,8 @@ export function LanguageTile({ option, selected }: { readonly option: LanguageOp
 }
 
 const useStyles = themedStyles(({ theme }) => ({
-  tile: { ...cardDecoration(theme), height: 100, margin: 5, padding: 10, flexDirection: 'row', alignItems: 'center' },
+  tile: { ...cardDecoration(theme), height: 100, margin: 5, padding: 10, flexDirection: 'row', alignItems: 'center', gap: 15 },
   flag: { width: 40, height: 40, borderRadius: 8 },
   check: { position: 'absolute', alignItems: 'center', justifyContent: 'center', backgroundColor: colourToCss(withOpacity(theme.argb.primary, 0.85)) },
-  texts: { flex: 1, marginStart: 15 },
+  texts: { flex: 1 },
 }));
