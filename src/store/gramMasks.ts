@@ -76,15 +76,6 @@ export async function clearMasks(tx: SqlExecutor, tables: StoreTables, rows: rea
   await tx.run(`DELETE FROM ${tables.grams} WHERE bits = 0 AND (block, gram) IN (SELECT value ->> 0, value ->> 1 FROM json_each(?))`, [json]);
 }
 
-/** Clears the keys from every mask of their blocks, for records whose texts are no longer known. */
-export async function clearKeys(tx: SqlExecutor, tables: StoreTables, keys: readonly number[]): Promise<void> {
-  for (const key of keys) {
-    const block = blockOf(key);
-    await tx.run(`UPDATE ${tables.grams} SET bits = bits & ~(1 << ?) WHERE block = ?`, [key - block * blockSize, block]);
-    await tx.run(`DELETE FROM ${tables.grams} WHERE block = ? AND bits = 0`, [block]);
-  }
-}
-
 /** The keys of one candidate row, highest first. */
 export function keysOfMask(block: number, low: number, high: number): number[] {
   const keys: number[] = [];

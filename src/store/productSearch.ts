@@ -1,8 +1,9 @@
 import { decryptText } from '../model/fieldCipher';
 import { isJsonMap } from '../model/jsonMembers';
-import type { FoldedTexts } from './gramMasks';
+import { utf8Bytes } from './recordBytes';
+import { bytesInclude } from './sealedSearchTexts';
 import { candidateKeys } from './searchCandidates';
-import { readSearchTexts } from './searchIndex';
+import { readSearchBytes } from './searchIndex';
 import { foldCase, trigramCodes } from './searchText';
 import type { DataRow, StoreSession } from './tableStore';
 
@@ -24,9 +25,9 @@ export function productSearchTexts(value: unknown): string[] {
 /** Visits the keys of matching records, highest first, until `visit` answers false. */
 type Visit = (key: number) => boolean;
 
-function visitMatching(records: readonly FoldedTexts[], foldedTerm: string, visit: Visit): boolean {
-  for (const { key, texts } of records) {
-    if (texts.some((text) => text.includes(foldedTerm)) && !visit(key)) return false;
+function visitMatching(records: readonly { key: number; clear: Uint8Array }[], term: Uint8Array, visit: Visit): boolean {
+  for (const { key, clear } of records) {
+    if (bytesInclude(clear, term) && !visit(key)) return false;
   }
   return true;
 }
@@ -35,8 +36,8 @@ async function visitCandidates<T>(session: StoreSession<T>, foldedTerm: string, 
   const { tx, tables } = session;
   const keys = await candidateKeys(tx, tables, foldedTerm, beforeId);
   for (let start = 0; start < keys.length; start += checkBatch) {
-    const records = await readSearchTexts(tx, tables, keys.slice(start, start + checkBatch));
-    if (!visitMatching(records, foldedTerm, visit)) return;
+    const records = await readSearchBytes(tx, tables, keys.slice(start, start + checkBatch));
+    if (!visitMatching(records, utf8Bytes(foldedTerm), visit)) return;
   }
 }
 
@@ -47,8 +48,8 @@ async function visitAll<T>(session: StoreSession<T>, foldedTerm: string, beforeI
   for (;;) {
     const rows = await tx.all<{ key: number }>(`SELECT key FROM ${tables.texts} WHERE key < ? ORDER BY key DESC LIMIT ${checkBatch}`, [before]);
     if (rows.length === 0) return;
-    const records = await readSearchTexts(tx, tables, rows.map((row) => row.key));
-    if (!visitMatching(records, foldedTerm, visit)) return;
+    const records = await readSearchBytes(tx, tables, rows.map((row) => row.key));
+    if (!visitMatching(records, utf8Bytes(foldedTerm), visit)) return;
     before = rows[rows.length - 1].key;
   }
 }

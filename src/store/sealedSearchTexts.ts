@@ -4,29 +4,55 @@ import { randomBytes } from './randomBytes';
 import { utf8Bytes, utf8Text } from './recordBytes';
 import { searchKey } from './searchKey';
 
-// A record's folded search texts, kept beside the index so a candidate is checked without decoding
-// the whole record and decrypting its description: Salsa20 under a key from the access key, the
-// 8-byte nonce first.
+// A record's folded search texts, kept beside the index so that a candidate is checked without
+// decoding the whole record and decrypting its description. The texts are stored as their UTF-8
+// bytes, each after a 0xFF byte (which UTF-8 never uses, so no match can span two texts), sealed
+// with Salsa20 under a key from the access key, the 8-byte nonce first.
 
 const nonceBytes = 8;
+const separator = 0xff;
 
 export function sealSearchTexts(texts: readonly string[]): Uint8Array {
+  const encoded = texts.map(utf8Bytes);
+  const clear = new Uint8Array(encoded.reduce((length, bytes) => length + 1 + bytes.length, 0));
+  let offset = 0;
+  for (const bytes of encoded) {
+    clear[offset] = separator;
+    clear.set(bytes, offset + 1);
+    offset += 1 + bytes.length;
+  }
   const nonce = randomBytes(nonceBytes);
-  const cipherText = salsa20(searchKey('texts'), nonce, utf8Bytes(JSON.stringify(texts)));
-  const sealed = new Uint8Array(nonceBytes + cipherText.length);
+  const sealed = new Uint8Array(nonceBytes + clear.length);
   sealed.set(nonce);
-  sealed.set(cipherText, nonceBytes);
+  salsa20(searchKey('texts'), nonce, clear, sealed.subarray(nonceBytes));
   return sealed;
 }
 
-/** The texts, or undefined when the bytes do not open under the current key. */
-export function openSearchTexts(sealed: Uint8Array): string[] | undefined {
-  try {
-    const clear = salsa20(searchKey('texts'), sealed.subarray(0, nonceBytes), sealed.subarray(nonceBytes));
-    const texts: unknown = JSON.parse(utf8Text(clear));
-    return Array.isArray(texts) && texts.every((text) => typeof text === 'string') ? texts : undefined;
-  } catch {
-    // damaged bytes or another key: the caller treats the record as having no known texts
-    return undefined;
+/** The texts' bytes, each after its 0xFF byte. */
+export function openSearchBytes(sealed: Uint8Array): Uint8Array {
+  return salsa20(searchKey('texts'), sealed.subarray(0, nonceBytes), sealed.subarray(nonceBytes));
+}
+
+export function searchTextsOf(clear: Uint8Array): string[] {
+  const texts: string[] = [];
+  let start = clear.indexOf(separator);
+  while (start >= 0) {
+    const end = clear.indexOf(separator, start + 1);
+    texts.push(utf8Text(clear.subarray(start + 1, end < 0 ? clear.length : end)));
+    start = end;
   }
+  return texts;
+}
+
+/** Whether `needle` occurs in `haystack`; UTF-8 bytes occur in UTF-8 bytes exactly where the texts do. */
+export function bytesInclude(haystack: Uint8Array, needle: Uint8Array): boolean {
+  if (needle.length === 0) return true;
+  const first = needle[0];
+  const last = haystack.length - needle.length;
+  for (let start = haystack.indexOf(first); start >= 0 && start <= last; start = haystack.indexOf(first, start + 1)) {
+    let index = 1;
+    while (index < needle.length && haystack[start + index] === needle[index]) index++;
+    if (index === needle.length) return true;
+  }
+  return false;
 }

@@ -27,7 +27,10 @@ interface CandidateRow {
  */
 export async function candidateKeys(tx: SqlExecutor, tables: StoreTables, foldedTerm: string, beforeKey: number): Promise<number[]> {
   const hashes = spread([...new Set(trigramCodes(foldedTerm).map(gramHash))]);
-  const range = await tx.get<{ low: number | null; high: number | null }>(`SELECT min(block) AS low, max(block) AS high FROM ${tables.grams}`);
+  // two subqueries, since SQLite reads min and max from the index only one aggregate at a time
+  const range = await tx.get<{ low: number | null; high: number | null }>(
+    `SELECT (SELECT min(block) FROM ${tables.grams}) AS low, (SELECT max(block) FROM ${tables.grams}) AS high`,
+  );
   if (range?.low == null || range.high == null || hashes.length === 0) return [];
   const high = beforeKey === 0 ? range.high : Math.min(range.high, blockOf(beforeKey - 1));
   const joins = hashes.map((_, n) => `JOIN ${tables.grams} g${n} ON g${n}.block = blocks.block AND g${n}.gram = ?`);

@@ -1,7 +1,7 @@
-import { clearKeys, clearMasks, maskRows, setMasks, type FoldedTexts } from './gramMasks';
+import { clearMasks, maskRows, setMasks, type FoldedTexts } from './gramMasks';
 import { gramKeyCheck } from './gramHash';
 import type { RecordIndex, StoredRecord } from './recordIndex';
-import { openSearchTexts, sealSearchTexts } from './sealedSearchTexts';
+import { openSearchBytes, sealSearchTexts, searchTextsOf } from './sealedSearchTexts';
 import { foldCase } from './searchText';
 import type { SqlExecutor } from './sqliteDriver';
 import { createGramTable, createTextTable, type StoreTables } from './storeTables';
@@ -11,6 +11,8 @@ import { createGramTable, createTextTable, type StoreTables } from './storeTable
 // them against the texts, and a replaced record's old trigrams are read from its old texts.
 
 const rebuildBatch = 500;
+/** Changes whenever the layout of the index changes, so an index of another layout is built again. */
+const layoutVersion = 2;
 
 /** The texts of a stored value that a search looks in, in the order they are tried. */
 export type SearchTexts = (value: unknown) => readonly string[];
@@ -33,33 +35,22 @@ async function addTexts(tx: SqlExecutor, tables: StoreTables, records: readonly 
   await setMasks(tx, tables, maskRows(records));
 }
 
-/** The stored texts of the keys that have any, highest key first; undefined where they do not open. */
-async function sealedTexts(tx: SqlExecutor, tables: StoreTables, keys: readonly number[]): Promise<{ key: number; texts?: string[] }[]> {
+/** The sealed texts stored for the keys, opened, highest key first; keys without texts are left out. */
+export async function readSearchBytes(tx: SqlExecutor, tables: StoreTables, keys: readonly number[]): Promise<{ key: number; clear: Uint8Array }[]> {
   const rows = await tx.all<{ key: number; sealed: Uint8Array }>(
-    `SELECT key, sealed FROM ${tables.texts} WHERE key IN (SELECT value FROM json_each(?)) ORDER BY key DESC`,
+    `SELECT key, sealed FROM ${tables.texts} WHERE key IN (SELECT value FROM json_each(?))`,
     [JSON.stringify(keys)],
   );
-  return rows.map(({ key, sealed }) => ({ key, texts: openSearchTexts(sealed) }));
-}
-
-/** The folded texts stored for the keys, highest key first; keys without readable texts are left out. */
-export async function readSearchTexts(tx: SqlExecutor, tables: StoreTables, keys: readonly number[]): Promise<FoldedTexts[]> {
-  return (await sealedTexts(tx, tables, keys)).flatMap(({ key, texts }) => (texts === undefined ? [] : [{ key, texts }]));
+  return rows.sort((a, b) => b.key - a.key).map(({ key, sealed }) => ({ key, clear: openSearchBytes(sealed) }));
 }
 
 async function removeTexts(tx: SqlExecutor, tables: StoreTables, keys: readonly number[]): Promise<void> {
-  const stored = await sealedTexts(tx, tables, keys);
-  const known = stored.flatMap(({ key, texts }) => (texts === undefined ? [] : [{ key, texts }]));
-  await clearMasks(tx, tables, maskRows(known));
-  await clearKeys(
-    tx,
-    tables,
-    stored.filter((record) => record.texts === undefined).map((record) => record.key),
-  );
+  const old = await readSearchBytes(tx, tables, keys);
+  await clearMasks(tx, tables, maskRows(old.map(({ key, clear }) => ({ key, texts: searchTextsOf(clear) }))));
   await tx.run(`DELETE FROM ${tables.texts} WHERE key IN (SELECT value FROM json_each(?))`, [JSON.stringify(keys)]);
 }
 
-/** Indexes every record again, for an index built under another access key. */
+/** Indexes every record again, for an index built under another access key or layout. */
 async function rebuild(tx: SqlExecutor, tables: StoreTables, texts: SearchTexts, decode: (data: string) => unknown): Promise<void> {
   await tx.run(`DELETE FROM ${tables.grams}`);
   await tx.run(`DELETE FROM ${tables.texts}`);
@@ -94,7 +85,7 @@ export function searchIndex(texts: SearchTexts): RecordIndex {
       await createGramTable(tx, tables);
       await createTextTable(tx, tables);
       const name = `search:${tables.name}`;
-      const check = gramKeyCheck();
+      const check = `${layoutVersion}:${gramKeyCheck()}`;
       const stored = await tx.get<{ value: string }>('SELECT value FROM store_meta WHERE name = ?', [name]);
       if (stored?.value === check) return;
       if (stored !== undefined) await rebuild(tx, tables, texts, decode);
