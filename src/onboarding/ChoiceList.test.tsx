@@ -16,9 +16,9 @@ describe('ChoiceList', () => {
         onChoose={(item) => chosen.push(item)}
       />,
     );
-    fireEvent.press(screen.getByText('a selected'));
-    fireEvent.press(screen.getByText('c disabled'));
-    fireEvent.press(screen.getByText('b'));
+    await fireEvent.press(screen.getByText('a selected'));
+    await fireEvent.press(screen.getByText('c disabled'));
+    await fireEvent.press(screen.getByText('b'));
     expect(chosen).toEqual(['b']);
   });
 });
