@@ -138,8 +138,14 @@ async function main(): Promise<void> {
     });
   }
   rows.push({ operation: 'search "pa" (too short for the index): first page', ours: await medianMs(() => store.search('pa'), 5) });
-  const changedPage = fixture.products.slice(1000, 1015).map((product) => ({ ...product, updated_at: '2030-01-01 00:00:00' }));
-  rows.push({ operation: 'upsertAll of 15 changed products', ours: await medianMs(() => store.upsertAll(changedPage)) });
+  let round = 0;
+  const changedPage = () => fixture.products.slice(1000, 1015).map((product) => ({ ...product, updated_at: `2030-01-01 00:00:${round++}` }));
+  rows.push({ operation: 'upsertAll of 15 changed products, texts the same', ours: await medianMs(() => store.upsertAll(changedPage())) });
+  const editedPage = () => fixture.products.slice(2000, 2015).map((product) => ({ ...product, description: `${product.description} ${round++}` }));
+  rows.push({ operation: 'upsertAll of 15 products with new descriptions', ours: await medianMs(() => store.upsertAll(editedPage())) });
+  let nextId = productCount + 1000;
+  const newPage = () => fixture.products.slice(3000, 3015).map((product) => ({ ...product, id: nextId++ }));
+  rows.push({ operation: 'upsertAll of 15 new products', ours: await medianMs(() => store.upsertAll(newPage())) });
   print(rows);
   await fixture.close();
 }

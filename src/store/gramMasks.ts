@@ -13,43 +13,41 @@ export function blockOf(key: number): number {
   return Math.floor(key / blockSize);
 }
 
-/** A record's key and its folded search texts. */
-export interface FoldedTexts {
-  readonly key: number;
-  readonly texts: readonly string[];
+/** The trigram hashes of folded texts. */
+export function gramsOf(texts: readonly string[]): Set<number> {
+  const grams = new Set<number>();
+  for (const text of texts) forEachTrigram(text, (code) => grams.add(gramHash(code)));
+  return grams;
 }
 
-/** [block, gram, low half, high half], one row per (block, gram) the records touch. */
+/** A record's key and the trigram hashes to set or clear for it. */
+export interface KeyGrams {
+  readonly key: number;
+  readonly grams: Iterable<number>;
+}
+
+/** [block, gram, low half, high half], one row per (block, gram), in primary key order. */
 export type MaskRow = [number, number, number, number];
 
-function keyFlag(key: number): { block: number; half: 2 | 3; flag: number } {
-  const block = blockOf(key);
-  const bit = key - block * blockSize;
-  return { block, half: bit < 32 ? 2 : 3, flag: (1 << bit % 32) >>> 0 };
-}
-
-export function maskRows(records: readonly FoldedTexts[]): MaskRow[] {
-  const blocks = new Map<number, Map<number, MaskRow>>();
-  for (const { key, texts } of records) {
-    const { block, half, flag } = keyFlag(key);
-    let masks = blocks.get(block);
-    if (masks === undefined) {
-      masks = new Map();
-      blocks.set(block, masks);
-    }
-    for (const text of texts) {
-      forEachTrigram(text, (code) => {
-        const hash = gramHash(code);
-        let row = masks.get(hash);
-        if (row === undefined) {
-          row = [block, hash, 0, 0];
-          masks.set(hash, row);
-        }
-        row[half] = (row[half] | flag) >>> 0;
-      });
+export function maskRows(records: readonly KeyGrams[]): MaskRow[] {
+  const rows = new Map<string, MaskRow>();
+  for (const { key, grams } of records) {
+    const block = blockOf(key);
+    const bit = key - block * blockSize;
+    const half = bit < 32 ? 2 : 3;
+    const flag = (1 << bit % 32) >>> 0;
+    for (const gram of grams) {
+      const id = `${block}:${gram}`;
+      let row = rows.get(id);
+      if (row === undefined) {
+        row = [block, gram, 0, 0];
+        rows.set(id, row);
+      }
+      row[half] = (row[half] | flag) >>> 0;
     }
   }
-  return [...blocks.values()].flatMap((masks) => [...masks.values()]);
+  // rows written in key order keep the b-tree writes next to each other
+  return [...rows.values()].sort((a, b) => a[0] - b[0] || a[1] - b[1]);
 }
 
 const maskSql = '((value ->> 3) << 32) | (value ->> 2)';

@@ -25,9 +25,9 @@ export function productSearchTexts(value: unknown): string[] {
 /** Visits the keys of matching records, highest first, until `visit` answers false. */
 type Visit = (key: number) => boolean;
 
-function visitMatching(records: readonly { key: number; clear: Uint8Array }[], term: Uint8Array, visit: Visit): boolean {
-  for (const { key, clear } of records) {
-    if (bytesInclude(clear, term) && !visit(key)) return false;
+function visitMatching(records: readonly { key: number; bytes: Uint8Array }[], term: Uint8Array, visit: Visit): boolean {
+  for (const { key, bytes } of records) {
+    if (bytesInclude(bytes, term) && !visit(key)) return false;
   }
   return true;
 }

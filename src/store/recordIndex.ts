@@ -11,7 +11,8 @@ export interface StoredRecord {
 export interface RecordIndex {
   /** Sets the index up when the store is first used; `decode` reads a stored record's data. */
   create(tx: SqlExecutor, tables: StoreTables, decode: (data: string) => unknown): Promise<void>;
-  add(tx: SqlExecutor, tables: StoreTables, records: readonly StoredRecord[]): Promise<void>;
-  /** Called before the records at these keys are replaced or deleted; keys with no record are skipped. */
+  /** Makes the index hold these records at their keys, in place of whatever it held for those keys. */
+  write(tx: SqlExecutor, tables: StoreTables, records: readonly StoredRecord[]): Promise<void>;
+  /** Drops what the index holds for the keys, whose records are deleted. */
   remove(tx: SqlExecutor, tables: StoreTables, keys: readonly number[]): Promise<void>;
 }

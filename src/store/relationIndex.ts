@@ -1,7 +1,8 @@
 import { isJsonMap } from '../model/jsonMembers';
 import type { RecordIndex, StoredRecord } from './recordIndex';
+import type { SqlExecutor } from './sqliteDriver';
 import { storedId } from './storedRow';
-import { createLinkTable } from './storeTables';
+import { createLinkTable, type StoreTables } from './storeTables';
 
 /** The numeric "id" of every map element of the list under `list`; a value that is not a list has none. */
 export function relatedIds(value: unknown, list: string): number[] {
@@ -17,6 +18,10 @@ function linkRows(lists: readonly string[], records: readonly StoredRecord[]): u
   );
 }
 
+async function removeLinks(tx: SqlExecutor, tables: StoreTables, keys: readonly number[]): Promise<void> {
+  await tx.run(`DELETE FROM ${tables.links} WHERE key IN (SELECT value FROM json_each(?))`, [JSON.stringify(keys)]);
+}
+
 /**
  * Indexes the relation lists of each record (lists of maps with an "id"), so the records related to
  * one id are found, counted and paged without decoding the store. Lists are numbered by position.
@@ -24,7 +29,12 @@ function linkRows(lists: readonly string[], records: readonly StoredRecord[]): u
 export function relationIndex(lists: readonly string[]): RecordIndex {
   return {
     create: (tx, tables) => createLinkTable(tx, tables),
-    async add(tx, tables, records) {
+    async write(tx, tables, records) {
+      await removeLinks(
+        tx,
+        tables,
+        records.map((record) => record.key),
+      );
       const rows = linkRows(lists, records);
       if (rows.length === 0) return;
       await tx.run(
@@ -33,8 +43,6 @@ export function relationIndex(lists: readonly string[]): RecordIndex {
         [JSON.stringify(rows)],
       );
     },
-    async remove(tx, tables, keys) {
-      await tx.run(`DELETE FROM ${tables.links} WHERE key IN (SELECT value FROM json_each(?))`, [JSON.stringify(keys)]);
-    },
+    remove: removeLinks,
   };
 }

@@ -12,36 +12,44 @@ import { searchKey } from './searchKey';
 const nonceBytes = 8;
 const separator = 0xff;
 
-export function sealSearchTexts(texts: readonly string[]): Uint8Array {
-  const encoded = texts.map(utf8Bytes);
-  const clear = new Uint8Array(encoded.reduce((length, bytes) => length + 1 + bytes.length, 0));
-  let offset = 0;
-  for (const bytes of encoded) {
-    clear[offset] = separator;
-    clear.set(bytes, offset + 1);
-    offset += 1 + bytes.length;
-  }
-  const nonce = randomBytes(nonceBytes);
-  const sealed = new Uint8Array(nonceBytes + clear.length);
-  sealed.set(nonce);
-  salsa20(searchKey('texts'), nonce, clear, sealed.subarray(nonceBytes));
-  return sealed;
-}
-
 /** The texts' bytes, each after its 0xFF byte. */
-export function openSearchBytes(sealed: Uint8Array): Uint8Array {
-  return salsa20(searchKey('texts'), sealed.subarray(0, nonceBytes), sealed.subarray(nonceBytes));
+export function searchBytes(texts: readonly string[]): Uint8Array {
+  const encoded = texts.map(utf8Bytes);
+  const bytes = new Uint8Array(encoded.reduce((length, text) => length + 1 + text.length, 0));
+  let offset = 0;
+  for (const text of encoded) {
+    bytes[offset] = separator;
+    bytes.set(text, offset + 1);
+    offset += 1 + text.length;
+  }
+  return bytes;
 }
 
-export function searchTextsOf(clear: Uint8Array): string[] {
+export function searchTextsOf(bytes: Uint8Array): string[] {
   const texts: string[] = [];
-  let start = clear.indexOf(separator);
+  let start = bytes.indexOf(separator);
   while (start >= 0) {
-    const end = clear.indexOf(separator, start + 1);
-    texts.push(utf8Text(clear.subarray(start + 1, end < 0 ? clear.length : end)));
+    const end = bytes.indexOf(separator, start + 1);
+    texts.push(utf8Text(bytes.subarray(start + 1, end < 0 ? bytes.length : end)));
     start = end;
   }
   return texts;
+}
+
+export function seal(bytes: Uint8Array): Uint8Array {
+  const nonce = randomBytes(nonceBytes);
+  const sealed = new Uint8Array(nonceBytes + bytes.length);
+  sealed.set(nonce);
+  salsa20(searchKey('texts'), nonce, bytes, sealed.subarray(nonceBytes));
+  return sealed;
+}
+
+export function unseal(sealed: Uint8Array): Uint8Array {
+  return salsa20(searchKey('texts'), sealed.subarray(0, nonceBytes), sealed.subarray(nonceBytes));
+}
+
+export function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  return a.length === b.length && a.every((byte, index) => byte === b[index]);
 }
 
 /** Whether `needle` occurs in `haystack`; UTF-8 bytes occur in UTF-8 bytes exactly where the texts do. */

@@ -1,14 +1,14 @@
-import { clearMasks, maskRows, setMasks, type FoldedTexts } from './gramMasks';
+import { clearMasks, gramsOf, maskRows, setMasks, type KeyGrams } from './gramMasks';
 import { gramKeyCheck } from './gramHash';
 import type { RecordIndex, StoredRecord } from './recordIndex';
-import { openSearchBytes, sealSearchTexts, searchTextsOf } from './sealedSearchTexts';
+import { sameBytes, seal, searchBytes, searchTextsOf, unseal } from './sealedSearchTexts';
 import { foldCase } from './searchText';
 import type { SqlExecutor } from './sqliteDriver';
 import { createGramTable, createTextTable, type StoreTables } from './storeTables';
 
 // A trigram index over the search texts of a store whose keys are its records' ids, with each
 // record's folded texts sealed beside it: queries find candidates through the trigrams and check
-// them against the texts, and a replaced record's old trigrams are read from its old texts.
+// them against the texts. A rewritten record changes only the trigrams its texts gained or lost.
 
 const rebuildBatch = 500;
 /** Changes whenever the layout of the index changes, so an index of another layout is built again. */
@@ -17,37 +17,69 @@ const layoutVersion = 2;
 /** The texts of a stored value that a search looks in, in the order they are tried. */
 export type SearchTexts = (value: unknown) => readonly string[];
 
+interface KeyBytes {
+  readonly key: number;
+  readonly bytes: Uint8Array;
+}
+
 function hex(bytes: Uint8Array): string {
   let text = '';
   for (const byte of bytes) text += byte.toString(16).padStart(2, '0');
   return text;
 }
 
-function folded(texts: SearchTexts, records: readonly StoredRecord[]): FoldedTexts[] {
-  return records.map(({ key, value }) => ({ key, texts: texts(value).map(foldCase) }));
-}
-
-async function addTexts(tx: SqlExecutor, tables: StoreTables, records: readonly FoldedTexts[]): Promise<void> {
-  if (records.length === 0) return;
-  await tx.run(`INSERT OR REPLACE INTO ${tables.texts} (key, sealed) SELECT value ->> 0, unhex(value ->> 1) FROM json_each(?)`, [
-    JSON.stringify(records.map(({ key, texts }) => [key, hex(sealSearchTexts(texts))])),
-  ]);
-  await setMasks(tx, tables, maskRows(records));
-}
-
-/** The sealed texts stored for the keys, opened, highest key first; keys without texts are left out. */
-export async function readSearchBytes(tx: SqlExecutor, tables: StoreTables, keys: readonly number[]): Promise<{ key: number; clear: Uint8Array }[]> {
+/** The opened texts stored for the keys, highest key first; keys without texts are left out. */
+export async function readSearchBytes(tx: SqlExecutor, tables: StoreTables, keys: readonly number[]): Promise<KeyBytes[]> {
   const rows = await tx.all<{ key: number; sealed: Uint8Array }>(
     `SELECT key, sealed FROM ${tables.texts} WHERE key IN (SELECT value FROM json_each(?))`,
     [JSON.stringify(keys)],
   );
-  return rows.sort((a, b) => b.key - a.key).map(({ key, sealed }) => ({ key, clear: openSearchBytes(sealed) }));
+  return rows.sort((a, b) => b.key - a.key).map(({ key, sealed }) => ({ key, bytes: unseal(sealed) }));
+}
+
+function gramsOfBytes(bytes: Uint8Array | undefined): Set<number> {
+  return bytes === undefined ? new Set() : gramsOf(searchTextsOf(bytes));
+}
+
+/** Stores the texts of the records and moves their keys' bits from the trigrams they lost to those they gained. */
+async function writeTexts(tx: SqlExecutor, tables: StoreTables, records: readonly KeyBytes[], old: ReadonlyMap<number, Uint8Array>): Promise<void> {
+  const changed = records.filter(({ key, bytes }) => {
+    const before = old.get(key);
+    return before === undefined || !sameBytes(before, bytes);
+  });
+  if (changed.length === 0) return;
+  const lost: KeyGrams[] = [];
+  const gained: KeyGrams[] = [];
+  for (const { key, bytes } of changed) {
+    const before = gramsOfBytes(old.get(key));
+    const after = gramsOf(searchTextsOf(bytes));
+    lost.push({ key, grams: [...before].filter((gram) => !after.has(gram)) });
+    gained.push({ key, grams: [...after].filter((gram) => !before.has(gram)) });
+  }
+  await clearMasks(tx, tables, maskRows(lost));
+  await setMasks(tx, tables, maskRows(gained));
+  await tx.run(`INSERT OR REPLACE INTO ${tables.texts} (key, sealed) SELECT value ->> 0, unhex(value ->> 1) FROM json_each(?)`, [
+    JSON.stringify(changed.map(({ key, bytes }) => [key, hex(seal(bytes))])),
+  ]);
 }
 
 async function removeTexts(tx: SqlExecutor, tables: StoreTables, keys: readonly number[]): Promise<void> {
   const old = await readSearchBytes(tx, tables, keys);
-  await clearMasks(tx, tables, maskRows(old.map(({ key, clear }) => ({ key, texts: searchTextsOf(clear) }))));
+  await clearMasks(tx, tables, maskRows(old.map(({ key, bytes }) => ({ key, grams: gramsOfBytes(bytes) }))));
   await tx.run(`DELETE FROM ${tables.texts} WHERE key IN (SELECT value FROM json_each(?))`, [JSON.stringify(keys)]);
+}
+
+function keyBytes(texts: SearchTexts, records: readonly StoredRecord[]): KeyBytes[] {
+  return records.map(({ key, value }) => ({ key, bytes: searchBytes(texts(value).map(foldCase)) }));
+}
+
+function decodeOrUndefined(decode: (data: string) => unknown, data: string): unknown {
+  try {
+    return decode(data);
+  } catch {
+    // a record that cannot be decoded cannot be found by searching; reading it reports the damage
+    return undefined;
+  }
 }
 
 /** Indexes every record again, for an index built under another access key or layout. */
@@ -65,17 +97,8 @@ async function rebuild(tx: SqlExecutor, tables: StoreTables, texts: SearchTexts,
       const value = decodeOrUndefined(decode, row.data);
       return value === undefined ? [] : [{ key: row.key, value }];
     });
-    await addTexts(tx, tables, folded(texts, records));
+    await writeTexts(tx, tables, keyBytes(texts, records), new Map());
     after = rows[rows.length - 1].key;
-  }
-}
-
-function decodeOrUndefined(decode: (data: string) => unknown, data: string): unknown {
-  try {
-    return decode(data);
-  } catch {
-    // a record that cannot be decoded cannot be found by searching; reading it reports the damage
-    return undefined;
   }
 }
 
@@ -91,7 +114,14 @@ export function searchIndex(texts: SearchTexts): RecordIndex {
       if (stored !== undefined) await rebuild(tx, tables, texts, decode);
       await tx.run('INSERT OR REPLACE INTO store_meta (name, value) VALUES (?, ?)', [name, check]);
     },
-    add: (tx, tables, records) => addTexts(tx, tables, folded(texts, records)),
+    async write(tx, tables, records) {
+      const old = await readSearchBytes(
+        tx,
+        tables,
+        records.map((record) => record.key),
+      );
+      await writeTexts(tx, tables, keyBytes(texts, records), new Map(old.map(({ key, bytes }) => [key, bytes])));
+    },
     remove: (tx, tables, keys) => removeTexts(tx, tables, keys),
   };
 }

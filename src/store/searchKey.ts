@@ -8,17 +8,20 @@ import { utf8Bytes } from './recordBytes';
 
 export type SearchKeyPurpose = 'grams' | 'texts';
 
-const keys = new Map<string, Uint8Array>();
+let derivedFrom: string | undefined;
+let keys: Record<SearchKeyPurpose, Uint8Array> | undefined;
+
+function derive(accessKey: string, purpose: SearchKeyPurpose): Uint8Array {
+  return blake2s(utf8Bytes(`search ${purpose}\u0000${accessKey}`));
+}
 
 /** A 32-byte key for one purpose, derived from the access key of the configuration. */
 export function searchKey(purpose: SearchKeyPurpose): Uint8Array {
   const accessKey = appConfig.accessKey;
-  if (accessKey === '') throw new Error('The access key is not set; start-up sets it before any catalogue is used');
-  const name = `${purpose}\u0000${accessKey}`;
-  let key = keys.get(name);
-  if (key === undefined) {
-    key = blake2s(utf8Bytes(`search ${name}`));
-    keys.set(name, key);
+  if (keys === undefined || derivedFrom !== accessKey) {
+    if (accessKey === '') throw new Error('The access key is not set; start-up sets it before any catalogue is used');
+    keys = { grams: derive(accessKey, 'grams'), texts: derive(accessKey, 'texts') };
+    derivedFrom = accessKey;
   }
-  return key;
+  return keys[purpose];
 }

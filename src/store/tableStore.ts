@@ -270,17 +270,13 @@ export class TableStore<T> {
 
   /** Writes records at their keys, replacing what is there, and keeps the indexes in step. */
   private async putRecords(tx: SqlExecutor, database: Database, records: readonly StoredRecord[]): Promise<void> {
-    await this.removeFromIndexes(
-      tx,
-      records.map((record) => record.key),
-    );
     const rows = records.map(({ key, value }) => rowValues(key, value, database.format.encode(value)));
     await tx.run(
       `INSERT OR REPLACE INTO ${this.tables.records} (key, id, created_at, updated_at, unchanged, important, data)
        SELECT value ->> 0, value ->> 1, value ->> 2, value ->> 3, value ->> 4, value ->> 5, value ->> 6 FROM json_each(?)`,
       [JSON.stringify(rows)],
     );
-    for (const index of this.indexes) await index.add(tx, this.tables, records);
+    for (const index of this.indexes) await index.write(tx, this.tables, records);
   }
 
   private async insertGenerated(tx: SqlExecutor, database: Database, value: JsonMap): Promise<void> {
@@ -289,7 +285,7 @@ export class TableStore<T> {
       `INSERT INTO ${this.tables.records} (id, created_at, updated_at, unchanged, important, data) VALUES (?, ?, ?, ?, ?, ?)`,
       columns,
     );
-    for (const index of this.indexes) await index.add(tx, this.tables, [{ key: lastInsertRowId, value }]);
+    for (const index of this.indexes) await index.write(tx, this.tables, [{ key: lastInsertRowId, value }]);
   }
 
   private async removeFromIndexes(tx: SqlExecutor, keys: readonly number[]): Promise<void> {
