@@ -62,7 +62,7 @@ function CarouselDots({ count, index }: { readonly count: number; readonly index
         <View
           key={position}
           testID="carousel-dot"
-          accessibilityState={{ selected: position === index }}
+          aria-selected={position === index}
           style={position === index ? styles.activeDot : styles.dot}
         />
       ))}

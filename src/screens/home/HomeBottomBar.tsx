@@ -20,16 +20,16 @@ export function HomeBottomBar({ selected, onSelect }: HomeBottomBarProps) {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
-    <View testID="home-bottom-bar" accessibilityRole="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]}>
+    <View testID="home-bottom-bar" role="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]}>
       {homeTabKeys.map((key, index) => {
         const isSelected = index === selected;
         const colour = isSelected ? theme.colours.primary : palette.grey600;
         return (
           <Pressable
             key={key}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: isSelected }}
-            accessibilityLabel={translate(key)}
+            role="tab"
+            aria-selected={isSelected}
+            aria-label={translate(key)}
             style={styles.item}
             onPress={() => onSelect(index)}
           >

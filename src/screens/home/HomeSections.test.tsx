@@ -16,7 +16,7 @@ const banner = (id: number, body: string): Banner => ({ ...Banner.fromJson({}), 
 const empty: HomeSnapshot = { loading: false, important: [], latest: [], companies: [], banners: [], news: [] };
 
 function activeDot(): number {
-  return screen.getAllByTestId('carousel-dot').findIndex((dot) => dot.props.accessibilityState?.selected === true);
+  return screen.getAllByTestId('carousel-dot').findIndex((dot) => dot.props['aria-selected'] === true);
 }
 
 describe('the home page sections', () => {

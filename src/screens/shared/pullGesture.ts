@@ -34,6 +34,8 @@ export function attachPullGesture(box: HTMLElement, handlers: PullHandlers): () 
   const end = () => {
     if (startY === undefined) return;
     startY = undefined;
+    // a mouse drag selects the text it passes over, which a pull must not leave behind
+    if (distance > 0) window.getSelection()?.removeAllRanges();
     handlers.released(distance);
   };
 
