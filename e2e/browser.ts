@@ -8,7 +8,7 @@ import { e2ePort } from './serverPort';
 
 export const artifactsDir = join(__dirname, 'artifacts');
 
-function findChromium(): string {
+export function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH;
   if (configured !== undefined && configured !== '') return configured;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
