@@ -20,7 +20,7 @@ function median(samples: number[]): number {
 }
 
 async function medianMs(work: () => Promise<unknown>, times = rounds): Promise<number> {
-  await work();
+  if (times > naiveRounds) await work();
   const samples: number[] = [];
   const begun = performance.now();
   for (let round = 0; round < times && (round < 3 || performance.now() - begun < budgetMs); round++) {

@@ -1,15 +1,38 @@
+import type { Page } from 'playwright-core';
+
+import { generateCatalogue } from '../server/catalogue/generator';
 import { openApp, type Session } from './browser';
 
 // The prefilled catalogue files, installed into the browser's private file system by the web build
 // and read back through the stores, on wasm SQLite.
+
+async function storesReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.catalogueStores !== undefined);
+  await page.evaluate(() => window.catalogueStores?.installPrefilledDatabases());
+}
+
+function firstProducts(page: Page) {
+  return page.evaluate(async () => {
+    const products = (await window.catalogueStores?.products().pageBefore()) ?? [];
+    return products.map((product) => ({
+      id: product.id,
+      name: product.name,
+      scientific: product.scientific.map((scientific) => scientific.scientific_name),
+      creators: product.creators.map((company) => company.creator_name),
+    }));
+  });
+}
+
+function productCount(page: Page) {
+  return page.evaluate(() => window.catalogueStores?.products().count());
+}
 
 describe('the prefilled databases in the browser', () => {
   let session: Session;
 
   beforeAll(async () => {
     session = await openApp('/?e2e');
-    await session.page.waitForFunction(() => window.catalogueStores !== undefined);
-    await session.page.evaluate(() => window.catalogueStores?.installPrefilledDatabases());
+    await storesReady(session.page);
   });
 
   afterAll(async () => {
@@ -17,31 +40,46 @@ describe('the prefilled databases in the browser', () => {
   });
 
   it('reads a first page of products with their scientific names and companies', async () => {
-    const products = await session.page.evaluate(() => window.catalogueStores?.firstProducts());
+    const products = await firstProducts(session.page);
     expect(products).toHaveLength(30);
-    const ids = (products ?? []).map((product) => product.id);
+    const ids = products.map((product) => product.id);
     expect(ids).toEqual([...ids].sort((a, b) => b - a));
-    expect(products?.[0].scientific.length).toBeGreaterThan(0);
-    expect(products?.[0].creators.length).toBeGreaterThan(0);
-    await expect(session.page.evaluate(() => window.catalogueStores?.productCount())).resolves.toBeGreaterThan(2000);
+    expect(products[0].scientific.length).toBeGreaterThan(0);
+    expect(products[0].creators.length).toBeGreaterThan(0);
+    await expect(productCount(session.page)).resolves.toBeGreaterThan(2000);
   });
 
   it('searches the products by a piece of a name, whatever its case', async () => {
-    const [first] = (await session.page.evaluate(() => window.catalogueStores?.firstProducts())) ?? [];
-    const piece = first.name.slice(0, 4).toUpperCase();
-    const found = await session.page.evaluate((text) => window.catalogueStores?.search(text), piece);
-    expect(found?.ids).toContain(first.id);
-    expect(found?.count).toBeGreaterThanOrEqual(found?.ids.length ?? 0);
+    const [first] = await firstProducts(session.page);
+    const found = await session.page.evaluate(async (text) => {
+      const store = window.catalogueStores?.products();
+      const products = (await store?.search(text)) ?? [];
+      return { ids: products.map((product) => product.id), count: await store?.searchCount(text) };
+    }, first.name.slice(0, 4).toUpperCase());
+    expect(found.ids).toContain(first.id);
+    expect(found.count).toBeGreaterThanOrEqual(found.ids.length);
+  });
+
+  it.each(['We', 'Weni', 'para', 'مسكن', '(', 'Tablets'])('counts the same matches of "%s" as the plain rule on the shipped snapshot', async (term) => {
+    const folded = term.toLowerCase();
+    const expected = generateCatalogue({ seed: 1, products: 2500 }, 'snapshot')
+      .products.map((product) => product.row)
+      .filter((row) => row.description.toLowerCase().includes(folded) || row.name.toLowerCase().includes(folded));
+    const found = await session.page.evaluate((text) => window.catalogueStores?.products().searchCount(text), term);
+    expect(found).toBe(expected.length);
   });
 
   it('keeps what was written after installing across a reload and a second install', async () => {
-    const installed = (await session.page.evaluate(() => window.catalogueStores?.productCount())) ?? 0;
-    await session.page.evaluate(() => window.catalogueStores?.copyNewestProduct(900000));
+    const installed = (await productCount(session.page)) ?? 0;
+    await session.page.evaluate(async () => {
+      const store = window.catalogueStores?.products();
+      const [newest] = (await store?.pageBefore(0, 1)) ?? [];
+      await store?.upsertAll([{ ...newest, id: 900000 }]);
+    });
     await session.page.reload();
-    await session.page.waitForFunction(() => window.catalogueStores !== undefined);
-    await session.page.evaluate(() => window.catalogueStores?.installPrefilledDatabases());
-    await expect(session.page.evaluate(() => window.catalogueStores?.productCount())).resolves.toBe(installed + 1);
-    const [newest] = (await session.page.evaluate(() => window.catalogueStores?.firstProducts())) ?? [];
+    await storesReady(session.page);
+    await expect(productCount(session.page)).resolves.toBe(installed + 1);
+    const [newest] = await firstProducts(session.page);
     expect(newest.id).toBe(900000);
   });
 });

@@ -1,4 +1,5 @@
 import { clearMasks, gramsOf, maskRows, setMasks, type KeyGrams } from './gramMasks';
+import { bytesToHex, hexToBytes } from './hexBytes';
 import { gramKeyCheck } from './gramHash';
 import type { RecordIndex, StoredRecord } from './recordIndex';
 import { sameBytes, seal, searchBytes, searchTextsOf, unseal } from './sealedSearchTexts';
@@ -22,19 +23,15 @@ interface KeyBytes {
   readonly bytes: Uint8Array;
 }
 
-function hex(bytes: Uint8Array): string {
-  let text = '';
-  for (const byte of bytes) text += byte.toString(16).padStart(2, '0');
-  return text;
-}
-
 /** The opened texts stored for the keys, highest key first; keys without texts are left out. */
 export async function readSearchBytes(tx: SqlExecutor, tables: StoreTables, keys: readonly number[]): Promise<KeyBytes[]> {
-  const rows = await tx.all<{ key: number; sealed: Uint8Array }>(
-    `SELECT key, sealed FROM ${tables.texts} WHERE key IN (SELECT value FROM json_each(?))`,
+  // read as hexadecimal text: expo-sqlite's web worker hands blobs back as views into its wasm
+  // memory, which the rows read after them overwrite
+  const rows = await tx.all<{ key: number; sealed: string }>(
+    `SELECT key, hex(sealed) AS sealed FROM ${tables.texts} WHERE key IN (SELECT value FROM json_each(?))`,
     [JSON.stringify(keys)],
   );
-  return rows.sort((a, b) => b.key - a.key).map(({ key, sealed }) => ({ key, bytes: unseal(sealed) }));
+  return rows.sort((a, b) => b.key - a.key).map(({ key, sealed }) => ({ key, bytes: unseal(hexToBytes(sealed)) }));
 }
 
 function gramsOfBytes(bytes: Uint8Array | undefined): Set<number> {
@@ -59,7 +56,7 @@ async function writeTexts(tx: SqlExecutor, tables: StoreTables, records: readonl
   await clearMasks(tx, tables, maskRows(lost));
   await setMasks(tx, tables, maskRows(gained));
   await tx.run(`INSERT OR REPLACE INTO ${tables.texts} (key, sealed) SELECT value ->> 0, unhex(value ->> 1) FROM json_each(?)`, [
-    JSON.stringify(changed.map(({ key, bytes }) => [key, hex(seal(bytes))])),
+    JSON.stringify(changed.map(({ key, bytes }) => [key, bytesToHex(seal(bytes))])),
   ]);
 }
 
