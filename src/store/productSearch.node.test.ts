@@ -110,14 +110,30 @@ describe('search against the plain rule on a generated catalogue', () => {
       .sort((a, b) => b - a);
   }
 
-  it('finds exactly the products whose decrypted description or name holds each term', async () => {
-    const products = snapshot.products.map(Product.fromJson);
-    const store = new ProductStore();
-    await store.upsertAll(products);
-    for (const term of sampleTerms(products)) {
+  async function expectPlainRule(store: ProductStore, products: readonly Product[], terms: readonly string[]): Promise<void> {
+    for (const term of terms) {
       const expected = plainRule(products, term);
       expect({ term, found: ids(await store.search(term)) }).toEqual({ term, found: expected.slice(0, 100) });
       expect({ term, count: await store.searchCount(term) }).toEqual({ term, count: expected.length });
     }
+  }
+
+  it('finds exactly the products whose decrypted description or name holds each term', async () => {
+    const products = snapshot.products.map(Product.fromJson);
+    const store = new ProductStore();
+    await store.upsertAll(products);
+    await expectPlainRule(store, products, sampleTerms(products));
+  });
+
+  it('stays exact after products are rewritten with the texts of others, page by page', async () => {
+    const products = snapshot.products.map(Product.fromJson);
+    const store = new ProductStore();
+    await store.upsertAll(products);
+    const rewritten = products.map((product, index) => {
+      const donor = products[(index * 7) % products.length];
+      return index % 3 === 0 ? { ...product, name: donor.name, description: donor.description } : product;
+    });
+    for (let start = 0; start < rewritten.length; start += 15) await store.upsertAll(rewritten.slice(start, start + 15));
+    await expectPlainRule(store, rewritten, sampleTerms(products).slice(0, 30));
   });
 });

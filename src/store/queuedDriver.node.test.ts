@@ -1,0 +1,45 @@
+import { openBetterSqliteDriver } from './betterSqliteDriver';
+import type { SqliteDriver } from './sqliteDriver';
+
+let driver: SqliteDriver;
+
+beforeEach(async () => {
+  driver = openBetterSqliteDriver(':memory:');
+  await driver.exec('CREATE TABLE t (n INTEGER)');
+});
+
+afterEach(() => driver.close());
+
+const values = async () => (await driver.all<{ n: number }>('SELECT n FROM t ORDER BY rowid')).map((row) => row.n);
+
+describe('the queued driver', () => {
+  it('rolls a failed transaction back whole and passes its error on', async () => {
+    const failing = driver.transaction(async (tx) => {
+      await tx.run('INSERT INTO t (n) VALUES (?)', [1]);
+      throw new Error('the work failed');
+    });
+    await expect(failing).rejects.toThrow('the work failed');
+    await expect(values()).resolves.toEqual([]);
+  });
+
+  it('runs operations in the order asked, a transaction holding the others back until it ends', async () => {
+    const order: string[] = [];
+    const writing = driver.transaction(async (tx) => {
+      await tx.run('INSERT INTO t (n) VALUES (1)');
+      await new Promise((done) => setTimeout(done, 20));
+      await tx.run('INSERT INTO t (n) VALUES (2)');
+      order.push('write');
+    });
+    const reading = values().then((seen) => order.push(`read ${seen.join(',')}`));
+    await Promise.all([writing, reading]);
+    expect(order).toEqual(['write', 'read 1,2']);
+  });
+
+  it('goes on with the next operation after one fails', async () => {
+    const broken = driver.run('INSERT INTO missing (n) VALUES (1)');
+    const next = driver.run('INSERT INTO t (n) VALUES (3)');
+    await expect(broken).rejects.toThrow(/no such table/);
+    await next;
+    await expect(values()).resolves.toEqual([3]);
+  });
+});
