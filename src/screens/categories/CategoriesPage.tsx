@@ -79,7 +79,11 @@ export function CategoriesPage() {
       <PageTitleBar title={translate('categories')} />
       <TabView
         navigationState={{ index, routes }}
-        renderScene={({ route }: SceneRendererProps & { route: SubTab }) => renderList(loaders, route.key)}
+        renderScene={({ route }: SceneRendererProps & { route: SubTab }) => (
+          <View testID={`catalogue-list-${route.key}`} style={styles.page}>
+            {renderList(loaders, route.key)}
+          </View>
+        )}
         renderTabBar={renderTabBar}
         onIndexChange={setIndex}
         initialLayout={{ width }}

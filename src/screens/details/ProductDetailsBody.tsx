@@ -35,7 +35,7 @@ export function ProductDetailsBody({ details, onRelatedEnd }: ProductDetailsBody
       <Divider />
       <BannerSlot fixed={false} />
       <ImageSlider sliders={product.sliders} />
-      <View style={styles.description}>
+      <View testID="product-description" style={styles.description}>
         <RichTextView text={product.description} />
       </View>
       <Divider section />

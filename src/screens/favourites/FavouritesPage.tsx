@@ -44,6 +44,7 @@ export function FavouritesPage() {
 const useStyles = themedStyles(() => ({
   page: { flex: 1 },
   header: { marginBottom: 20 },
-  cell: { height: 150, overflow: 'hidden', paddingHorizontal: 10 },
+  // at least the grid's cell height, so a card with a long name still shows its price
+  cell: { minHeight: 150, paddingHorizontal: 10 },
   footer: { marginTop: 20 },
 }));

@@ -129,5 +129,6 @@ const useStyles = themedStyles(({ theme }) => ({
   content: { paddingBottom: 30 },
   spinner: { alignItems: 'center', padding: 20 },
   space: { height: 10 },
-  cell: { height: 150, overflow: 'hidden' },
+  // at least the grid's cell height, so a card with a long name still shows its price
+  cell: { minHeight: 150 },
 }));
