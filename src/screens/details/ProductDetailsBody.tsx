@@ -33,7 +33,7 @@ export function ProductDetailsBody({ details, onRelatedEnd }: ProductDetailsBody
       <Divider />
       <ScientificNames product={product} />
       <Divider />
-      <BannerSlot fixed={false} />
+      <BannerSlot fixed />
       <ImageSlider sliders={product.sliders} />
       <View testID="product-description" style={styles.description}>
         <RichTextView text={product.description} />
