@@ -11,6 +11,7 @@ import { RoundButton } from './RoundButton';
 export function FavouriteToggle({ product }: { readonly product: Product }) {
   const theme = useTheme();
   const favourites = getFavouritesController();
+  // drawn again on every change of the favourites, wherever it was made
   useSyncExternalStore(favourites.subscribe, favourites.getSnapshot);
   const favourite = favourites.isFavourite(product);
   const toggle = () => (favourite ? favourites.removeFavourite(product.id) : favourites.addFavourite(product));

@@ -32,7 +32,6 @@ export interface RecordPageProps {
 /** The page of a scientific name or a company: its details, then its products. */
 export function RecordPage({ relation, recordId, name, details, imagePath }: RecordPageProps) {
   const styles = useStyles();
-  const theme = useTheme();
   const imageHeight = useWindowDimensions().height / 2;
   const [controller] = useState(() => new RecordProductsController(relation, recordId));
   const products = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
@@ -49,7 +48,7 @@ export function RecordPage({ relation, recordId, name, details, imagePath }: Rec
     </View>
   );
 
-  const bar = <Bar name={name} colour={theme.colours.text} overImage={overImage} />;
+  const bar = <Bar name={name} overImage={overImage} />;
   // over a picture the bar is drawn last, so it stays on top of the list
   return (
     <View testID="record-page" style={styles.page}>
@@ -60,15 +59,16 @@ export function RecordPage({ relation, recordId, name, details, imagePath }: Rec
   );
 }
 
-function Bar({ name, colour, overImage }: { readonly name: string; readonly colour: string; readonly overImage: boolean }) {
+function Bar({ name, overImage }: { readonly name: string; readonly overImage: boolean }) {
   const styles = useStyles();
+  const theme = useTheme();
   return (
     <TopBar
       style={overImage ? styles.barOverImage : undefined}
       backgroundOpacity={overImage ? 0 : 1}
       end={
         <RoundButton testID="share-button" onPress={() => void shareText(name)}>
-          <ShareIcon size={18} colour={colour} />
+          <ShareIcon size={18} colour={theme.colours.text} />
         </RoundButton>
       }
     />
