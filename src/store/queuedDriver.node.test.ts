@@ -38,7 +38,8 @@ describe('the queued driver', () => {
   it('goes on with the next operation after one fails', async () => {
     const broken = driver.run('INSERT INTO missing (n) VALUES (1)');
     const next = driver.run('INSERT INTO t (n) VALUES (3)');
-    await expect(broken).rejects.toThrow(/no such table/);
+    // matched by message: better-sqlite3 keeps the error class of the first test file loaded in this worker
+    await expect(broken).rejects.toMatchObject({ message: expect.stringMatching(/no such table/) });
     await next;
     await expect(values()).resolves.toEqual([3]);
   });
