@@ -2,16 +2,19 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 
-import { openApp } from '../e2e/browser';
+import { findChromium } from '../e2e/browser';
 import { shippedSnapshot } from '../server/catalogue/snapshot';
+import { startServer } from '../server/startServer';
 import { exportBuild } from '../tools/exportBuild';
 
 // The product store's queries in the web build (expo-sqlite on wasm, files in the browser's private
 // file system) in Chromium, at 50,000 products with relations, beside the naive way of answering
 // them (decode every record, decrypt every description) in the same page. Times are taken inside
-// the page.
+// the page. BENCH_BROWSER_PROFILE names a browser profile to keep, so a second run reuses the
+// catalogue the first one wrote (the page is then served from one fixed port, as the browser keeps
+// its files per origin).
 
 const productCount = Number(process.env.BENCH_PRODUCTS ?? 50_000);
 const snapshotShare = 0.87;
@@ -92,44 +95,62 @@ function medianInPage(page: Page, operation: Operation, rounds: number): Promise
 }
 
 async function main(): Promise<void> {
-  const snapshot = shippedSnapshot({ seed: 1, products: Math.ceil(productCount / snapshotShare) });
   const webDir = mkdtempSync(join(tmpdir(), 'bench-web-'));
+  const kept = process.env.BENCH_BROWSER_PROFILE;
+  const profile = kept ?? mkdtempSync(join(tmpdir(), 'bench-profile-'));
   exportBuild('web', webDir);
-  process.env.E2E_WEB_DIR = webDir;
-  const session = await openApp('/?e2e');
+  const server = await startServer({ port: kept === undefined ? 0 : 18766, webDir, products: 10 });
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
   try {
-    await session.page.waitForFunction(() => window.catalogueStores !== undefined);
-    const seconds = await storeCatalogue(session.page, snapshot);
-    console.log(`${Math.min(productCount, snapshot.products.length)} products written through the stores in the page in ${seconds.toFixed(0)} s`);
-    const middle = Math.floor(productCount / 2);
-    const company = 32;
-    const rows: [string, Operation, Operation | undefined][] = [
-      ['pageBefore, first 30 with relations', { kind: 'page', beforeId: 0 }, undefined],
-      ['pageBefore, 30 from the middle', { kind: 'page', beforeId: middle }, undefined],
-      [`creator company ${company}: first page`, { kind: 'company', id: company, beforeId: 0 }, { kind: 'naiveCompany', id: company }],
-      ['count', { kind: 'count' }, undefined],
-      [`count of creator company ${company}`, { kind: 'companyCount', id: company }, { kind: 'naiveCompany', id: company }],
-    ];
-    for (const term of ['Zori', 'para', 'odex']) {
-      rows.push([`search "${term}": first page`, { kind: 'search', term }, { kind: 'naiveSearch', term }]);
-      rows.push([`search "${term}": count`, { kind: 'searchCount', term }, { kind: 'naiveSearch', term }]);
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(`${server.url}/?e2e`);
+    // the functions handed to the page are compiled by esbuild, whose name-keeping helper the page lacks
+    await page.evaluate('globalThis.__name = (target) => target');
+    await page.waitForFunction(() => window.catalogueStores !== undefined);
+    const stored = await page.evaluate(() => window.catalogueStores!.products().count());
+    if (stored < productCount) {
+      const snapshot = shippedSnapshot({ seed: 1, products: Math.ceil(productCount / snapshotShare) });
+      const seconds = await storeCatalogue(page, snapshot);
+      console.log(`${productCount} products written through the stores in the page in ${seconds.toFixed(0)} s`);
     }
-    console.log(`\n${'operation'.padEnd(44)} ${'store ms'.padStart(10)} ${'naive ms'.padStart(10)} ${'faster'.padStart(8)}`);
-    const naiveTimes = new Map<string, number>();
-    for (const [name, operation, naive] of rows) {
-      const ours = await medianInPage(session.page, operation, 15);
-      let naiveMs: number | undefined;
-      if (naive !== undefined) {
-        const key = JSON.stringify(naive);
-        naiveMs = naiveTimes.get(key) ?? (await medianInPage(session.page, naive, 1));
-        naiveTimes.set(key, naiveMs);
-      }
-      const ratio = naiveMs === undefined ? '' : `${(naiveMs / ours).toFixed(0)}×`;
-      console.log(`${name.padEnd(44)} ${ours.toFixed(2).padStart(10)} ${(naiveMs?.toFixed(0) ?? '').padStart(10)} ${ratio.padStart(8)}`);
-    }
+    await measure(page);
   } finally {
-    await session.close();
+    await context.close();
+    await server.close();
     rmSync(webDir, { recursive: true, force: true });
+    if (kept === undefined) rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+async function measure(page: Page): Promise<void> {
+  const middle = Math.floor(productCount / 2);
+  const company = 32;
+  const rows: [string, Operation, Operation | undefined][] = [
+    ['pageBefore, first 30 with relations', { kind: 'page', beforeId: 0 }, undefined],
+    ['pageBefore, 30 from the middle', { kind: 'page', beforeId: middle }, undefined],
+    [`creator company ${company}: first page`, { kind: 'company', id: company, beforeId: 0 }, { kind: 'naiveCompany', id: company }],
+    ['count', { kind: 'count' }, undefined],
+    [`count of creator company ${company}`, { kind: 'companyCount', id: company }, { kind: 'naiveCompany', id: company }],
+  ];
+  for (const term of ['Zori', 'para', 'odex']) {
+    rows.push([`search "${term}": first page`, { kind: 'search', term }, { kind: 'naiveSearch', term }]);
+    rows.push([`search "${term}": count`, { kind: 'searchCount', term }, { kind: 'naiveSearch', term }]);
+  }
+  console.log(`\n${'operation'.padEnd(44)} ${'store ms'.padStart(10)} ${'naive ms'.padStart(10)} ${'faster'.padStart(8)}`);
+  const naiveTimes = new Map<string, number>();
+  for (const [name, operation, naive] of rows) {
+    const ours = await medianInPage(page, operation, 15);
+    let naiveMs: number | undefined;
+    if (naive !== undefined) {
+      const key = JSON.stringify(naive);
+      naiveMs = naiveTimes.get(key) ?? (await medianInPage(page, naive, 1));
+      naiveTimes.set(key, naiveMs);
+    }
+    const ratio = naiveMs === undefined ? '' : `${(naiveMs / ours).toFixed(0)}×`;
+    console.log(`${name.padEnd(44)} ${ours.toFixed(2).padStart(10)} ${(naiveMs?.toFixed(0) ?? '').padStart(10)} ${ratio.padStart(8)}`);
   }
 }
 
