@@ -4,7 +4,7 @@ import type { DataRow, StoreSession } from './tableStore';
 // The product lists of the screens, read through the clear columns and the relation index, so no
 // query decodes more products than it yields.
 
-export const queryPageLimit = 20;
+const queryPageLimit = 20;
 
 /** Relation lists of a stored product, numbered as the relation index numbers them. */
 export const productRelationLists = ['scientific', 'creators', 'stored'] as const;

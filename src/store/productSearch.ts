@@ -12,7 +12,7 @@ import type { DataRow, StoreSession } from './tableStore';
 // and every candidate is checked against those rules on its stored texts, so the index never
 // decides a result. The product store keys each product by its id, so key order is id order.
 
-export const searchPageLimit = 100;
+const searchPageLimit = 100;
 const checkBatch = 200;
 
 /** The texts a search looks in, in order: the decrypted description, then the name. */

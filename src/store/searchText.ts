@@ -3,7 +3,7 @@ export function foldCase(text: string): string {
   return text.toLowerCase();
 }
 
-export const gramLength = 3;
+const gramLength = 3;
 
 /**
  * Calls `visit` with each three-character piece of a folded text as one number made of its three
@@ -25,9 +25,4 @@ export function trigramCodes(folded: string): number[] {
 /** The three characters a trigram code stands for. */
 export function trigramText(code: number): string {
   return String.fromCharCode(Math.floor(code / 2 ** 32), Math.floor(code / 2 ** 16) % 2 ** 16, code % 2 ** 16);
-}
-
-/** Whether the folded search text occurs in any of the texts, tried in their order. */
-export function occursIn(foldedTerm: string, texts: readonly string[]): boolean {
-  return texts.some((text) => foldCase(text).includes(foldedTerm));
 }
