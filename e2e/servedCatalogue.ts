@@ -1,0 +1,75 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { generateCatalogue, type Catalogue } from '../server/catalogue/generator';
+import { Clock } from '../server/catalogue/timestamps';
+import { openCatalogueDatabase } from '../server/db/openDatabase';
+
+// The reference server's catalogue for the journeys of the catalogue screens, as a database file
+// the server opens, with one change: the newest scientific name that has products loses its
+// description and information, as an edit on the server would leave it.
+
+export const catalogueSize = { seed: 1, products: 2500 };
+
+export interface NamedRecord {
+  readonly id: number;
+  readonly name: string;
+  /** The names of its products, newest first. */
+  readonly productNames: readonly string[];
+}
+
+export interface ServedCatalogue {
+  /** Pass as the server's `db`. */
+  readonly db: string;
+  readonly blankScientific: NamedRecord;
+  /** The newest creator company with exactly 45 products. */
+  readonly companyWith45: NamedRecord;
+  remove(): void;
+}
+
+function productNames(catalogue: Catalogue, relatedIds: (product: Catalogue['products'][number]) => number[], id: number): string[] {
+  return catalogue.products
+    .filter((product) => relatedIds(product).includes(id))
+    .map((product) => product.row.name)
+    .reverse();
+}
+
+function newestScientificWithProducts(catalogue: Catalogue): NamedRecord {
+  for (const scientific of [...catalogue.scientifics].reverse()) {
+    const names = productNames(catalogue, (product) => product.scientificIds, scientific.id);
+    if (names.length > 0) return { id: scientific.id, name: scientific.scientific_name, productNames: names };
+  }
+  throw new Error('no scientific name has products');
+}
+
+function newestCompanyWith(catalogue: Catalogue, count: number): NamedRecord {
+  for (const company of [...catalogue.creators].reverse()) {
+    const names = productNames(catalogue, (product) => product.creatorIds, company.id);
+    if (names.length === count) return { id: company.id, name: company.creator_name, productNames: names };
+  }
+  throw new Error(`no creator company has ${count} products`);
+}
+
+export function prepareServedCatalogue(): ServedCatalogue {
+  const folder = mkdtempSync(join(tmpdir(), 'e2e-catalogue-'));
+  const db = join(folder, 'catalogue.db');
+  const catalogue = generateCatalogue(catalogueSize);
+  const blankScientific = newestScientificWithProducts(catalogue);
+
+  const file = openCatalogueDatabase(db, catalogueSize);
+  try {
+    const { stamp } = file.prepare('SELECT MAX(updated_at) AS stamp FROM scientifics').get() as { stamp: string };
+    file
+      .prepare("UPDATE scientifics SET scientific_description = '', scientific_info = '', updated_at = ? WHERE id = ?")
+      .run(new Clock(stamp).next(), blankScientific.id);
+  } finally {
+    file.close();
+  }
+  return {
+    db,
+    blankScientific,
+    companyWith45: newestCompanyWith(catalogue, 45),
+    remove: () => rmSync(folder, { recursive: true, force: true }),
+  };
+}
