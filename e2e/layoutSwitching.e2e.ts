@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { openApp, type Session } from './browser';
+import { eventually, skipIntro, toolButton } from './homeShell';
 
 /** Where the glyphs of an element's text begin and end across the page. */
 function textExtent(element: Locator): Promise<{ left: number; right: number }> {
@@ -12,11 +13,15 @@ function textExtent(element: Locator): Promise<{ left: number; right: number }> 
   });
 }
 
+function firstCard(page: Page): Locator {
+  return page.getByTestId('home-page').getByTestId('product-card').first();
+}
+
 async function cardEdges(page: Page) {
-  const card = page.getByTestId('product-card').first();
+  const card = firstCard(page);
   const box = await card.boundingBox();
   if (box === null) throw new Error('the first product card is not drawn');
-  const name = await textExtent(card.getByText('Feverol 500 mg'));
+  const name = await textExtent(card.locator('div[dir]').first());
   return { cardLeft: box.x, cardRight: box.x + box.width, nameLeft: name.left, nameRight: name.right };
 }
 
@@ -29,61 +34,61 @@ async function centreX(element: Locator): Promise<number> {
 const computed = (element: Locator, property: 'direction' | 'backgroundColor') =>
   element.evaluate((node, name) => getComputedStyle(node)[name], property);
 
-describe('language, direction and theme in the running app', () => {
+describe('language, direction and theme on the home screen', () => {
   let session: Session;
 
   beforeAll(async () => {
     session = await openApp();
-    await session.page.getByTestId('product-card').first().waitFor();
+    await skipIntro(session.page);
+    await firstCard(session.page).waitFor();
   });
 
   afterAll(async () => {
     await session.close();
   });
 
-  it('shows product cards in Arabic laid out right to left', async () => {
+  it('shows the latest products in Arabic laid out right to left', async () => {
     const { page } = session;
-    const card = page.getByTestId('product-card').first();
+    const card = firstCard(page);
     await expect(computed(card, 'direction')).resolves.toBe('rtl');
-    await expect(card.innerText()).resolves.toContain('أقراص لتخفيف الألم');
-    await expect(card.innerText()).resolves.toContain('YR 100.0');
+    await expect(card.innerText()).resolves.toMatch(/(YER|US|SAR) \d+\.\d+/);
     const edges = await cardEdges(page);
     expect(edges.cardRight - edges.nameRight).toBeLessThan(20);
     expect(edges.nameLeft - edges.cardLeft).toBeGreaterThan(60);
-    const toolRow = page.getByTestId('tool-row');
-    const language = await centreX(toolRow.getByRole('button', { name: 'اللغات' }));
-    const search = await centreX(toolRow.getByRole('button', { name: 'بحث' }));
+    const language = await centreX(toolButton(page, 'home-page', 'اللغات'));
+    const search = await centreX(toolButton(page, 'home-page', 'بحث'));
     expect(language).toBeGreaterThan(search);
-    await expect(page.title()).resolves.toBe('');
     await session.screenshot('product-cards-arabic');
   });
 
-  it('flips to English laid out left to right at once, without reloading', async () => {
+  it('flips to English laid out left to right from the language screen, without reloading', async () => {
     const { page } = session;
     await page.evaluate(() => Object.assign(window, { beforeSwitch: true }));
-    await page.getByTestId('gallery-language').click();
+    await toolButton(page, 'home-page', 'اللغات').click();
+    await page.getByText('English', { exact: true }).click();
+    await page.getByRole('link', { name: /back$/ }).click();
+    await page.getByText('Change Language to English').waitFor({ state: 'detached' });
 
     await expect(page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).resolves.toEqual(['en', 'ltr']);
     await expect(computed(page.getByTestId('app-root'), 'direction')).resolves.toBe('ltr');
-    await expect(page.getByTestId('app-root').innerText()).resolves.toContain('Join the largest medical encyclopedia');
+    await expect(page.getByTestId('home-page').getByTestId('page-title-bar').innerText()).resolves.toBe('Home');
     const edges = await cardEdges(page);
     expect(edges.nameLeft - edges.cardLeft).toBeLessThan(20);
     expect(edges.cardRight - edges.nameRight).toBeGreaterThan(60);
-    const toolRow = page.getByTestId('tool-row');
-    const language = await centreX(toolRow.getByRole('button', { name: 'languages' }));
-    const search = await centreX(toolRow.getByRole('button', { name: 'Search' }));
+    const language = await centreX(toolButton(page, 'home-page', 'languages'));
+    const search = await centreX(toolButton(page, 'home-page', 'Search'));
     expect(language).toBeLessThan(search);
     await expect(page.evaluate(() => 'beforeSwitch' in window)).resolves.toBe(true);
     await session.screenshot('product-cards-english');
   });
 
-  it('switches to the dark theme, which changes the page background', async () => {
+  it("switches to the dark theme, which changes the page background to the server's dark colour", async () => {
     const { page } = session;
     const root = page.getByTestId('app-root');
-    await expect(computed(root, 'backgroundColor')).resolves.toBe('rgb(255, 255, 255)');
-    await page.getByTestId('gallery-theme').click();
-    await expect(computed(root, 'backgroundColor')).resolves.toBe('rgb(44, 44, 44)');
-    await expect(computed(page.getByTestId('product-card').first(), 'backgroundColor')).resolves.toBe('rgba(0, 0, 0, 0.26)');
+    await eventually(async () => (await computed(root, 'backgroundColor')) === 'rgb(250, 250, 250)', "the server's colours are applied");
+    await toolButton(page, 'home-page', 'Change Theme To Dark').click();
+    await expect(computed(root, 'backgroundColor')).resolves.toBe('rgb(38, 50, 56)');
+    await expect(computed(firstCard(page), 'backgroundColor')).resolves.toBe('rgba(0, 0, 0, 0.26)');
     await session.screenshot('dark-theme');
   });
 });

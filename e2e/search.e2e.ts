@@ -1,0 +1,88 @@
+import type { Page } from 'playwright-core';
+
+import { openApp, type Session } from './browser';
+import { shownTotal, skipIntro, toolButton } from './homeShell';
+
+function localSearchCount(page: Page, text: string): Promise<number> {
+  return page.evaluate(async (term) => (await window.catalogueStores?.products().searchCount(term)) ?? -1, text);
+}
+
+/** Scrolls the results from the top to their end, noting every card drawn on the way; the list draws only what is near the screen. */
+async function cardsThroughTheEnd(page: Page): Promise<Set<string>> {
+  const results = page.getByTestId('search-page');
+  const list = results.getByTestId('load-more-list');
+  const seen = new Set<string>();
+  await list.evaluate((element) => element.scrollTo(0, 0));
+  for (;;) {
+    // the text content, since the rendered text of a card off the screen loses its line breaks
+    for (const text of await results.getByTestId('product-card').allTextContents()) seen.add(text);
+    const atEnd = await list.evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 1);
+    if (atEnd && (await results.getByTestId('load-more-nomore').count()) === 1) return seen;
+    await list.evaluate((element) => element.scrollBy(0, element.clientHeight / 2));
+    await page.evaluate(() => new Promise((settle) => requestAnimationFrame(settle)));
+  }
+}
+
+// The search reads the prefilled catalogue only; the server is kept away so nothing changes it meanwhile.
+
+describe('searching the products', () => {
+  let session: Session;
+
+  beforeAll(async () => {
+    session = await openApp('/?e2e');
+    const { page } = session;
+    await page.route('**/api/**', (route) => route.abort('connectionrefused'));
+    await skipIntro(page);
+    await toolButton(page, 'home-page', 'بحث').click();
+    await page.getByTestId('search-page').waitFor();
+  });
+
+  afterAll(async () => {
+    await session.close();
+  });
+
+  it('explains what can be searched, and a blank search does nothing', async () => {
+    const { page } = session;
+    const info = page.getByTestId('search-info');
+    await expect(info.innerText()).resolves.toContain('يمكنك البحث عن طريق اسماء الاصناف');
+    await page.getByTestId('search-button').click();
+    await page.getByTestId('search-field').press('Enter');
+    await expect(info.count()).resolves.toBe(1);
+    await expect(page.getByTestId('search-page').getByTestId('page-loading').count()).resolves.toBe(0);
+    await session.screenshot('search-before');
+  });
+
+  it('shows 100 of more than 100 matches with the total, then the rest and the end of the results', async () => {
+    const { page } = session;
+    const expected = await localSearchCount(page, 'SYRUP');
+    expect(expected).toBeGreaterThan(100);
+    expect(expected).toBeLessThan(200);
+
+    await page.getByTestId('search-field').fill('SYRUP');
+    await page.getByTestId('search-field').press('Enter');
+    const results = page.getByTestId('search-page');
+    await results.getByTestId('result-count').waitFor();
+    await expect(shownTotal(results)).resolves.toBe(expected);
+    await expect(results.getByTestId('load-more-idle').count()).resolves.toBe(1);
+    await session.screenshot('search-first-page');
+
+    const cards = await cardsThroughTheEnd(page);
+    expect(cards.size).toBe(expected);
+    await expect(results.getByTestId('load-more-nomore').innerText()).resolves.toBe('انتهت النتائج');
+    await expect(shownTotal(results)).resolves.toBe(expected);
+    await session.screenshot('search-all-results');
+  });
+
+  it('replaces the results with those of a second search', async () => {
+    const { page } = session;
+    const expected = await localSearchCount(page, 'velofen');
+    await page.getByTestId('search-field').fill('velofen');
+    await page.getByTestId('search-button').click();
+    const results = page.getByTestId('search-page');
+    await results.getByTestId('result-count').filter({ hasText: new RegExp(` ${expected}$`) }).waitFor();
+    const cards = await cardsThroughTheEnd(page);
+    expect(cards.size).toBe(expected);
+    expect([...cards].every((text) => text.toLowerCase().includes('velofen'))).toBe(true);
+    await session.screenshot('search-second');
+  });
+});
