@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { BannerSlot } from '../../services/ads/BannerSlot';
 import { MarqueeText } from '../../ui/MarqueeText';
-import { useTheme } from '../../ui/theme/appearance';
+import { themedStyles } from '../../ui/theme/themedStyles';
 import { CompanyStrip } from '../shared/CompanyStrip';
 import { ProductStrip } from '../shared/ProductStrip';
 import { ToolRow } from '../shared/ToolRow';
@@ -18,24 +18,24 @@ export interface HomeSectionsProps {
 
 /** Everything of the home page above the latest products, each section present only when it has content. */
 export function HomeSections({ home, width }: HomeSectionsProps) {
-  const theme = useTheme();
+  const styles = useStyles();
   return (
     <View>
       <ToolRow />
       <BannerCarousel banners={home.banners} initialWidth={width} />
       <BannerSlot fixed />
       {home.news.length > 0 && (
-        <View testID="news-ticker" style={{ paddingVertical: 10 }}>
-          <MarqueeText text={newsLine(home.news)} style={[theme.text.body2, { color: theme.colours.text }]} />
+        <View testID="news-ticker" style={styles.ticker}>
+          <MarqueeText text={newsLine(home.news)} style={styles.news} />
         </View>
       )}
       {home.companies.length > 0 && (
-        <View style={{ marginBottom: 10 }}>
+        <View style={styles.section}>
           <CompanyStrip kind="creator" companies={home.companies} />
         </View>
       )}
       {home.important.length > 0 && (
-        <View style={{ marginBottom: 10 }}>
+        <View style={styles.section}>
           <ProductStrip products={home.important} />
         </View>
       )}
@@ -43,3 +43,9 @@ export function HomeSections({ home, width }: HomeSectionsProps) {
     </View>
   );
 }
+
+const useStyles = themedStyles(({ theme }) => ({
+  ticker: { paddingVertical: 10 },
+  news: { ...theme.text.body2, color: theme.colours.text },
+  section: { marginBottom: 10 },
+}));
