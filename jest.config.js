@@ -9,6 +9,8 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // a cold first render on a busy machine takes seconds; these are not timing assertions
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
