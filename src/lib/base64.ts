@@ -1,5 +1,7 @@
 const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const sextets = new Map<string, number>(Array.from(alphabet, (character, value) => [character, value]));
+// indexed by character code, -1 outside the alphabet: a table read is far cheaper than a map look-up
+const sextets = new Int8Array(128).fill(-1);
+for (let value = 0; value < alphabet.length; value++) sextets[alphabet.charCodeAt(value)] = value;
 
 /** Standard Base64 (RFC 4648 alphabet) with "=" padding. */
 export function encodeBase64(bytes: Uint8Array): string {
@@ -38,7 +40,8 @@ export function decodeBase64(text: string): Uint8Array {
 }
 
 function sextetAt(text: string, index: number): number {
-  const value = sextets.get(text[index]);
-  if (value === undefined) throw new SyntaxError(`Not a Base64 character at ${index}: "${text[index]}"`);
+  const code = text.charCodeAt(index);
+  const value = code < 128 ? sextets[code] : -1;
+  if (value < 0) throw new SyntaxError(`Not a Base64 character at ${index}: "${text[index]}"`);
   return value;
 }
