@@ -10,12 +10,12 @@ import { buildSettings } from '../src/config/buildSettings';
 import { exportBuild } from '../tools/exportBuild';
 
 // The first paint of the home page on a warm start of the web build in Chromium: the local store
-// already holds the whole catalogue, and the page is opened again. Measured from navigation start
-// to the frame after the latest products appear (target ≤ 1 s at 50,000 products).
+// already holds the whole catalogue of the server, and the app is opened again. Measured in the page
+// from navigation start to the frame after the latest products appear (target ≤ 1 s at 50,000 products).
 
 const products = Number(process.env.BENCH_PRODUCTS ?? 50_000);
 const rounds = 5;
-const port = 18_790;
+const chunk = 500;
 
 declare global {
   interface Window {
@@ -37,27 +37,36 @@ function watchHomePaint(): void {
   }).observe(document, { childList: true, subtree: true });
 }
 
-async function serverTotal(url: string): Promise<number> {
-  const response = await fetch(`${url}/api/v2/products?per_page=1`, { headers: { AccessKey: buildSettings.accessKey } });
-  return ((await response.json()) as { data: { total: number } }).data.total;
-}
+type Catalogue = 'creator-companies' | 'stored-companies' | 'scientifics' | 'products';
 
-async function waitForFullStore(page: Page, total: number): Promise<void> {
-  const started = Date.now();
-  for (;;) {
-    const stored = await page.evaluate(async () => (await window.catalogueStores?.products().count()) ?? 0);
-    if (stored >= total) return;
-    process.stdout.write(`  stored ${stored} of ${total} products after ${((Date.now() - started) / 1000).toFixed(0)} s\n`);
-    await page.waitForTimeout(10_000);
+async function serverRecords(url: string, catalogue: Catalogue): Promise<unknown[]> {
+  const records: unknown[] = [];
+  for (let page = 1; ; page++) {
+    const response = await fetch(`${url}/api/v2/${catalogue}?per_page=100&page=${page}`, { headers: { AccessKey: buildSettings.accessKey } });
+    const { data } = (await response.json()) as { data: { data: unknown[]; current_page: number; last_page: number } };
+    records.push(...data.data);
+    if (data.current_page >= data.last_page) return records;
   }
 }
 
-async function quiet(page: Page): Promise<void> {
-  let last = Date.now();
-  page.on('request', (request) => {
-    if (request.url().includes('/api/')) last = Date.now();
-  });
-  while (Date.now() - last < 3000) await page.waitForTimeout(500);
+/** Writes the server's whole catalogue through the stores in the page, as a finished synchronisation leaves it. */
+async function storeServerCatalogue(page: Page, url: string): Promise<void> {
+  for (const catalogue of ['creator-companies', 'stored-companies', 'scientifics', 'products'] as const) {
+    const records = await serverRecords(url, catalogue);
+    for (let offset = 0; offset < records.length; offset += chunk) {
+      await page.evaluate(
+        async ({ catalogue, part }) => {
+          const hooks = window.catalogueStores!;
+          if (catalogue === 'creator-companies') await hooks.creatorCompanies().upsertAll(part.map(hooks.records.CreatorCompany.fromJson));
+          if (catalogue === 'stored-companies') await hooks.storedCompanies().upsertAll(part.map(hooks.records.StoredCompany.fromJson));
+          if (catalogue === 'scientifics') await hooks.scientifics().upsertAll(part.map(hooks.records.Scientific.fromJson));
+          if (catalogue === 'products') await hooks.products().upsertAll(part.map(hooks.records.Product.fromJson));
+        },
+        { catalogue, part: records.slice(offset, offset + chunk) },
+      );
+    }
+    process.stdout.write(`  stored ${records.length} ${catalogue}\n`);
+  }
 }
 
 function summary(name: string, values: number[]): string {
@@ -68,18 +77,24 @@ function summary(name: string, values: number[]): string {
 
 async function main(): Promise<void> {
   const webDir = mkdtempSync(join(tmpdir(), 'bench-web-'));
-  const url = `http://127.0.0.1:${port}`;
-  exportBuild('web', webDir, { EXPO_PUBLIC_SERVER_URL: url });
-  const server = await startServer({ port, products, webDir });
+  const server = await startServer({ port: 0, products, webDir });
+  exportBuild('web', webDir, { EXPO_PUBLIC_SERVER_URL: server.url });
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
   try {
     const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+    page.on('console', (message) => {
+      if (message.type() === 'error') process.stdout.write(`  page: ${message.text()}\n`);
+    });
+    // the functions handed to the page are compiled by esbuild, whose name-keeping helper the page lacks
+    await page.addInitScript('globalThis.__name = (target) => target');
     await page.addInitScript(watchHomePaint);
-    await page.goto(`${url}/?e2e`);
+    // the first start must not synchronise: the catalogue is written in one go instead
+    await page.route('**/api/**', (route) => route.abort('connectionrefused'));
+    await page.goto(`${server.url}/?e2e`);
     await page.getByTestId('intro-skip').click();
-    const total = await serverTotal(url);
-    await waitForFullStore(page, total);
-    await quiet(page);
+    await page.getByTestId('home-shell').waitFor();
+    await storeServerCatalogue(page, server.url);
+    await page.unroute('**/api/**');
 
     const shell: number[] = [];
     const latest: number[] = [];
@@ -89,10 +104,10 @@ async function main(): Promise<void> {
       const paint = await page.evaluate(() => window.homePaint);
       shell.push(paint?.shell ?? Number.NaN);
       latest.push(paint?.latest ?? Number.NaN);
-      await quiet(page);
     }
+    const stored = await page.evaluate(() => window.catalogueStores!.products().count());
     process.stdout.write(
-      [`warm start with ${total} products, ${rounds} rounds`, summary('home shell drawn', shell), summary('latest products drawn (target ≤ 1000)', latest), ''].join('\n'),
+      [`warm start with ${stored} products, ${rounds} rounds`, summary('home shell drawn', shell), summary('latest products drawn (target ≤ 1000)', latest), ''].join('\n'),
     );
   } finally {
     await browser.close();
