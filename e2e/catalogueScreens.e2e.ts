@@ -1,14 +1,15 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { Session } from './browser';
+import { eventually, tab } from './homeShell';
 import { prepareServedCatalogue, type ServedCatalogue } from './servedCatalogue';
-import { eventually, homeTab, openSynced, scrollListToEnd, topScreen } from './syncedApp';
+import { openSynced, scrollListToEnd, topScreen } from './syncedApp';
 
 // The product details and the pages of scientific names and companies, on the catalogue as the
 // server holds it after the first synchronisation.
 
 async function openCategoriesList(page: Page, subTab: string, list: string): Promise<Locator> {
-  await homeTab(page, 'الاقسام').click();
+  await tab(page, 'الاقسام').click();
   await page.getByTestId('categories-page').getByRole('tab', { name: subTab, exact: true }).click();
   const shown = page.getByTestId(list);
   await shown.getByTestId('result-count').waitFor();

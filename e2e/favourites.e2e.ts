@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { openApp, type Session } from './browser';
-import { homeTab, passIntro, topScreen } from './syncedApp';
+import { skipIntro, tab } from './homeShell';
+import { topScreen } from './syncedApp';
 
 // The favourites live in the settings store, so this journey keeps the server away: nothing but the
 // prefilled catalogue and the user's taps changes what it sees.
@@ -34,7 +35,7 @@ describe('the favourites', () => {
   beforeAll(async () => {
     session = await openApp('/?e2e');
     await session.page.route('**/api/**', (route) => route.abort('connectionrefused'));
-    await passIntro(session.page);
+    await skipIntro(session.page);
   });
 
   afterAll(async () => {
@@ -51,13 +52,13 @@ describe('the favourites', () => {
     await session.screenshot('favourite-added');
     await closeDetails(page);
 
-    await homeTab(page, 'المفضلة').click();
+    await tab(page, 'المفضلة').click();
     await expect(favouriteNames(page)).resolves.toEqual(added);
   });
 
   it('shows three favourites newest first', async () => {
     const { page } = session;
-    await homeTab(page, 'الرئيسية').click();
+    await tab(page, 'الرئيسية').click();
     for (const index of [1, 2]) {
       const card = page.getByTestId('home-page').getByTestId('product-card').nth(index);
       added.push(await cardName(card));
@@ -65,7 +66,7 @@ describe('the favourites', () => {
       await toggleHeart(page, 'success', 'تم اضافة الصنف الى المفضلة');
       await closeDetails(page);
     }
-    await homeTab(page, 'المفضلة').click();
+    await tab(page, 'المفضلة').click();
     await expect(favouriteNames(page)).resolves.toEqual([...added].reverse());
     await session.screenshot('favourites-newest-first');
   });
@@ -74,7 +75,7 @@ describe('the favourites', () => {
     const { page } = session;
     await page.reload();
     await page.getByTestId('home-shell').waitFor();
-    await homeTab(page, 'المفضلة').click();
+    await tab(page, 'المفضلة').click();
     await page.getByTestId('favourites-page').getByTestId('product-card').first().waitFor();
     await expect(favouriteNames(page)).resolves.toEqual([...added].reverse());
   });
@@ -94,6 +95,6 @@ describe('the favourites', () => {
     await session.screenshot('favourites-empty');
 
     await empty.getByRole('button').click();
-    await expect(homeTab(page, 'الرئيسية').getAttribute('aria-selected')).resolves.toBe('true');
+    await expect(tab(page, 'الرئيسية').getAttribute('aria-selected')).resolves.toBe('true');
   });
 });
