@@ -8,7 +8,8 @@ export interface HeartIconProps extends IconProps {
   readonly background: string;
 }
 
-function heartShape(size: number, colour: string, inset: number) {
+/** The heart's three parts; an outline is a heart in the background colour laid inset over a full one. */
+export function heartShape(size: number, colour: string, inset: number) {
   const lobe = size * 0.5 - inset;
   const top = size * 0.14 + inset * 0.6;
   const lobeStyle = { position: 'absolute', top, width: lobe, height: lobe, borderRadius: lobe / 2, backgroundColor: colour } as const;

@@ -1,5 +1,6 @@
 import { View, type ViewStyle } from 'react-native';
 
+import { heartShape } from '../../../ui/icons/HeartIcon';
 import type { HomeTabKey } from '../homeTabs';
 
 export interface TabIconProps {
@@ -76,32 +77,10 @@ const ProductsShape: Shape = (props) => {
   );
 };
 
-function heart(size: number, colour: string, inset: number) {
-  const lobe = size * 0.5 - inset;
-  const top = size * 0.14 + inset * 0.6;
-  return (
-    <>
-      <View style={{ position: 'absolute', top, left: size * 0.06 + inset, width: lobe, height: lobe, borderRadius: lobe / 2, backgroundColor: colour }} />
-      <View style={{ position: 'absolute', top, right: size * 0.06 + inset, width: lobe, height: lobe, borderRadius: lobe / 2, backgroundColor: colour }} />
-      <View
-        style={{
-          position: 'absolute',
-          top: top + lobe * 0.3,
-          left: size / 2 - lobe / 2,
-          width: lobe,
-          height: lobe,
-          backgroundColor: colour,
-          transform: [{ rotate: '45deg' }],
-        }}
-      />
-    </>
-  );
-}
-
 const FavouritesShape: Shape = ({ size, colour, filled, background }) => (
   <View style={{ width: size, height: size }}>
-    {heart(size, colour, 0)}
-    {!filled && heart(size, background, stroke(size) * 1.3)}
+    {heartShape(size, colour, 0)}
+    {!filled && heartShape(size, background, stroke(size) * 1.3)}
   </View>
 );
 
