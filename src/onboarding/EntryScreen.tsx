@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
-import type { RootRoutes } from '../app/navigation/rootRoutes';
+import type { RootRoutes } from '../navigation/rootRoutes';
 import { isFirstOpen } from '../config/preferences';
 import { IntroPages } from './IntroPages';
 import { startEntry } from './startEntry';

@@ -2,7 +2,7 @@ import '../ui/testing/nativeModuleMocks';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '../app/navigation/navigationRef';
+import { navigationRef } from '../navigation/navigationRef';
 import { interfaceState } from '../config/interfaceState';
 import { readLocale } from '../config/preferences';
 import { startedSettings } from '../config/testSettings';

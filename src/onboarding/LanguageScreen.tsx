@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import type { RootRoutes } from '../app/navigation/rootRoutes';
+import type { RootRoutes } from '../navigation/rootRoutes';
 import { readLanguageCode, saveLocale } from '../config/preferences';
 import { useAppearance } from '../ui/theme/appearance';
 import { translate } from '../ui/translate';

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView } from 'react-native';
 
-import type { RootRoutes } from '../app/navigation/rootRoutes';
+import type { RootRoutes } from '../navigation/rootRoutes';
 import { AppText } from '../ui/AppText';
 import { themedStyles } from '../ui/theme/themedStyles';
 

@@ -1,4 +1,4 @@
-import { replaceScreen } from '../app/navigation/screenNavigation';
+import { replaceScreen } from '../navigation/screenNavigation';
 import { markFirstOpenDone } from '../config/preferences';
 import { installPrefilledDatabases } from '../store/installPrefilledDatabases';
 

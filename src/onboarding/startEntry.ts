@@ -1,4 +1,4 @@
-import { openScreen } from '../app/navigation/screenNavigation';
+import { openScreen } from '../navigation/screenNavigation';
 import { linkPathSegments } from '../lib/link';
 import { isBlankOrNull } from '../lib/value';
 import { recordDeviceInfo } from '../services/device/recordDeviceInfo';

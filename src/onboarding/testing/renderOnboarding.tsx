@@ -3,9 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { navigationRef } from '../../app/navigation/navigationRef';
-import type { RootRoutes } from '../../app/navigation/rootRoutes';
-import { settleRemovedScreens } from '../../app/navigation/screenNavigation';
+import { navigationRef } from '../../navigation/navigationRef';
+import type { RootRoutes } from '../../navigation/rootRoutes';
+import { settleRemovedScreens } from '../../navigation/screenNavigation';
 import { ThemeProvider } from '../../app/ThemeProvider';
 import { EntryScreen } from '../EntryScreen';
 import { LanguageScreen } from '../LanguageScreen';

@@ -12,7 +12,7 @@ import { StoredCompanyStore } from '../../store/storedCompanyStore';
 import { useAppearance } from '../../ui/theme/appearance';
 import { themedStyles } from '../../ui/theme/themedStyles';
 import { translate } from '../../ui/translate';
-import { reportLoadFailure } from '../records/reportLoadFailure';
+import { reportLoadFailure } from '../shared/reportLoadFailure';
 import { CreatorCompanyCard } from '../shared/CreatorCompanyCard';
 import { PageTitleBar } from '../shared/PageTitleBar';
 import { ScientificCard } from '../shared/ScientificCard';

@@ -5,7 +5,7 @@ import { HeartIcon } from '../../ui/icons/HeartIcon';
 import { useTheme } from '../../ui/theme/appearance';
 import { palette } from '../../ui/theme/palette';
 import { getFavouritesController } from '../favourites/favouritesController';
-import { RoundButton } from './RoundButton';
+import { RoundButton } from '../shared/RoundButton';
 
 /** A red heart, filled while the product is a favourite; a tap adds or removes it. */
 export function FavouriteToggle({ product }: { readonly product: Product }) {

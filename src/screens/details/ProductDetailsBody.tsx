@@ -8,7 +8,7 @@ import { themedStyles } from '../../ui/theme/themedStyles';
 import { translate } from '../../ui/translate';
 import { CompanyStrip } from '../shared/CompanyStrip';
 import { PriceBadge } from '../shared/PriceBadge';
-import { Divider } from './Divider';
+import { Divider } from '../shared/Divider';
 import { ImageSlider } from './ImageSlider';
 import type { ProductDetailsSnapshot } from './productDetailsController';
 import { RelatedProducts } from './RelatedProducts';

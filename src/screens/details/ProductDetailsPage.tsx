@@ -2,20 +2,20 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Platform, useWindowDimensions, View } from 'react-native';
 
-import type { RootRoutes } from '../../app/navigation/rootRoutes';
+import type { RootRoutes } from '../../navigation/rootRoutes';
 import type { Product } from '../../model/product';
 import { shareText } from '../../services/outsideActions/shareText';
 import { ShareIcon } from '../../ui/icons/ShareIcon';
 import { useTheme } from '../../ui/theme/appearance';
 import { themedStyles } from '../../ui/theme/themedStyles';
-import { reportLoadFailure } from '../records/reportLoadFailure';
+import { reportLoadFailure } from '../shared/reportLoadFailure';
 import { CollapsingImage } from './CollapsingImage';
 import { FavouriteToggle } from './FavouriteToggle';
 import { ProductDetailsBody } from './ProductDetailsBody';
 import { ProductDetailsController } from './productDetailsController';
 import { productShareText } from './productShareText';
-import { RoundButton } from './RoundButton';
-import { topBarHeight, TopBar } from './TopBar';
+import { RoundButton } from '../shared/RoundButton';
+import { topBarHeight, TopBar } from '../shared/TopBar';
 
 const useNativeDriver = Platform.OS !== 'web';
 

@@ -1,6 +1,6 @@
 import { Pressable, View } from 'react-native';
 
-import { openScreen } from '../../app/navigation/screenNavigation';
+import { openScreen } from '../../navigation/screenNavigation';
 import type { Scientific } from '../../model/scientific';
 import { AppText } from '../../ui/AppText';
 import { palette } from '../../ui/theme/palette';

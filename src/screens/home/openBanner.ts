@@ -1,4 +1,4 @@
-import { openScreen } from '../../app/navigation/screenNavigation';
+import { openScreen } from '../../navigation/screenNavigation';
 import { randomTag } from '../../lib/text';
 import type { Banner } from '../../model/homeContent/banner';
 import { bannerTarget, type BannerTarget } from '../../model/homeContent/bannerTarget';

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { AppText } from '../../ui/AppText';
 import { RichTextView } from '../../ui/richText/RichTextView';
 import { themedStyles } from '../../ui/theme/themedStyles';
-import { Divider } from '../details/Divider';
+import { Divider } from '../shared/Divider';
 import type { DetailPart } from './recordDetails';
 
 /** The details block of a record's page: each part that has text, each followed by a divider. */

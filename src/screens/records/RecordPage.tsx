@@ -7,8 +7,8 @@ import { useTheme } from '../../ui/theme/appearance';
 import { themedStyles } from '../../ui/theme/themedStyles';
 import { translate } from '../../ui/translate';
 import { EmptyResultView } from '../../ui/views/EmptyResultView';
-import { RoundButton } from '../details/RoundButton';
-import { TopBar } from '../details/TopBar';
+import { RoundButton } from '../shared/RoundButton';
+import { TopBar } from '../shared/TopBar';
 import { DotsSpinner } from '../shared/DotsSpinner';
 import { LoadMoreList } from '../shared/LoadMoreList';
 import { ProductCard } from '../shared/ProductCard';
@@ -17,7 +17,7 @@ import { ResultCount } from '../shared/ResultCount';
 import { RecordDetails } from './RecordDetails';
 import type { DetailPart } from './recordDetails';
 import { RecordProductsController, type ProductRelation } from './recordProductsController';
-import { reportLoadFailure } from './reportLoadFailure';
+import { reportLoadFailure } from '../shared/reportLoadFailure';
 
 export interface RecordPageProps {
   readonly relation: ProductRelation;

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { RootRoutes } from '../../app/navigation/rootRoutes';
+import type { RootRoutes } from '../../navigation/rootRoutes';
 import type { Scientific } from '../../model/scientific';
 import { scientificDetails } from './recordDetails';
 import { RecordPage } from './RecordPage';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { openScreen } from '../../app/navigation/screenNavigation';
+import { openScreen } from '../../navigation/screenNavigation';
 import { randomTag } from '../../lib/text';
 import type { CreatorCompany } from '../../model/creatorCompany';
 import { EntryCard } from './EntryCard';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { openScreen } from '../../app/navigation/screenNavigation';
+import { openScreen } from '../../navigation/screenNavigation';
 import { randomTag, truncateText } from '../../lib/text';
 import type { Product } from '../../model/product';
 import { AppText } from '../../ui/AppText';

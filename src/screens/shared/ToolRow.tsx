@@ -1,6 +1,6 @@
 import { Pressable, View } from 'react-native';
 
-import { openScreen } from '../../app/navigation/screenNavigation';
+import { openScreen } from '../../navigation/screenNavigation';
 import { toggleTheme } from '../../config/preferences';
 import { cardDecoration } from '../../ui/decorations';
 import { LanguageIcon } from '../../ui/icons/LanguageIcon';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable } from 'react-native';
 import { useContentWidth, type CustomBlockRenderer } from 'react-native-render-html';
 
-import { openScreen } from '../../app/navigation/screenNavigation';
+import { openScreen } from '../../navigation/screenNavigation';
 
 const placeholderRatio = 16 / 9;
 

@@ -4,9 +4,9 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { navigationRef } from '../../app/navigation/navigationRef';
-import type { RootRoutes, RouteName } from '../../app/navigation/rootRoutes';
-import { settleRemovedScreens } from '../../app/navigation/screenNavigation';
+import { navigationRef } from '../../navigation/navigationRef';
+import type { RootRoutes, RouteName } from '../../navigation/rootRoutes';
+import { settleRemovedScreens } from '../../navigation/screenNavigation';
 import { ThemeProvider } from '../../app/ThemeProvider';
 import { OverlayHost } from '../dialogs/OverlayHost';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Animated, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { closeScreen } from '../../app/navigation/screenNavigation';
+import { closeScreen } from '../../navigation/screenNavigation';
 import { ArrowIcon } from '../../ui/icons/ArrowIcon';
 import { useTheme } from '../../ui/theme/appearance';
 import { themedStyles } from '../../ui/theme/themedStyles';

@@ -1,19 +1,19 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions, type NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { EntryScreen } from '../../onboarding/EntryScreen';
-import { LanguageScreen } from '../../onboarding/LanguageScreen';
-import { LinkSegmentsScreen } from '../../onboarding/LinkSegmentsScreen';
-import { ProductDetailsScreen } from '../../screens/details/ProductDetailsPage';
-import { HomeShell } from '../../screens/home/HomeShell';
-import { CreatorCompanyScreen } from '../../screens/records/CreatorCompanyPage';
-import { ScientificScreen } from '../../screens/records/ScientificPage';
-import { StoredCompanyScreen } from '../../screens/records/StoredCompanyPage';
-import { SearchPage } from '../../screens/search/SearchPage';
-import { ImageViewer } from '../../ui/imageViewer/ImageViewer';
-import { useTheme } from '../../ui/theme/appearance';
-import type { AppTheme } from '../../ui/theme/appTheme';
-import { palette } from '../../ui/theme/palette';
-import { translate } from '../../ui/translate';
+import { EntryScreen } from '../onboarding/EntryScreen';
+import { LanguageScreen } from '../onboarding/LanguageScreen';
+import { LinkSegmentsScreen } from '../onboarding/LinkSegmentsScreen';
+import { ProductDetailsScreen } from '../screens/details/ProductDetailsPage';
+import { HomeShell } from '../screens/home/HomeShell';
+import { CreatorCompanyScreen } from '../screens/records/CreatorCompanyPage';
+import { ScientificScreen } from '../screens/records/ScientificPage';
+import { StoredCompanyScreen } from '../screens/records/StoredCompanyPage';
+import { SearchPage } from '../screens/search/SearchPage';
+import { ImageViewer } from '../ui/imageViewer/ImageViewer';
+import { useTheme } from '../ui/theme/appearance';
+import type { AppTheme } from '../ui/theme/appTheme';
+import { palette } from '../ui/theme/palette';
+import { translate } from '../ui/translate';
 import type { RootRoutes } from './rootRoutes';
 
 const Stack = createNativeStackNavigator<RootRoutes>();
