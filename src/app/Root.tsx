@@ -26,7 +26,7 @@ function navigationTheme(theme: AppTheme): Theme {
   return {
     dark: theme.dark,
     colors: {
-      primary: theme.colours.primary,
+      primary: theme.colours.primaryText,
       background: theme.colours.pageBackground,
       card: theme.colours.appBarBackground,
       text: theme.colours.text,

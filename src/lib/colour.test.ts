@@ -1,4 +1,4 @@
-import { colourToCss, parseColour, withOpacity } from './colour';
+import { colourToCss, contrastRatio, cssToColour, minimumContrast, parseColour, readableColour, withOpacity } from './colour';
 
 describe('parseColour', () => {
   it.each([
@@ -44,5 +44,60 @@ describe('colourToCss', () => {
     [0xffffffff, 'rgba(255, 255, 255, 1)'],
   ])('writes %p as %p', (argb, expected) => {
     expect(colourToCss(argb)).toBe(expected);
+  });
+});
+
+describe('contrastRatio', () => {
+  it.each([
+    [0xff000000, 0xffffffff, 21],
+    [0xffffffff, 0xffffffff, 1],
+    [0xff004d40, 0xff424242, 1.02],
+    [0xff757575, 0xffffffff, 4.61],
+    [0x66000000, 0xffffffff, 2.85],
+  ])('of %s on %s is %s', (foreground, background, ratio) => {
+    expect(contrastRatio(foreground, background)).toBeCloseTo(ratio, 2);
+  });
+});
+
+describe('readableColour', () => {
+  it('keeps a colour that already stands out', () => {
+    expect(readableColour(0xff00796b, [0xffffffff], minimumContrast.text)).toBe(0xff00796b);
+  });
+
+  it.each([
+    ['dark green on a dark grey bar', 0xff004d40, [0xff424242], minimumContrast.text],
+    ['light blue on white', 0xff03a9f4, [0xffffffff], minimumContrast.text],
+    ['the page colour itself', 0xff263238, [0xff263238, 0xff1c2529], minimumContrast.indicator],
+    ['grey between a white and a mid-grey surface', 0xffaaaaaa, [0xffffffff, 0xffdddddd], minimumContrast.text],
+  ])('derives a variant of %s that reaches the ratio on every background', (_what, colour, backgrounds, minimum) => {
+    const variant = readableColour(colour, backgrounds, minimum);
+    expect(variant).not.toBe(colour);
+    for (const background of backgrounds) expect(contrastRatio(variant, background)).toBeGreaterThanOrEqual(minimum);
+  });
+
+  it('moves no further than it must: a lightened dark green keeps its hue', () => {
+    const variant = readableColour(0xff004d40, [0xff424242], minimumContrast.text);
+    const [red, green, blue] = [16, 8, 0].map((shift) => (variant >>> shift) & 0xff);
+    expect(green).toBeGreaterThan(red);
+    expect(contrastRatio(variant, 0xff424242)).toBeLessThan(6);
+    expect(blue).toBeGreaterThan(red);
+  });
+});
+
+describe('cssToColour', () => {
+  it.each([
+    ['rgba(0, 77, 64, 1)', 0xff004d40],
+    ['rgb(255, 255, 255)', 0xffffffff],
+    ['rgba(0, 0, 0, 0.541)', 0x8a000000],
+  ])('reads %s', (text, argb) => {
+    expect(cssToColour(text)).toBe(argb);
+  });
+
+  it.each([['#ffffff'], ['transparent'], ['']])('gives nothing for %p', (text) => {
+    expect(cssToColour(text)).toBeUndefined();
+  });
+
+  it('reads back what colourToCss writes', () => {
+    expect(cssToColour(colourToCss(0xff26a69a))).toBe(0xff26a69a);
   });
 });

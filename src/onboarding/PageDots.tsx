@@ -18,5 +18,5 @@ export function PageDots({ count, current }: { readonly count: number; readonly 
 const useStyles = themedStyles(({ theme }) => ({
   row: { flexDirection: 'row', justifyContent: 'center' },
   dot: { width: 12, height: 12, borderRadius: 6, borderWidth: 2, borderColor: palette.black, margin: 8, backgroundColor: palette.white },
-  current: { backgroundColor: theme.colours.primary },
+  current: { backgroundColor: theme.colours.primaryIndicator },
 }));

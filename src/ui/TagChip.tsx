@@ -15,7 +15,7 @@ export interface TagChipProps {
 export function TagChip({ text }: TagChipProps) {
   const theme = useTheme();
   const styles = useStyles();
-  const foreground = theme.dark ? theme.colours.primary : palette.tagLightText;
+  const foreground = theme.dark ? theme.colours.primaryText : palette.tagLightText;
   return (
     <View testID="tag-chip" style={styles.pill}>
       <TagIcon size={18} colour={foreground} />
@@ -36,5 +36,5 @@ const useStyles = themedStyles(({ theme }) => ({
     maxWidth: '100%',
     backgroundColor: theme.dark ? colourToCss(withOpacity(theme.argb.primary, 0.2)) : palette.tagLightBackground,
   },
-  text: { ...theme.text.body2, color: theme.dark ? theme.colours.primary : palette.tagLightText },
+  text: { ...theme.text.body2, color: theme.dark ? theme.colours.primaryText : palette.tagLightText },
 }));

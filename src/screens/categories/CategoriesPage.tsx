@@ -67,7 +67,7 @@ export function CategoriesPage() {
     <TabBar
       {...props}
       direction={rightToLeft ? 'rtl' : 'ltr'}
-      activeColor={theme.colours.primary}
+      activeColor={theme.colours.primaryText}
       inactiveColor={theme.colours.text}
       indicatorStyle={styles.indicator}
       style={styles.tabBar}
@@ -96,5 +96,5 @@ export function CategoriesPage() {
 const useStyles = themedStyles(({ theme }) => ({
   page: { flex: 1 },
   tabBar: { backgroundColor: theme.colours.appBarBackground },
-  indicator: { backgroundColor: theme.colours.primary },
+  indicator: { backgroundColor: theme.colours.primaryIndicator },
 }));

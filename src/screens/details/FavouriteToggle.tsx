@@ -3,7 +3,6 @@ import { useSyncExternalStore } from 'react';
 import type { Product } from '../../model/product';
 import { HeartIcon } from '../../ui/icons/HeartIcon';
 import { useTheme } from '../../ui/theme/appearance';
-import { palette } from '../../ui/theme/palette';
 import { getFavouritesController } from '../favourites/favouritesController';
 import { RoundButton } from '../shared/RoundButton';
 
@@ -17,7 +16,7 @@ export function FavouriteToggle({ product }: { readonly product: Product }) {
   const toggle = () => (favourite ? favourites.removeFavourite(product.id) : favourites.addFavourite(product));
   return (
     <RoundButton testID="favourite-toggle" selected={favourite} onPress={toggle}>
-      <HeartIcon size={20} colour={palette.red} filled={favourite} background={theme.colours.card} />
+      <HeartIcon size={20} colour={theme.colours.dangerText} filled={favourite} background={theme.colours.card} />
     </RoundButton>
   );
 }

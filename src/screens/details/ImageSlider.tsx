@@ -42,7 +42,7 @@ export function ImageSlider({ sliders }: { readonly sliders: readonly ProductSli
           <View
             key={`${slider.id}-${index}`}
             testID={index === current ? 'slider-dot-active' : 'slider-dot'}
-            style={index === current ? [styles.activeDot, { backgroundColor: theme.colours.primary }] : styles.dot}
+            style={index === current ? [styles.activeDot, { backgroundColor: theme.colours.primaryIndicator }] : styles.dot}
           />
         ))}
       </View>
@@ -53,6 +53,6 @@ export function ImageSlider({ sliders }: { readonly sliders: readonly ProductSli
 const useStyles = themedStyles(({ theme }) => ({
   slider: { height: sliderHeight, flexGrow: 0 },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 3, margin: 10 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: theme.colours.divider },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: theme.colours.inactiveIndicator },
   activeDot: { width: 12, height: 12, borderRadius: 6 },
 }));

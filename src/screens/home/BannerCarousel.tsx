@@ -3,7 +3,6 @@ import { Animated, View, type LayoutChangeEvent } from 'react-native';
 
 import type { Banner } from '../../model/homeContent/banner';
 import { useRightToLeft } from '../../ui/theme/appearance';
-import { palette } from '../../ui/theme/palette';
 import { themedStyles } from '../../ui/theme/themedStyles';
 import { BannerTile } from './BannerTile';
 import { CarouselMotion, viewportFraction } from './carouselMotion';
@@ -75,6 +74,6 @@ const useStyles = themedStyles(({ theme }) => ({
   row: { height: '100%', flexDirection: 'row' },
   slot: { height: '100%', alignItems: 'center' },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 3, margin: 10 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: palette.grey600 },
-  activeDot: { width: 12, height: 12, borderRadius: 6, backgroundColor: theme.colours.primary },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: theme.colours.inactiveIndicator },
+  activeDot: { width: 12, height: 12, borderRadius: 6, backgroundColor: theme.colours.primaryIndicator },
 }));

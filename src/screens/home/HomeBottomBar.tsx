@@ -3,7 +3,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../ui/AppText';
 import { useTheme } from '../../ui/theme/appearance';
-import { palette } from '../../ui/theme/palette';
 import { themedStyles } from '../../ui/theme/themedStyles';
 import { translate } from '../../ui/translate';
 import { homeTabKeys } from './homeTabs';
@@ -23,7 +22,7 @@ export function HomeBottomBar({ selected, onSelect }: HomeBottomBarProps) {
     <View testID="home-bottom-bar" role="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]}>
       {homeTabKeys.map((key, index) => {
         const isSelected = index === selected;
-        const colour = isSelected ? theme.colours.primary : palette.grey600;
+        const colour = isSelected ? theme.colours.primaryText : theme.colours.mutedText;
         return (
           <Pressable
             key={key}

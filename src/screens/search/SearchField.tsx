@@ -4,7 +4,6 @@ import { isBlankOrNull } from '../../lib/value';
 import { AppText } from '../../ui/AppText';
 import { SearchIcon } from '../../ui/icons/SearchIcon';
 import { useAppearance } from '../../ui/theme/appearance';
-import { palette } from '../../ui/theme/palette';
 import { themedStyles } from '../../ui/theme/themedStyles';
 import { translate } from '../../ui/translate';
 
@@ -23,14 +22,14 @@ export function SearchField({ text, onChangeText, onSearch }: SearchFieldProps) 
   };
   return (
     <View style={styles.field}>
-      <SearchIcon size={22} colour={palette.grey600} />
+      <SearchIcon size={22} colour={theme.colours.mutedText} />
       <TextInput
         testID="search-field"
         value={text}
         onChangeText={onChangeText}
         onSubmitEditing={submit}
         placeholder={translate('search_hint')}
-        placeholderTextColor={palette.grey600}
+        placeholderTextColor={theme.colours.mutedText}
         returnKeyType="search"
         autoCorrect={false}
         style={[styles.input, { textAlign: rightToLeft ? 'right' : 'left', color: theme.colours.text }]}
@@ -57,5 +56,5 @@ const useStyles = themedStyles(({ theme }) => ({
   },
   input: { flex: 1, height: '100%', fontFamily: theme.fontFamily, fontSize: 16, outlineWidth: 0 },
   button: { paddingHorizontal: 10, paddingVertical: 8 },
-  buttonText: { color: theme.colours.primary },
+  buttonText: { color: theme.colours.primaryText },
 }));

@@ -42,7 +42,7 @@ export function ListRefreshControl({ refreshing, onRefresh, children, style }: L
     <View ref={box} style={[style, styles.box]}>
       {gap > 0 && (
         <View testID="pull-to-refresh" style={[styles.gap, { height: gap }]}>
-          <ActivityIndicator color={theme.colours.primary} animating={refreshing || pulled >= triggerDistance} />
+          <ActivityIndicator color={theme.colours.primaryIndicator} animating={refreshing || pulled >= triggerDistance} />
         </View>
       )}
       {children}

@@ -20,7 +20,7 @@ export function PageLoadingView() {
     return () => run.stop();
   }, [phase]);
 
-  const colour = theme.dark ? palette.white : theme.colours.primary;
+  const colour = theme.dark ? palette.white : theme.colours.primaryIndicator;
   return (
     <View testID="page-loading" style={styles.centre}>
       <View style={styles.row}>

@@ -40,9 +40,10 @@ describe('list pieces', () => {
   });
 
   it.each([
-    ['100 in YR', 'YR', 100, 'YR 100.0', 'rgba(0, 150, 136, 1)'],
-    ['12.5 in US', 'US', 12.5, 'US 12.5', 'rgba(136, 150, 125, 1)'],
-    ['"us" is not US', 'us', 3, 'us 3.0', 'rgba(0, 150, 136, 1)'],
+    // teal and grey-green, darkened until white text on them reads at 4.5:1
+    ['100 in YR', 'YR', 100, 'YR 100.0', 'rgba(0, 128, 116, 1)'],
+    ['12.5 in US', 'US', 12.5, 'US 12.5', 'rgba(109, 120, 100, 1)'],
+    ['"us" is not US', 'us', 3, 'us 3.0', 'rgba(0, 128, 116, 1)'],
   ])('a price badge of %s', async (_case, currency, price, text, colour) => {
     await renderInApp(<PriceBadge product={{ currency, price }} />);
     expect(screen.getByText(text)).toBeTruthy();

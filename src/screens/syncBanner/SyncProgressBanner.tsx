@@ -22,7 +22,7 @@ export function SyncProgressBanner() {
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       <View testID="sync-banner" style={[styles.strip, { bottom: bottomGap + insets.bottom }]}>
-        <ActivityIndicator size="small" color={theme.colours.primary} />
+        <ActivityIndicator size="small" color={theme.colours.primaryIndicator} />
         <AppText testID="sync-banner-text" variant="body2" style={styles.text}>
           {banner.text}
         </AppText>
@@ -51,6 +51,6 @@ const useStyles = themedStyles(({ theme }) => ({
     paddingVertical: 6,
   },
   text: { flex: 1, textAlign: 'center' },
-  hide: { backgroundColor: palette.red, borderRadius: 4, paddingHorizontal: 12, paddingVertical: 6 },
+  hide: { backgroundColor: palette.redFill, borderRadius: 4, paddingHorizontal: 12, paddingVertical: 6 },
   hideText: { color: palette.white },
 }));

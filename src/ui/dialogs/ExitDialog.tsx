@@ -2,7 +2,6 @@ import { Pressable, View } from 'react-native';
 
 import { AppText } from '../AppText';
 import { WarningIcon } from '../icons/WarningIcon';
-import { palette } from '../theme/palette';
 import { themedStyles } from '../theme/themedStyles';
 import { translate } from '../translate';
 import { showDialog } from './overlays';
@@ -15,7 +14,7 @@ function ExitDialog({ close }: { readonly close: (result?: unknown) => void }) {
   return (
     <View>
       <View style={styles.title}>
-        <WarningIcon size={24} colour={palette.orange} />
+        <WarningIcon size={24} colour={styles.titleText.color} />
         <AppText variant="headline6" style={styles.titleText}>
           {translate('confirmation')}
         </AppText>
@@ -46,10 +45,10 @@ export function askToExit(): Promise<unknown> {
 
 const useStyles = themedStyles(({ theme }) => ({
   title: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  titleText: { color: palette.orange, fontWeight: 'bold' },
+  titleText: { color: theme.colours.warningText, fontWeight: 'bold' },
   content: { marginTop: 16 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, gap: 8 },
   action: { paddingHorizontal: 8, paddingVertical: 6 },
-  yes: { color: theme.colours.primary },
-  close: { color: palette.red },
+  yes: { color: theme.colours.primaryText },
+  close: { color: theme.colours.dangerText },
 }));

@@ -24,7 +24,7 @@ function ShownBar({ bar, onClose }: { readonly bar: MessageBar; readonly onClose
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const [offset] = useState(() => new Animated.Value(80));
-  const background: Record<MessageKind, string> = { success: palette.green400, info: theme.colours.primary, error: palette.red400 };
+  const background: Record<MessageKind, string> = { success: palette.green400, info: theme.colours.primaryFill, error: palette.red400 };
 
   useEffect(() => {
     Animated.timing(offset, { toValue: 0, duration: 200, useNativeDriver }).start();

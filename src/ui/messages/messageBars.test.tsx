@@ -26,10 +26,11 @@ describe('message bars', () => {
     jest.useRealTimers();
   });
 
+  // green 400, the primary colour and red 400, darkened until white text on them reads at 4.5:1
   it.each([
-    ['success', showSuccessMessage, 'rgba(102, 187, 106, 1)', 1500],
-    ['info', showInfoMessage, 'rgba(33, 150, 243, 1)', 1000],
-    ['error', showErrorMessage, 'rgba(239, 83, 80, 1)', 1500],
+    ['success', showSuccessMessage, 'rgba(71, 131, 74, 1)', 1500],
+    ['info', showInfoMessage, 'rgba(26, 120, 194, 1)', 1000],
+    ['error', showErrorMessage, 'rgba(203, 71, 68, 1)', 1500],
   ])('the %s bar shows the text in its colour for its time', async (kind, show, colour, shownMs) => {
     await act(async () => show('تمت الإضافة'));
     const bar = screen.getByTestId(`message-bar-${kind}`);

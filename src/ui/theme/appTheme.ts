@@ -10,7 +10,7 @@ import {
   secondaryDarkColour,
 } from '../../config/colourRoles';
 import type { ThemeMode } from '../../config/interfaceState';
-import { colourToCss, withOpacity } from '../../lib/colour';
+import { blendOver, colourToCss, minimumContrast, readableColour, withOpacity } from '../../lib/colour';
 
 export const fontFamily = 'Hacen';
 
@@ -49,6 +49,19 @@ export interface ThemeColours {
   readonly divider: string;
   readonly selected: string;
   readonly card: string;
+  /** The primary colour where it is text: readable on the page, cards and bars of the theme. */
+  readonly primaryText: string;
+  /** The primary colour where it marks a state (active dot, tab indicator, spinner). */
+  readonly primaryIndicator: string;
+  /** The primary colour behind white text (filled buttons, the information bar). */
+  readonly primaryFill: string;
+  /** Secondary text, such as placeholders and the labels of tabs not shown. */
+  readonly mutedText: string;
+  /** Dots and marks of states not chosen. */
+  readonly inactiveIndicator: string;
+  /** Red and orange where they are text or an icon on the theme's surfaces (dialog actions, the heart). */
+  readonly dangerText: string;
+  readonly warningText: string;
 }
 
 /** The colours of controls built from the accent colour, such as the floating call button. */
@@ -72,6 +85,7 @@ export interface AppTheme {
 }
 
 const css = colourToCss;
+const darkCardVeil = withOpacity(0xff000000, 0.26);
 
 function textStyle(fontSize: number, fontWeight: TextStyle['fontWeight'], lineHeight?: number): TextStyle {
   const style: TextStyle = { fontFamily, fontSize, fontWeight };
@@ -95,24 +109,58 @@ function textStyles(colour: string): Record<TextRole, TextStyle> {
   };
 }
 
+interface ReadableRoles {
+  readonly primaryText: string;
+  readonly primaryIndicator: string;
+  readonly primaryFill: string;
+  readonly mutedText: string;
+  readonly inactiveIndicator: string;
+  readonly dangerText: string;
+  readonly warningText: string;
+}
+
+/** Variants of the server's colours that stand out from every surface they are drawn on. */
+/** The first surface is the page, which a translucent server colour is seen over. */
+function readableRoles(serverPrimary: number, surfaces: readonly number[]): ReadableRoles {
+  const primary = blendOver(serverPrimary, surfaces[0]);
+  const grey = 0xff757575;
+  return {
+    primaryText: css(readableColour(primary, surfaces, minimumContrast.text)),
+    primaryIndicator: css(readableColour(primary, surfaces, minimumContrast.indicator)),
+    primaryFill: css(readableColour(primary, [0xffffffff], minimumContrast.text)),
+    mutedText: css(readableColour(grey, surfaces, minimumContrast.text)),
+    inactiveIndicator: css(readableColour(grey, surfaces, minimumContrast.indicator)),
+    dangerText: css(readableColour(0xfff44336, surfaces, minimumContrast.text)),
+    warningText: css(readableColour(0xffff9800, surfaces, minimumContrast.text)),
+  };
+}
+
+/** A page background, made opaque over the theme's base, that the theme's text can be read on whatever the server sent. */
+const readableBackground = (background: number, base: number, text: number) =>
+  readableColour(blendOver(background, base), [text], minimumContrast.text);
+
+/** The accent behind the white icon of the call button. */
+const accentFill = (accent: number, page: number) => readableColour(blendOver(accent, page), [0xffffffff], minimumContrast.indicator);
+
 function lightTheme(): AppTheme {
   const primary = primaryColour();
   const accent = accentColour();
   const black = css(0xff000000);
   const white = css(0xffffffff);
+  const page = readableBackground(backgroundColour(), 0xffffffff, 0xff000000);
   return {
     mode: 'light',
     dark: false,
     fontFamily,
     argb: { primary, accent, card: 0xffffffff },
     colours: {
-      pageBackground: css(backgroundColour()),
+      pageBackground: css(page),
       primary: css(primary),
       primaryVariant: css(0xff3700b3),
       secondary: css(accent),
       secondaryVariant: css(0xff018786),
       surface: white,
-      background: css(backgroundColour()),
+      background: css(page),
       error: css(0xffb00020),
       onPrimary: white,
       onSecondary: black,
@@ -126,8 +174,9 @@ function lightTheme(): AppTheme {
       divider: css(secondaryColour(0.3)),
       selected: css(secondaryColour(0.5)),
       card: white,
+      ...readableRoles(primary, [page, 0xffffffff]),
     },
-    accentTheme: { background: css(accent), foreground: white },
+    accentTheme: { background: css(accentFill(accent, page)), foreground: white },
     appBarTitle: { fontFamily, fontSize: 18, fontWeight: '600', color: black },
     appBarElevation: 1,
     text: textStyles(black),
@@ -139,19 +188,22 @@ function darkTheme(): AppTheme {
   const accent = accentColour();
   const black = css(0xff000000);
   const white = css(0xffffffff);
+  const page = readableBackground(backgroundDarkColour(), 0xff000000, 0xffffffff);
+  // cards are a dim veil over the page; bars and dialogs are grey 800; the app bar darkens the page
+  const surfaces = [page, blendOver(darkCardVeil, page), 0xff424242, blendOver(withOpacity(0xff000000, 0.54), page)];
   return {
     mode: 'dark',
     dark: true,
     fontFamily,
     argb: { primary, accent, card: 0xff424242 },
     colours: {
-      pageBackground: css(backgroundDarkColour()),
+      pageBackground: css(page),
       primary: css(primary),
       primaryVariant: css(0xff3700b3),
       secondary: css(accent),
       secondaryVariant: css(0xff03dac6),
       surface: css(0xff121212),
-      background: css(backgroundDarkColour()),
+      background: css(page),
       error: css(0xffcf6679),
       onPrimary: black,
       onSecondary: black,
@@ -165,8 +217,9 @@ function darkTheme(): AppTheme {
       divider: css(secondaryDarkColour(0.3)),
       selected: css(secondaryDarkColour(0.5)),
       card: css(0xff424242),
+      ...readableRoles(primary, surfaces),
     },
-    accentTheme: { background: css(accent), foreground: white },
+    accentTheme: { background: css(accentFill(accent, page)), foreground: white },
     appBarTitle: { fontFamily, fontSize: 18, fontWeight: '600', color: white },
     appBarElevation: 0,
     text: textStyles(white),

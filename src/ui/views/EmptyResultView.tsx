@@ -49,13 +49,13 @@ const useStyles = themedStyles(({ theme }) => ({
   square: { position: 'absolute', backgroundColor: palette.veil },
   smallSquare: { width: 100, height: 100, transform: [{ translateX: -30 }, { translateY: -50 }] },
   largeSquare: { width: 120, height: 120, transform: [{ translateX: -50 }, { translateY: -20 }] },
-  message: { marginTop: 15, textAlign: 'center', fontWeight: 'bold', opacity: 0.4 },
+  message: { marginTop: 15, textAlign: 'center', fontWeight: 'bold', color: theme.colours.mutedText },
   button: {
     marginTop: 50,
     paddingHorizontal: 30,
     paddingVertical: 12,
     borderRadius: 24,
-    backgroundColor: theme.colours.primary,
+    backgroundColor: theme.colours.primaryFill,
   },
   buttonText: { color: palette.white },
 }));
