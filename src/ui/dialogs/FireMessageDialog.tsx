@@ -2,35 +2,52 @@ import { Image } from 'expo-image';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 
 import type { FireMessage } from '../../api/uiRequests';
+import { isBlankOrNull } from '../../lib/value';
 import { AppText } from '../AppText';
+import { ImageOpenerContext, openImageOverlay } from '../imageViewer/imageOpener';
 import { RichTextView } from '../richText/RichTextView';
 import { themedStyles } from '../theme/themedStyles';
+import { useLoadedRatio } from '../useLoadedRatio';
 
-/** The server's one-off message: its picture, its header and its text as rich text. */
+/** The server's one-off message: its picture, its header and its text as rich text, scrolling inside the dialog. */
 export function FireMessageDialog({ message }: { readonly message: FireMessage }) {
   const styles = useStyles();
-  const { height } = useWindowDimensions();
   return (
     <ScrollView testID="fire-message" style={styles.scroll}>
-      <Image
-        source={{ uri: message.image }}
-        contentFit="cover"
-        cachePolicy="memory-disk"
-        style={[styles.picture, { height: height / 2 }]}
-      />
+      {!isBlankOrNull(message.image) && <HeaderPicture address={message.image} />}
       <AppText variant="headline5" style={styles.header}>
         {message.header}
       </AppText>
       <View style={styles.message}>
-        <RichTextView text={message.message} />
+        {/* pictures of a dialog open over it, not on the screen beneath */}
+        <ImageOpenerContext.Provider value={openImageOverlay}>
+          <RichTextView text={message.message} />
+        </ImageOpenerContext.Provider>
       </View>
     </ScrollView>
   );
 }
 
+/** As wide as the dialog, in the picture's own proportions up to half the screen's height. */
+function HeaderPicture({ address }: { readonly address: string }) {
+  const styles = useStyles();
+  const { height } = useWindowDimensions();
+  const [ratio, onLoad] = useLoadedRatio();
+  return (
+    <Image
+      testID="fire-message-picture"
+      source={{ uri: address }}
+      contentFit="cover"
+      cachePolicy="memory-disk"
+      onLoad={onLoad}
+      style={[styles.picture, { aspectRatio: ratio, maxHeight: height / 2 }]}
+    />
+  );
+}
+
 const useStyles = themedStyles(() => ({
-  scroll: { flexGrow: 0 },
-  picture: { margin: 50, marginBottom: 80 },
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  picture: { width: '100%', marginBottom: 30 },
   header: { fontSize: 25, fontWeight: '500', textAlign: 'center', paddingHorizontal: 12.1, marginBottom: 15 },
-  message: { paddingHorizontal: 60.5 },
+  message: { paddingHorizontal: 12.1 },
 }));

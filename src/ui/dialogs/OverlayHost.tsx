@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, BackHandler, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { palette } from '../theme/palette';
 import { themedStyles } from '../theme/themedStyles';
@@ -7,7 +7,7 @@ import { getOverlays, type Overlay } from './overlays';
 
 const useNativeDriver = Platform.OS !== 'web';
 
-/** Draws the open dialogs and bottom sheets; a tap outside or the back button dismisses the top one. */
+/** Draws the open dialogs, bottom sheets and full screens; a tap outside or the back button dismisses the top one. */
 export function OverlayHost() {
   const overlays = getOverlays();
   const shown = useSyncExternalStore(overlays.subscribe, overlays.getSnapshot);
@@ -21,13 +21,10 @@ export function OverlayHost() {
 
   return (
     <>
-      {shown.map((overlay) =>
-        overlay.kind === 'dialog' ? (
-          <DialogFrame key={overlay.id} overlay={overlay} />
-        ) : (
-          <SheetFrame key={overlay.id} overlay={overlay} />
-        ),
-      )}
+      {shown.map((overlay) => {
+        const Frame = frames[overlay.kind];
+        return <Frame key={overlay.id} overlay={overlay} />;
+      })}
     </>
   );
 }
@@ -36,13 +33,18 @@ function useClose(overlay: Overlay) {
   return (result?: unknown) => getOverlays().close(overlay.id, result);
 }
 
+// a dialog keeps this much of the screen free on each side, and grows no wider than a tablet's column
+const dialogInset = 40;
+const dialogMaxWidth = 560;
+
 function DialogFrame({ overlay }: { readonly overlay: Overlay }) {
   const styles = useStyles();
   const close = useClose(overlay);
+  const width = Math.min(dialogMaxWidth, useWindowDimensions().width - 2 * dialogInset);
   return (
     <View style={styles.layer}>
       <Pressable testID="dialog-outside" accessible={false} style={[StyleSheet.absoluteFill, styles.scrim]} onPress={() => close()} />
-      <View accessibilityRole="alert" style={styles.dialog}>
+      <View accessibilityRole="alert" style={[styles.dialog, { width }]}>
         {overlay.render(close)}
       </View>
     </View>
@@ -69,18 +71,26 @@ function SheetFrame({ overlay }: { readonly overlay: Overlay }) {
   );
 }
 
+function ScreenFrame({ overlay }: { readonly overlay: Overlay }) {
+  const styles = useStyles();
+  const close = useClose(overlay);
+  return <View style={styles.screen}>{overlay.render(close)}</View>;
+}
+
+const frames = { dialog: DialogFrame, sheet: SheetFrame, screen: ScreenFrame } as const;
+
 const useStyles = themedStyles(({ theme }) => ({
   layer: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, alignItems: 'center', justifyContent: 'center' },
   scrim: { backgroundColor: palette.scrim },
   dialog: {
-    maxWidth: 560,
     maxHeight: '90%',
-    marginHorizontal: 40,
+    overflow: 'hidden',
     padding: 24,
     borderRadius: 4,
     backgroundColor: theme.colours.card,
     boxShadow: `0px 11px 15px ${palette.shadow}`,
   },
   sheetLayer: { justifyContent: 'flex-end' },
+  screen: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, backgroundColor: palette.black },
   sheet: { alignSelf: 'stretch', marginHorizontal: 10, marginVertical: 5 },
 }));

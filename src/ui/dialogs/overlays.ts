@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
-export type OverlayKind = 'dialog' | 'sheet';
+/** A dialog in a frame, a sheet along the bottom, or a whole screen of its own over everything else. */
+export type OverlayKind = 'dialog' | 'sheet' | 'screen';
 
 export interface Overlay {
   readonly id: number;
@@ -72,4 +73,8 @@ export function showDialog(render: Overlay['render']): Promise<unknown> {
 
 export function showBottomSheet(render: Overlay['render']): Promise<unknown> {
   return getOverlays().open('sheet', render);
+}
+
+export function showFullScreen(render: Overlay['render']): Promise<unknown> {
+  return getOverlays().open('screen', render);
 }

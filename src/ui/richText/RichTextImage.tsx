@@ -1,27 +1,23 @@
-import { Image, type ImageLoadEventData } from 'expo-image';
-import { useState } from 'react';
+import { Image } from 'expo-image';
 import { Pressable } from 'react-native';
 import { useContentWidth, type CustomBlockRenderer } from 'react-native-render-html';
 
-import { openScreen } from '../../navigation/screenNavigation';
+import { useOpenImage } from '../imageViewer/imageOpener';
+import { useLoadedRatio } from '../useLoadedRatio';
 
-const placeholderRatio = 16 / 9;
-
-/** A picture inside rich text: as wide as the text, in its own proportions; a tap opens the image viewer. */
+/** A picture inside rich text: as wide as the text, never wider, in its own proportions; a tap opens the image viewer. */
 export const RichTextImage: CustomBlockRenderer = ({ tnode }) => {
   const width = useContentWidth();
-  const [ratio, setRatio] = useState(placeholderRatio);
+  const openImage = useOpenImage();
+  const [ratio, onLoad] = useLoadedRatio();
   const address = String(tnode.attributes.src ?? '');
-  const onLoad = ({ source }: ImageLoadEventData) => {
-    if (source.width > 0 && source.height > 0) setRatio(source.width / source.height);
-  };
   return (
     <Pressable
       accessibilityRole="imagebutton"
       accessibilityLabel={tnode.attributes.alt}
-      onPress={() => void openScreen('ImageViewer', { address })}
+      onPress={() => openImage(address)}
     >
-      <Image source={{ uri: address }} cachePolicy="memory-disk" onLoad={onLoad} style={{ width, aspectRatio: ratio }} />
+      <Image source={{ uri: address }} cachePolicy="memory-disk" onLoad={onLoad} style={{ width, maxWidth: '100%', aspectRatio: ratio }} />
     </Pressable>
   );
 };
