@@ -7,7 +7,7 @@ import Database from 'better-sqlite3';
 import { buildSettings } from '../src/config/buildSettings';
 import { listPage } from '../server/db/listPage';
 import { loadProductRelations } from '../server/db/productRelations';
-import { SqlRunner } from '../server/db/sqlRunner';
+import { SqliteDatabase } from '../server/db/sqlite/sqliteDatabase';
 import { parseRepositoryQuery } from '../server/query/parseQuery';
 import { idField, productsEndpoint } from '../server/routes/endpoints';
 import { startServer } from '../server/startServer';
@@ -60,10 +60,10 @@ async function timeAsync(work: () => Promise<unknown>): Promise<number[]> {
   return samples;
 }
 
-function rawPage(runner: SqlRunner, params: Record<string, string>): number {
+async function rawPage(db: SqliteDatabase, params: Record<string, string>): Promise<number> {
   const query = parseRepositoryQuery(params, productsEndpoint);
-  const page = listPage<ProductRow>(runner, productsEndpoint, idField(productsEndpoint.fields), query);
-  const relationsOf = loadProductRelations(runner, page.rows.map((row) => row.id));
+  const page = await listPage<ProductRow>(db, productsEndpoint, idField(productsEndpoint.fields), query);
+  const relationsOf = await loadProductRelations(db, page.rows.map((row) => row.id));
   return page.rows.filter((row) => relationsOf(row.id).creators.length > 0).length;
 }
 
@@ -73,7 +73,7 @@ async function main(): Promise<void> {
   const started = performance.now();
   const server = await startServer({ port: 0, db: dbPath, products });
   console.log(`${products} products generated and written in ${((performance.now() - started) / 1000).toFixed(1)} s`);
-  const raw = new SqlRunner(new Database(dbPath, { readonly: true }));
+  const raw = new SqliteDatabase(new Database(dbPath, { readonly: true }));
   const headers = { AccessKey: buildSettings.accessKey };
   try {
     console.log(`median (p95) of ${rounds} rounds, ms:`);
@@ -83,12 +83,12 @@ async function main(): Promise<void> {
       const check = await (await fetch(url, { headers })).json();
       if (check.data.data.length !== 15) throw new Error(`${name} has ${check.data.data.length} products, not 15`);
       const http = await timeAsync(async () => (await fetch(url, { headers })).arrayBuffer());
-      const sql = await timeAsync(async () => rawPage(raw, params));
+      const sql = await timeAsync(() => rawPage(raw, params));
       const figure = (samples: number[]) => `${median(samples).toFixed(2)} (${percentile95(samples).toFixed(2)})`;
       console.log(name.padEnd(44), figure(http).padStart(14), figure(sql).padStart(14));
     }
   } finally {
-    raw.db.close();
+    await raw.close();
     await server.close();
     rmSync(dir, { recursive: true, force: true });
   }

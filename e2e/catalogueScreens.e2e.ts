@@ -47,7 +47,7 @@ describe('the catalogue screens on the synchronised catalogue', () => {
   let session: Session;
 
   beforeAll(async () => {
-    served = prepareServedCatalogue();
+    served = await prepareServedCatalogue();
     session = await openSynced(served);
   });
 

@@ -4,6 +4,8 @@ import { join } from 'node:path';
 
 import { generateCatalogue, type Catalogue } from '../server/catalogue/generator';
 import { Clock } from '../server/catalogue/timestamps';
+import { buildSettings } from '../src/config/buildSettings';
+import { createFieldCipher } from '../server/crypto/fieldCipher';
 import { openCatalogueDatabase } from '../server/db/openDatabase';
 
 // The reference server's catalogue for the journeys of the catalogue screens, as a database file
@@ -51,20 +53,23 @@ function newestCompanyWith(catalogue: Catalogue, count: number): NamedRecord {
   throw new Error(`no creator company has ${count} products`);
 }
 
-export function prepareServedCatalogue(): ServedCatalogue {
+export async function prepareServedCatalogue(): Promise<ServedCatalogue> {
   const folder = mkdtempSync(join(tmpdir(), 'e2e-catalogue-'));
   const db = join(folder, 'catalogue.db');
   const catalogue = generateCatalogue(catalogueSize);
   const blankScientific = newestScientificWithProducts(catalogue);
 
-  const file = openCatalogueDatabase(db, catalogueSize);
+  const cipher = createFieldCipher(buildSettings.accessKey);
+  const file = await openCatalogueDatabase({ location: db, sample: catalogueSize, cipher });
   try {
-    const { stamp } = file.prepare('SELECT MAX(updated_at) AS stamp FROM scientifics').get() as { stamp: string };
-    file
-      .prepare("UPDATE scientifics SET scientific_description = '', scientific_info = '', updated_at = ? WHERE id = ?")
-      .run(new Clock(stamp).next(), blankScientific.id);
+    const latest = await file.get<{ stamp: string }>('SELECT MAX(updated_at) AS stamp FROM scientifics');
+    await file.run("UPDATE scientifics SET scientific_description = ?, scientific_info = '', updated_at = ? WHERE id = ?", [
+      cipher.encrypt(''),
+      new Clock(latest?.stamp ?? '').next(),
+      blankScientific.id,
+    ]);
   } finally {
-    file.close();
+    await file.close();
   }
   return {
     db,

@@ -4,9 +4,8 @@ import { buildSettings } from '../src/config/buildSettings';
 import { Clock } from './catalogue/timestamps';
 import type { ServerContext } from './context';
 import { createAccessKeyCheck } from './crypto/accessKey';
-import { createFieldEncrypter } from './crypto/fieldCipher';
+import { createFieldCipher } from './crypto/fieldCipher';
 import { openCatalogueDatabase } from './db/openDatabase';
-import { SqlRunner } from './db/sqlRunner';
 import { allowCrossOrigin } from './http/crossOrigin';
 import { handleError } from './http/errorHandler';
 import { answerNotFound } from './http/notFound';
@@ -20,8 +19,12 @@ export interface ServerOptions {
   /** 8080 unless given; 0 picks a free port. */
   port?: number;
   host?: string;
-  /** A database file, or ":memory:" (the default). */
+  /** A SQLite database file, or ":memory:" (the default). */
   db?: string;
+  /** A "postgres://" address; when given, the catalogue lives there instead of in `db`. */
+  databaseUrl?: string;
+  /** Start an empty database with no generated catalogue, for a publisher to fill. */
+  emptyCatalogue?: boolean;
   products?: number;
   seed?: number;
   /** The key clients must send and the key of the encrypted fields; the app's build setting unless given. */
@@ -36,31 +39,35 @@ export interface ServerOptions {
 
 const latestStampSql = `SELECT MAX(stamp) AS stamp FROM (
   SELECT MAX(updated_at) AS stamp FROM products UNION ALL SELECT MAX(updated_at) FROM scientifics
-  UNION ALL SELECT MAX(updated_at) FROM creator_companies UNION ALL SELECT MAX(updated_at) FROM stored_companies)`;
+  UNION ALL SELECT MAX(updated_at) FROM creator_companies UNION ALL SELECT MAX(updated_at) FROM stored_companies
+) AS stamps`;
 
-function createContext(options: ServerOptions): ServerContext {
+async function createContext(options: ServerOptions): Promise<ServerContext> {
   const seed = options.seed ?? 1;
   const accessKey = options.accessKey ?? buildSettings.accessKey;
-  const encrypt = createFieldEncrypter(accessKey);
-  const size = { seed, products: options.products ?? 2500 };
-  const runner = new SqlRunner(openCatalogueDatabase(options.db ?? ':memory:', size));
-  const latest = runner.db.prepare(latestStampSql).get() as { stamp: string | null };
+  const cipher = createFieldCipher(accessKey);
+  const db = await openCatalogueDatabase({
+    location: options.databaseUrl ?? options.db ?? ':memory:',
+    sample: options.emptyCatalogue ? undefined : { seed, products: options.products ?? 2500 },
+    cipher,
+  });
+  const latest = await db.get<{ stamp: string | null }>(latestStampSql);
   return {
-    runner,
-    encrypt,
+    db,
+    cipher,
     accessKeyMatches: createAccessKeyCheck(accessKey),
     state: initialState(options.configVersion ?? 1, options.fireMessage),
-    clock: new Clock(latest.stamp ?? ''),
+    clock: new Clock(latest?.stamp ?? ''),
     seed,
   };
 }
 
 /** The server with its catalogue, ready to listen. */
-export function buildApp(options: ServerOptions): FastifyInstance {
-  const context = createContext(options);
+export async function buildApp(options: ServerOptions): Promise<FastifyInstance> {
+  const context = await createContext(options);
   const app = Fastify({ logger: options.log ?? false });
   app.setErrorHandler(handleError);
-  app.addHook('onClose', async () => context.runner.db.close());
+  app.addHook('onClose', () => context.db.close());
   allowCrossOrigin(app);
   registerApi(app, context);
   registerUploads(app);

@@ -1,4 +1,4 @@
-import type { SqlRunner } from './sqlRunner';
+import type { SqlSession } from './catalogueDatabase';
 
 export interface DeviceToken {
   token: string;
@@ -8,8 +8,8 @@ export interface DeviceToken {
   registered_at: string;
 }
 
-export function registerDeviceToken(runner: SqlRunner, device: DeviceToken): void {
-  runner.run(
+export async function registerDeviceToken(session: SqlSession, device: DeviceToken): Promise<void> {
+  await session.run(
     `INSERT INTO device_tokens (token, platform, language, app_version, registered_at) VALUES (?, ?, ?, ?, ?)
      ON CONFLICT (token) DO UPDATE SET platform = excluded.platform, language = excluded.language,
        app_version = excluded.app_version, registered_at = excluded.registered_at`,
@@ -17,6 +17,6 @@ export function registerDeviceToken(runner: SqlRunner, device: DeviceToken): voi
   );
 }
 
-export function listDeviceTokens(runner: SqlRunner): DeviceToken[] {
-  return runner.all<DeviceToken>('SELECT * FROM device_tokens ORDER BY registered_at, token');
+export function listDeviceTokens(session: SqlSession): Promise<DeviceToken[]> {
+  return session.all<DeviceToken>('SELECT * FROM device_tokens ORDER BY registered_at, token');
 }

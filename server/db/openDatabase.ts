@@ -1,53 +1,87 @@
-import Database from 'better-sqlite3';
-
 import { generateCatalogue, type CatalogueSize } from '../catalogue/generator';
 import { makeHomeContent } from '../catalogue/homeContent';
-import { schema } from './schema';
+import type { FieldCipher } from '../crypto/fieldCipher';
+import type { CatalogueDatabase } from './catalogueDatabase';
+import { ownCatalogue, readMeta, writeMeta } from './catalogueMeta';
+import { PostgresDatabase } from './postgres/postgresDatabase';
+import { SqliteDatabase } from './sqlite/sqliteDatabase';
 import { writeCatalogue } from './writeCatalogue';
 
-// Bump when the generator's output or the schema changes, so existing database files are rebuilt.
-const generatorVersion = 2;
+// Bump when the generator's output or the schema changes, so generated databases are rebuilt.
+const generatorVersion = 3;
 
-function dropEverything(db: Database.Database): void {
-  const tables = db
-    .prepare("SELECT name FROM sqlite_schema WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
-    .all() as { name: string }[];
-  db.pragma('foreign_keys = OFF');
-  db.transaction(() => {
-    for (const { name } of tables) db.exec(`DROP TABLE "${name}"`);
-  })();
-  db.pragma('foreign_keys = ON');
+export interface DatabaseOptions {
+  /** A "postgres://" address, a SQLite file, or ":memory:". */
+  location: string;
+  /** The generated catalogue an empty (or generated) database gets; none leaves it empty for the publisher. */
+  sample?: CatalogueSize;
+  cipher: FieldCipher;
 }
 
-function tableCount(db: Database.Database): number {
-  const row = db.prepare("SELECT COUNT(*) AS count FROM sqlite_schema WHERE type = 'table'").get() as { count: number };
-  return row.count;
+export function isPostgresAddress(location: string): boolean {
+  return /^postgres(ql)?:\/\//.test(location);
 }
 
-/** The seed and size the file was made for; undefined for an empty file; throws for another kind of database. */
-function catalogueFingerprint(db: Database.Database, path: string): string | undefined {
-  if (tableCount(db) === 0) return undefined;
-  const meta = db.prepare("SELECT name FROM sqlite_schema WHERE type = 'table' AND name = 'catalogue_meta'").get();
-  if (meta === undefined) throw new Error(`${path} holds another kind of database; give a new file or a catalogue`);
-  const row = db.prepare("SELECT value FROM catalogue_meta WHERE key = 'catalogue'").get() as
-    | { value: string }
-    | undefined;
-  return row?.value;
+function connect(location: string): CatalogueDatabase {
+  return isPostgresAddress(location) ? PostgresDatabase.connect(location) : SqliteDatabase.openFile(location);
+}
+
+function ourTables(db: CatalogueDatabase): string[] {
+  return [...db.dialect.schema.matchAll(/CREATE TABLE IF NOT EXISTS (\w+)/g)].map((match) => match[1]);
+}
+
+async function tableNames(db: CatalogueDatabase): Promise<string[]> {
+  return (await db.all<{ name: string }>(db.dialect.tablesSql)).map((row) => row.name);
+}
+
+async function createCatalogue(db: CatalogueDatabase, options: DatabaseOptions, fingerprint: string): Promise<void> {
+  const dropped = ourTables(db).reverse();
+  await db.transaction(async (session) => {
+    for (const table of dropped) await session.run(`DROP TABLE IF EXISTS ${table}`);
+  });
+  await db.exec(db.dialect.schema);
+  await db.transaction(async (session) => {
+    if (options.sample !== undefined) {
+      const catalogue = generateCatalogue(options.sample);
+      await writeCatalogue(session, catalogue, options.cipher, makeHomeContent(catalogue));
+    }
+    await writeMeta(session, 'catalogue', fingerprint);
+    await writeMeta(session, 'field_key', options.cipher.keyCheck);
+  });
+}
+
+/** Whether the database may be used as it is; throws when it must not be touched. */
+async function reusable(db: CatalogueDatabase, options: DatabaseOptions, fingerprint: string): Promise<boolean> {
+  const tables = await tableNames(db);
+  if (tables.length === 0) return false;
+  if (!tables.includes('catalogue_meta')) {
+    throw new Error(`${describe(options.location)} holds another kind of database; give a new one or a catalogue`);
+  }
+  const held = await readMeta(db, 'catalogue');
+  if (held !== ownCatalogue && held !== fingerprint) return false;
+  if ((await readMeta(db, 'field_key')) !== options.cipher.keyCheck) {
+    throw new Error(`${describe(options.location)} was sealed with another access key`);
+  }
+  return true;
+}
+
+function describe(location: string): string {
+  return isPostgresAddress(location) ? 'The PostgreSQL database' : location;
 }
 
 /**
- * Opens (or creates) the catalogue database. A file that already holds the catalogue of this seed
- * and size is used as it is, with every change made since; anything else is replaced by a fresh one.
+ * Opens the catalogue database. A publisher's own catalogue is always used as it is; a generated
+ * one is used while it matches the seed and size asked for and is replaced by a fresh one otherwise.
  */
-export function openCatalogueDatabase(path: string, size: CatalogueSize): Database.Database {
-  const db = new Database(path);
-  if (path !== ':memory:') db.pragma('journal_mode = WAL');
-  const fingerprint = `${generatorVersion}:${size.seed}:${size.products}`;
-  if (catalogueFingerprint(db, path) === fingerprint) return db;
-  dropEverything(db);
-  db.exec(schema);
-  const catalogue = generateCatalogue(size);
-  writeCatalogue(db, catalogue, makeHomeContent(catalogue));
-  db.prepare("INSERT INTO catalogue_meta (key, value) VALUES ('catalogue', ?)").run(fingerprint);
-  return db;
+export async function openCatalogueDatabase(options: DatabaseOptions): Promise<CatalogueDatabase> {
+  const db = connect(options.location);
+  const { sample } = options;
+  const fingerprint = sample === undefined ? ownCatalogue : `${generatorVersion}:${sample.seed}:${sample.products}`;
+  try {
+    if (!(await reusable(db, options, fingerprint))) await createCatalogue(db, options, fingerprint);
+    return db;
+  } catch (error) {
+    await db.close();
+    throw error;
+  }
 }

@@ -22,7 +22,10 @@ function isBlank(text: string): boolean {
  * The "additional" block of a successful answer: the configuration for an outdated client, the
  * broadcast message once per client address, and the registration of a device token that came along.
  */
-export function additionalBlock(request: FastifyRequest, context: ServerContext): Record<string, unknown> | undefined {
+export async function additionalBlock(
+  request: FastifyRequest,
+  context: ServerContext,
+): Promise<Record<string, unknown> | undefined> {
   const { state } = context;
   const additional: Record<string, unknown> = {};
   if (looseInteger(header(request, 'x-config-version')) < state.configVersion) {
@@ -34,7 +37,7 @@ export function additionalBlock(request: FastifyRequest, context: ServerContext)
   }
   const token = header(request, 'device-token');
   if (!isBlank(token)) {
-    registerDeviceToken(context.runner, {
+    await registerDeviceToken(context.db, {
       token,
       platform: header(request, 'platform'),
       language: header(request, 'x-localization'),

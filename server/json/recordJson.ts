@@ -1,4 +1,3 @@
-import type { EncryptField } from '../crypto/fieldCipher';
 import type {
   CreatorCompanyRow,
   ProductRow,
@@ -8,7 +7,8 @@ import type {
   StoredCompanyRow,
 } from '../catalogue/records';
 
-// Members are written in the order the client's records write them.
+// Members are written in the order the client's records write them. Encrypted members are held
+// sealed, so they go out as they are.
 
 export function creatorCompanyJson(row: CreatorCompanyRow) {
   return {
@@ -36,11 +36,11 @@ export function storedCompanyJson(row: StoredCompanyRow) {
   };
 }
 
-export function scientificJson(row: ScientificRow, encrypt: EncryptField) {
+export function scientificJson(row: ScientificRow) {
   return {
     id: row.id,
-    scientific_name: encrypt(row.scientific_name),
-    scientific_description: encrypt(row.scientific_description),
+    scientific_name: row.scientific_name,
+    scientific_description: row.scientific_description,
     scientific_info: row.scientific_info,
     updated_at: row.updated_at,
     created_at: row.created_at,
@@ -55,18 +55,18 @@ export interface ProductRelations {
   sliders: ProductSliderRow[];
 }
 
-export function productJson(row: ProductRow, relations: ProductRelations, encrypt: EncryptField) {
+export function productJson(row: ProductRow, relations: ProductRelations) {
   return {
     id: row.id,
     name: row.name,
-    description: encrypt(row.description),
+    description: row.description,
     product_image: row.product_image,
     price: row.price,
     discount: row.discount,
     currency: row.currency,
     IsImportant: row.IsImportant,
     creators: relations.creators.map(creatorCompanyJson),
-    scientific: relations.scientific.map((scientific) => scientificJson(scientific, encrypt)),
+    scientific: relations.scientific.map(scientificJson),
     stored: relations.stored.map(storedCompanyJson),
     units: relations.units.map((unit) => ({ id: unit.id, unit_name: unit.unit_name })),
     sliders: relations.sliders.map((slider) => ({ id: slider.id, image_path: slider.image_path })),

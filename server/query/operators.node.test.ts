@@ -47,10 +47,19 @@ describe('each operator on real records', () => {
     ['column: fields equal', 'created_at:column', 'created_at:updated_at', (p) => p.created_at === p.updated_at],
     ['notcolumn: fields differ', 'created_at:notcolumn', 'created_at:updated_at', (p) => p.created_at !== p.updated_at],
     ['no operator given means "="', '', 'IsImportant:1', (p) => p.IsImportant === 1],
-    ['like in the description, which is kept apart', 'description:like', 'description:Active ingredient', () => true],
-    ['like in the description, no match', 'description:like', 'description:no such words', () => false],
   ])('%s', async (_name, searchFields, search, keep) => {
     expect(await matching({ searchFields, search })).toEqual(idsWhere(keep));
+  });
+
+  it.each([
+    ['/api/v2/products', 'description'],
+    ['/api/v2/scientifics', 'scientific_name'],
+    ['/api/v2/scientifics', 'scientific_description'],
+  ])('%s refuses a search in the sealed member %s', async (path, field) => {
+    const { status, body } = await server.get(path, { searchFields: `${field}:like`, search: `${field}:a` });
+
+    expect(status).toBe(400);
+    expect(body.message.searchFields[0]).toContain(field);
   });
 
   it('a "null" field in searchFields needs no search term', async () => {

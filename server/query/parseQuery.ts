@@ -1,4 +1,4 @@
-import type { SqlValue } from '../db/sqlRunner';
+import type { SqlValue } from '../db/catalogueDatabase';
 import type { AllowedField, FieldAllowList } from './fields';
 import { isOperator, type Operator } from './operators';
 import { problemTexts, QueryProblems } from './problems';

@@ -1,4 +1,4 @@
-import type { SqlValue } from '../db/sqlRunner';
+import type { SqlValue } from '../db/catalogueDatabase';
 import type { AllowedField } from './fields';
 import type { ComparisonOperator } from './operators';
 

@@ -1,4 +1,4 @@
-import type { SqlValue } from '../db/sqlRunner';
+import type { SqlDialect, SqlValue } from '../db/catalogueDatabase';
 import type { AllowedField } from './fields';
 import type { Condition } from './repositoryQuery';
 
@@ -13,11 +13,11 @@ function escapeLike(text: string): string {
   return text.replace(/[\\%_]/g, (character) => `\\${character}`);
 }
 
-function conditionSql(condition: Condition): SqlFragment {
+function conditionSql(condition: Condition, dialect: SqlDialect): SqlFragment {
   const column = condition.field.column;
   switch (condition.operator) {
     case 'like':
-      return { sql: `${column} LIKE ? ESCAPE '\\'`, params: [`%${escapeLike(condition.value)}%`] };
+      return { sql: dialect.like(column), params: [`%${escapeLike(condition.value)}%`] };
     case 'in':
       return { sql: `${column} IN (${condition.values.map(() => '?').join(', ')})`, params: condition.values };
     case 'between':
@@ -36,9 +36,9 @@ function conditionSql(condition: Condition): SqlFragment {
 }
 
 /** The WHERE clause of a list, or an empty fragment when there are no conditions. */
-export function whereClause(conditions: readonly Condition[], join: 'and' | 'or'): SqlFragment {
+export function whereClause(conditions: readonly Condition[], join: 'and' | 'or', dialect: SqlDialect): SqlFragment {
   if (conditions.length === 0) return { sql: '', params: [] };
-  const parts = conditions.map(conditionSql);
+  const parts = conditions.map((condition) => conditionSql(condition, dialect));
   return {
     sql: `WHERE ${parts.map((part) => `(${part.sql})`).join(join === 'and' ? ' AND ' : ' OR ')}`,
     params: parts.flatMap((part) => part.params),

@@ -26,9 +26,9 @@ function registerList<Row>(api: FastifyInstance, endpoint: ListEndpoint<Row>, co
   const id = idField(endpoint.fields);
   api.get(endpoint.path, async (request) => {
     const query = parseRepositoryQuery(queryOf(request), endpoint);
-    const page = listPage<Row>(context.runner, endpoint, id, query);
-    const items = endpoint.toJson(page.rows, context, query.relations);
-    const additional = additionalBlock(request, context);
+    const page = await listPage<Row>(context.db, endpoint, id, query);
+    const items = await endpoint.toJson(page.rows, context.db, query.relations);
+    const additional = await additionalBlock(request, context);
     return { data: pageBody(items, page.total, query.page, query.perPage), ...(additional && { additional }) };
   });
 }

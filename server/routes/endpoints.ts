@@ -6,13 +6,16 @@ import type {
   ScientificRow,
   StoredCompanyRow,
 } from '../catalogue/records';
-import type { RecordContext } from '../context';
+import type { SqlSession } from '../db/catalogueDatabase';
 import { loadProductRelations, productsFrom } from '../db/productRelations';
 import { creatorCompanyJson, productJson, scientificJson, storedCompanyJson } from '../json/recordJson';
 import { allowFields, type AllowedField, type FieldAllowList } from '../query/fields';
 import { bannersJson } from './bannersJson';
 
-/** A list endpoint: its table, what a client may search and sort by, and how its rows become JSON. */
+/**
+ * A list endpoint: its table, what a client may search and sort by, and how its rows become JSON.
+ * Sealed members are not searchable: their cipher text says nothing a search could match.
+ */
 export interface ListEndpoint<Row> {
   path: string;
   /** Where counts and ids are read: every field of the allow-list is a column or expression of it. */
@@ -21,7 +24,7 @@ export interface ListEndpoint<Row> {
   from: string;
   fields: FieldAllowList;
   relations: readonly string[];
-  toJson(rows: Row[], context: RecordContext, relations: readonly string[]): unknown[];
+  toJson(rows: Row[], session: SqlSession, relations: readonly string[]): Promise<unknown[]>;
 }
 
 const stamps = { id: 'integer', created_at: 'text', updated_at: 'text' } as const;
@@ -36,23 +39,18 @@ export const productsEndpoint: ListEndpoint<ProductRow> = {
   path: '/api/v2/products',
   table: 'products',
   from: productsFrom,
-  fields: allowFields(
-    'products',
-    {
-      ...stamps,
-      name: 'text',
-      description: 'text',
-      price: 'number',
-      discount: 'number',
-      currency: 'text',
-      IsImportant: 'integer',
-    },
-    { description: '(SELECT description FROM product_descriptions d WHERE d.id = "products"."id")' },
-  ),
+  fields: allowFields('products', {
+    ...stamps,
+    name: 'text',
+    price: 'number',
+    discount: 'number',
+    currency: 'text',
+    IsImportant: 'integer',
+  }),
   relations: ['creators', 'scientific', 'stored', 'units', 'sliders'],
-  toJson(rows, context) {
-    const relationsOf = loadProductRelations(context.runner, rows.map((row) => row.id));
-    return rows.map((row) => productJson(row, relationsOf(row.id), context.encrypt));
+  async toJson(rows, session) {
+    const relationsOf = await loadProductRelations(session, rows.map((row) => row.id));
+    return rows.map((row) => productJson(row, relationsOf(row.id)));
   },
 };
 
@@ -60,9 +58,9 @@ export const scientificsEndpoint: ListEndpoint<ScientificRow> = {
   path: '/api/v2/scientifics',
   table: 'scientifics',
   from: 'scientifics',
-  fields: allowFields('scientifics', { ...stamps, scientific_name: 'text', scientific_info: 'text' }),
+  fields: allowFields('scientifics', { ...stamps, scientific_info: 'text' }),
   relations: [],
-  toJson: (rows, context) => rows.map((row) => scientificJson(row, context.encrypt)),
+  toJson: async (rows) => rows.map(scientificJson),
 };
 
 export const creatorCompaniesEndpoint: ListEndpoint<CreatorCompanyRow> = {
@@ -71,7 +69,7 @@ export const creatorCompaniesEndpoint: ListEndpoint<CreatorCompanyRow> = {
   from: 'creator_companies',
   fields: allowFields('creator_companies', { ...stamps, creator_name: 'text', creator_address: 'text' }),
   relations: [],
-  toJson: (rows) => rows.map(creatorCompanyJson),
+  toJson: async (rows) => rows.map(creatorCompanyJson),
 };
 
 export const storedCompaniesEndpoint: ListEndpoint<StoredCompanyRow> = {
@@ -80,7 +78,7 @@ export const storedCompaniesEndpoint: ListEndpoint<StoredCompanyRow> = {
   from: 'stored_companies',
   fields: allowFields('stored_companies', { ...stamps, stored_name: 'text', stored_address: 'text' }),
   relations: [],
-  toJson: (rows) => rows.map(storedCompanyJson),
+  toJson: async (rows) => rows.map(storedCompanyJson),
 };
 
 export const bannersEndpoint: ListEndpoint<BannerRow> = {
@@ -98,5 +96,5 @@ export const homeRssesEndpoint: ListEndpoint<NewsRow> = {
   from: 'home_rsses',
   fields: allowFields('home_rsses', { id: 'integer', type: 'text' }),
   relations: [],
-  toJson: (rows) => rows.map((row) => ({ id: row.id, rss: row.rss, type: row.type })),
+  toJson: async (rows) => rows.map((row) => ({ id: row.id, rss: row.rss, type: row.type })),
 };

@@ -87,10 +87,10 @@ export function registerTestControls(app: FastifyInstance, context: ServerContex
       });
       const countSchema = { schema: { params: catalogueParams, body: countBody } };
       controls.post<CountRoute>('/catalogues/:catalogue/new', countSchema, async (request) => ({
-        ids: addRecords(context, request.params.catalogue, request.body.count),
+        ids: await addRecords(context, request.params.catalogue, request.body.count),
       }));
       controls.post<CountRoute>('/catalogues/:catalogue/changes', countSchema, async (request) => ({
-        records: changeRecords(context, request.params.catalogue, request.body.count),
+        records: await changeRecords(context, request.params.catalogue, request.body.count),
       }));
       controls.post<{ Body: FaultRequest }>('/faults', { schema: { body: faultBody } }, async (request) => {
         const { times, ...rule } = request.body;
@@ -115,8 +115,8 @@ export function registerTestControls(app: FastifyInstance, context: ServerContex
         state.configVersion = request.body.version ?? state.configVersion + 1;
         return { version: state.configVersion, values: state.config };
       });
-      controls.get('/device-tokens', async () => ({ tokens: listDeviceTokens(context.runner) }));
-      controls.get('/stats', async () => ({ statementsRun: context.runner.executed, snapshotAt }));
+      controls.get('/device-tokens', async () => ({ tokens: await listDeviceTokens(context.db) }));
+      controls.get('/stats', async () => ({ statementsRun: context.db.executed, snapshotAt }));
     },
     { prefix: '/test-controls' },
   );

@@ -1,6 +1,8 @@
-// Text time stamps compare in time order. Partial indexes of the changed and the unchanged rows
-// serve the two bookmark queries. Product descriptions live apart, so scanning products reads short rows.
-export const schema = `
+import { catalogueIndexes } from '../catalogueIndexes';
+
+// Text time stamps compare in time order.
+// Product descriptions live apart, so scanning products reads short rows.
+export const sqliteSchema = `
 CREATE TABLE IF NOT EXISTS creator_companies (
   id INTEGER PRIMARY KEY,
   creator_name TEXT NOT NULL,
@@ -36,7 +38,7 @@ CREATE TABLE IF NOT EXISTS products (
   price REAL NOT NULL,
   discount REAL NOT NULL,
   currency TEXT NOT NULL,
-  IsImportant INTEGER NOT NULL,
+  "IsImportant" INTEGER NOT NULL,
   created_at TEXT NOT NULL,
   updated_at TEXT NOT NULL
 );
@@ -94,18 +96,4 @@ CREATE TABLE IF NOT EXISTS catalogue_meta (
   key TEXT PRIMARY KEY,
   value TEXT NOT NULL
 );
-CREATE INDEX IF NOT EXISTS product_units_by_product ON product_units (product_id);
-CREATE INDEX IF NOT EXISTS product_sliders_by_product ON product_sliders (product_id);
-CREATE INDEX IF NOT EXISTS products_changed ON products (updated_at, id)
-  WHERE created_at <> updated_at;
-CREATE INDEX IF NOT EXISTS products_unchanged ON products (id) WHERE created_at = updated_at;
-CREATE INDEX IF NOT EXISTS scientifics_changed ON scientifics (updated_at, id)
-  WHERE created_at <> updated_at;
-CREATE INDEX IF NOT EXISTS scientifics_unchanged ON scientifics (id) WHERE created_at = updated_at;
-CREATE INDEX IF NOT EXISTS creator_companies_changed ON creator_companies (updated_at, id)
-  WHERE created_at <> updated_at;
-CREATE INDEX IF NOT EXISTS creator_companies_unchanged ON creator_companies (id) WHERE created_at = updated_at;
-CREATE INDEX IF NOT EXISTS stored_companies_changed ON stored_companies (updated_at, id)
-  WHERE created_at <> updated_at;
-CREATE INDEX IF NOT EXISTS stored_companies_unchanged ON stored_companies (id) WHERE created_at = updated_at;
-`;
+${catalogueIndexes}`;
