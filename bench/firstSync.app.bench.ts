@@ -20,19 +20,20 @@ import {
   type RemoteCatalogue,
 } from '../src/store/remote/remoteCatalogues';
 import { syncAllCatalogues } from '../src/store/sync/syncCatalogues';
+import type { SyncRecord } from '../src/store/sync/syncPage';
 
 // The first synchronisation of an empty device against the local reference server, in records per
 // second, beside the raw rate of fetching and decoding the same pages without storing them.
 
 const products = Number(process.env.BENCH_PRODUCTS ?? 50_000);
-const remotes: RemoteCatalogue<unknown>[] = [remoteCreatorCompanies, remoteStoredCompanies, remoteScientifics, remoteProducts];
+const remotes: RemoteCatalogue<SyncRecord>[] = [remoteCreatorCompanies, remoteStoredCompanies, remoteScientifics, remoteProducts];
 
-async function fetchAllPages(remote: RemoteCatalogue<unknown>): Promise<number> {
+async function fetchAllPages(remote: RemoteCatalogue<SyncRecord>): Promise<number> {
   let records = 0;
-  let page: PagedResponse<unknown> = await fetchCataloguePage(remote, newRecordsQuery(0, 1));
+  let page: PagedResponse<SyncRecord> = await fetchCataloguePage(remote, newRecordsQuery(0));
   records += page.data.length;
   while (page.current_page < page.last_page) {
-    page = await fetchCataloguePage(remote, newRecordsQuery(0, page.current_page + 1));
+    page = await fetchCataloguePage(remote, newRecordsQuery(page.data.at(-1)?.id ?? 0));
     records += page.data.length;
   }
   return records;

@@ -53,7 +53,7 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
   };
 }
 
-/** The two queries the app's synchronisation sends, with the parameters it sends. */
+/** The two synchronisation queries of the protocol, paged by number, with the parameters they send. */
 export const syncQuery = {
   newAfter: (id: number, page = 1): Record<string, string> => ({
     page: String(page),

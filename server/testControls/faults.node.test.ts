@@ -27,6 +27,14 @@ describe('faults after page K', () => {
     expect(await second.json()).toMatchObject({ code: 503, error: true });
   });
 
+  it('answer the first `spare` matching requests normally, whatever their page', async () => {
+    await server.control('POST', '/faults', { path, kind: 'status', status: 500, spare: 2 });
+
+    const statuses = [(await page(1)).status, (await page(1)).status, (await page(1)).status];
+
+    expect(statuses).toEqual([200, 200, 500]);
+  });
+
   it('leave other paths alone', async () => {
     await server.control('POST', '/faults', { path: '/api/v2/scientifics', kind: 'status', status: 500 });
 

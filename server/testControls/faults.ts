@@ -9,7 +9,7 @@ export const faultKinds = ['latency', 'status', 'drop', 'malformed', 'slowBody']
 
 export type FaultKind = (typeof faultKinds)[number];
 
-/** A failure injected into the answers of one path for every page after `afterPage`. */
+/** A failure injected into the answers of one path for every page after `afterPage`, once `spare` have passed. */
 export interface FaultRule {
   path: string;
   afterPage: number;
@@ -19,6 +19,8 @@ export interface FaultRule {
   status: number;
   /** How many more answers it spoils; null for every one. */
   remaining: number | null;
+  /** How many matching requests are still answered normally before it starts spoiling. */
+  spare: number;
 }
 
 const bodyFaults = new WeakMap<FastifyRequest, FaultRule>();
@@ -33,7 +35,12 @@ function takeFault(faults: FaultRule[], request: FastifyRequest): FaultRule | un
   const path = request.url.split('?')[0];
   const page = pageOf(request.query);
   const rule = faults.find((fault) => fault.path === path && page > fault.afterPage && fault.remaining !== 0);
-  if (rule?.remaining != null) rule.remaining--;
+  if (rule === undefined) return undefined;
+  if (rule.spare > 0) {
+    rule.spare--;
+    return undefined;
+  }
+  if (rule.remaining !== null) rule.remaining--;
   return rule;
 }
 

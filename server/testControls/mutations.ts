@@ -61,15 +61,26 @@ interface Sealing<Row> {
   seal(row: Row): Row;
 }
 
+/** Which rows an edit takes: the `count` left alone longest, or the rows of the given ids. */
+export type ChangeChoice = { count: number } | { ids: number[] };
+
+function chosenRows<Row>(session: SqlSession, table: string, choice: ChangeChoice): Promise<Row[]> {
+  if ('ids' in choice) {
+    const marks = choice.ids.map(() => '?').join(', ');
+    return session.all<Row>(`SELECT * FROM ${table} WHERE id IN (${marks}) ORDER BY id`, choice.ids);
+  }
+  return session.all<Row>(`SELECT * FROM ${table} ORDER BY updated_at, id LIMIT ?`, [choice.count]);
+}
+
 function changeRows<Row extends Stamped>(
   context: ServerContext,
   table: string,
-  count: number,
+  choice: ChangeChoice,
   change: Change<Row>,
   sealing: Sealing<Row> = { open: (row) => row, seal: (row) => row },
 ): Promise<Stamped[]> {
   return context.db.transaction(async (session) => {
-    const rows = await session.all<Row>(`SELECT * FROM ${table} ORDER BY updated_at, id LIMIT ?`, [count]);
+    const rows = await chosenRows<Row>(session, table, choice);
     const changedRows: Stamped[] = [];
     for (const row of rows) {
       const stamp = context.clock.next();
@@ -85,16 +96,16 @@ function changeRows<Row extends Stamped>(
   });
 }
 
-/** Edits the records that were left alone longest, each at its own moment, and yields their stamps. */
-export function changeRecords(context: ServerContext, catalogue: CatalogueName, count: number): Promise<Stamped[]> {
+/** Edits the chosen records, each at its own moment, and yields their stamps. */
+export function changeRecords(context: ServerContext, catalogue: CatalogueName, choice: ChangeChoice): Promise<Stamped[]> {
   const table = catalogueTables[catalogue];
-  if (catalogue === 'products') return changeRows(context, table, count, changeProduct);
+  if (catalogue === 'products') return changeRows(context, table, choice, changeProduct);
   if (catalogue === 'scientifics') {
-    return changeRows<ScientificRow>(context, table, count, changeScientific, {
+    return changeRows<ScientificRow>(context, table, choice, changeScientific, {
       open: (row) => openScientific(row, context.cipher),
       seal: (row) => sealScientific(row, context.cipher),
     });
   }
-  if (catalogue === 'creator-companies') return changeRows(context, table, count, changeCreatorCompany);
-  return changeRows(context, table, count, changeStoredCompany);
+  if (catalogue === 'creator-companies') return changeRows(context, table, choice, changeCreatorCompany);
+  return changeRows(context, table, choice, changeStoredCompany);
 }

@@ -9,13 +9,24 @@ import { defaultConfigValues, type ServerConfigValues } from '../state/serverCon
 import type { FireMessage } from '../state/serverState';
 import { faultKinds, type FaultKind } from './faults';
 import { isLoopback } from './loopback';
-import { addRecords, changeRecords } from './mutations';
+import { addRecords, changeRecords, type ChangeChoice } from './mutations';
 
 const countBody = {
   type: 'object',
   required: ['count'],
   additionalProperties: false,
   properties: { count: { type: 'integer', minimum: 1, maximum: 10000 } },
+} as const;
+
+const changeBody = {
+  type: 'object',
+  additionalProperties: false,
+  minProperties: 1,
+  maxProperties: 1,
+  properties: {
+    count: countBody.properties.count,
+    ids: { type: 'array', minItems: 1, maxItems: 100, items: { type: 'integer', minimum: 1 } },
+  },
 } as const;
 
 const catalogueParams = {
@@ -34,6 +45,7 @@ const faultBody = {
     ms: { type: 'integer', minimum: 0, maximum: 600000, default: 1000 },
     status: { type: 'integer', minimum: 100, maximum: 599, default: 500 },
     times: { type: 'integer', minimum: 1 },
+    spare: { type: 'integer', minimum: 0, maximum: 10000, default: 0 },
   },
 } as const;
 
@@ -66,6 +78,7 @@ interface FaultRequest {
   ms: number;
   status: number;
   times?: number;
+  spare: number;
 }
 
 interface ConfigRequest {
@@ -74,6 +87,7 @@ interface ConfigRequest {
 }
 
 type CountRoute = { Params: { catalogue: CatalogueName }; Body: { count: number } };
+type ChangeRoute = { Params: { catalogue: CatalogueName }; Body: ChangeChoice };
 
 /** Controls for tests and demonstrations; only this machine may use them. */
 export function registerTestControls(app: FastifyInstance, context: ServerContext): void {
@@ -89,8 +103,9 @@ export function registerTestControls(app: FastifyInstance, context: ServerContex
       controls.post<CountRoute>('/catalogues/:catalogue/new', countSchema, async (request) => ({
         ids: await addRecords(context, request.params.catalogue, request.body.count),
       }));
-      controls.post<CountRoute>('/catalogues/:catalogue/changes', countSchema, async (request) => ({
-        records: await changeRecords(context, request.params.catalogue, request.body.count),
+      const changeSchema = { schema: { params: catalogueParams, body: changeBody } };
+      controls.post<ChangeRoute>('/catalogues/:catalogue/changes', changeSchema, async (request) => ({
+        records: await changeRecords(context, request.params.catalogue, request.body),
       }));
       controls.post<{ Body: FaultRequest }>('/faults', { schema: { body: faultBody } }, async (request) => {
         const { times, ...rule } = request.body;

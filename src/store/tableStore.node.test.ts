@@ -129,6 +129,13 @@ describe('the bookmarks', () => {
     await expect(store.latestUpdatedAt()).resolves.toBe('2024-06-01 00:00:00');
   });
 
+  it('places the latest change by its time stamp and, within the stamp, its highest id', async () => {
+    const store = mapStore();
+    await expect(store.latestChange()).resolves.toEqual({ updatedAt: '', id: 0 });
+    await store.addAll([changed(12, '2024-06-01'), changed(30, '2024-06-01'), changed(7, '2024-06-01'), changed(40, '2024-05-01'), record(50)]);
+    await expect(store.latestChange()).resolves.toEqual({ updatedAt: '2024-06-01', id: 30 });
+  });
+
   it('counts a missing time stamp as the empty text', async () => {
     const store = mapStore();
     await store.addAll([{ id: 5 }, { id: 6, updated_at: '2024-02-02' }]);

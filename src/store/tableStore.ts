@@ -200,6 +200,17 @@ export class TableStore<T> {
     });
   }
 
+  /** The latest change stored: its "updated_at" and the highest "id" of that stamp; "" and 0 when none or on failure. */
+  async latestChange(): Promise<{ updatedAt: string; id: number }> {
+    return this.orDefault({ updatedAt: '', id: 0 }, async () => {
+      const { tx } = await this.session();
+      const row = await tx.get<{ updated_at: string; id: SqlValue }>(
+        `SELECT updated_at, id FROM ${this.tables.records} WHERE unchanged = 0 ORDER BY updated_at DESC, id DESC LIMIT 1`,
+      );
+      return row === undefined ? { updatedAt: '', id: 0 } : { updatedAt: row.updated_at, id: parseIntLoose(textForm(row.id)) };
+    });
+  }
+
   /** The greatest "id" among records never changed since they were created; 0 when none or on failure. */
   async highestNewId(): Promise<number> {
     return this.orDefault(0, async () => {

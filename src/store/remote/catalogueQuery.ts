@@ -2,23 +2,44 @@ import { QueryParams, SearchOperator } from '../../api/queryParams';
 
 export type CatalogueQuery = QueryParams;
 
-/** Records the device has not seen: an id above the highest known one, never changed since. */
-export function newRecordsQuery(highestId: number, page: number): CatalogueQuery {
-  return new QueryParams(page, [
-    { field: 'id', value: String(highestId), operator: SearchOperator.moreThan },
-    { field: 'created_at', value: 'updated_at', operator: SearchOperator.column },
-  ]);
+const changed = { field: 'created_at', value: 'updated_at', operator: SearchOperator.notcolumn };
+
+/**
+ * Records the device has not seen: an id above the highest known one, never changed since. Lowest
+ * id first, so the next question starts after the last id received instead of at a page number.
+ */
+export function newRecordsQuery(highestId: number): CatalogueQuery {
+  return new QueryParams(
+    1,
+    [
+      { field: 'id', value: String(highestId), operator: SearchOperator.moreThan },
+      { field: 'created_at', value: 'updated_at', operator: SearchOperator.column },
+    ],
+    ['id'],
+    'asc',
+  );
 }
 
-/** Records changed after the latest change the device knows, oldest change first. */
-export function changedRecordsQuery(latestUpdatedAt: string, page: number): CatalogueQuery {
+/**
+ * Records changed at or after `since`, oldest change first and by id within one time stamp; the
+ * records at `since` itself are included, since one time stamp may be shared by several records.
+ * `strictlyAfter` leaves them out once they are all known. An empty `since` asks for every change.
+ */
+export function changedRecordsQuery(since: string, strictlyAfter = false): CatalogueQuery {
+  const operator = strictlyAfter ? SearchOperator.moreThan : SearchOperator.moreThanOrEqual;
+  return new QueryParams(1, [changed, { field: 'updated_at', value: since, operator }], ['updated_at', 'id'], 'asc', 'and');
+}
+
+/** Changed records that share the time stamp `stamp`, after the id `afterId`, lowest id first. */
+export function sameStampChangesQuery(stamp: string, afterId: number): CatalogueQuery {
   return new QueryParams(
-    page,
+    1,
     [
-      { field: 'created_at', value: 'updated_at', operator: SearchOperator.notcolumn },
-      { field: 'updated_at', value: latestUpdatedAt, operator: SearchOperator.moreThan },
+      changed,
+      { field: 'updated_at', value: stamp, operator: SearchOperator.equal },
+      { field: 'id', value: String(afterId), operator: SearchOperator.moreThan },
     ],
-    ['updated_at'],
+    ['id'],
     'asc',
     'and',
   );

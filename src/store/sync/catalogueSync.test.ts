@@ -1,50 +1,111 @@
-import { CatalogueSync, type SyncCatalogue, type SyncPage } from './catalogueSync';
+import { CatalogueSync, type SyncCatalogue } from './catalogueSync';
 import { startCatalogueSync } from './syncAllCatalogues';
+import type { ChangesQuestion } from './syncCursors';
+import { syncPageOf, type SyncPage } from './syncPage';
 import { resetSyncProgress, syncBanner, syncProgress } from './syncProgress';
 
 interface Item {
   readonly id: number;
+  readonly created_at: string;
+  readonly updated_at: string;
 }
 
-function pages(count: number, perPage: number, total = count * perPage): SyncPage<Item>[] {
-  return Array.from({ length: count }, (_, index) => ({
-    data: Array.from({ length: perPage }, (_unused, item) => ({ id: index * perPage + item + 1 })),
-    current_page: index + 1,
-    last_page: count,
-    from: index * perPage + 1,
-    to: (index + 1) * perPage,
-    total,
-  }));
+const created = '2024-01-01';
+
+function item(id: number, updatedAt = created): Item {
+  return { id, created_at: created, updated_at: updatedAt };
 }
 
-const emptyPage: SyncPage<Item> = { data: [], current_page: 1, last_page: 1, from: 0, to: 0, total: 0 };
+function byChange(a: Item, b: Item): number {
+  return a.updated_at === b.updated_at ? a.id - b.id : a.updated_at < b.updated_at ? -1 : 1;
+}
 
-/** A catalogue over fixed answers that records what it was asked and what it stored. */
-function recordingCatalogue(newPages: SyncPage<Item>[], options: { failWriteOf?: number; failFetchOf?: number } = {}) {
-  const asked: string[] = [];
-  const stored: number[][] = [];
-  const catalogue: SyncCatalogue<Item> = {
-    downloadName: 'اصناف',
-    store: {
-      highestNewId: async () => 0,
-      latestUpdatedAt: async () => '',
-      upsertAll: async (items) => {
-        await new Promise((done) => setTimeout(done, 5));
-        if (items[0]?.id === options.failWriteOf) throw new Error('disk full');
-        stored.push(items.map((item) => item.id));
-      },
+/**
+ * A catalogue server that pages by offset, as a real one does, over records that tests may change
+ * between two answers; `afterAnswer` runs once each answer has been made.
+ */
+class OffsetServer {
+  readonly asked: string[] = [];
+  afterAnswer: (answer: number) => void = () => undefined;
+  failFetchOf?: number;
+  private answers = 0;
+
+  constructor(
+    readonly records: Map<number, Item>,
+    private readonly perPage = 15,
+  ) {}
+
+  change(id: number, updatedAt: string): void {
+    this.records.set(id, item(id, updatedAt));
+  }
+
+  async fetchNew(afterId: number): Promise<SyncPage<Item>> {
+    this.asked.push(`new after ${afterId}`);
+    const matching = [...this.records.values()].filter((record) => record.updated_at === record.created_at && record.id > afterId);
+    return this.answer(matching.sort((a, b) => a.id - b.id));
+  }
+
+  async fetchChanges(question: ChangesQuestion): Promise<SyncPage<Item>> {
+    const { stamp } = question;
+    const changed = [...this.records.values()].filter((record) => record.updated_at !== record.created_at);
+    if (question.kind === 'sameStamp') {
+      this.asked.push(`changes at ${stamp} after ${question.afterId}`);
+      return this.answer(changed.filter((record) => record.updated_at === stamp && record.id > question.afterId).sort(byChange));
+    }
+    this.asked.push(`changes ${question.strictlyAfter ? 'after' : 'since'} ${stamp}`);
+    const keep = (record: Item) => stamp === '' || record.updated_at > stamp || (!question.strictlyAfter && record.updated_at === stamp);
+    return this.answer(changed.filter(keep).sort(byChange));
+  }
+
+  private answer(matching: Item[]): SyncPage<Item> {
+    this.answers += 1;
+    if (this.answers === this.failFetchOf) throw new Error('connection dropped');
+    const page = {
+      data: matching.slice(0, this.perPage),
+      current_page: 1,
+      last_page: Math.max(1, Math.ceil(matching.length / this.perPage)),
+      total: matching.length,
+    };
+    this.afterAnswer(this.answers);
+    return syncPageOf(page);
+  }
+}
+
+/** The device's store of one catalogue, keyed by id, that records each write. */
+function memoryStore(options: { failWriteOf?: number } = {}) {
+  const records = new Map<number, Item>();
+  const writes: number[][] = [];
+  const store: SyncCatalogue<Item>['store'] = {
+    highestNewId: async () => Math.max(0, ...[...records.values()].filter((r) => r.created_at === r.updated_at).map((r) => r.id)),
+    latestChange: async () => {
+      const latest = [...records.values()].filter((r) => r.created_at !== r.updated_at).sort(byChange).at(-1);
+      return latest === undefined ? { updatedAt: '', id: 0 } : { updatedAt: latest.updated_at, id: latest.id };
     },
-    fetchNewPage: async (_after, page) => {
-      asked.push(`new ${page}`);
-      if (page === options.failFetchOf) throw new Error('connection dropped');
-      return newPages[page - 1] ?? emptyPage;
-    },
-    fetchChangedPage: async (_after, page) => {
-      asked.push(`changed ${page}`);
-      return emptyPage;
+    upsertAll: async (items) => {
+      await new Promise((done) => setTimeout(done, 2));
+      if (items[0]?.id === options.failWriteOf) throw new Error('disk full');
+      writes.push(items.map((record) => record.id));
+      for (const record of items) records.set(record.id, record);
     },
   };
-  return { catalogue, asked, stored };
+  return { store, records, writes };
+}
+
+function catalogueOf(server: OffsetServer, store: SyncCatalogue<Item>['store']): SyncCatalogue<Item> {
+  return {
+    downloadName: 'اصناف',
+    store,
+    fetchNew: (afterId) => server.fetchNew(afterId),
+    fetchChanges: (question) => server.fetchChanges(question),
+  };
+}
+
+function serverOf(items: Item[], perPage?: number): OffsetServer {
+  return new OffsetServer(new Map(items.map((record) => [record.id, record])), perPage);
+}
+
+function range(from: number, to: number, updatedAt?: string): Item[] {
+  return Array.from({ length: to - from + 1 }, (_, index) => item(from + index, updatedAt));
 }
 
 function collectProgress(): string[] {
@@ -56,58 +117,109 @@ function collectProgress(): string[] {
 beforeEach(() => resetSyncProgress());
 
 describe('CatalogueSync', () => {
-  it('stores every page in order with one download text and one update text per page', async () => {
-    const { catalogue, asked, stored } = recordingCatalogue(pages(3, 15, 35));
+  it('asks each question after the last id received, with texts counted from the server totals', async () => {
+    const server = serverOf(range(1, 35));
+    const { store, records } = memoryStore();
     const texts = collectProgress();
-    await expect(new CatalogueSync(catalogue).run()).resolves.toBe('continue');
-    expect(asked).toEqual(['new 1', 'new 2', 'new 3', 'changed 1']);
-    expect(stored.map((ids) => ids[0])).toEqual([1, 16, 31]);
+    await expect(new CatalogueSync(catalogueOf(server, store)).run()).resolves.toBe('continue');
+    expect(server.asked).toEqual(['new after 0', 'new after 15', 'new after 30', 'changes since ']);
     expect(texts).toEqual([
       'جاري تحميل اصناف من 1 الى 15 من اصل 35',
       'جاري تحديث الاصناف من 1 الى 15 من اصل 35',
       'جاري تحديث الاصناف من 16 الى 30 من اصل 35',
-      'جاري تحديث الاصناف من 31 الى 45 من اصل 35',
+      'جاري تحديث الاصناف من 31 الى 35 من اصل 35',
     ]);
+    expect(records).toEqual(server.records);
     expect(syncBanner.getSnapshot().visible).toBe(false);
   });
 
+  it.each<[string, Item[], number, (server: OffsetServer) => void]>([
+    ['a new record fetched on the first page changes', range(1, 35), 1, (server) => server.change(3, '2024-05-01')],
+    [
+      'a changed record fetched on the first page changes again',
+      [...range(1, 10), ...range(11, 40).map((record) => item(record.id, `2024-02-${String(record.id - 10).padStart(2, '0')}`))],
+      2,
+      (server) => server.change(11, '2024-05-01'),
+    ],
+  ])('loses nothing when %s before the next question', async (_case, items, answer, change) => {
+    const server = serverOf(items);
+    server.afterAnswer = (count) => {
+      if (count === answer) change(server);
+    };
+    const { store, records } = memoryStore();
+    await new CatalogueSync(catalogueOf(server, store)).run();
+    expect(records).toEqual(server.records);
+  });
+
+  it('walks a time stamp shared by more records than a page holds, by id, and then goes past it', async () => {
+    const stamp = '2024-03-03';
+    const server = serverOf([...range(1, 20, stamp), item(21, '2024-04-04')]);
+    const { store, records } = memoryStore();
+    for (const record of range(1, 5, stamp)) records.set(record.id, record);
+    await new CatalogueSync(catalogueOf(server, store)).run();
+    expect(server.asked).toEqual([
+      'new after 0',
+      `changes since ${stamp}`,
+      `changes since ${stamp}`,
+      `changes at ${stamp} after 15`,
+      `changes after ${stamp}`,
+    ]);
+    expect(records).toEqual(server.records);
+  });
+
+  it('asks one question per phase and shows nothing when the device is up to date', async () => {
+    const server = serverOf([...range(1, 3), item(4, '2024-02-02')]);
+    const { store, records, writes } = memoryStore();
+    for (const record of server.records.values()) records.set(record.id, record);
+    const texts = collectProgress();
+    await new CatalogueSync(catalogueOf(server, store)).run();
+    expect(server.asked).toEqual(['new after 3', 'changes since 2024-02-02']);
+    expect([texts, writes]).toEqual([[], []]);
+  });
+
   it('stops at a failed write and never stores a later page', async () => {
-    const { catalogue, stored } = recordingCatalogue(pages(3, 15), { failWriteOf: 16 });
-    await expect(new CatalogueSync(catalogue).run()).resolves.toBe('stop');
-    expect(stored.map((ids) => ids[0])).toEqual([1]);
+    const server = serverOf(range(1, 45));
+    const { store, writes } = memoryStore({ failWriteOf: 16 });
+    await expect(new CatalogueSync(catalogueOf(server, store)).run()).resolves.toBe('stop');
+    expect(writes.map((ids) => ids[0])).toEqual([1]);
     expect(syncBanner.getSnapshot().visible).toBe(false);
   });
 
   it('stops at a failed later fetch after the pages before it are written', async () => {
-    const { catalogue, asked, stored } = recordingCatalogue(pages(3, 15), { failFetchOf: 2 });
-    await expect(new CatalogueSync(catalogue).run()).resolves.toBe('stop');
-    expect(asked).toEqual(['new 1', 'new 2']);
-    expect(stored.map((ids) => ids[0])).toEqual([1]);
+    const server = serverOf(range(1, 45));
+    server.failFetchOf = 2;
+    const { store, writes } = memoryStore();
+    await expect(new CatalogueSync(catalogueOf(server, store)).run()).resolves.toBe('stop');
+    expect(server.asked).toEqual(['new after 0', 'new after 15']);
+    expect(writes.map((ids) => ids[0])).toEqual([1]);
     expect(syncBanner.getSnapshot().visible).toBe(false);
   });
 
   it('ends quietly when the first fetch fails', async () => {
-    const { catalogue } = recordingCatalogue([], { failFetchOf: 1 });
+    const server = serverOf(range(1, 5));
+    server.failFetchOf = 1;
     const texts = collectProgress();
-    await expect(new CatalogueSync(catalogue).run()).resolves.toBe('stop');
+    await expect(new CatalogueSync(catalogueOf(server, memoryStore().store)).run()).resolves.toBe('stop');
     expect(texts).toEqual([]);
   });
 });
 
 describe('startCatalogueSync', () => {
   it('joins a running run instead of starting a second one', async () => {
-    const { catalogue, asked } = recordingCatalogue(pages(2, 15));
+    const server = serverOf(range(1, 20));
+    const catalogue = catalogueOf(server, memoryStore().store);
     const first = startCatalogueSync([catalogue]);
     const second = startCatalogueSync([catalogue]);
     expect(second).toBe(first);
     await first;
-    expect(asked).toEqual(['new 1', 'new 2', 'changed 1']);
+    expect(server.asked).toEqual(['new after 0', 'new after 15', 'changes since ']);
   });
 
   it('goes on to the next catalogue only when the one before ended well', async () => {
-    const failing = recordingCatalogue([], { failFetchOf: 1 });
-    const next = recordingCatalogue([]);
-    await startCatalogueSync([failing.catalogue, next.catalogue]);
+    const failing = serverOf([]);
+    failing.failFetchOf = 1;
+    const next = serverOf([]);
+    await startCatalogueSync([catalogueOf(failing, memoryStore().store), catalogueOf(next, memoryStore().store)]);
     expect(next.asked).toEqual([]);
   });
 });

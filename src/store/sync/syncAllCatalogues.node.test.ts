@@ -28,7 +28,11 @@ const catalogues: [string, () => ReadableStore][] = [
 
 let server: TestServer;
 let requests: string[];
+/** Each request with its search text, so that two equal questions can be told apart. */
+let questions: string[];
 let ui: RecordingUiRequests;
+/** Runs after an answer has arrived and before the app sees it, given the request as `requests` names it. */
+let beforeDelivery: (request: string, body: unknown) => Promise<void>;
 
 setUpTempDatabaseFolder();
 
@@ -43,6 +47,8 @@ beforeEach(async () => {
   resetSyncProgress();
   ui = new RecordingUiRequests();
   requests = [];
+  questions = [];
+  beforeDelivery = async () => undefined;
   useClient(10000);
 });
 
@@ -51,10 +57,14 @@ afterEach(() => server.control('DELETE', '/faults'));
 function useClient(timeoutMs: number): void {
   const client = new ApiClient({ baseUrl: server.url, timeoutMs, ui });
   const get = client.get.bind(client);
-  client.get = (path, query) => {
+  client.get = async (path, query) => {
     const search = String(query?.searchFields ?? '');
-    requests.push(`${path.replace('/api/v2/', '')} ${search.includes('notcolumn') ? 'changed' : 'new'} ${query?.page}`);
-    return get(path, query);
+    const request = `${path.replace('/api/v2/', '')} ${search.includes('notcolumn') ? 'changed' : 'new'}`;
+    requests.push(request);
+    questions.push(`${request} ${String(query?.search)}`);
+    const answer = await get(path, query);
+    if (typeof answer !== 'string') await beforeDelivery(request, answer.data);
+    return answer;
   };
   useApiClientForTests(client);
 }
@@ -103,7 +113,7 @@ describe('syncAllCatalogues against the reference server', () => {
     const seen = watch();
     await syncAllCatalogues();
     seen.stop();
-    expect(requests).toEqual(catalogues.flatMap(([name]) => [`${name} new 1`, `${name} changed 1`]));
+    expect(requests).toEqual(catalogues.flatMap(([name]) => [`${name} new`, `${name} changed`]));
     expect(seen.texts).toEqual([]);
     expect(seen.bannerShown()).toBe(false);
   });
@@ -117,10 +127,10 @@ describe('syncAllCatalogues against the reference server', () => {
     seen.stop();
 
     expect(requests.filter((request) => request.startsWith('products'))).toEqual([
-      'products new 1',
-      'products new 2',
-      'products new 3',
-      'products changed 1',
+      'products new',
+      'products new',
+      'products new',
+      'products changed',
     ]);
     expect(seen.texts.filter((text) => text.startsWith('جاري تحميل'))).toEqual([
       expect.stringMatching(/^جاري تحميل اصناف من 1 الى 15 من اصل 35$/),
@@ -141,21 +151,41 @@ describe('syncAllCatalogues against the reference server', () => {
     await expectLocalEqualsServer();
   });
 
+  it('loses nothing when a record of the first answer changes on the server before the second question of each phase', async () => {
+    await syncAllCatalogues();
+    for (const [catalogue] of catalogues) {
+      await server.control('POST', `/catalogues/${catalogue}/new`, { count: 20 });
+      await server.control('POST', `/catalogues/${catalogue}/changes`, { count: 20 });
+    }
+    const changedOnce = new Set<string>();
+    beforeDelivery = async (request, body) => {
+      if (changedOnce.has(request)) return;
+      changedOnce.add(request);
+      const [catalogue] = request.split(' ');
+      const first = (body as { data: { data: Stamped[] } }).data.data[0];
+      await server.control('POST', `/catalogues/${catalogue}/changes`, { ids: [first.id] });
+    };
+    await syncAllCatalogues();
+    expect(changedOnce.size).toBe(2 * catalogues.length);
+    beforeDelivery = async () => undefined;
+    await expectLocalEqualsServer();
+  });
+
   type Fault = { kind: string; status?: number; ms?: number };
   it.each<[string, Fault, number]>([
-    ['a 500 on page 2', { kind: 'status', status: 500 }, 10000],
-    ['a dropped connection on page 2', { kind: 'drop' }, 10000],
-    ['a timeout on page 2', { kind: 'latency', ms: 1500 }, 500],
-    ['a malformed page 2', { kind: 'malformed' }, 10000],
+    ['a 500 on the second answer', { kind: 'status', status: 500 }, 10000],
+    ['a dropped connection on the second answer', { kind: 'drop' }, 10000],
+    ['a timeout on the second answer', { kind: 'latency', ms: 1500 }, 500],
+    ['a malformed second answer', { kind: 'malformed' }, 10000],
   ])('stops at %s without telling the user, and the next run completes the catalogue', async (_case, fault, timeoutMs) => {
     await syncAllCatalogues();
     await server.control('POST', '/catalogues/products/new', { count: 35 });
     await server.control('POST', '/catalogues/scientifics/changes', { count: 2 });
-    await server.control('POST', '/faults', { path: '/api/v2/products', afterPage: 1, ...fault });
+    await server.control('POST', '/faults', { path: '/api/v2/products', spare: 1, ...fault });
     useClient(timeoutMs);
     await syncAllCatalogues();
 
-    expect(requests.filter((request) => request.startsWith('products')).slice(-2)).toEqual(['products new 1', 'products new 2']);
+    expect(requests.filter((request) => request.startsWith('products')).slice(-2)).toEqual(['products new', 'products new']);
     expect(syncBanner.getSnapshot().visible).toBe(false);
     expect([ui.fireMessages, ui.validationMessages]).toEqual([[], []]);
 
@@ -188,7 +218,7 @@ describe('syncAllCatalogues against the reference server', () => {
     const second = syncAllCatalogues();
     expect(second).toBe(first);
     await first;
-    expect(requests.filter((request) => request === 'products new 1')).toHaveLength(1);
+    expect(new Set(questions).size).toBe(questions.length);
     await expectLocalEqualsServer();
   });
 });

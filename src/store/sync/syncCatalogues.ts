@@ -1,6 +1,6 @@
 import { CreatorCompanyStore } from '../creatorCompanyStore';
 import { ProductStore } from '../productStore';
-import { changedRecordsQuery, newRecordsQuery } from '../remote/catalogueQuery';
+import { changedRecordsQuery, newRecordsQuery, sameStampChangesQuery, type CatalogueQuery } from '../remote/catalogueQuery';
 import { fetchCataloguePage } from '../remote/fetchCataloguePage';
 import {
   remoteCreatorCompanies,
@@ -12,19 +12,32 @@ import {
 import { ScientificStore } from '../scientificStore';
 import { StoredCompanyStore } from '../storedCompanyStore';
 import type { SyncableStore, SyncCatalogue } from './catalogueSync';
+import type { ChangesQuestion } from './syncCursors';
+import { syncPageOf, type SyncPage, type SyncRecord } from './syncPage';
 import { startCatalogueSync } from './syncAllCatalogues';
 
-function syncCatalogue<T>(downloadName: string, store: SyncableStore<T>, remote: RemoteCatalogue<T>): SyncCatalogue<T> {
+function changesQuery(question: ChangesQuestion): CatalogueQuery {
+  return question.kind === 'sameStamp'
+    ? sameStampChangesQuery(question.stamp, question.afterId)
+    : changedRecordsQuery(question.stamp, question.strictlyAfter);
+}
+
+function syncCatalogue<T extends SyncRecord>(
+  downloadName: string,
+  store: SyncableStore<T>,
+  remote: RemoteCatalogue<T>,
+): SyncCatalogue<T> {
+  const fetchPage = async (query: CatalogueQuery): Promise<SyncPage<T>> => syncPageOf(await fetchCataloguePage(remote, query));
   return {
     downloadName,
     store,
-    fetchNewPage: (afterId, page) => fetchCataloguePage(remote, newRecordsQuery(afterId, page)),
-    fetchChangedPage: (after, page) => fetchCataloguePage(remote, changedRecordsQuery(after, page)),
+    fetchNew: (afterId) => fetchPage(newRecordsQuery(afterId)),
+    fetchChanges: (question) => fetchPage(changesQuery(question)),
   };
 }
 
 /** The catalogues in the order a run brings them up to date. */
-export function catalogueChain(): SyncCatalogue<unknown>[] {
+export function catalogueChain(): SyncCatalogue<SyncRecord>[] {
   return [
     syncCatalogue('شركات منتجة', new CreatorCompanyStore(), remoteCreatorCompanies),
     syncCatalogue('شركات مستوردة', new StoredCompanyStore(), remoteStoredCompanies),
