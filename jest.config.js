@@ -8,6 +8,28 @@ const transformIgnorePatterns = [
   '/node_modules/@react-native/babel-preset/',
 ];
 
+// The server's tests run a second time with the catalogue in PostgreSQL when TEST_DATABASE_URL names a
+// server the tests may create databases on; CI must run them, so there a missing server is an error.
+const postgresUrl = process.env.TEST_DATABASE_URL ?? '';
+if (postgresUrl === '' && process.env.CI === 'true') {
+  throw new Error('CI runs the server tests on PostgreSQL too: set TEST_DATABASE_URL (.ci/run starts a server)');
+}
+if (postgresUrl === '') {
+  console.warn('PostgreSQL variants of the server tests are NOT run: TEST_DATABASE_URL is not set (CI runs them).');
+}
+const postgresProjects =
+  postgresUrl === ''
+    ? []
+    : [
+        {
+          displayName: 'node-postgres',
+          preset: 'jest-expo/node',
+          testMatch: ['<rootDir>/server/**/*.node.test.ts', '<rootDir>/server/**/*.postgres.test.ts'],
+          transformIgnorePatterns,
+          setupFiles: ['<rootDir>/server/test/usePostgres.js'],
+        },
+      ];
+
 module.exports = {
   // a cold first render on a busy machine takes seconds; these are not timing assertions
   testTimeout: 30000,
@@ -26,5 +48,6 @@ module.exports = {
       testMatch: ['<rootDir>/{src,server,tools}/**/*.node.test.ts'],
       transformIgnorePatterns,
     },
+    ...postgresProjects,
   ],
 };

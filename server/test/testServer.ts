@@ -1,5 +1,6 @@
 import { buildSettings } from '../../src/config/buildSettings';
 import { startServer, type RunningServer, type ServerOptions } from '../startServer';
+import { createTestDatabase, testsUsePostgres } from './testDatabase';
 
 export const accessKey = buildSettings.accessKey;
 
@@ -24,9 +25,24 @@ async function answer(response: Response): Promise<Answer> {
   return { status: response.status, headers: response.headers, body: text === '' ? undefined : JSON.parse(text) };
 }
 
-/** The server in this process on a free port, with a small catalogue and its test controls. */
+async function startOnTestDatabase(options: ServerOptions): Promise<RunningServer> {
+  if (!testsUsePostgres() || options.databaseUrl !== undefined) return startServer(options);
+  const database = await createTestDatabase();
+  try {
+    const server = await startServer({ ...options, databaseUrl: database.url });
+    return { url: server.url, close: () => server.close().finally(() => database.drop()) };
+  } catch (error) {
+    await database.drop();
+    throw error;
+  }
+}
+
+/**
+ * The server in this process on a free port, with a small catalogue and its test controls; in the
+ * PostgreSQL test run its catalogue lives in a database of its own, dropped when it closes.
+ */
 export async function startTestServer(options: ServerOptions = {}): Promise<TestServer> {
-  const server: RunningServer = await startServer({ port: 0, products: 60, testControls: true, ...options });
+  const server = await startOnTestDatabase({ port: 0, products: 60, testControls: true, ...options });
   const get: TestServer['get'] = async (path, params = {}, headers = { AccessKey: accessKey }) =>
     answer(await fetch(`${server.url}${path}?${new URLSearchParams(params)}`, { headers }));
   return {
