@@ -129,6 +129,15 @@ describe('the product queries', () => {
     expect(ids(await store.relatedProducts(product, 4))).toEqual([2, 1]);
   });
 
+  it('fills a page of 20 related products when each shares two scientific names with the product', async () => {
+    await storeRelated([1, 2], [], []);
+    const store = await storeProducts(range(25).map((id) => productJson(id, { scientific: [1, 2] })));
+    const [product] = await store.findByIds([1]);
+    const first = await store.relatedProducts(product);
+    expect(ids(first)).toEqual(range(20, 6).reverse());
+    expect(ids(await store.relatedProducts(product, 6))).toEqual(range(5).reverse());
+  });
+
   it('finds no related products for a product without scientific names', async () => {
     const store = await storeProducts([productJson(1, { scientific: [1] })]);
     await expect(store.relatedProducts(Product.fromJson(productJson(2)))).resolves.toEqual([]);

@@ -2,6 +2,8 @@ import type { JsonMap } from '../model/jsonMembers';
 import { setDatabasePlatform } from './databasePlatform';
 import { DatabaseFile } from './databaseFile';
 import { nodeDatabasePlatform } from './nodeDatabasePlatform';
+import { relationIndex } from './relationIndex';
+import { searchIndex } from './searchIndex';
 import { allOf, custom, fieldEquals, idIn, idLessThan, type RecordFilter } from './recordFilter';
 import { TableStore, type Keying } from './tableStore';
 import { setUpTempDatabaseFolder } from './tempDatabaseFolder';
@@ -207,6 +209,24 @@ describe('look-ups by id and by text key', () => {
     await expect(store.deleteByKey('/api/v2/banners')).resolves.toBe(1);
     await expect(store.getByKey('/api/v2/banners')).resolves.toMatchObject({ n: 2 });
     await expect(store.deleteByKey('/missing')).resolves.toBe(0);
+  });
+
+  it('deletes a record by its text key together with its relation links and search texts', async () => {
+    const store = new TableStore<JsonMap>({
+      name: 'indexedBox',
+      file: testFile,
+      toMap: (item) => item,
+      fromMaps: async (values) => values as JsonMap[],
+      keying: 'generated',
+      indexes: [relationIndex(['tags']), searchIndex((value) => [String((value as JsonMap).name)])],
+    });
+    await store.addAll([record('/a', { name: 'alpha', tags: [{ id: 1 }] }), record('/b', { name: 'beta', tags: [{ id: 1 }] })]);
+    await expect(store.deleteByKey('/a')).resolves.toBe(1);
+    const { tx, tables } = await store.session();
+    const keysOf = async (table: string) => (await tx.all<{ key: number }>(`SELECT key FROM ${table} ORDER BY key`)).map((row) => row.key);
+    const kept = await keysOf(tables.records);
+    expect(kept).toHaveLength(1);
+    expect([await keysOf(tables.links), await keysOf(tables.texts)]).toEqual([kept, kept]);
   });
 
   it('keeps one record per text id when upserting, so a cached answer is replaced', async () => {

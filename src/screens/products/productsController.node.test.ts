@@ -1,3 +1,4 @@
+import { HeldCalls } from '../../lib/testing/heldCalls';
 import { Product } from '../../model/product';
 import { productJson } from '../../store/catalogueTestRecords';
 import { ProductStore } from '../../store/productStore';
@@ -9,8 +10,10 @@ setUpTempDatabaseFolder();
 const ids = (products: readonly { id: number }[]) => products.map((product) => product.id);
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, index) => from + index);
 
+const productsOf = (productIds: readonly number[]) => productIds.map((id) => Product.fromJson(productJson(id)));
+
 async function storeProducts(productIds: readonly number[]): Promise<void> {
-  await new ProductStore().upsertAll(productIds.map((id) => Product.fromJson(productJson(id))));
+  await new ProductStore().upsertAll(productsOf(productIds));
 }
 
 describe('the products tab', () => {
@@ -53,14 +56,20 @@ describe('the products tab', () => {
     expect([shown.refreshing, shown.total, shown.items.length, shown.items[0].id]).toEqual([false, 122, 100, 122]);
   });
 
-  it('drops a page asked for before a reload from the top, so no product shows twice', async () => {
-    await storeProducts(range(1, 150));
-    const controller = new ProductsController();
-    await controller.load();
+  it('drops a page asked for before a reload from the top that answers after it, so no product shows twice', async () => {
+    const pages = new HeldCalls<[number, number], Product[]>();
+    const controller = new ProductsController({ pageBefore: pages.call, count: async () => 150 });
+    const load = controller.load();
+    pages.answer(0, productsOf(range(51, 150).reverse()));
+    await load;
     const more = controller.loadMore();
-    await controller.refresh();
+    const refresh = controller.refresh();
+    pages.answer(2, productsOf(range(52, 151).reverse()));
+    await refresh;
+    pages.answer(1, productsOf(range(1, 50).reverse()));
     await more;
-    expect(ids(controller.getSnapshot().items)).toEqual(range(51, 150).reverse());
+    expect(pages.calls).toEqual([[0, 100], [51, 100], [0, 100]]);
+    expect(ids(controller.getSnapshot().items)).toEqual(range(52, 151).reverse());
   });
 
   it('stays on the loading view when the store cannot be read', async () => {

@@ -1,3 +1,4 @@
+import { HeldCalls } from '../../lib/testing/heldCalls';
 import { Product } from '../../model/product';
 import { productJson } from '../../store/catalogueTestRecords';
 import { ProductStore } from '../../store/productStore';
@@ -7,6 +8,8 @@ import { SearchController } from './searchController';
 setUpTempDatabaseFolder();
 
 const ids = (products: readonly { id: number }[]) => products.map((product) => product.id);
+
+const productsOf = (productIds: readonly number[]) => productIds.map((id) => Product.fromJson(productJson(id)));
 
 async function storeShelf(): Promise<void> {
   const products = Array.from({ length: 200 }, (_, index) => {
@@ -61,13 +64,37 @@ describe('searching the local products', () => {
     expect([shown.total, shown.results.length, shown.results[0].id, shown.searchNumber]).toEqual([50, 50, 200, 2]);
   });
 
-  it('lets the newer of two running searches decide what is shown', async () => {
-    const controller = new SearchController();
+  it('lets the newer of two running searches decide what is shown, whichever answers last', async () => {
+    const pages = new HeldCalls<[string, number], Product[]>();
+    const controller = new SearchController({ search: pages.call, searchCount: async (text) => text.length });
     controller.setText('paracetamol');
     const first = controller.search();
-    await searchFor(controller, 'Other 19');
+    controller.setText('Other 19');
+    const second = controller.search();
+    pages.answer(1, productsOf([199, 198]));
+    await second;
+    pages.answer(0, productsOf([150, 149]));
     await first;
-    expect(ids(controller.getSnapshot().results)).toEqual([199, 198, 197, 196, 195, 194, 193, 192, 191, 190]);
+    expect([controller.getSnapshot().query, controller.getSnapshot().total]).toEqual(['Other 19', 8]);
+    expect(ids(controller.getSnapshot().results)).toEqual([199, 198]);
+  });
+
+  it('drops a page of an earlier search that answers after a new search', async () => {
+    const pages = new HeldCalls<[string, number], Product[]>();
+    const controller = new SearchController({ search: pages.call, searchCount: async () => 2 });
+    controller.setText('paracetamol');
+    const first = controller.search();
+    pages.answer(0, productsOf([150]));
+    await first;
+    const more = controller.loadMore();
+    controller.setText('Other 19');
+    const second = controller.search();
+    pages.answer(2, productsOf([199]));
+    await second;
+    pages.answer(1, productsOf([149]));
+    await more;
+    expect(pages.calls).toEqual([['paracetamol', 0], ['paracetamol', 150], ['Other 19', 0]]);
+    expect(ids(controller.getSnapshot().results)).toEqual([199]);
   });
 
   it('finds nothing for a text no product holds', async () => {

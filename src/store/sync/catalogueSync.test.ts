@@ -204,6 +204,51 @@ describe('CatalogueSync', () => {
   });
 });
 
+describe('the overlap of fetching and writing', () => {
+  /** A catalogue whose writes take a while, logging when each fetch is asked for and each write starts and ends. */
+  function timelineCatalogue(newPages: SyncPage<Item>[]) {
+    const timeline: string[] = [];
+    const catalogue: SyncCatalogue<Item> = {
+      downloadName: 'اصناف',
+      store: {
+        highestNewId: async () => 0,
+        latestUpdatedAt: async () => '',
+        upsertAll: async (items) => {
+          timeline.push(`write ${items[0]?.id} starts`);
+          await new Promise((done) => setTimeout(done, 5));
+          timeline.push(`write ${items[0]?.id} ends`);
+        },
+      },
+      fetchNewPage: async (_after, page) => {
+        timeline.push(`fetch new ${page}`);
+        return newPages[page - 1] ?? emptyPage;
+      },
+      fetchChangedPage: async (_after, page) => {
+        timeline.push(`fetch changed ${page}`);
+        return emptyPage;
+      },
+    };
+    return { catalogue, timeline };
+  }
+
+  it('asks for the next page while the page before is being written, and writes one page at a time', async () => {
+    const { catalogue, timeline } = timelineCatalogue(pages(3, 15));
+    await expect(new CatalogueSync(catalogue).run()).resolves.toBe('continue');
+    expect(timeline).toEqual([
+      'fetch new 1',
+      'write 1 starts',
+      'fetch new 2',
+      'write 1 ends',
+      'write 16 starts',
+      'fetch new 3',
+      'write 16 ends',
+      'write 31 starts',
+      'write 31 ends',
+      'fetch changed 1',
+    ]);
+  });
+});
+
 describe('startCatalogueSync', () => {
   it('joins a running run instead of starting a second one', async () => {
     const server = serverOf(range(1, 20));
