@@ -205,46 +205,36 @@ describe('CatalogueSync', () => {
 });
 
 describe('the overlap of fetching and writing', () => {
-  /** A catalogue whose writes take a while, logging when each fetch is asked for and each write starts and ends. */
-  function timelineCatalogue(newPages: SyncPage<Item>[]) {
+  it('asks the next question while the answer before is being written, and writes one answer at a time', async () => {
+    const server = serverOf(range(1, 45));
+    const { store } = memoryStore();
     const timeline: string[] = [];
     const catalogue: SyncCatalogue<Item> = {
-      downloadName: 'اصناف',
+      ...catalogueOf(server, store),
       store: {
-        highestNewId: async () => 0,
-        latestUpdatedAt: async () => '',
+        ...store,
         upsertAll: async (items) => {
           timeline.push(`write ${items[0]?.id} starts`);
-          await new Promise((done) => setTimeout(done, 5));
+          await store.upsertAll(items);
           timeline.push(`write ${items[0]?.id} ends`);
         },
       },
-      fetchNewPage: async (_after, page) => {
-        timeline.push(`fetch new ${page}`);
-        return newPages[page - 1] ?? emptyPage;
-      },
-      fetchChangedPage: async (_after, page) => {
-        timeline.push(`fetch changed ${page}`);
-        return emptyPage;
+      fetchNew: (afterId) => {
+        timeline.push(`fetch new after ${afterId}`);
+        return server.fetchNew(afterId);
       },
     };
-    return { catalogue, timeline };
-  }
-
-  it('asks for the next page while the page before is being written, and writes one page at a time', async () => {
-    const { catalogue, timeline } = timelineCatalogue(pages(3, 15));
     await expect(new CatalogueSync(catalogue).run()).resolves.toBe('continue');
     expect(timeline).toEqual([
-      'fetch new 1',
+      'fetch new after 0',
       'write 1 starts',
-      'fetch new 2',
+      'fetch new after 15',
       'write 1 ends',
       'write 16 starts',
-      'fetch new 3',
+      'fetch new after 30',
       'write 16 ends',
       'write 31 starts',
       'write 31 ends',
-      'fetch changed 1',
     ]);
   });
 });
