@@ -9,6 +9,7 @@ import { Product } from '../model/product';
 import { productJson } from './catalogueTestRecords';
 import { resetDatabaseFactory } from './databaseFactory';
 import { ProductStore } from './productStore';
+import { foldText } from './searchFold';
 import { setUpTempDatabaseFolder } from './tempDatabaseFolder';
 
 const folder = setUpTempDatabaseFolder();
@@ -83,7 +84,12 @@ describe('searching the products', () => {
 describe('search against the plain rule on a generated catalogue', () => {
   const snapshot = shippedSnapshot({ seed: 11, products: 260 });
 
-  /** Pieces of the catalogue's own texts, of one to nine characters, some with their case changed. */
+  /** The text as a hurried writer types it: hamza forms and teh marbuta plain, Arabic-Indic digits. */
+  function bareSpelling(text: string): string {
+    return text.replace(/[أإآ]/g, 'ا').replace(/ة/g, 'ه').replace(/ئ/g, 'ي').replace(/[0-9]/g, (digit) => String.fromCharCode(0x0660 + Number(digit)));
+  }
+
+  /** Pieces of the catalogue's own texts, of one to nine characters, some with their case or spelling changed. */
   function sampleTerms(products: readonly Product[]): string[] {
     const terms: string[] = [];
     let state = 7;
@@ -97,17 +103,25 @@ describe('search against the plain rule on a generated catalogue', () => {
       const length = 1 + next(9);
       const start = next(Math.max(1, text.length - length));
       const piece = text.slice(start, start + length);
-      terms.push(n % 3 === 0 ? piece.toUpperCase() : piece);
+      terms.push(n % 3 === 0 ? piece.toUpperCase() : n % 3 === 1 ? bareSpelling(piece) : piece);
     }
     return terms;
   }
 
+  /** Fold, then substring over every text. */
   function plainRule(products: readonly Product[], term: string): number[] {
-    const folded = term.toLowerCase();
+    const folded = foldText(term);
     return products
-      .filter((product) => decryptText(product.description).toLowerCase().includes(folded) || product.name.toLowerCase().includes(folded))
+      .filter((product) => [decryptText(product.description), product.name].some((text) => foldText(text).includes(folded)))
       .map((product) => product.id)
       .sort((a, b) => b - a);
+  }
+
+  function literalRule(products: readonly Product[], term: string): number[] {
+    const lower = term.toLowerCase();
+    return products
+      .filter((product) => [decryptText(product.description), product.name].some((text) => text.toLowerCase().includes(lower)))
+      .map((product) => product.id);
   }
 
   async function expectPlainRule(store: ProductStore, products: readonly Product[], terms: readonly string[]): Promise<void> {
@@ -123,6 +137,19 @@ describe('search against the plain rule on a generated catalogue', () => {
     const store = new ProductStore();
     await store.upsertAll(products);
     await expectPlainRule(store, products, sampleTerms(products));
+  });
+
+  it('still finds every product that the literal rule finds', async () => {
+    const products = snapshot.products.map(Product.fromJson);
+    const store = new ProductStore();
+    await store.upsertAll(products);
+    for (const term of sampleTerms(products)) {
+      const found = new Set<number>();
+      for (let page = await store.search(term); page.length > 0; page = await store.search(term, page[page.length - 1].id)) {
+        for (const product of page) found.add(product.id);
+      }
+      expect({ term, missing: literalRule(products, term).filter((id) => !found.has(id)) }).toEqual({ term, missing: [] });
+    }
   });
 
   it('stays exact after products are rewritten with the texts of others, page by page', async () => {

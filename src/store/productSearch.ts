@@ -4,11 +4,12 @@ import { utf8Bytes } from './recordBytes';
 import { bytesInclude } from './sealedSearchTexts';
 import { candidateKeys } from './searchCandidates';
 import { readSearchBytes } from './searchIndex';
-import { foldCase, trigramCodes } from './searchText';
+import { foldText } from './searchFold';
+import { trigramCodes } from './searchText';
 import type { DataRow, StoreSession } from './tableStore';
 
-// Search takes the text literally and ignores letter case; a product matches when the text occurs
-// in its decrypted description or else in its name. The trigram index narrows the products down
+// Search folds the term and the texts alike (letter case, accents, Arabic spellings) and then takes
+// the term literally; a product matches when it occurs in its decrypted description or its name. The trigram index narrows the products down
 // and every candidate is checked against those rules on its stored texts, so the index never
 // decides a result. The product store keys each product by its id, so key order is id order.
 
@@ -55,7 +56,7 @@ async function visitAll<T>(session: StoreSession<T>, foldedTerm: string, beforeI
 }
 
 function visitMatches<T>(session: StoreSession<T>, term: string, beforeId: number, visit: Visit): Promise<void> {
-  const folded = foldCase(term);
+  const folded = foldText(term);
   if (trigramCodes(folded).length > 0) return visitCandidates(session, folded, beforeId, visit);
   return visitAll(session, folded, beforeId, visit);
 }

@@ -3,7 +3,7 @@ import { bytesToHex, hexToBytes } from './hexBytes';
 import { gramKeyCheck } from './gramHash';
 import type { RecordIndex, StoredRecord } from './recordIndex';
 import { sameBytes, seal, searchBytes, searchTextsOf, unseal } from './sealedSearchTexts';
-import { foldCase } from './searchText';
+import { foldText } from './searchFold';
 import type { SqlExecutor } from './sqliteDriver';
 import { createGramTable, createTextTable, type StoreTables } from './storeTables';
 
@@ -13,7 +13,7 @@ import { createGramTable, createTextTable, type StoreTables } from './storeTable
 
 const rebuildBatch = 500;
 /** Changes whenever the layout of the index changes, so an index of another layout is built again. */
-const layoutVersion = 2;
+const layoutVersion = 3;
 
 /** The texts of a stored value that a search looks in, in the order they are tried. */
 export type SearchTexts = (value: unknown) => readonly string[];
@@ -67,7 +67,7 @@ async function removeTexts(tx: SqlExecutor, tables: StoreTables, keys: readonly 
 }
 
 function keyBytes(texts: SearchTexts, records: readonly StoredRecord[]): KeyBytes[] {
-  return records.map(({ key, value }) => ({ key, bytes: searchBytes(texts(value).map(foldCase)) }));
+  return records.map(({ key, value }) => ({ key, bytes: searchBytes(texts(value).map(foldText)) }));
 }
 
 function decodeOrUndefined(decode: (data: string) => unknown, data: string): unknown {

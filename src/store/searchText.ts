@@ -1,8 +1,3 @@
-/** Text compared without regard to letter case. */
-export function foldCase(text: string): string {
-  return text.toLowerCase();
-}
-
 const gramLength = 3;
 
 /**
