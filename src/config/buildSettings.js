@@ -17,6 +17,9 @@ const buildSettings = Object.freeze({
   appVersion: setting(process.env.EXPO_PUBLIC_APP_VERSION, '4.3'),
   interstitialAdUnitId: setting(process.env.EXPO_PUBLIC_INTERSTITIAL_AD_UNIT, 'ca-app-pub-3940256099942544/1033173712'),
   bannerAdUnitId: setting(process.env.EXPO_PUBLIC_BANNER_AD_UNIT, 'ca-app-pub-3940256099942544/6300978111'),
+  // the ads SDK's app ids; Google's published test apps unless a build names its own
+  adsAppIdAndroid: setting(process.env.EXPO_PUBLIC_ADS_APP_ID_ANDROID, 'ca-app-pub-3940256099942544~3347511713'),
+  adsAppIdIos: setting(process.env.EXPO_PUBLIC_ADS_APP_ID_IOS, 'ca-app-pub-3940256099942544~1458002511'),
   supportPhone: setting(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '+967777000000'),
   databasePassword: setting(process.env.EXPO_PUBLIC_DATABASE_PASSWORD, 'mdc'),
 });
