@@ -9,8 +9,8 @@ interface Stamped {
 let server: TestServer;
 let catalogue: Stamped[];
 
-async function everyProduct(): Promise<Stamped[]> {
-  const pages = await server.allPages('/api/v2/products', { per_page: '100' });
+async function everyProduct(on: TestServer): Promise<Stamped[]> {
+  const pages = await on.allPages('/api/v2/products', { per_page: '100' });
   return pages.flatMap((page) => page.data);
 }
 
@@ -18,18 +18,18 @@ function ids(records: Stamped[]): number[] {
   return records.map((record) => record.id);
 }
 
-async function syncPages(params: (page: number) => Record<string, string>) {
-  const first = await server.get('/api/v2/products', params(1));
+async function syncPages(params: (page: number) => Record<string, string>, on = server) {
+  const first = await on.get('/api/v2/products', params(1));
   const pages = [first.body.data];
   while (pages[pages.length - 1].current_page < pages[pages.length - 1].last_page) {
-    pages.push((await server.get('/api/v2/products', params(pages.length + 1))).body.data);
+    pages.push((await on.get('/api/v2/products', params(pages.length + 1))).body.data);
   }
   return pages;
 }
 
 beforeAll(async () => {
   server = await startTestServer();
-  catalogue = await everyProduct();
+  catalogue = await everyProduct(server);
 });
 
 afterAll(() => server.close());
@@ -106,18 +106,26 @@ describe('changed records after a time stamp', () => {
 });
 
 describe('after records are added and changed on the server', () => {
+  // the records are added to a server of this test's own, so the shared catalogue stays as the other tests read it
+  let changing: TestServer;
+  beforeEach(async () => {
+    changing = await startTestServer();
+  });
+  afterEach(() => changing.close());
+
   it('a device holding the old catalogue gets the added records and then the changed ones, across pages', async () => {
+    const catalogue = await everyProduct(changing);
     const highestId = Math.max(...ids(catalogue.filter((record) => record.created_at === record.updated_at)));
     const latestChange = catalogue
       .filter((record) => record.created_at !== record.updated_at)
       .map((record) => record.updated_at)
       .sort()
       .at(-1)!;
-    const added = await server.control('POST', '/catalogues/products/new', { count: 20 });
-    const edited = await server.control('POST', '/catalogues/products/changes', { count: 17 });
+    const added = await changing.control('POST', '/catalogues/products/new', { count: 20 });
+    const edited = await changing.control('POST', '/catalogues/products/changes', { count: 17 });
 
-    const newPages = await syncPages((page) => syncQuery.newAfter(highestId, page));
-    const changedPages = await syncPages((page) => syncQuery.changedAfter(latestChange, page));
+    const newPages = await syncPages((page) => syncQuery.newAfter(highestId, page), changing);
+    const changedPages = await syncPages((page) => syncQuery.changedAfter(latestChange, page), changing);
 
     const editedIds = ids(edited.body.records);
     expect(newPages.flatMap((page) => ids(page.data))).toEqual(

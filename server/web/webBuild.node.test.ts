@@ -19,6 +19,18 @@ beforeAll(async () => {
   server = await startTestServer({ products: 5, webDir });
 });
 
+interface Read {
+  readonly status: number;
+  readonly headers: Headers;
+  readonly body: Buffer;
+}
+
+/** Fetches and reads the whole body, so no answer keeps its connection open after the test. */
+async function read(path: string, init?: RequestInit): Promise<Read> {
+  const response = await fetch(`${server.url}${path}`, init);
+  return { status: response.status, headers: response.headers, body: Buffer.from(await response.arrayBuffer()) };
+}
+
 afterAll(async () => {
   await server.close();
   rmSync(webDir, { recursive: true, force: true });
@@ -31,7 +43,7 @@ describe('the web build at "/"', () => {
     ['/_expo/static/wa-sqlite.wasm', 'application/wasm'],
     ['/_expo/static/entry.js', 'text/javascript; charset=utf-8'],
   ])('serves %s as %s with the isolation headers', async (path, type) => {
-    const response = await fetch(`${server.url}${path}`);
+    const response = await read(path);
 
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe(type);
@@ -40,9 +52,9 @@ describe('the web build at "/"', () => {
   });
 
   it('answers a deep link from a browser with the app page', async () => {
-    const response = await fetch(`${server.url}/products/12`, { headers: { Accept: 'text/html' } });
+    const response = await read('/products/12', { headers: { Accept: 'text/html' } });
 
-    expect(await response.text()).toBe(page);
+    expect(response.body.toString('utf8')).toBe(page);
   });
 
   it.each([
@@ -51,7 +63,7 @@ describe('the web build at "/"', () => {
     ['/missing.js', 404],
     ['/%E0%A4%A', 400],
   ])('does not serve %s', async (path, status) => {
-    const response = await fetch(`${server.url}${path}`);
+    const response = await read(path);
 
     expect(response.status).toBe(status);
   });
@@ -65,7 +77,7 @@ describe('the web build at "/"', () => {
 
 describe('another origin', () => {
   it('may call the API, which says so in its headers', async () => {
-    const response = await fetch(`${server.url}/api/v2/home-rsses`, {
+    const response = await read('/api/v2/home-rsses', {
       headers: { AccessKey: accessKey, Origin: 'http://localhost:8081' },
     });
 
@@ -74,7 +86,7 @@ describe('another origin', () => {
   });
 
   it('gets its preflight answered with the app headers allowed', async () => {
-    const response = await fetch(`${server.url}/api/v2/products?page=1`, {
+    const response = await read('/api/v2/products?page=1', {
       method: 'OPTIONS',
       headers: {
         Origin: 'http://localhost:8081',
@@ -93,19 +105,18 @@ describe('uploads', () => {
   it.each(['products/1.png', 'sliders/3-2.png', 'creators/4.png', 'stored/2.png', 'banners/5.png'])(
     'draws %s as a PNG any origin may show',
     async (path) => {
-      const response = await fetch(`${server.url}/uploads/${path}`);
+      const response = await read(`/uploads/${path}`);
 
       expect(response.headers.get('content-type')).toBe('image/png');
       expect(response.headers.get('cross-origin-resource-policy')).toBe('cross-origin');
-      const bytes = Buffer.from(await response.arrayBuffer());
-      expect(bytes.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+      expect(response.body.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
     },
   );
 
   it.each(['products/1.jpg', 'secrets/1.png', 'products/..%2F..%2Fpackage.json', 'products/x.png'])(
     'has nothing at %s',
     async (path) => {
-      expect((await fetch(`${server.url}/uploads/${path}`)).status).toBe(404);
+      expect((await read(`/uploads/${path}`)).status).toBe(404);
     },
   );
 });

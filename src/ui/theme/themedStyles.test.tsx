@@ -55,11 +55,16 @@ describe('themed styles', () => {
 
   it('are the same styles for each render under the same appearance', async () => {
     await renderPage();
-    await screen.rerender(
-      <ThemeProvider>
-        <Page />
-      </ThemeProvider>,
-    );
+    // the font finishing its load is a new appearance; after it, renders share one set of styles
+    await act(async () => undefined);
+    built.length = 0;
+    for (let render = 0; render < 2; render++) {
+      await screen.rerender(
+        <ThemeProvider>
+          <Page />
+        </ThemeProvider>,
+      );
+    }
     expect(built.length).toBeGreaterThan(1);
     expect(new Set(built).size).toBe(1);
   });
