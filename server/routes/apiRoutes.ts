@@ -6,6 +6,7 @@ import { requireAccessKey } from '../http/accessKey';
 import { additionalBlock } from '../http/additional';
 import { pageBody } from '../http/pageBody';
 import { parseRepositoryQuery } from '../query/parseQuery';
+import { corruptRecords } from '../testControls/corruptions';
 import { injectFault, spoilBody } from '../testControls/faults';
 import {
   bannersEndpoint,
@@ -27,7 +28,8 @@ function registerList<Row>(api: FastifyInstance, endpoint: ListEndpoint<Row>, co
   api.get(endpoint.path, async (request) => {
     const query = parseRepositoryQuery(queryOf(request), endpoint);
     const page = await listPage<Row>(context.db, endpoint, id, query);
-    const items = await endpoint.toJson(page.rows, context.db, query.relations);
+    const json = await endpoint.toJson(page.rows, context.db, query.relations);
+    const items = corruptRecords(context.state.corruptions, endpoint.path, json);
     const additional = await additionalBlock(request, context);
     return { data: pageBody(items, page.total, query.page, query.perPage), ...(additional && { additional }) };
   });

@@ -1,3 +1,4 @@
+import type { Corruption } from '../testControls/corruptions';
 import type { FaultRule } from '../testControls/faults';
 import { defaultConfigValues, type ServerConfigValues } from './serverConfig';
 
@@ -15,6 +16,7 @@ export interface ServerState {
   /** Client addresses that were shown the current message, so each sees it once. */
   fireMessageSeenBy: Set<string>;
   faults: FaultRule[];
+  corruptions: Corruption[];
 }
 
 export function initialState(configVersion: number, fireMessage: FireMessage | undefined): ServerState {
@@ -24,5 +26,6 @@ export function initialState(configVersion: number, fireMessage: FireMessage | u
     fireMessage,
     fireMessageSeenBy: new Set(),
     faults: [],
+    corruptions: [],
   };
 }

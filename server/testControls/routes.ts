@@ -7,6 +7,7 @@ import { listDeviceTokens } from '../db/deviceTokens';
 import { errorBody } from '../http/errorBody';
 import { defaultConfigValues, type ServerConfigValues } from '../state/serverConfig';
 import type { FireMessage } from '../state/serverState';
+import type { Corruption } from './corruptions';
 import { faultKinds, type FaultKind } from './faults';
 import { isLoopback } from './loopback';
 import { addRecords, changeRecords, type ChangeChoice } from './mutations';
@@ -46,6 +47,18 @@ const faultBody = {
     status: { type: 'integer', minimum: 100, maximum: 599, default: 500 },
     times: { type: 'integer', minimum: 1 },
     spare: { type: 'integer', minimum: 0, maximum: 10000, default: 0 },
+  },
+} as const;
+
+const corruptionBody = {
+  type: 'object',
+  required: ['path', 'id', 'member', 'value'],
+  additionalProperties: false,
+  properties: {
+    path: { type: 'string', pattern: '^/api/' },
+    id: { type: 'integer' },
+    member: { type: 'string', minLength: 1, maxLength: 100 },
+    value: {},
   },
 } as const;
 
@@ -115,6 +128,14 @@ export function registerTestControls(app: FastifyInstance, context: ServerContex
       controls.delete('/faults', async () => {
         state.faults.length = 0;
         return { faults: state.faults };
+      });
+      controls.post<{ Body: Corruption }>('/corruptions', { schema: { body: corruptionBody } }, async (request) => {
+        state.corruptions.push(request.body);
+        return { corruptions: state.corruptions };
+      });
+      controls.delete('/corruptions', async () => {
+        state.corruptions.length = 0;
+        return { corruptions: state.corruptions };
       });
       controls.put<{ Body: FireMessage }>('/fire-message', { schema: { body: fireMessageBody } }, async (request) => {
         state.fireMessage = request.body;

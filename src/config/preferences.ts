@@ -66,3 +66,14 @@ export function toggleTheme(): void {
   getSettingsStore().write('themeMode', next);
   interfaceState.showTheme(next);
 }
+
+/** Ids of records of a catalogue that did not decode, asked for again on later runs until they do. */
+export function readSkippedRecordIds(catalogue: string): number[] {
+  return (getSettingsStore().readTextList(`skippedRecords_${catalogue}`) ?? []).map(Number).filter(Number.isSafeInteger);
+}
+
+export function saveSkippedRecordIds(catalogue: string, ids: readonly number[]): void {
+  const key = `skippedRecords_${catalogue}`;
+  if (ids.length === 0) getSettingsStore().remove(key);
+  else getSettingsStore().write(key, ids.map(String));
+}

@@ -2,9 +2,18 @@
 // a member of another JSON type throws a TypeError naming the record and the member.
 export type JsonMap = Record<string, unknown>;
 
+/** A member of the wrong JSON type; `place` names the record and member, never the value. */
+export class MemberTypeError extends TypeError {
+  override name = 'MemberTypeError';
+
+  constructor(readonly place: string, expected: string, actual: string) {
+    super(`${place}: expected ${expected}, got ${actual}`);
+  }
+}
+
 function wrongTypeAt(place: string, expected: string, value: unknown): TypeError {
   const actual = value === null ? 'null' : Array.isArray(value) ? 'list' : typeof value;
-  return new TypeError(`${place}: expected ${expected}, got ${actual}`);
+  return new MemberTypeError(place, expected, actual);
 }
 
 function wrongType(record: string, member: string, expected: string, value: unknown): TypeError {

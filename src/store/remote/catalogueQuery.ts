@@ -44,3 +44,8 @@ export function sameStampChangesQuery(stamp: string, afterId: number): Catalogue
     'and',
   );
 }
+
+/** Page `page` of the records with these ids, lowest id first. */
+export function recordsByIdQuery(ids: readonly number[], page: number): CatalogueQuery {
+  return new QueryParams(page, [{ field: 'id', value: ids.join(','), operator: SearchOperator.whereIn }], ['id'], 'asc');
+}

@@ -1,23 +1,33 @@
 import { getApiClient, type ApiClient } from '../../api/apiClient';
 import { isJsonMap } from '../../model/jsonMembers';
-import type { PagedResponse } from '../../model/pagedResponse';
 import type { CatalogueQuery } from './catalogueQuery';
+import { decodeCataloguePage, type CataloguePage } from './cataloguePage';
 import type { RemoteCatalogue } from './remoteCatalogues';
 
 /** A request the client could not complete; the message is the translated text of the failure. */
 export class RemotePageError extends Error {}
 
-/** One page of a catalogue from the server; fails with the client's message or a decoding error. */
+/** An answer that is not a catalogue page at all, so nothing of it can be used. */
+export class MalformedPageError extends TypeError {
+  override name = 'MalformedPageError';
+}
+
+/** One page of a catalogue from the server, decoded record by record; fails with the client's message or a malformed answer. */
 export async function fetchCataloguePage<T>(
   catalogue: RemoteCatalogue<T>,
   query: CatalogueQuery,
   client: ApiClient = getApiClient(),
-): Promise<PagedResponse<T>> {
+): Promise<CataloguePage<T>> {
   const result = await client.get(catalogue.path, query.toMap());
   if (typeof result === 'string') throw new RemotePageError(result);
   const body = result.data;
+  if (typeof body === 'string') throw new MalformedPageError(`${catalogue.path}: the answer is not JSON`);
   if (!isJsonMap(body) || !isJsonMap(body.data)) {
-    throw new TypeError(`${catalogue.path}: the answer has no "data" map`);
+    throw new MalformedPageError(`${catalogue.path}: the answer has no "data" map`);
   }
-  return catalogue.page.fromJson(body.data);
+  try {
+    return decodeCataloguePage(body.data, catalogue.pageName, catalogue.record);
+  } catch (error) {
+    throw new MalformedPageError(`${catalogue.path}: ${error instanceof Error ? error.message : String(error)}`);
+  }
 }

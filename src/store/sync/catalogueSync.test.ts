@@ -1,7 +1,7 @@
 import { CatalogueSync, type SyncCatalogue } from './catalogueSync';
 import { startCatalogueSync } from './syncAllCatalogues';
 import type { ChangesQuestion } from './syncCursors';
-import { syncPageOf, type SyncPage } from './syncPage';
+import type { SyncPage } from './syncPage';
 import { resetSyncProgress, syncBanner, syncProgress } from './syncProgress';
 
 interface Item {
@@ -28,6 +28,8 @@ class OffsetServer {
   readonly asked: string[] = [];
   afterAnswer: (answer: number) => void = () => undefined;
   failFetchOf?: number;
+  /** Ids of records that are answered as records of a wrong type. */
+  readonly bad = new Set<number>();
   private answers = 0;
 
   constructor(
@@ -57,17 +59,25 @@ class OffsetServer {
     return this.answer(changed.filter(keep).sort(byChange));
   }
 
-  private answer(matching: Item[]): SyncPage<Item> {
+  async fetchByIds(ids: readonly number[], page: number): Promise<SyncPage<Item>> {
+    this.asked.push(`ids ${ids.join(',')} page ${page}`);
+    return this.answer(ids.flatMap((id) => this.records.get(id) ?? []).sort((a, b) => a.id - b.id), page);
+  }
+
+  private answer(matching: Item[], page = 1): SyncPage<Item> {
     this.answers += 1;
     if (this.answers === this.failFetchOf) throw new Error('connection dropped');
-    const page = {
-      data: matching.slice(0, this.perPage),
-      current_page: 1,
+    const answered = matching.slice((page - 1) * this.perPage, page * this.perPage);
+    const answer = {
+      data: answered.filter((record) => !this.bad.has(record.id)),
+      positions: answered.map(({ id, updated_at }) => ({ id, updated_at })),
+      skipped: answered.filter((record) => this.bad.has(record.id)).map(({ id }) => ({ id, member: 'Item.name' })),
+      current_page: page,
       last_page: Math.max(1, Math.ceil(matching.length / this.perPage)),
       total: matching.length,
     };
     this.afterAnswer(this.answers);
-    return syncPageOf(page);
+    return answer;
   }
 }
 
@@ -91,12 +101,15 @@ function memoryStore(options: { failWriteOf?: number } = {}) {
   return { store, records, writes };
 }
 
-function catalogueOf(server: OffsetServer, store: SyncCatalogue<Item>['store']): SyncCatalogue<Item> {
+function catalogueOf(server: OffsetServer, store: SyncCatalogue<Item>['store'], skipped: number[] = []): SyncCatalogue<Item> {
   return {
+    name: 'products',
     downloadName: 'اصناف',
     store,
+    skippedIds: { read: () => [...skipped], save: (ids) => skipped.splice(0, skipped.length, ...ids) },
     fetchNew: (afterId) => server.fetchNew(afterId),
     fetchChanges: (question) => server.fetchChanges(question),
+    fetchByIds: (ids, page) => server.fetchByIds(ids, page),
   };
 }
 
@@ -175,6 +188,34 @@ describe('CatalogueSync', () => {
     await new CatalogueSync(catalogueOf(server, store)).run();
     expect(server.asked).toEqual(['new after 3', 'changes since 2024-02-02']);
     expect([texts, writes]).toEqual([[], []]);
+  });
+
+  it('remembers a bad record, asks for it on later runs until it decodes, and forgets ids the server no longer has', async () => {
+    const server = serverOf(range(1, 20));
+    server.bad.add(7);
+    const { store, records } = memoryStore();
+    const remembered = [99];
+    const catalogue = catalogueOf(server, store, remembered);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const runOnce = async () => {
+      server.asked.length = 0;
+      await new CatalogueSync(catalogue).run();
+      return [server.asked.filter((question) => question.startsWith('ids')), catalogue.skippedIds.read()];
+    };
+    try {
+      expect(await runOnce()).toEqual([['ids 99 page 1'], [7]]);
+      expect([...records.keys()].sort((a, b) => a - b)).toEqual(range(1, 20).map((record) => record.id).filter((id) => id !== 7));
+      expect(await runOnce()).toEqual([['ids 7 page 1'], [7]]);
+      server.bad.clear();
+      expect(await runOnce()).toEqual([['ids 7 page 1'], []]);
+      expect(records).toEqual(server.records);
+      expect(log.mock.calls.map((call) => call[0])).toEqual([
+        'sync products: skipped record 7, "Item.name" has the wrong type',
+        'sync products: skipped record 7, "Item.name" has the wrong type',
+      ]);
+    } finally {
+      log.mockRestore();
+    }
   });
 
   it('stops at a failed write and never stores a later page', async () => {

@@ -1,3 +1,5 @@
+import type { SkippedRecord } from '../remote/cataloguePage';
+import { RemotePageError } from '../remote/fetchCataloguePage';
 import { emitProgress, hideBanner, showBanner } from './syncProgress';
 import { ChangesCursor, NewRecordsCursor, type ChangeBookmark, type ChangesQuestion, type SyncCursor } from './syncCursors';
 import type { SyncPage, SyncRecord } from './syncPage';
@@ -9,13 +11,27 @@ export interface SyncableStore<T> {
   upsertAll(items: readonly T[], oneByOne?: boolean): Promise<void>;
 }
 
-/** One catalogue as the synchronisation sees it: its store, its two kinds of question, its name. */
+/** The ids of records that did not decode, kept from one run to the next. */
+export interface SkippedIds {
+  read(): number[];
+  save(ids: readonly number[]): void;
+}
+
+/** One catalogue as the synchronisation sees it: its store, its kinds of question, its names. */
 export interface SyncCatalogue<T extends SyncRecord> {
+  /** The catalogue as log lines name it. */
+  readonly name: string;
   readonly downloadName: string;
   readonly store: SyncableStore<T>;
+  readonly skippedIds: SkippedIds;
   fetchNew(afterId: number): Promise<SyncPage<T>>;
   fetchChanges(question: ChangesQuestion): Promise<SyncPage<T>>;
+  /** Page `page` of the records with these ids. */
+  fetchByIds(ids: readonly number[], page: number): Promise<SyncPage<T>>;
 }
+
+/** How many remembered ids one question asks for again. */
+const retryBatch = 50;
 
 type Outcome = 'continue' | 'stop';
 
@@ -50,8 +66,13 @@ class PhaseProgress {
 /** Brings one catalogue up to date: new records after the highest id, then changed records. */
 export class CatalogueSync<T extends SyncRecord> {
   changed = false;
+  private readonly remembered: Set<number>;
+  /** Ids skipped by this run's phases, so that the retry does not ask for them a second time. */
+  private readonly skippedNow = new Set<number>();
 
-  constructor(private readonly catalogue: SyncCatalogue<T>) {}
+  constructor(private readonly catalogue: SyncCatalogue<T>) {
+    this.remembered = new Set(catalogue.skippedIds.read());
+  }
 
   async run(): Promise<Outcome> {
     const { catalogue } = this;
@@ -61,7 +82,54 @@ export class CatalogueSync<T extends SyncRecord> {
     if (newRecords === 'stop') return 'stop';
     const latest = await this.bookmark(() => catalogue.store.latestChange());
     if (latest === undefined) return 'stop';
-    return this.phase(new ChangesCursor(latest, (question) => catalogue.fetchChanges(question)));
+    const changes = await this.phase(new ChangesCursor(latest, (question) => catalogue.fetchChanges(question)));
+    if (changes === 'stop') return 'stop';
+    return this.retrySkipped();
+  }
+
+  /** Asks again for the records earlier runs skipped; those that decode now are stored, those gone are forgotten. */
+  private async retrySkipped(): Promise<Outcome> {
+    const ids = [...this.remembered].filter((id) => !this.skippedNow.has(id));
+    for (let start = 0; start < ids.length; start += retryBatch) {
+      const batch = ids.slice(start, start + retryBatch);
+      const answered = new Set<number>();
+      for (let number = 1; ; number++) {
+        let page: SyncPage<T>;
+        try {
+          page = await this.catalogue.fetchByIds(batch, number);
+          page.positions.forEach((position) => answered.add(position.id));
+          this.takeSkipped(page.skipped);
+          if (page.data.length > 0) await this.catalogue.store.upsertAll(page.data, false);
+        } catch (error) {
+          return this.fail(error);
+        }
+        this.forget(page.data);
+        if (page.current_page >= page.last_page) break;
+      }
+      this.forget(batch.filter((id) => !answered.has(id)).map((id) => ({ id })));
+    }
+    return 'continue';
+  }
+
+  /** Logs each skipped record by catalogue, id and member, and remembers its id for later runs. */
+  private takeSkipped(skipped: readonly SkippedRecord[]): void {
+    for (const { id, member } of skipped) {
+      console.log(`sync ${this.catalogue.name}: skipped record ${id ?? 'without an id'}, "${member}" has the wrong type`);
+      if (id === undefined) continue;
+      this.skippedNow.add(id);
+      this.remembered.add(id);
+    }
+    if (skipped.length > 0) this.saveRemembered();
+  }
+
+  private forget(records: readonly { readonly id: number }[]): void {
+    const before = this.remembered.size;
+    for (const { id } of records) this.remembered.delete(id);
+    if (this.remembered.size !== before) this.saveRemembered();
+  }
+
+  private saveRemembered(): void {
+    this.catalogue.skippedIds.save([...this.remembered].sort((a, b) => a - b));
   }
 
   private async bookmark<B>(read: () => Promise<B>): Promise<B | undefined> {
@@ -82,23 +150,26 @@ export class CatalogueSync<T extends SyncRecord> {
     let page: SyncPage<T>;
     try {
       page = await cursor.fetch();
-    } catch {
+    } catch (error) {
+      this.logStop(error);
       return 'stop';
     }
     const progress = new PhaseProgress();
     let writing = Promise.resolve();
     for (;;) {
       const { fresh, more } = cursor.take(page);
+      this.takeSkipped(page.skipped);
       if (fresh.length > 0) writing = this.store(fresh, progress, page);
       if (!more) break;
       const [written, fetched] = await Promise.allSettled([writing, cursor.fetch()]);
-      if (written.status === 'rejected' || fetched.status === 'rejected') return this.fail();
+      if (fetched.status === 'rejected') return this.fail(fetched.reason);
+      if (written.status === 'rejected') return this.fail(written.reason);
       page = fetched.value;
     }
     try {
       await writing;
-    } catch {
-      return this.fail();
+    } catch (error) {
+      return this.fail(error);
     }
     hideBanner();
     return 'continue';
@@ -114,11 +185,18 @@ export class CatalogueSync<T extends SyncRecord> {
     showUpdate(range);
     this.changed = true;
     // keyed by id, so a changed record replaces the copy stored before
-    return this.catalogue.store.upsertAll(records, false);
+    return this.catalogue.store.upsertAll(records, false).then(() => this.forget(records));
   }
 
-  private fail(): Outcome {
+  private fail(error: unknown): Outcome {
     hideBanner();
+    this.logStop(error);
     return 'stop';
+  }
+
+  /** One line for a run that ends early; the client has already logged the requests it could not complete. */
+  private logStop(error: unknown): void {
+    if (error instanceof RemotePageError) return;
+    console.log(`sync ${this.catalogue.name}: stopped, ${error instanceof Error ? error.message : String(error)}`);
   }
 }

@@ -1,7 +1,7 @@
 import { ApiClient, useApiClientForTests } from '../../api/apiClient';
 import { RecordingUiRequests } from '../../api/recordingUiRequests';
 import { startedSettings } from '../../config/testSettings';
-import { startTestServer, type TestServer } from '../../../server/test/testServer';
+import { startTestServer, syncQuery, type TestServer } from '../../../server/test/testServer';
 import { CreatorCompanyStore } from '../creatorCompanyStore';
 import { ProductStore } from '../productStore';
 import { ScientificStore } from '../scientificStore';
@@ -59,7 +59,8 @@ function useClient(timeoutMs: number): void {
   const get = client.get.bind(client);
   client.get = async (path, query) => {
     const search = String(query?.searchFields ?? '');
-    const request = `${path.replace('/api/v2/', '')} ${search.includes('notcolumn') ? 'changed' : 'new'}`;
+    const kind = search.includes('notcolumn') ? 'changed' : search.includes(':in') ? 'retry' : 'new';
+    const request = `${path.replace('/api/v2/', '')} ${kind}`;
     requests.push(request);
     questions.push(`${request} ${String(query?.search)}`);
     const answer = await get(path, query);
@@ -169,6 +170,71 @@ describe('syncAllCatalogues against the reference server', () => {
     expect(changedOnce.size).toBe(2 * catalogues.length);
     beforeDelivery = async () => undefined;
     await expectLocalEqualsServer();
+  });
+
+  it('skips one bad record per catalogue, names it in the log, and brings it once the server corrects it', async () => {
+    const bad: [string, 'new' | 'changed', string, unknown][] = [
+      ['creator-companies', 'new', 'creator_name', 17],
+      ['stored-companies', 'changed', 'stored_name', ['a list']],
+      ['scientifics', 'new', 'scientific_name', { secret: 'a map' }],
+      ['products', 'changed', 'price', 'twelve'],
+    ];
+    const badIds = new Map<string, number>();
+    for (const [catalogue, phase, member, value] of bad) {
+      const query = phase === 'new' ? syncQuery.newAfter(0) : syncQuery.changedAfter('');
+      const [first] = await server.allPages(`/api/v2/${catalogue}`, query);
+      const id: number = first.data[2].id;
+      badIds.set(catalogue, id);
+      await server.control('POST', '/corruptions', { path: `/api/v2/${catalogue}`, id, member, value });
+    }
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      await syncAllCatalogues();
+      const lines = log.mock.calls.map((call) => String(call[0]));
+      for (const [catalogue, makeStore] of catalogues) {
+        const expected = await serverRecords(catalogue);
+        expected.delete(badIds.get(catalogue) ?? 0);
+        const local = await localRecords(makeStore());
+        expect(new Map(local.map((record) => [record.id, record.updated_at]))).toEqual(expected);
+      }
+      expect(lines.filter((line) => line.includes('skipped'))).toEqual([
+        `sync creator-companies: skipped record ${badIds.get('creator-companies')}, "CreatorCompany.creator_name" has the wrong type`,
+        `sync stored-companies: skipped record ${badIds.get('stored-companies')}, "StoredCompany.stored_name" has the wrong type`,
+        `sync scientifics: skipped record ${badIds.get('scientifics')}, "Scientific.scientific_name" has the wrong type`,
+        `sync products: skipped record ${badIds.get('products')}, "Product.price" has the wrong type`,
+      ]);
+      expect(lines.join('\n')).not.toMatch(/17|a list|a map|twelve/);
+
+      expect(requests.filter((request) => request.endsWith('retry'))).toEqual([]);
+
+      await server.control('DELETE', '/corruptions');
+      questions = [];
+      await syncAllCatalogues();
+      await expectLocalEqualsServer();
+      expect(questions.filter((question) => question.includes('retry'))).toEqual(
+        catalogues.map(([catalogue]) => `${catalogue} retry id:${badIds.get(catalogue)}`),
+      );
+
+      questions = [];
+      await syncAllCatalogues();
+      expect(questions.filter((question) => question.includes('retry'))).toEqual([]);
+    } finally {
+      log.mockRestore();
+      await server.control('DELETE', '/corruptions');
+    }
+  });
+
+  it('ends the run at a page that is not JSON, in one log line', async () => {
+    await syncAllCatalogues();
+    await server.control('POST', '/catalogues/products/new', { count: 3 });
+    await server.control('POST', '/faults', { path: '/api/v2/products', kind: 'malformed' });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      await syncAllCatalogues();
+      expect(log.mock.calls.map((call) => String(call[0]))).toEqual(['sync products: stopped, /api/v2/products: the answer is not JSON']);
+    } finally {
+      log.mockRestore();
+    }
   });
 
   type Fault = { kind: string; status?: number; ms?: number };

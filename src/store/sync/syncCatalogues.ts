@@ -1,6 +1,13 @@
 import { CreatorCompanyStore } from '../creatorCompanyStore';
 import { ProductStore } from '../productStore';
-import { changedRecordsQuery, newRecordsQuery, sameStampChangesQuery, type CatalogueQuery } from '../remote/catalogueQuery';
+import { readSkippedRecordIds, saveSkippedRecordIds } from '../../config/preferences';
+import {
+  changedRecordsQuery,
+  newRecordsQuery,
+  recordsByIdQuery,
+  sameStampChangesQuery,
+  type CatalogueQuery,
+} from '../remote/catalogueQuery';
 import { fetchCataloguePage } from '../remote/fetchCataloguePage';
 import {
   remoteCreatorCompanies,
@@ -13,7 +20,7 @@ import { ScientificStore } from '../scientificStore';
 import { StoredCompanyStore } from '../storedCompanyStore';
 import type { SyncableStore, SyncCatalogue } from './catalogueSync';
 import type { ChangesQuestion } from './syncCursors';
-import { syncPageOf, type SyncPage, type SyncRecord } from './syncPage';
+import type { SyncPage, SyncRecord } from './syncPage';
 import { startCatalogueSync } from './syncAllCatalogues';
 
 function changesQuery(question: ChangesQuestion): CatalogueQuery {
@@ -27,12 +34,18 @@ function syncCatalogue<T extends SyncRecord>(
   store: SyncableStore<T>,
   remote: RemoteCatalogue<T>,
 ): SyncCatalogue<T> {
-  const fetchPage = async (query: CatalogueQuery): Promise<SyncPage<T>> => syncPageOf(await fetchCataloguePage(remote, query));
+  const fetchPage = (query: CatalogueQuery): Promise<SyncPage<T>> => fetchCataloguePage(remote, query);
   return {
+    name: remote.name,
     downloadName,
     store,
+    skippedIds: {
+      read: () => readSkippedRecordIds(remote.name),
+      save: (ids) => saveSkippedRecordIds(remote.name, ids),
+    },
     fetchNew: (afterId) => fetchPage(newRecordsQuery(afterId)),
     fetchChanges: (question) => fetchPage(changesQuery(question)),
+    fetchByIds: (ids, page) => fetchPage(recordsByIdQuery(ids, page)),
   };
 }
 
