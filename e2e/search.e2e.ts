@@ -73,6 +73,40 @@ describe('searching the products', () => {
     await session.screenshot('search-all-results');
   });
 
+  it('says that a search could not be read, and finds the products on retry once the store is mended', async () => {
+    const { page } = session;
+    const name = 'Quenadex journey drops';
+    // a product of the search whose stored record is damaged, so reading the results fails
+    await page.evaluate(async (productName) => {
+      const stores = window.catalogueStores;
+      if (stores === undefined) throw new Error('no store hooks');
+      const product = stores.records.Product.fromJson({ id: 900001, name: productName, description: '', updated_at: '2024-01-01', created_at: '2024-01-01' });
+      await stores.products().upsertAll([product]);
+      const { tx, tables } = await stores.products().session();
+      await tx.run(`UPDATE ${tables.records} SET data = 'damaged' WHERE id = 900001`);
+    }, name);
+    await page.getByTestId('search-field').fill('quenadex');
+    await page.getByTestId('search-field').press('Enter');
+    const failed = page.getByTestId('search-page').getByTestId('load-failed');
+    await failed.waitFor();
+    await expect(failed.innerText()).resolves.toContain('تعذرت قراءة الكتالوج المحفوظ على هذا الجهاز.');
+    await session.screenshot('search-failed');
+
+    await page.evaluate(async (productName) => {
+      const stores = window.catalogueStores;
+      if (stores === undefined) throw new Error('no store hooks');
+      const product = stores.records.Product.fromJson({ id: 900001, name: productName, description: '', updated_at: '2024-01-01', created_at: '2024-01-01' });
+      await stores.products().upsertAll([product]);
+    }, name);
+    await failed.getByRole('button', { name: 'اعادة المحاولة' }).click();
+    const results = page.getByTestId('search-page');
+    await results.getByTestId('result-count').waitFor();
+    await expect(shownTotal(results)).resolves.toBe(1);
+    await expect(results.getByTestId('product-card').innerText()).resolves.toContain(name);
+    await expect(page.getByTestId('search-field').inputValue()).resolves.toBe('quenadex');
+    await session.screenshot('search-retried');
+  });
+
   it('replaces the results with those of a second search', async () => {
     const { page } = session;
     const expected = await localSearchCount(page, 'velofen');

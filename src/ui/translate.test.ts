@@ -30,8 +30,8 @@ describe('translation tables', () => {
   });
 
   it('shares only "hide" between layers', () => {
-    expect(Object.keys(Translations.en_US)).toHaveLength(85 + 5 + 29 + 3 - 1);
-    expect(Object.keys(Translations.ar_YE)).toHaveLength(84 + 5 + 29 + 3 - 1);
+    expect(Object.keys(Translations.en_US)).toHaveLength(85 + 5 + 29 + 4 - 1);
+    expect(Object.keys(Translations.ar_YE)).toHaveLength(84 + 5 + 29 + 4 - 1);
   });
 });
 

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { themedStyles } from '../../ui/theme/themedStyles';
 import { translate } from '../../ui/translate';
+import { LoadFailedView } from '../../ui/views/LoadFailedView';
 import { ListRefreshControl } from '../shared/ListRefreshControl';
 import { LoadMoreList } from '../shared/LoadMoreList';
 import { PageLoadingView } from '../shared/PageLoadingView';
@@ -29,13 +30,15 @@ export function ProductsPage() {
     controller.load().catch(logFailure('loading'));
   }, [controller]);
 
+  const retry = () => controller.load().catch(logFailure('loading'));
+
   return (
     <View testID="products-page" style={styles.page}>
       <PageTitleBar title={translate('productspage')} />
-      {products.loading ? (
+      {products.loading || products.failed ? (
         <>
           <ToolRow />
-          <PageLoadingView />
+          {products.loading ? <PageLoadingView /> : <LoadFailedView onRetry={retry} />}
         </>
       ) : (
         <LoadMoreList

@@ -36,7 +36,7 @@ describe('the products tab', () => {
   it('shows an empty store as a total of 0 and no items', async () => {
     const controller = new ProductsController();
     await controller.load();
-    expect(controller.getSnapshot()).toEqual({ loading: false, refreshing: false, total: 0, items: [] });
+    expect(controller.getSnapshot()).toEqual({ loading: false, failed: false, refreshing: false, total: 0, items: [] });
     await expect(controller.loadMore()).resolves.toBe(true);
   });
 
@@ -72,12 +72,17 @@ describe('the products tab', () => {
     expect(ids(controller.getSnapshot().items)).toEqual(range(52, 151).reverse());
   });
 
-  it('stays on the loading view when the store cannot be read', async () => {
+  it('shows a load that cannot read the store as failed, and loads again on retry once it can', async () => {
+    let readable = false;
     const controller = new ProductsController({
-      pageBefore: () => Promise.reject(new Error('disk')),
-      count: async () => 0,
+      pageBefore: async () => (readable ? productsOf([2, 1]) : Promise.reject(new Error('disk'))),
+      count: async () => 2,
     });
     await expect(controller.load()).rejects.toThrow('disk');
-    expect(controller.getSnapshot().loading).toBe(true);
+    expect(controller.getSnapshot()).toMatchObject({ loading: false, failed: true, items: [] });
+    readable = true;
+    await controller.load();
+    expect(controller.getSnapshot()).toMatchObject({ loading: false, failed: false, total: 2 });
+    expect(ids(controller.getSnapshot().items)).toEqual([2, 1]);
   });
 });

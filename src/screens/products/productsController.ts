@@ -5,6 +5,8 @@ export const productsPageSize = 100;
 
 export interface ProductsSnapshot {
   readonly loading: boolean;
+  /** The last load could not read the store. */
+  readonly failed: boolean;
   /** A reload from the top is running while the list stays on screen. */
   readonly refreshing: boolean;
   /** The number of products in the local store. */
@@ -18,7 +20,7 @@ type ProductSource = Pick<ProductStore, 'pageBefore' | 'count'>;
 /** Every local product, newest first, a hundred at a time; one for the process, so the list outlives its page. */
 export class ProductsController {
   private readonly listeners = new Set<Listener>();
-  private snapshot: ProductsSnapshot = { loading: true, refreshing: false, total: 0, items: [] };
+  private snapshot: ProductsSnapshot = { loading: true, failed: false, refreshing: false, total: 0, items: [] };
   // a reload from the top makes pages asked for before it stale
   private generation = 0;
 
@@ -31,12 +33,17 @@ export class ProductsController {
     return () => this.listeners.delete(listener);
   };
 
-  /** Reads the first page unless products are already held, then the total. */
+  /** Reads the first page unless products are already held, then the total; a failure shows as failed and is thrown on. */
   async load(): Promise<void> {
-    this.update({ loading: true });
-    const items = this.snapshot.items.length === 0 ? await this.store.pageBefore(0, productsPageSize) : this.snapshot.items;
-    const total = await this.store.count();
-    this.update({ loading: false, items, total });
+    this.update({ loading: true, failed: false });
+    try {
+      const items = this.snapshot.items.length === 0 ? await this.store.pageBefore(0, productsPageSize) : this.snapshot.items;
+      const total = await this.store.count();
+      this.update({ loading: false, items, total });
+    } catch (error) {
+      this.update({ loading: false, failed: true });
+      throw error;
+    }
   }
 
   /** Appends the next page; true, so the footer goes on. */

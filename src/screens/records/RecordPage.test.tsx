@@ -15,8 +15,13 @@ import { StoredCompanyPage } from './StoredCompanyPage';
 
 const mockProducts = new Map<string, Product[]>();
 const mockPagesAsked: string[] = [];
+const mockFailures = { left: 0 };
 const mockPage = (relation: string) => async (id: number, beforeId: number) => {
   mockPagesAsked.push(`${relation} ${id} before ${beforeId}`);
+  if (mockFailures.left > 0) {
+    mockFailures.left -= 1;
+    throw new Error('file is not a database');
+  }
   return (mockProducts.get(`${relation} ${id}`) ?? []).filter((product) => beforeId === 0 || product.id < beforeId).slice(0, 20);
 };
 const mockCount = (relation: string) => async (id: number) => (mockProducts.get(`${relation} ${id}`) ?? []).length;
@@ -49,10 +54,12 @@ describe('the scientific-name and company pages', () => {
     setPlatformActionsForTests(actions);
     mockProducts.clear();
     mockPagesAsked.length = 0;
+    mockFailures.left = 0;
   });
 
   afterEach(() => {
     setPlatformActionsForTests(undefined);
+    jest.restoreAllMocks();
   });
 
   it('shows only the name of a scientific name whose description and information are blank, then its products', async () => {
@@ -94,6 +101,23 @@ describe('the scientific-name and company pages', () => {
     await renderInApp(page);
     await act(async () => fireEvent.press(screen.getByTestId('share-button')));
     expect(actions.calls).toEqual([call]);
+  });
+
+  it.each<[string, { languageCode: string; countryCode: string }, string, string]>([
+    ['English', { languageCode: 'en', countryCode: 'US' }, 'The catalogue on this device could not be read.', 'retry'],
+    ['Arabic', { languageCode: 'ar', countryCode: 'YE' }, 'تعذرت قراءة الكتالوج المحفوظ على هذا الجهاز.', 'اعادة المحاولة'],
+  ])('says in %s that its products could not be read, and shows them after a retry', async (_, locale, message, retry) => {
+    interfaceState.showLocale(locale);
+    mockProducts.set('creators 2', products(3));
+    mockFailures.left = 1;
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await renderInApp(<CreatorCompanyPage company={testCreatorCompany({ id: 2, creator_name: 'Shifa' })} />);
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByTestId('product-card')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText(retry)));
+    expect(mockPagesAsked).toEqual(['creators 2 before 0', 'creators 2 before 0']);
+    expect(screen.queryByText(message)).toBeNull();
+    expect(screen.getAllByTestId('product-card')).toHaveLength(3);
   });
 
   it('draws the picture of a company under its bar, and none for a scientific name', async () => {

@@ -7,6 +7,7 @@ import { useTheme } from '../../ui/theme/appearance';
 import { themedStyles } from '../../ui/theme/themedStyles';
 import { translate } from '../../ui/translate';
 import { EmptyResultView } from '../../ui/views/EmptyResultView';
+import { LoadFailedView } from '../../ui/views/LoadFailedView';
 import { RoundButton } from '../shared/RoundButton';
 import { TopBar } from '../shared/TopBar';
 import { DotsSpinner } from '../shared/DotsSpinner';
@@ -53,7 +54,12 @@ export function RecordPage({ relation, recordId, name, details, imagePath }: Rec
   return (
     <View testID="record-page" style={styles.page}>
       {!overImage && bar}
-      <RecordProducts top={top} products={products} onLoadMore={() => controller.loadMore()} />
+      <RecordProducts
+        top={top}
+        products={products}
+        onLoadMore={() => controller.loadMore()}
+        onRetry={() => controller.load().catch(reportLoadFailure('record page'))}
+      />
       {overImage && bar}
     </View>
   );
@@ -82,21 +88,29 @@ interface RecordProductsProps {
   readonly top: ReactElement;
   readonly products: ReturnType<RecordProductsController['getSnapshot']>;
   readonly onLoadMore: () => Promise<boolean>;
+  readonly onRetry: () => void;
 }
 
-function RecordProducts({ top, products, onLoadMore }: RecordProductsProps) {
+function RecordProductsState({ products, onRetry }: Pick<RecordProductsProps, 'products' | 'onRetry'>) {
   const styles = useStyles();
-  if (products.loading || products.items.length === 0) {
+  if (products.loading) {
+    return (
+      <View style={styles.spinner}>
+        <DotsSpinner />
+      </View>
+    );
+  }
+  if (products.failed) return <LoadFailedView onRetry={onRetry} />;
+  return <EmptyResultView message={translate('noResult')} onGoHome={noAction} />;
+}
+
+function RecordProducts({ top, products, onLoadMore, onRetry }: RecordProductsProps) {
+  const styles = useStyles();
+  if (products.loading || products.failed || products.items.length === 0) {
     return (
       <ScrollView contentContainerStyle={styles.content}>
         {top}
-        {products.loading ? (
-          <View style={styles.spinner}>
-            <DotsSpinner />
-          </View>
-        ) : (
-          <EmptyResultView message={translate('noResult')} onGoHome={noAction} />
-        )}
+        <RecordProductsState products={products} onRetry={onRetry} />
       </ScrollView>
     );
   }

@@ -46,7 +46,7 @@ describe('the products of a record page', () => {
     await storeCatalogue();
     const controller = new RecordProductsController('creators', 99);
     await controller.load();
-    expect(controller.getSnapshot()).toEqual({ loading: false, items: [], total: 0 });
+    expect(controller.getSnapshot()).toEqual({ loading: false, failed: false, items: [], total: 0 });
     await expect(controller.loadMore()).resolves.toBe(true);
   });
 
@@ -59,17 +59,21 @@ describe('the products of a record page', () => {
     expect(ids(controller.getSnapshot().items)).toEqual(oddIdsDown(89, 20));
   });
 
-  it('stays on the loading view when the store cannot be read', async () => {
+  it('shows a load that cannot read the store as failed, and loads again on retry once it can', async () => {
+    let readable = false;
     const failing = () => Promise.reject(new Error('disk'));
     const controller = new RecordProductsController('scientific', 3, {
       productsOfCreatorCompany: failing,
-      productsOfScientific: failing,
+      productsOfScientific: async () => (readable ? [] : failing()),
       productsOfStoredCompany: failing,
       countOfCreatorCompany: failing,
-      countOfScientific: failing,
+      countOfScientific: async () => 0,
       countOfStoredCompany: failing,
     });
     await expect(controller.load()).rejects.toThrow('disk');
-    expect(controller.getSnapshot().loading).toBe(true);
+    expect(controller.getSnapshot()).toMatchObject({ loading: false, failed: true });
+    readable = true;
+    await controller.load();
+    expect(controller.getSnapshot()).toMatchObject({ loading: false, failed: false, total: 0 });
   });
 });

@@ -6,6 +6,8 @@ export type ProductRelation = 'creators' | 'scientific' | 'stored';
 
 export interface RecordProductsSnapshot {
   readonly loading: boolean;
+  /** The last load could not read the store. */
+  readonly failed: boolean;
   readonly items: readonly Product[];
   /** How many products the record has in the local store. */
   readonly total: number;
@@ -41,7 +43,7 @@ type Listener = () => void;
 /** The products of one scientific name or company, newest first, twenty at a time. */
 export class RecordProductsController {
   private readonly listeners = new Set<Listener>();
-  private snapshot: RecordProductsSnapshot = { loading: true, items: [], total: 0 };
+  private snapshot: RecordProductsSnapshot = { loading: true, failed: false, items: [], total: 0 };
   private readonly queries: RelationQueries;
 
   constructor(
@@ -59,12 +61,17 @@ export class RecordProductsController {
     return () => this.listeners.delete(listener);
   };
 
-  /** Reads the first page and the count. */
+  /** Reads the first page and the count; a failure shows as failed and is thrown on. */
   async load(): Promise<void> {
-    this.update({ items: [] });
-    const items = await this.queries.page(this.recordId, 0);
-    const total = await this.queries.count(this.recordId);
-    this.update({ loading: false, items, total });
+    this.update({ loading: true, failed: false, items: [] });
+    try {
+      const items = await this.queries.page(this.recordId, 0);
+      const total = await this.queries.count(this.recordId);
+      this.update({ loading: false, items, total });
+    } catch (error) {
+      this.update({ loading: false, failed: true });
+      throw error;
+    }
   }
 
   /** Appends the page after the last product shown; true, so the footer goes on. */

@@ -5,6 +5,7 @@ import { AppText } from '../../ui/AppText';
 import { themedStyles } from '../../ui/theme/themedStyles';
 import { translate } from '../../ui/translate';
 import { EmptyResultView } from '../../ui/views/EmptyResultView';
+import { LoadFailedView } from '../../ui/views/LoadFailedView';
 import { LoadMoreList } from '../shared/LoadMoreList';
 import { PageLoadingView } from '../shared/PageLoadingView';
 import { ProductCard } from '../shared/ProductCard';
@@ -13,7 +14,7 @@ import { SearchController, type SearchSnapshot } from './searchController';
 import { SearchField } from './SearchField';
 
 function logSearchFailure(error: unknown): void {
-  // the page stays on its loading view; searching again starts afresh
+  // the page shows the failure with a retry; the cause goes to the console
   console.log(`search failed: ${error instanceof Error ? error.message : String(error)}`);
 }
 
@@ -42,6 +43,7 @@ function SearchBody({ search, controller }: { readonly search: SearchSnapshot; r
     );
   }
   if (search.loading) return <PageLoadingView />;
+  if (search.failed) return <LoadFailedView onRetry={() => controller.retry().catch(logSearchFailure)} />;
   if (search.results.length === 0) return <EmptyResultView message={translate('noResult')} onGoHome={doNothing} />;
   return (
     <LoadMoreList

@@ -97,6 +97,38 @@ describe('searching the local products', () => {
     expect(ids(controller.getSnapshot().results)).toEqual([199]);
   });
 
+  it('shows a failing search as failed, and retries the same search whatever the field holds now', async () => {
+    const pages = new HeldCalls<[string, number], Product[]>();
+    const controller = new SearchController({ search: pages.call, searchCount: async () => 1 });
+    controller.setText('paracetamol');
+    const first = controller.search();
+    pages.fail(0, new Error('file is not a database'));
+    await expect(first).rejects.toThrow('file is not a database');
+    expect(controller.getSnapshot()).toMatchObject({ loading: false, failed: true, query: 'paracetamol' });
+    controller.setText('something else');
+    const again = controller.retry();
+    expect(controller.getSnapshot()).toMatchObject({ loading: true, failed: false });
+    pages.answer(1, productsOf([150]));
+    await again;
+    expect(pages.calls).toEqual([['paracetamol', 0], ['paracetamol', 0]]);
+    expect(controller.getSnapshot()).toMatchObject({ loading: false, failed: false, query: 'paracetamol', total: 1 });
+  });
+
+  it('does not show a newer search as failed when an earlier one fails after it', async () => {
+    const pages = new HeldCalls<[string, number], Product[]>();
+    const controller = new SearchController({ search: pages.call, searchCount: async () => 1 });
+    controller.setText('paracetamol');
+    const first = controller.search();
+    controller.setText('Other 19');
+    const second = controller.search();
+    pages.answer(1, productsOf([199]));
+    await second;
+    pages.fail(0, new Error('disk'));
+    await expect(first).rejects.toThrow('disk');
+    expect(controller.getSnapshot()).toMatchObject({ failed: false, query: 'Other 19' });
+    expect(ids(controller.getSnapshot().results)).toEqual([199]);
+  });
+
   it('finds nothing for a text no product holds', async () => {
     const controller = new SearchController();
     await searchFor(controller, 'zzzz');

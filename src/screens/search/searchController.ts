@@ -6,6 +6,8 @@ export interface SearchSnapshot {
   /** Nothing has been searched yet. */
   readonly notSearched: boolean;
   readonly loading: boolean;
+  /** The last search could not be read from the store. */
+  readonly failed: boolean;
   /** What the search field holds now. */
   readonly text: string;
   /** The text of the last search. */
@@ -22,7 +24,7 @@ type SearchSource = Pick<ProductStore, 'search' | 'searchCount'>;
 /** The search of the local products by name and description. */
 export class SearchController {
   private readonly listeners = new Set<Listener>();
-  private snapshot: SearchSnapshot = { notSearched: true, loading: true, text: '', query: '', total: 0, results: [], searchNumber: 0 };
+  private snapshot: SearchSnapshot = { notSearched: true, loading: true, failed: false, text: '', query: '', total: 0, results: [], searchNumber: 0 };
 
   constructor(private readonly store: SearchSource = new ProductStore()) {}
 
@@ -41,11 +43,26 @@ export class SearchController {
   async search(): Promise<void> {
     const query = this.snapshot.text;
     if (isBlankOrNull(query)) return;
+    await this.run(query);
+  }
+
+  /** Runs the last search again, whatever the field holds now. */
+  async retry(): Promise<void> {
+    await this.run(this.snapshot.query);
+  }
+
+  /** A failed search shows as failed and its error goes on to the caller. */
+  private async run(query: string): Promise<void> {
     const searchNumber = this.snapshot.searchNumber + 1;
-    this.update({ notSearched: false, loading: true, query, searchNumber, results: [] });
-    const results = await this.store.search(query, 0);
-    const total = await this.store.searchCount(query);
-    if (searchNumber === this.snapshot.searchNumber) this.update({ loading: false, results, total });
+    this.update({ notSearched: false, loading: true, failed: false, query, searchNumber, results: [] });
+    try {
+      const results = await this.store.search(query, 0);
+      const total = await this.store.searchCount(query);
+      if (searchNumber === this.snapshot.searchNumber) this.update({ loading: false, results, total });
+    } catch (error) {
+      if (searchNumber === this.snapshot.searchNumber) this.update({ loading: false, failed: true });
+      throw error;
+    }
   }
 
   /** Appends the next page of the same search; true, so the footer goes on. */

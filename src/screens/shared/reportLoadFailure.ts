@@ -1,4 +1,4 @@
-/** For a load a screen starts and does not await: the screen stays on its loading view, and the cause goes to the console. */
+/** For a load a screen starts and does not await: the screen shows what its controller says, and the cause goes to the console. */
 export function reportLoadFailure(screen: string): (error: unknown) => void {
   return (error) => console.log(`${screen}: loading failed: ${error instanceof Error ? error.message : String(error)}`);
 }

@@ -12,15 +12,18 @@ import { translate } from '../translate';
 export interface EmptyResultViewProps {
   readonly message: string;
   readonly onGoHome: () => void;
+  /** The button's text, when it does something else than going home. */
+  readonly buttonLabel?: string;
+  readonly testID?: string;
 }
 
 /** What a list shows when it has nothing: a decorated empty box, the message and a way home. */
-export function EmptyResultView({ message, onGoHome }: EmptyResultViewProps) {
+export function EmptyResultView({ message, onGoHome, buttonLabel, testID = 'empty-result' }: EmptyResultViewProps) {
   const theme = useTheme();
   const styles = useStyles();
   const accent = theme.argb.accent;
   return (
-    <View testID="empty-result" style={styles.column}>
+    <View testID={testID} style={styles.column}>
       <LinearGradient
         colors={[colourToCss(withOpacity(accent, 0.7)), colourToCss(withOpacity(accent, 0.05))]}
         start={{ x: 0, y: 0 }}
@@ -36,7 +39,7 @@ export function EmptyResultView({ message, onGoHome }: EmptyResultViewProps) {
       </AppText>
       <Pressable accessibilityRole="button" style={styles.button} onPress={onGoHome}>
         <AppText variant="subtitle2" style={styles.buttonText}>
-          {translate('go_home')}
+          {buttonLabel ?? translate('go_home')}
         </AppText>
       </Pressable>
     </View>
