@@ -7,13 +7,18 @@ function localSearchCount(page: Page, text: string): Promise<number> {
   return page.evaluate(async (term) => (await window.catalogueStores?.products().searchCount(term)) ?? -1, text);
 }
 
-/** Scrolls the results from the top to their end, noting every card drawn on the way; the list draws only what is near the screen. */
-async function cardsThroughTheEnd(page: Page): Promise<Set<string>> {
+/**
+ * Scrolls the results from the top to their end, noting every card drawn on the way; the list draws
+ * only what is near the screen. Half a screen holds more than one card, so a list of `expected`
+ * cards ends in fewer than `expected` steps plus a few for the pages loading; past that it fails.
+ */
+async function cardsThroughTheEnd(page: Page, expected: number): Promise<Set<string>> {
   const results = page.getByTestId('search-page');
   const list = results.getByTestId('load-more-list');
   const seen = new Set<string>();
   await list.evaluate((element) => element.scrollTo(0, 0));
-  for (;;) {
+  const steps = expected + 20;
+  for (let step = 0; step < steps; step++) {
     // the text content, since the rendered text of a card off the screen loses its line breaks
     for (const text of await results.getByTestId('product-card').allTextContents()) seen.add(text);
     const atEnd = await list.evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 1);
@@ -21,6 +26,7 @@ async function cardsThroughTheEnd(page: Page): Promise<Set<string>> {
     await list.evaluate((element) => element.scrollBy(0, element.clientHeight / 2));
     await page.evaluate(() => new Promise((settle) => requestAnimationFrame(settle)));
   }
+  throw new Error(`the results did not reach their end in ${steps} steps; ${seen.size} cards seen`);
 }
 
 // The search reads the prefilled catalogue only; the server is kept away so nothing changes it meanwhile.
@@ -66,7 +72,7 @@ describe('searching the products', () => {
     await expect(results.getByTestId('load-more-idle').count()).resolves.toBe(1);
     await session.screenshot('search-first-page');
 
-    const cards = await cardsThroughTheEnd(page);
+    const cards = await cardsThroughTheEnd(page, expected);
     expect(cards.size).toBe(expected);
     await expect(results.getByTestId('load-more-nomore').innerText()).resolves.toBe('انتهت النتائج');
     await expect(shownTotal(results)).resolves.toBe(expected);
@@ -114,7 +120,7 @@ describe('searching the products', () => {
     await page.getByTestId('search-button').click();
     const results = page.getByTestId('search-page');
     await results.getByTestId('result-count').filter({ hasText: new RegExp(` ${expected}$`) }).waitFor();
-    const cards = await cardsThroughTheEnd(page);
+    const cards = await cardsThroughTheEnd(page, expected);
     expect(cards.size).toBe(expected);
     expect([...cards].every((text) => text.toLowerCase().includes('velofen'))).toBe(true);
     await session.screenshot('search-second');

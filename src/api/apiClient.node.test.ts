@@ -22,8 +22,11 @@ function answerWith(reply: Reply): void {
   server.reply = () => reply;
 }
 
+// what the HTTP library and Node add of their own is theirs to change, so the tests leave it out
+const transportHeaders = new Set(['host', 'user-agent', 'accept-encoding', 'connection']);
+
 function ourHeaders(index = 0): [string, string][] {
-  return server.requests[index].headers.filter(([name]) => name !== 'Host');
+  return server.requests[index].headers.filter(([name]) => !transportHeaders.has(name.toLowerCase()));
 }
 
 beforeEach(async () => {
@@ -54,12 +57,6 @@ describe('request headers', () => {
     ['X-config-version', configVersion],
     ['X-app-version', buildSettings.appVersion],
   ];
-  const transport: [string, string][] = [
-    ['User-Agent', expect.stringMatching(/^axios\//)],
-    ['Accept-Encoding', 'gzip, compress, deflate, br'],
-    ['Connection', 'keep-alive'],
-  ];
-
   it('sends the identity headers and, until registration, the device token, in this order', async () => {
     await startedSettings({ languageCode: 'en', countryCode: 'US', device_token: token, p1config_version: '5' });
     await client.get('/api/v2/banners');
@@ -68,7 +65,6 @@ describe('request headers', () => {
       ['device-token', token],
       ['device-token-register', '0'],
       ['platform', 'android'],
-      ...transport,
     ]);
   });
 
@@ -82,7 +78,7 @@ describe('request headers', () => {
   ])('sends no device headers with %s', async (_case, stored) => {
     await startedSettings({ languageCode: 'ar', countryCode: 'YE', ...stored });
     await client.get('/api/v2/banners');
-    expect(ourHeaders()).toEqual([...always('ar', '0'), ...transport]);
+    expect(ourHeaders()).toEqual(always('ar', '0'));
   });
 
   it('stops sending the device token once an answer reports it registered', async () => {

@@ -34,15 +34,15 @@ describe('classify', () => {
   });
 
   it.each([
-    ['a cancelled request', new CanceledError(), 406, 'Request Cancelled'],
-    ['the timer of the request', new AxiosError('timeout of 10ms exceeded', AxiosError.ECONNABORTED), 406, 'Response timeout'],
-    ['a connection the system gave up opening', new AxiosError('connect ETIMEDOUT', AxiosError.ETIMEDOUT), 406, 'Connection timed out'],
-    ['a refused connection', new AxiosError('connect ECONNREFUSED', 'ECONNREFUSED'), 0, 'no internet connection'],
-    ['a network error', new AxiosError('Network Error', AxiosError.ERR_NETWORK), 0, 'no internet connection'],
-    ['a bad status without a response', new AxiosError('bad', AxiosError.ERR_BAD_RESPONSE), 406, ''],
-    ['a status that is not a number', withStatus('404'), 406, 'unknown mistake'],
-    ['an error of another kind', new Error('boom'), 0, 'no internet connection'],
-  ])('%s gives code %d and "%s"', (_case, error, code, message) => {
+    ['a cancelled request', 406, 'Request Cancelled', new CanceledError()],
+    ['the timer of the request', 406, 'Response timeout', new AxiosError('timeout of 10ms exceeded', AxiosError.ECONNABORTED)],
+    ['a connection the system gave up opening', 406, 'Connection timed out', new AxiosError('connect ETIMEDOUT', AxiosError.ETIMEDOUT)],
+    ['a refused connection', 0, 'no internet connection', new AxiosError('connect ECONNREFUSED', 'ECONNREFUSED')],
+    ['a network error', 0, 'no internet connection', new AxiosError('Network Error', AxiosError.ERR_NETWORK)],
+    ['a bad status without a response', 406, '', new AxiosError('bad', AxiosError.ERR_BAD_RESPONSE)],
+    ['a status that is not a number', 406, 'unknown mistake', withStatus('404')],
+    ['an error of another kind', 0, 'no internet connection', new Error('boom')],
+  ] as const)('%s gives code %d and "%s"', (_case, code, message, error) => {
     setTranslationLanguages(english, english);
     expect(classify(error)).toEqual({ code, message });
   });
