@@ -1,9 +1,9 @@
 import { Pressable, useWindowDimensions } from 'react-native';
 
-import { truncateText } from '../../lib/text';
 import { AppText } from '../../ui/AppText';
 import { cardDecoration } from '../../ui/decorations';
 import { themedStyles } from '../../ui/theme/themedStyles';
+import { shortDescription } from './shortDescription';
 
 export interface EntryCardProps {
   readonly name: string;
@@ -28,7 +28,7 @@ export function EntryCard({ name, description, fullWidth, onPress }: EntryCardPr
         {name}
       </AppText>
       <AppText variant="body2" style={styles.description}>
-        {truncateText(description, 40)}
+        {shortDescription(description, 40)}
       </AppText>
     </Pressable>
   );

@@ -2,12 +2,13 @@ import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { openScreen } from '../../navigation/screenNavigation';
-import { randomTag, truncateText } from '../../lib/text';
+import { randomTag } from '../../lib/text';
 import type { Product } from '../../model/product';
 import { AppText } from '../../ui/AppText';
 import { cardDecoration } from '../../ui/decorations';
 import { themedStyles } from '../../ui/theme/themedStyles';
 import { PriceBadge } from './PriceBadge';
+import { shortDescription } from './shortDescription';
 import { ScientificChips } from './ScientificChips';
 
 export interface ProductCardProps {
@@ -28,7 +29,7 @@ export function ProductCard({ product }: ProductCardProps) {
       <AppText variant="subtitle1" style={styles.name}>
         {product.name}
       </AppText>
-      <AppText variant="body2">{truncateText(product.description, 90)}</AppText>
+      <AppText variant="body2">{shortDescription(product.description, 90)}</AppText>
       <View style={styles.footer}>
         <ScientificChips scientifics={product.scientific} />
         <PriceBadge product={product} />

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { openScreen } from '../../navigation/screenNavigation';
-import { randomTag, truncateText } from '../../lib/text';
+import { randomTag } from '../../lib/text';
 import type { Product } from '../../model/product';
 import { AppText } from '../../ui/AppText';
 import { ColourDot } from '../../ui/ColourDot';
@@ -12,6 +12,7 @@ import { themedStyles } from '../../ui/theme/themedStyles';
 import { PriceBadge } from './PriceBadge';
 import { RemoteImage } from './RemoteImage';
 import { ScientificChips } from './ScientificChips';
+import { shortDescription } from './shortDescription';
 
 export interface ProductTileProps {
   readonly product: Product;
@@ -34,7 +35,7 @@ export function ProductTile({ product }: ProductTileProps) {
       </View>
       <ScientificChips scientifics={product.scientific} />
       <PriceBadge product={product} />
-      <AppText variant="caption">{truncateText(product.description, 30)}</AppText>
+      <AppText variant="caption">{shortDescription(product.description, 30)}</AppText>
       <AppText variant="subtitle2" numberOfLines={2} ellipsizeMode="tail" style={styles.name}>
         {product.name}
       </AppText>

@@ -34,6 +34,8 @@ describe('list pieces', () => {
     ['a description of exactly 90 characters gets " ..."', ninety, `${ninety} ...`],
     ['a shorter description is shown whole', ninety.slice(1), ninety.slice(1)],
     ['a longer one is cut at 90', `${ninety}ـــ`, `${ninety} ...`],
+    ['Markdown shows as its plain words', '## Briivan Plus 25 mg Tablets\n**المادة الفعالة:** بريفان', 'Briivan Plus 25 mg Tablets المادة الفعالة: بريفان'],
+    ['marks do not count towards the 90', `**${ninety.slice(0, 89)}**`, ninety.slice(0, 89)],
   ])('on a product card %s', async (_case, description, shown) => {
     await renderInApp(<ProductCard product={testProduct({ name: 'Feverol', description })} />);
     expect(screen.getByText(shown)).toBeTruthy();

@@ -43,6 +43,18 @@ describe('rich text', () => {
     }
   });
 
+  it.each([
+    ['ar', 'Pharma تصنع الدواء', 'rtl'],
+    ['ar', 'Pharma Industries', 'ltr'],
+    ['en', 'Pharma تصنع الدواء', 'ltr'],
+    ['en', 'دواء', 'rtl'],
+  ] as const)('in %s lays out %p %s', async (languageCode, paragraph, direction) => {
+    interfaceState.showLocale({ languageCode, countryCode: languageCode === 'ar' ? 'YE' : 'US' });
+    await renderInApp(<RichTextView text={paragraph} />);
+    const shown = StyleSheet.flatten(screen.getByText(paragraph).props.style);
+    expect(shown).toMatchObject({ direction, textAlign: direction === 'rtl' ? 'right' : 'left' });
+  });
+
   it('opens a tapped link with openLink', async () => {
     await renderInApp(<RichTextView text="[الموقع](https://example.org/page)" />);
     await act(async () => fireEvent.press(screen.getByText('الموقع')));

@@ -8,6 +8,7 @@ import { openLink } from '../../services/outsideActions/openLink';
 import { useAppearance } from '../theme/appearance';
 import { fontFamily } from '../theme/appTheme';
 import { markdownToHtml } from './markdownToHtml';
+import { withParagraphDirections } from './paragraphDirection';
 import { RichTextImage } from './RichTextImage';
 
 export interface RichTextViewProps {
@@ -31,7 +32,7 @@ export function RichTextView({ text }: RichTextViewProps) {
   const { theme, rightToLeft } = useAppearance();
   const windowWidth = useWindowDimensions().width;
   const [width, setWidth] = useState<number | undefined>(undefined);
-  const html = useMemo(() => (isBlankOrNull(text) ? '' : markdownToHtml(text)), [text]);
+  const html = useMemo(() => (isBlankOrNull(text) ? '' : withParagraphDirections(markdownToHtml(text), rightToLeft)), [text, rightToLeft]);
   const baseStyle = useMemo(() => {
     const { fontSize, lineHeight, color } = theme.text.body2;
     return { fontFamily, fontSize, lineHeight, color, textAlign: rightToLeft ? ('right' as const) : ('left' as const) };
