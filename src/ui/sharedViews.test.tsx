@@ -35,6 +35,12 @@ describe('shared views', () => {
     expect(goHome).toHaveBeenCalledTimes(1);
   });
 
+  it('the empty view shows no button where it has no way home', async () => {
+    await renderThemed(<EmptyResultView message="لا توجد نتائج" />);
+    expect(screen.getByText('لا توجد نتائج')).toBeTruthy();
+    expect(screen.queryByTestId('empty-result-home')).toBeNull();
+  });
+
   it.each([
     ['light', <SkeletonList key="light" />, 'rgba(255, 255, 255, 1)'],
     ['dark', <SkeletonListDark key="dark" />, 'rgba(66, 66, 66, 1)'],

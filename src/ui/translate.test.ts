@@ -2,6 +2,7 @@ import type { Locale } from '../config/locale';
 import type { LoadMoreState, MessageKey } from './translate';
 import { loadMoreFooterKey, setTranslationLanguages, translate } from './translate';
 import { Translations } from './translations';
+import { accessibilityArabic, accessibilityEnglish } from './translations/accessibilityTable';
 import { closingArabic, closingEnglish } from './translations/closingTable';
 import { loadMoreArabic, loadMoreEnglish } from './translations/loadMoreTable';
 import { mainArabic, mainEnglish } from './translations/mainTable';
@@ -23,6 +24,7 @@ describe('translation tables', () => {
     ['main', mainEnglish, 85, mainArabic, 84],
     ['load-more', loadMoreEnglish, 5, loadMoreArabic, 5],
     ['closing', closingEnglish, 29, closingArabic, 29],
+    ['accessibility', accessibilityEnglish, 9, accessibilityArabic, 9],
   ])('keeps the %s layer at its size and in the same order in both languages', (_, en, enSize, ar, arSize) => {
     expect(Object.keys(en)).toHaveLength(enSize);
     expect(Object.keys(ar)).toHaveLength(arSize);
@@ -30,15 +32,15 @@ describe('translation tables', () => {
   });
 
   it('shares only "hide" between layers', () => {
-    expect(Object.keys(Translations.en_US)).toHaveLength(85 + 5 + 29 + 4 - 1);
-    expect(Object.keys(Translations.ar_YE)).toHaveLength(84 + 5 + 29 + 4 - 1);
+    expect(Object.keys(Translations.en_US)).toHaveLength(85 + 5 + 29 + 4 + 9 - 1);
+    expect(Object.keys(Translations.ar_YE)).toHaveLength(84 + 5 + 29 + 4 + 9 - 1);
   });
 });
 
 describe('translate', () => {
   it.each<[MessageKey, string, string]>([
     ['hide', 'Hide', 'إخفاء'],
-    ['ShopingBag', 'ShopingBag', 'ShopingBag'],
+    ['ShopingBag', 'Shopping Bag', 'ShopingBag'],
     ['resultCount', ' Result Count ', ' عدد الحقول '],
     ['seconds_ago', '%1% Seconds ago ', 'قبل %1% ثانية'],
     ['noResult', 'No results', 'لا توجد نتائج'],

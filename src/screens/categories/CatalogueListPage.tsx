@@ -13,13 +13,12 @@ export interface CatalogueListPageProps<T extends { readonly id: number }> {
 }
 
 // the empty view's button leads nowhere in a catalogue list
-const noAction = () => {};
 
 /** One catalogue as a list of entry cards, newest first, with its total on top. */
 export function CatalogueListPage<T extends { readonly id: number }>({ loader, renderEntry }: CatalogueListPageProps<T>) {
   const list = useSyncExternalStore(loader.subscribe, loader.getSnapshot);
   if (list.loading) return <PageLoadingView />;
-  if (list.items.length === 0) return <EmptyResultView message={translate('no Result')} onGoHome={noAction} />;
+  if (list.items.length === 0) return <EmptyResultView message={translate('no Result')} />;
   return (
     <LoadMoreList
       items={list.items}

@@ -90,7 +90,7 @@ describe('the product details page', () => {
     expect(within(screen.getByTestId('creator-companies')).getByText('Shifa')).toBeTruthy();
     expect(within(screen.getByTestId('stored-companies')).getByText('Noor')).toBeTruthy();
     const related = screen.getByTestId('related-products');
-    expect(within(related).getByText('Similer Products')).toBeTruthy();
+    expect(within(related).getByText('Similar Products')).toBeTruthy();
     expect(within(related).getAllByTestId('product-tile')).toHaveLength(2);
     expect(within(related).getByText('Brufen 400 mg Tablets')).toBeTruthy();
   });
@@ -130,7 +130,7 @@ describe('the product details page', () => {
 
     await act(async () => fireEvent.press(screen.getByTestId('favourite-toggle')));
     expect(screen.getByTestId('heart-filled')).toBeTruthy();
-    expect(getRootMessenger().getSnapshot()).toMatchObject({ kind: 'success', text: 'Product added to favorites successfly' });
+    expect(getRootMessenger().getSnapshot()).toMatchObject({ kind: 'success', text: 'Product added to favorites successfully' });
     expect(favouritesTab().getByText('Brufen 400 mg Tablets')).toBeTruthy();
 
     await act(async () => fireEvent.press(screen.getByTestId('favourite-toggle')));

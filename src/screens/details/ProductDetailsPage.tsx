@@ -5,9 +5,11 @@ import { Animated, Platform, useWindowDimensions, View } from 'react-native';
 import type { RootRoutes } from '../../navigation/rootRoutes';
 import type { Product } from '../../model/product';
 import { shareText } from '../../services/outsideActions/shareText';
+import { substitutePlaceholders } from '../../lib/text';
 import { ShareIcon } from '../../ui/icons/ShareIcon';
 import { useTheme } from '../../ui/theme/appearance';
 import { themedStyles } from '../../ui/theme/themedStyles';
+import { translate } from '../../ui/translate';
 import { reportLoadFailure } from '../shared/reportLoadFailure';
 import { CollapsingImage } from './CollapsingImage';
 import { FavouriteToggle } from './FavouriteToggle';
@@ -43,7 +45,7 @@ export function ProductDetailsPage({ product }: { readonly product: Product }) {
   return (
     <View testID="product-details" style={styles.page}>
       <Animated.ScrollView onScroll={onScroll} scrollEventThrottle={16}>
-        <CollapsingImage path={product.product_image} height={imageHeight} scrollY={scrollY} />
+        <CollapsingImage path={product.product_image} label={substitutePlaceholders(translate('pictureOf'), [product.name])} height={imageHeight} scrollY={scrollY} />
         <ProductDetailsBody details={details} onRelatedEnd={() => void controller.loadMore().catch(reportLoadFailure('related products'))} />
       </Animated.ScrollView>
       <TopBar

@@ -5,6 +5,7 @@ import { shareText } from '../../services/outsideActions/shareText';
 import { ShareIcon } from '../../ui/icons/ShareIcon';
 import { useTheme } from '../../ui/theme/appearance';
 import { themedStyles } from '../../ui/theme/themedStyles';
+import { substitutePlaceholders } from '../../lib/text';
 import { translate } from '../../ui/translate';
 import { EmptyResultView } from '../../ui/views/EmptyResultView';
 import { LoadFailedView } from '../../ui/views/LoadFailedView';
@@ -44,7 +45,7 @@ export function RecordPage({ relation, recordId, name, details, imagePath }: Rec
   const overImage = imagePath !== undefined;
   const top = (
     <View>
-      {overImage && <RemoteImage path={imagePath} contentFit="cover" style={{ width: '100%', height: imageHeight }} />}
+      {overImage && <RemoteImage path={imagePath} label={substitutePlaceholders(translate('pictureOf'), [name])} contentFit="cover" style={{ width: '100%', height: imageHeight }} />}
       <RecordDetails parts={details} />
     </View>
   );
@@ -81,9 +82,6 @@ function Bar({ name, overImage }: { readonly name: string; readonly overImage: b
   );
 }
 
-// the empty view's button leads nowhere on a record's page
-const noAction = () => {};
-
 interface RecordProductsProps {
   readonly top: ReactElement;
   readonly products: ReturnType<RecordProductsController['getSnapshot']>;
@@ -101,7 +99,7 @@ function RecordProductsState({ products, onRetry }: Pick<RecordProductsProps, 'p
     );
   }
   if (products.failed) return <LoadFailedView onRetry={onRetry} />;
-  return <EmptyResultView message={translate('noResult')} onGoHome={noAction} />;
+  return <EmptyResultView message={translate('noResult')} />;
 }
 
 function RecordProducts({ top, products, onLoadMore, onRetry }: RecordProductsProps) {

@@ -31,6 +31,7 @@ export function SearchField({ text, onChangeText, onSearch }: SearchFieldProps) 
         placeholder={translate('search_hint')}
         placeholderTextColor={theme.colours.mutedText}
         returnKeyType="search"
+        autoFocus
         autoCorrect={false}
         style={[styles.input, { textAlign: rightToLeft ? 'right' : 'left', color: theme.colours.text }]}
       />

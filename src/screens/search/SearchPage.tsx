@@ -18,7 +18,6 @@ function logSearchFailure(error: unknown): void {
   console.log(`search failed: ${error instanceof Error ? error.message : String(error)}`);
 }
 
-const doNothing = () => {};
 
 /** The search of the local products by name and description. */
 export function SearchPage() {
@@ -44,7 +43,7 @@ function SearchBody({ search, controller }: { readonly search: SearchSnapshot; r
   }
   if (search.loading) return <PageLoadingView />;
   if (search.failed) return <LoadFailedView onRetry={() => controller.retry().catch(logSearchFailure)} />;
-  if (search.results.length === 0) return <EmptyResultView message={translate('noResult')} onGoHome={doNothing} />;
+  if (search.results.length === 0) return <EmptyResultView message={translate('noResult')} />;
   return (
     <LoadMoreList
       // a new search starts a new list, with its footer idle again

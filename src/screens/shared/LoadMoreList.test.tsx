@@ -52,7 +52,7 @@ describe('the load-more list', () => {
 
   it('loads the next page at the end and says when there is no more', async () => {
     await renderInApp(<PagedNumbers total={7} initial={3} />);
-    expect(screen.getByText('Prepareing for loading')).toBeTruthy();
+    expect(screen.getByText('Preparing for loading')).toBeTruthy();
     await reachEnd();
     await reachEnd();
     expect(screen.getByText('item 7')).toBeTruthy();

@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import type { ImageStyle, StyleProp } from 'react-native';
+import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
 
+import { PicturePlaceholder } from './PicturePlaceholder';
 import { remoteImageUri } from './remoteImageUri';
 
 const loadingPicture = require('../../../assets/images/loading.gif');
-const noImagePicture = require('../../../assets/images/noImage.png');
 
 export interface RemoteImageProps {
   readonly path: string | null | undefined;
@@ -13,14 +13,16 @@ export interface RemoteImageProps {
   readonly absolute?: boolean;
   readonly style?: StyleProp<ImageStyle>;
   readonly contentFit?: 'cover' | 'contain' | 'fill';
+  /** What the picture shows, for screen readers; without it the picture is a decoration they skip. */
+  readonly label?: string;
 }
 
-/** A record's picture from the server, cached; the loading picture until it arrives, the no-image picture if it cannot. */
-export function RemoteImage({ path, absolute = false, style, contentFit = 'cover' }: RemoteImageProps) {
+/** A record's picture from the server, cached; the loading picture until it arrives, a quiet placeholder if it cannot. */
+export function RemoteImage({ path, absolute = false, style, contentFit = 'cover', label }: RemoteImageProps) {
   const uri = remoteImageUri(path, absolute);
   const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
   if (failedUri === uri || (path ?? '') === '') {
-    return <Image testID="no-image" source={noImagePicture} contentFit="contain" style={style} />;
+    return <PicturePlaceholder style={style as StyleProp<ViewStyle>} />;
   }
   return (
     <Image
@@ -31,6 +33,8 @@ export function RemoteImage({ path, absolute = false, style, contentFit = 'cover
       placeholder={loadingPicture}
       placeholderContentFit="fill"
       onError={() => setFailedUri(uri)}
+      accessibilityLabel={label ?? ''}
+      aria-hidden={label === undefined}
       style={style}
     />
   );

@@ -13,5 +13,6 @@ export const devicePlatformActions: PlatformActions = {
   },
   async share(text) {
     await Share.share({ message: text });
+    return 'shared';
   },
 };

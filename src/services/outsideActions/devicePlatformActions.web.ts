@@ -15,7 +15,12 @@ export const devicePlatformActions: PlatformActions = {
     window.location.assign(address);
   },
   async share(text) {
-    if (typeof navigator.share !== 'function') throw new Error('This browser has no share sheet');
-    await navigator.share({ text });
+    if (typeof navigator.share === 'function') {
+      await navigator.share({ text });
+      return 'shared';
+    }
+    if (navigator.clipboard === undefined) throw new Error('This browser has neither a share sheet nor a clipboard');
+    await navigator.clipboard.writeText(text);
+    return 'copied';
   },
 };

@@ -1,3 +1,5 @@
+import { getRootMessenger, resetRootMessengerForTests } from '../../ui/messages/rootMessenger';
+import { setTranslationLanguages } from '../../ui/translate';
 import { callPhone } from './callPhone';
 import { setPlatformActionsForTests } from './getPlatformActions';
 import { openLink } from './openLink';
@@ -12,7 +14,10 @@ describe('outside actions', () => {
     setPlatformActionsForTests(platform);
   });
 
-  afterEach(() => setPlatformActionsForTests(undefined));
+  afterEach(() => {
+    setPlatformActionsForTests(undefined);
+    resetRootMessengerForTests();
+  });
 
   it.each([
     ['https://example.org/a?b=1', 'browser https://example.org/a?b=1'],
@@ -58,8 +63,19 @@ describe('outside actions', () => {
     expect(platform.calls).toEqual(['canOpen tel:123']);
   });
 
-  it('shares the text as it is', async () => {
+  it('shares the text as it is, and shows no bar after a share sheet', async () => {
     await shareText('Panadol مسكن');
     expect(platform.calls).toEqual(['share Panadol مسكن']);
+    expect(getRootMessenger().getSnapshot()).toBeUndefined();
+  });
+
+  it.each([
+    [{ languageCode: 'en', countryCode: 'US' }, 'Copied to the clipboard'],
+    [{ languageCode: 'ar', countryCode: 'YE' }, 'تم النسخ إلى الحافظة'],
+  ])('says in a success bar when the text was copied instead (%o)', async (language, text) => {
+    setTranslationLanguages(language, language);
+    platform.shareOutcome = 'copied';
+    await shareText('Panadol');
+    expect(getRootMessenger().getSnapshot()).toMatchObject({ kind: 'success', text });
   });
 });

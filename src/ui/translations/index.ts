@@ -1,3 +1,4 @@
+import { accessibilityArabic, accessibilityEnglish } from './accessibilityTable';
 import { closingArabic, closingEnglish } from './closingTable';
 import { listAndSearchArabic, listAndSearchEnglish } from './listAndSearchTable';
 import { loadMoreArabic, loadMoreEnglish } from './loadMoreTable';
@@ -10,6 +11,7 @@ export const englishTable = {
   ...loadMoreEnglish,
   ...closingEnglish,
   ...listAndSearchEnglish,
+  ...accessibilityEnglish,
 };
 
 const arabicTable: TranslationTable = {
@@ -17,6 +19,7 @@ const arabicTable: TranslationTable = {
   ...loadMoreArabic,
   ...closingArabic,
   ...listAndSearchArabic,
+  ...accessibilityArabic,
 };
 
 export const Translations: Readonly<Record<string, TranslationTable>> = {

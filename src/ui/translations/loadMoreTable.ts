@@ -2,7 +2,7 @@ export const loadMoreEnglish = {
   resultCount: ' Result Count ',
   nomoredata: 'No more results',
   loadingWait: 'Loading, wait ...',
-  loadingPreparing: 'Prepareing for loading',
+  loadingPreparing: 'Preparing for loading',
   loadingFail: 'load fail, tap to retry',
 };
 

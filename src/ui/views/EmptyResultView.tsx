@@ -11,13 +11,14 @@ import { translate } from '../translate';
 
 export interface EmptyResultViewProps {
   readonly message: string;
-  readonly onGoHome: () => void;
+  /** Where the view can lead home; without it the view shows no button. */
+  readonly onGoHome?: () => void;
   /** The button's text, when it does something else than going home. */
   readonly buttonLabel?: string;
   readonly testID?: string;
 }
 
-/** What a list shows when it has nothing: a decorated empty box, the message and a way home. */
+/** What a list shows when it has nothing: a decorated empty box, the message and, where there is one, a way home. */
 export function EmptyResultView({ message, onGoHome, buttonLabel, testID = 'empty-result' }: EmptyResultViewProps) {
   const theme = useTheme();
   const styles = useStyles();
@@ -25,6 +26,7 @@ export function EmptyResultView({ message, onGoHome, buttonLabel, testID = 'empt
   return (
     <View testID={testID} style={styles.column}>
       <LinearGradient
+        aria-hidden
         colors={[colourToCss(withOpacity(accent, 0.7)), colourToCss(withOpacity(accent, 0.05))]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
@@ -37,11 +39,13 @@ export function EmptyResultView({ message, onGoHome, buttonLabel, testID = 'empt
       <AppText variant="body1" style={styles.message}>
         {message}
       </AppText>
-      <Pressable accessibilityRole="button" style={styles.button} onPress={onGoHome}>
-        <AppText variant="subtitle2" style={styles.buttonText}>
-          {buttonLabel ?? translate('go_home')}
-        </AppText>
-      </Pressable>
+      {onGoHome !== undefined && (
+        <Pressable testID="empty-result-home" accessibilityRole="button" style={styles.button} onPress={onGoHome}>
+          <AppText variant="subtitle2" style={styles.buttonText}>
+            {buttonLabel ?? translate('go_home')}
+          </AppText>
+        </Pressable>
+      )}
     </View>
   );
 }

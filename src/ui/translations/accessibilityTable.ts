@@ -1,0 +1,24 @@
+// Texts that assistive technology reads for controls and pictures, and the share fallback's message.
+export const accessibilityEnglish = {
+  appName: 'Medicine Guide',
+  back: 'Back',
+  share: 'Share',
+  addToFavorites: 'Add to favorites',
+  removeFromFavorites: 'Remove from favorites',
+  pictureOf: 'Picture of %1%',
+  banner: 'Banner',
+  copiedToClipboard: 'Copied to the clipboard',
+  syncProgress: 'Updating the catalogue',
+};
+
+export const accessibilityArabic: Record<keyof typeof accessibilityEnglish, string> = {
+  appName: 'الدليل الدوائي',
+  back: 'رجوع',
+  share: 'مشاركة',
+  addToFavorites: 'إضافة إلى المفضلة',
+  removeFromFavorites: 'إزالة من المفضلة',
+  pictureOf: 'صورة %1%',
+  banner: 'إعلان',
+  copiedToClipboard: 'تم النسخ إلى الحافظة',
+  syncProgress: 'جاري تحديث الدليل',
+};
