@@ -24,7 +24,7 @@ describe('translation tables', () => {
     ['main', mainEnglish, 85, mainArabic, 84],
     ['load-more', loadMoreEnglish, 5, loadMoreArabic, 5],
     ['closing', closingEnglish, 29, closingArabic, 29],
-    ['accessibility', accessibilityEnglish, 9, accessibilityArabic, 9],
+    ['accessibility', accessibilityEnglish, 7, accessibilityArabic, 7],
   ])('keeps the %s layer at its size and in the same order in both languages', (_, en, enSize, ar, arSize) => {
     expect(Object.keys(en)).toHaveLength(enSize);
     expect(Object.keys(ar)).toHaveLength(arSize);
@@ -32,8 +32,8 @@ describe('translation tables', () => {
   });
 
   it('shares only "hide" between layers', () => {
-    expect(Object.keys(Translations.en_US)).toHaveLength(85 + 5 + 29 + 4 + 9 - 1);
-    expect(Object.keys(Translations.ar_YE)).toHaveLength(84 + 5 + 29 + 4 + 9 - 1);
+    expect(Object.keys(Translations.en_US)).toHaveLength(85 + 5 + 29 + 4 + 7 - 1);
+    expect(Object.keys(Translations.ar_YE)).toHaveLength(84 + 5 + 29 + 4 + 7 - 1);
   });
 });
 

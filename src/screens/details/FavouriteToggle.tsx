@@ -3,6 +3,7 @@ import { useSyncExternalStore } from 'react';
 import type { Product } from '../../model/product';
 import { HeartIcon } from '../../ui/icons/HeartIcon';
 import { useTheme } from '../../ui/theme/appearance';
+import { translate } from '../../ui/translate';
 import { getFavouritesController } from '../favourites/favouritesController';
 import { RoundButton } from '../shared/RoundButton';
 
@@ -15,7 +16,12 @@ export function FavouriteToggle({ product }: { readonly product: Product }) {
   const favourite = favourites.isFavourite(product);
   const toggle = () => (favourite ? favourites.removeFavourite(product.id) : favourites.addFavourite(product));
   return (
-    <RoundButton testID="favourite-toggle" selected={favourite} onPress={toggle}>
+    <RoundButton
+      testID="favourite-toggle"
+      label={translate('Favorites')}
+      checked={favourite}
+      onPress={toggle}
+    >
       <HeartIcon size={20} colour={theme.colours.dangerText} filled={favourite} background={theme.colours.card} />
     </RoundButton>
   );

@@ -128,12 +128,16 @@ describe('the product details page', () => {
     const favouritesTab = () => within(screen.getByTestId('favourites-page'));
     expect(favouritesTab().getByTestId('empty-result')).toBeTruthy();
 
-    await act(async () => fireEvent.press(screen.getByTestId('favourite-toggle')));
+    const heart = () => screen.getByRole('switch', { name: 'Favorites' });
+    expect(heart()).not.toBeChecked();
+    await act(async () => fireEvent.press(heart()));
+    expect(heart()).toBeChecked();
     expect(screen.getByTestId('heart-filled')).toBeTruthy();
     expect(getRootMessenger().getSnapshot()).toMatchObject({ kind: 'success', text: 'Product added to favorites successfully' });
     expect(favouritesTab().getByText('Brufen 400 mg Tablets')).toBeTruthy();
 
-    await act(async () => fireEvent.press(screen.getByTestId('favourite-toggle')));
+    await act(async () => fireEvent.press(heart()));
+    expect(heart()).not.toBeChecked();
     expect(screen.getByTestId('heart-outline')).toBeTruthy();
     expect(getRootMessenger().getSnapshot()).toMatchObject({ kind: 'error', text: 'Product deleted from favorites' });
     expect(favouritesTab().getByTestId('empty-result')).toBeTruthy();

@@ -54,7 +54,7 @@ export function ProductDetailsPage({ product }: { readonly product: Product }) {
         end={
           <>
             <FavouriteToggle product={product} />
-            <RoundButton testID="share-button" onPress={() => void shareText(productShareText(product))}>
+            <RoundButton testID="share-button" label={translate('share')} onPress={() => void shareText(productShareText(product))}>
               <ShareIcon size={18} colour={theme.colours.text} />
             </RoundButton>
           </>

@@ -2,7 +2,9 @@ import { Pressable } from 'react-native';
 
 import { truncateText } from '../../lib/text';
 import type { Banner } from '../../model/homeContent/banner';
+import { isBlankOrNull } from '../../lib/value';
 import { AppText } from '../../ui/AppText';
+import { translate } from '../../ui/translate';
 import { themedStyles } from '../../ui/theme/themedStyles';
 import { RemoteImage } from '../shared/RemoteImage';
 import { openBanner } from './openBanner';
@@ -16,7 +18,11 @@ export interface BannerTileProps {
 export function BannerTile({ banner, width }: BannerTileProps) {
   const styles = useStyles();
   return (
-    <Pressable testID="banner-tile" accessibilityRole="button" style={[styles.card, { width }]} onPress={() => openBanner(banner)}>
+    <Pressable
+      testID="banner-tile"
+      accessibilityRole="button"
+      aria-label={isBlankOrNull(banner.banner_body) ? translate('banner') : banner.banner_body}
+      style={[styles.card, { width }]} onPress={() => openBanner(banner)}>
       <RemoteImage path={banner.banner_image} style={styles.picture} contentFit="cover" />
       <AppText variant="subtitle1" numberOfLines={1} style={[styles.text, styles.title]}>
         {banner.banner_body}

@@ -74,7 +74,7 @@ function Bar({ name, overImage }: { readonly name: string; readonly overImage: b
       style={overImage ? styles.barOverImage : undefined}
       backgroundOpacity={overImage ? 0 : 1}
       end={
-        <RoundButton testID="share-button" onPress={() => void shareText(name)}>
+        <RoundButton testID="share-button" label={translate('share')} onPress={() => void shareText(name)}>
           <ShareIcon size={18} colour={theme.colours.text} />
         </RoundButton>
       }

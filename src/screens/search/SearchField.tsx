@@ -25,6 +25,7 @@ export function SearchField({ text, onChangeText, onSearch }: SearchFieldProps) 
       <SearchIcon size={22} colour={theme.colours.mutedText} />
       <TextInput
         testID="search-field"
+        aria-label={translate('search')}
         value={text}
         onChangeText={onChangeText}
         onSubmitEditing={submit}

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTheme } from '../../ui/theme/appearance';
+import { translate } from '../../ui/translate';
 import { attachPullGesture } from './pullGesture';
 
 export interface ListRefreshControlProps {
@@ -42,7 +43,7 @@ export function ListRefreshControl({ refreshing, onRefresh, children, style }: L
     <View ref={box} style={[style, styles.box]}>
       {gap > 0 && (
         <View testID="pull-to-refresh" style={[styles.gap, { height: gap }]}>
-          <ActivityIndicator color={theme.colours.primaryIndicator} animating={refreshing || pulled >= triggerDistance} />
+          <ActivityIndicator aria-label={translate('Loading')} color={theme.colours.primaryIndicator} animating={refreshing || pulled >= triggerDistance} />
         </View>
       )}
       {children}

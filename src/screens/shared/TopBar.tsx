@@ -6,6 +6,7 @@ import { closeScreen } from '../../navigation/screenNavigation';
 import { ArrowIcon } from '../../ui/icons/ArrowIcon';
 import { useTheme } from '../../ui/theme/appearance';
 import { themedStyles } from '../../ui/theme/themedStyles';
+import { translate } from '../../ui/translate';
 import { RoundButton } from './RoundButton';
 
 export const topBarHeight = 56;
@@ -26,7 +27,7 @@ export function TopBar({ end, backgroundOpacity = 1, style }: TopBarProps) {
   return (
     <View testID="top-bar" style={[styles.bar, { paddingTop: insets.top, height: topBarHeight + insets.top }, style]}>
       <Animated.View style={[styles.background, { opacity: backgroundOpacity }]} />
-      <RoundButton testID="back-button" onPress={() => closeScreen()}>
+      <RoundButton testID="back-button" label={translate('back')} onPress={() => closeScreen()}>
         <ArrowIcon size={20} colour={theme.colours.text} pointsTo="start" />
       </RoundButton>
       <View style={styles.end}>{end}</View>

@@ -22,7 +22,7 @@ export function SyncProgressBanner() {
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       <View testID="sync-banner" style={[styles.strip, { bottom: bottomGap + insets.bottom }]}>
-        <ActivityIndicator size="small" color={theme.colours.primaryIndicator} />
+        <ActivityIndicator aria-label={translate('syncProgress')} size="small" color={theme.colours.primaryIndicator} />
         <AppText testID="sync-banner-text" variant="body2" style={styles.text}>
           {banner.text}
         </AppText>
