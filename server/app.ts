@@ -1,10 +1,13 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { buildSettings } from '../src/config/buildSettings';
+import { registerAdmin } from './admin/adminRoutes';
+import { createAdminTokenCheck } from './admin/adminToken';
 import { Clock } from './catalogue/timestamps';
 import type { ServerContext } from './context';
-import { createAccessKeyCheck } from './crypto/accessKey';
+import { createSecretCheck } from './crypto/secretCheck';
 import { createFieldCipher } from './crypto/fieldCipher';
+import { latestStamp } from './db/latestStamp';
 import { openCatalogueDatabase } from './db/openDatabase';
 import { allowCrossOrigin } from './http/crossOrigin';
 import { handleError } from './http/errorHandler';
@@ -12,6 +15,7 @@ import { answerNotFound } from './http/notFound';
 import { registerApi } from './routes/apiRoutes';
 import { registerUploads } from './routes/uploads';
 import { initialState, type FireMessage } from './state/serverState';
+import { loadStoredSettings } from './state/storedSettings';
 import { registerTestControls } from './testControls/routes';
 import { registerWebBuild } from './web/webBuild';
 
@@ -31,16 +35,15 @@ export interface ServerOptions {
   accessKey?: string;
   /** An exported web build to serve at "/". */
   webDir?: string;
+  /** Opens the admin interface to requests that carry it as "Authorization: Bearer …". */
+  adminToken?: string;
+  /** Where uploaded pictures are kept and served from. */
+  uploadsDir?: string;
   testControls?: boolean;
   configVersion?: number;
   fireMessage?: FireMessage;
   log?: boolean;
 }
-
-const latestStampSql = `SELECT MAX(stamp) AS stamp FROM (
-  SELECT MAX(updated_at) AS stamp FROM products UNION ALL SELECT MAX(updated_at) FROM scientifics
-  UNION ALL SELECT MAX(updated_at) FROM creator_companies UNION ALL SELECT MAX(updated_at) FROM stored_companies
-) AS stamps`;
 
 async function createContext(options: ServerOptions): Promise<ServerContext> {
   const seed = options.seed ?? 1;
@@ -51,26 +54,29 @@ async function createContext(options: ServerOptions): Promise<ServerContext> {
     sample: options.emptyCatalogue ? undefined : { seed, products: options.products ?? 2500 },
     cipher,
   });
-  const latest = await db.get<{ stamp: string | null }>(latestStampSql);
+  const state = initialState(options.configVersion ?? 1, options.fireMessage);
+  await loadStoredSettings(db, state);
   return {
     db,
     cipher,
-    accessKeyMatches: createAccessKeyCheck(accessKey),
-    state: initialState(options.configVersion ?? 1, options.fireMessage),
-    clock: new Clock(latest?.stamp ?? ''),
+    accessKeyMatches: createSecretCheck(accessKey),
+    state,
+    clock: new Clock(await latestStamp(db)),
     seed,
   };
 }
 
 /** The server with its catalogue, ready to listen. */
 export async function buildApp(options: ServerOptions): Promise<FastifyInstance> {
+  const adminTokenMatches = createAdminTokenCheck(options.adminToken, options.accessKey ?? buildSettings.accessKey);
   const context = await createContext(options);
   const app = Fastify({ logger: options.log ?? false });
   app.setErrorHandler(handleError);
   app.addHook('onClose', () => context.db.close());
   allowCrossOrigin(app);
   registerApi(app, context);
-  registerUploads(app);
+  registerUploads(app, options.uploadsDir);
+  registerAdmin(app, { ...context, uploadsDir: options.uploadsDir }, adminTokenMatches);
   if (options.testControls) registerTestControls(app, context);
   if (options.webDir !== undefined) registerWebBuild(app, options.webDir);
   answerNotFound(app);

@@ -13,7 +13,10 @@ const generatorVersion = 3;
 export interface DatabaseOptions {
   /** A "postgres://" address, a SQLite file, or ":memory:". */
   location: string;
-  /** The generated catalogue an empty (or generated) database gets; none leaves it empty for the publisher. */
+  /**
+   * The generated catalogue an empty database gets, and a generated one of another size is rebuilt
+   * with; none leaves an empty database empty for the publisher and uses any other as it is.
+   */
   sample?: CatalogueSize;
   cipher: FieldCipher;
 }
@@ -58,7 +61,7 @@ async function reusable(db: CatalogueDatabase, options: DatabaseOptions, fingerp
     throw new Error(`${describe(options.location)} holds another kind of database; give a new one or a catalogue`);
   }
   const held = await readMeta(db, 'catalogue');
-  if (held !== ownCatalogue && held !== fingerprint) return false;
+  if (options.sample !== undefined && held !== ownCatalogue && held !== fingerprint) return false;
   if ((await readMeta(db, 'field_key')) !== options.cipher.keyCheck) {
     throw new Error(`${describe(options.location)} was sealed with another access key`);
   }
@@ -71,7 +74,7 @@ function describe(location: string): string {
 
 /**
  * Opens the catalogue database. A publisher's own catalogue is always used as it is; a generated
- * one is used while it matches the seed and size asked for and is replaced by a fresh one otherwise.
+ * one is replaced by a fresh one only when another seed or size is asked for.
  */
 export async function openCatalogueDatabase(options: DatabaseOptions): Promise<CatalogueDatabase> {
   const db = connect(options.location);

@@ -1,22 +1,45 @@
-import type { FastifyInstance } from 'fastify';
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import { uploadedPictureName } from '../admin/pictures';
 import { stableIndex } from '../catalogue/random';
 import { errorBody } from '../http/errorBody';
 import { imageKinds, paletteSize, placeholderImage, type ImageKind } from '../images/placeholders';
 
-// Only names the catalogue hands out are served, so no request ever names a file.
-const fileName = /^\d{1,9}(-\d{1,2})?\.png$/;
+// Only names the catalogue hands out are served, so no request ever names a file of its own choosing.
+const placeholderName = /^\d{1,9}(-\d{1,2})?\.png$/;
+
+const contentTypes: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', webp: 'image/webp' };
 
 function isImageKind(text: string): text is ImageKind {
   return (imageKinds as readonly string[]).includes(text);
 }
 
-/** The catalogue's pictures under "/uploads/": drawn on first use, then kept, one per kind and colour. */
-export function registerUploads(app: FastifyInstance): void {
+async function sendUploaded(reply: FastifyReply, uploadsDir: string, kind: ImageKind, file: string) {
+  try {
+    const bytes = await readFile(join(uploadsDir, kind, file));
+    const type = contentTypes[file.slice(file.lastIndexOf('.') + 1)];
+    return await reply.type(type).header('Cache-Control', 'public, max-age=86400').send(bytes);
+  } catch {
+    // a picture that was never stored, or was removed, is simply not there
+    return reply.code(404).send(errorBody(404, 'path', 'No such image'));
+  }
+}
+
+/**
+ * The catalogue's pictures under "/uploads/": pictures stored through the admin interface, and
+ * placeholders drawn on first use, then kept, one per kind and colour.
+ */
+export function registerUploads(app: FastifyInstance, uploadsDir: string | undefined): void {
   const drawn = new Map<string, Buffer>();
   app.get<{ Params: { kind: string; file: string } }>('/uploads/:kind/:file', async (request, reply) => {
     const { kind, file } = request.params;
-    if (!isImageKind(kind) || !fileName.test(file)) {
+    if (isImageKind(kind) && uploadsDir !== undefined && uploadedPictureName.test(file)) {
+      return sendUploaded(reply, uploadsDir, kind, file);
+    }
+    if (!isImageKind(kind) || !placeholderName.test(file)) {
       return reply.code(404).send(errorBody(404, 'path', 'No such image'));
     }
     const colour = stableIndex(`${kind}/${file}`, paletteSize);

@@ -4,6 +4,19 @@ import { createTestDatabase, testsUsePostgres } from './testDatabase';
 
 export const accessKey = buildSettings.accessKey;
 
+/** The admin token of every test server. */
+export const adminToken = 'admin-token-for-tests-0123456789abcdef';
+
+export interface AdminCall {
+  method: string;
+  path: string;
+  /** Sent as JSON unless it is already bytes. */
+  body?: unknown;
+  contentType?: string;
+  /** Headers in place of the admin token's "Authorization". */
+  headers?: Record<string, string>;
+}
+
 export interface Answer {
   status: number;
   headers: Headers;
@@ -15,6 +28,8 @@ export interface TestServer {
   url: string;
   get(path: string, params?: Record<string, string>, headers?: Record<string, string>): Promise<Answer>;
   control(method: string, path: string, body?: unknown): Promise<Answer>;
+  /** A request to the admin interface, with the admin token unless other headers are given. */
+  admin(call: AdminCall): Promise<Answer>;
   /** Every page of a query, following "current_page" and "last_page" as the app does. */
   allPages(path: string, params: Record<string, string>): Promise<Answer['body'][]>;
   close(): Promise<void>;
@@ -42,7 +57,7 @@ async function startOnTestDatabase(options: ServerOptions): Promise<RunningServe
  * PostgreSQL test run its catalogue lives in a database of its own, dropped when it closes.
  */
 export async function startTestServer(options: ServerOptions = {}): Promise<TestServer> {
-  const server = await startOnTestDatabase({ port: 0, products: 60, testControls: true, ...options });
+  const server = await startOnTestDatabase({ port: 0, products: 60, testControls: true, adminToken, ...options });
   const get: TestServer['get'] = async (path, params = {}, headers = { AccessKey: accessKey }) =>
     answer(await fetch(`${server.url}${path}?${new URLSearchParams(params)}`, { headers }));
   return {
@@ -54,6 +69,13 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
           ? { method }
           : { method, body: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } };
       return answer(await fetch(`${server.url}/test-controls${path}`, init));
+    },
+    async admin({ method, path, body, contentType, headers = { Authorization: `Bearer ${adminToken}` } }) {
+      const bytes = body === undefined || Buffer.isBuffer(body) ? body : JSON.stringify(body);
+      const type = contentType ?? (Buffer.isBuffer(body) ? 'application/octet-stream' : 'application/json');
+      const init: RequestInit = { method, headers: bytes === undefined ? headers : { ...headers, 'Content-Type': type } };
+      if (bytes !== undefined) init.body = typeof bytes === 'string' ? bytes : new Uint8Array(bytes);
+      return answer(await fetch(`${server.url}/admin/v1${path}`, init));
     },
     async allPages(path, params) {
       const pages = [];

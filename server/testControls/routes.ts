@@ -5,8 +5,8 @@ import { snapshotAt } from '../catalogue/timeline';
 import type { ServerContext } from '../context';
 import { listDeviceTokens } from '../db/deviceTokens';
 import { errorBody } from '../http/errorBody';
-import { defaultConfigValues, type ServerConfigValues } from '../state/serverConfig';
 import type { FireMessage } from '../state/serverState';
+import { configBody, fireMessageBody, type ConfigRequest } from '../state/settingsSchemas';
 import type { Corruption } from './corruptions';
 import { faultKinds, type FaultKind } from './faults';
 import { isLoopback } from './loopback';
@@ -62,28 +62,6 @@ const corruptionBody = {
   },
 } as const;
 
-const fireMessageBody = {
-  type: 'object',
-  required: ['header', 'message'],
-  additionalProperties: false,
-  properties: { header: { type: 'string' }, message: { type: 'string' }, image: { type: 'string', default: '' } },
-} as const;
-
-const configBody = {
-  type: 'object',
-  additionalProperties: false,
-  properties: {
-    version: { type: 'integer', minimum: 0 },
-    values: {
-      type: 'object',
-      additionalProperties: false,
-      properties: Object.fromEntries(
-        Object.entries(defaultConfigValues).map(([name, value]) => [name, { type: typeof value }]),
-      ),
-    },
-  },
-};
-
 interface FaultRequest {
   path: string;
   afterPage: number;
@@ -92,11 +70,6 @@ interface FaultRequest {
   status: number;
   times?: number;
   spare: number;
-}
-
-interface ConfigRequest {
-  version?: number;
-  values?: Partial<ServerConfigValues>;
 }
 
 type CountRoute = { Params: { catalogue: CatalogueName }; Body: { count: number } };

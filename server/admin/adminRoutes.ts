@@ -1,0 +1,108 @@
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { catalogueNames, type CatalogueName } from '../catalogue/records';
+import { errorBody } from '../http/errorBody';
+import { handleError } from '../http/errorHandler';
+import { requestLanguage } from '../http/language';
+import type { FireMessage } from '../state/serverState';
+import { configBody, fireMessageBody, type ConfigRequest } from '../state/settingsSchemas';
+import { storeConfig, storeFireMessage } from '../state/storedSettings';
+import { adminTexts } from './adminTexts';
+import { AdminRefusal, type AdminContext } from './adminContext';
+import { importCsv } from './csvImport';
+import { maxPictureBytes, pictureTypes, savePicture } from './pictures';
+import { createFromJson, updateFromJson } from './recordOperations';
+
+const maxCsvBytes = 64 * 1024 * 1024;
+
+const catalogueParams = {
+  type: 'object',
+  required: ['catalogue'],
+  properties: { catalogue: { type: 'string', enum: catalogueNames } },
+} as const;
+
+const recordParams = {
+  type: 'object',
+  required: ['catalogue', 'id'],
+  properties: { ...catalogueParams.properties, id: { type: 'string', pattern: '^[1-9][0-9]{0,8}$' } },
+} as const;
+
+const importQuery = {
+  type: 'object',
+  additionalProperties: false,
+  properties: { allOrNothing: { type: 'string', enum: ['true', 'false'] } },
+} as const;
+
+type CatalogueRoute = { Params: { catalogue: CatalogueName } };
+type RecordRoute = { Params: { catalogue: CatalogueName; id: string } };
+type ImportRoute = CatalogueRoute & { Querystring: { allOrNothing?: 'true' | 'false' } };
+
+function refusalAnswer(error: AdminRefusal, request: FastifyRequest, reply: FastifyReply) {
+  const language = requestLanguage(request);
+  const message: Record<string, string[]> = {};
+  for (const { member, text } of error.refusals) (message[member] ??= []).push(text[language]);
+  return reply.code(error.status).send({ code: error.status, error: true, isValidation: true, message });
+}
+
+function keepBytes(_request: FastifyRequest, body: Buffer, done: (error: null, body: Buffer) => void): void {
+  done(null, body);
+}
+
+/**
+ * The publisher's interface under "/admin/v1/": records, imports, pictures, the broadcast message and
+ * the configuration. Every request needs the admin token; the app's access key opens nothing here.
+ */
+export function registerAdmin(app: FastifyInstance, context: AdminContext, tokenMatches: (header: unknown) => boolean) {
+  void app.register(
+    async (admin) => {
+      admin.addHook('onRequest', async (request, reply) => {
+        if (tokenMatches(request.headers.authorization)) return;
+        const text = adminTexts.adminRefused()[requestLanguage(request)];
+        await reply.code(401).header('WWW-Authenticate', 'Bearer').send(errorBody(401, 'Authorization', text));
+      });
+      admin.setErrorHandler((error: FastifyError, request, reply) =>
+        error instanceof AdminRefusal ? refusalAnswer(error, request, reply) : handleError(error, request, reply),
+      );
+      admin.addContentTypeParser('text/csv', { parseAs: 'buffer', bodyLimit: maxCsvBytes }, keepBytes);
+      admin.addContentTypeParser(Object.keys(pictureTypes), { parseAs: 'buffer', bodyLimit: maxPictureBytes }, keepBytes);
+
+      admin.post<CatalogueRoute>('/:catalogue', { schema: { params: catalogueParams } }, async (request, reply) =>
+        reply.code(201).send({ record: await createFromJson(context, request.params.catalogue, request.body) }),
+      );
+      admin.patch<RecordRoute>('/:catalogue/:id', { schema: { params: recordParams } }, async (request) => ({
+        record: await updateFromJson(context, request.params.catalogue, Number(request.params.id), request.body),
+      }));
+      admin.post<ImportRoute>(
+        '/:catalogue/import',
+        { schema: { params: catalogueParams, querystring: importQuery } },
+        async (request, reply) => {
+          if (!Buffer.isBuffer(request.body)) {
+            throw new AdminRefusal(415, [{ member: 'Content-Type', text: adminTexts.badHeader('send text/csv') }]);
+          }
+          const options = { allOrNothing: request.query.allOrNothing === 'true' };
+          const report = await importCsv(context, request.params.catalogue, request.body, options, requestLanguage(request));
+          return reply.code(report.refused.length > 0 && !report.written ? 422 : 200).send(report);
+        },
+      );
+      admin.put<RecordRoute>('/:catalogue/:id/picture', { schema: { params: recordParams } }, async (request) => {
+        const bytes = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
+        const type = (request.headers['content-type'] ?? '').split(';')[0].trim();
+        const { catalogue, id } = request.params;
+        return { record: await savePicture(context, catalogue, Number(id), type, bytes) };
+      });
+      admin.put<{ Body: FireMessage }>('/fire-message', { schema: { body: fireMessageBody } }, async (request) => {
+        await context.db.transaction((session) => storeFireMessage(session, context.state, request.body));
+        return { fireMessage: context.state.fireMessage };
+      });
+      admin.delete('/fire-message', async () => {
+        await context.db.transaction((session) => storeFireMessage(session, context.state, undefined));
+        return { fireMessage: null };
+      });
+      admin.put<{ Body: ConfigRequest }>('/config', { schema: { body: configBody } }, async (request) => {
+        await context.db.transaction((session) => storeConfig(session, context.state, request.body));
+        return { version: context.state.configVersion, values: context.state.config };
+      });
+    },
+    { prefix: '/admin/v1' },
+  );
+}

@@ -1,0 +1,69 @@
+import { randomBytes } from 'node:crypto';
+import { mkdir, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
+import type { CatalogueName } from '../catalogue/records';
+import { markOwn } from '../db/catalogueMeta';
+import { adminTexts } from './adminTexts';
+import { AdminRefusal, catchUpClock, type AdminContext } from './adminContext';
+import { catalogueSpecs } from './catalogueSpecs';
+import { recordAnswer } from './recordAnswer';
+import { recordExists, updateRecord } from './recordWriter';
+
+export const maxPictureBytes = 2 * 1024 * 1024;
+
+/** The picture types we keep, by the content type they are sent as, and how their bytes begin. */
+export const pictureTypes = {
+  'image/png': { extension: 'png', matches: (b: Buffer) => b.subarray(0, 8).equals(Buffer.from('89504e470d0a1a0a', 'hex')) },
+  'image/jpeg': { extension: 'jpg', matches: (b: Buffer) => b.subarray(0, 3).equals(Buffer.from('ffd8ff', 'hex')) },
+  'image/webp': {
+    extension: 'webp',
+    matches: (b: Buffer) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP',
+  },
+} as const;
+
+export type PictureType = keyof typeof pictureTypes;
+
+/** Names of pictures we stored: the record's id and a random part, never a name the client gave. */
+export const uploadedPictureName = /^\d{1,10}-[0-9a-f]{16}\.(png|jpg|webp)$/;
+
+export function isPictureType(type: string): type is PictureType {
+  return Object.hasOwn(pictureTypes, type);
+}
+
+/**
+ * Stores a picture for a record in the uploads folder under a name of ours and points the record's
+ * picture member at it, which moves "updated_at" on so phones fetch the record again.
+ */
+export async function savePicture(
+  context: AdminContext,
+  catalogue: CatalogueName,
+  id: number,
+  type: string,
+  bytes: Buffer,
+): Promise<unknown> {
+  const spec = catalogueSpecs[catalogue];
+  if (spec.picture === undefined) {
+    throw new AdminRefusal(400, [{ member: 'catalogue', text: adminTexts.noPicture(catalogue) }]);
+  }
+  if (!isPictureType(type) || bytes.length > maxPictureBytes || !pictureTypes[type].matches(bytes)) {
+    throw new AdminRefusal(415, [{ member: 'picture', text: adminTexts.pictureType() }]);
+  }
+  if (context.uploadsDir === undefined) {
+    throw new AdminRefusal(503, [{ member: 'picture', text: adminTexts.noUploadsFolder() }]);
+  }
+  const { member, folder } = spec.picture;
+  const name = `${id}-${randomBytes(8).toString('hex')}.${pictureTypes[type].extension}`;
+  return context.db.transaction(async (session) => {
+    if (!(await recordExists(session, spec, id))) {
+      throw new AdminRefusal(404, [{ member: 'id', text: adminTexts.noSuchRecord(catalogue, id) }]);
+    }
+    await mkdir(join(context.uploadsDir as string, folder), { recursive: true });
+    await writeFile(join(context.uploadsDir as string, folder, name), bytes, { flag: 'wx' });
+    await catchUpClock(session, context.clock);
+    const input = { id, values: { [member]: `${folder}/${name}` }, relations: {}, lists: {} };
+    await updateRecord(session, spec, input, {}, context);
+    await markOwn(session);
+    return recordAnswer(session, catalogue, id);
+  });
+}

@@ -1,0 +1,113 @@
+import type { LocalText } from '../query/problems';
+import { adminTexts } from './adminTexts';
+import {
+  isList,
+  isRelation,
+  type CatalogueSpec,
+  type ListName,
+  type MemberSpec,
+  type RelationName,
+} from './catalogueSpecs';
+
+/** A related record as given: its id, or its name for the server to look up. */
+export type RelationRef = number | string;
+
+/** One record as checked input: clear texts and typed values, only the members given. */
+export interface RecordInput {
+  id?: number;
+  values: Record<string, string | number>;
+  relations: Partial<Record<RelationName, RelationRef[]>>;
+  lists: Partial<Record<ListName, string[]>>;
+}
+
+export interface Refusal {
+  member: string;
+  text: LocalText;
+}
+
+export interface CheckedRecord {
+  input: RecordInput;
+  refusals: Refusal[];
+}
+
+const serverMembers = ['created_at', 'updated_at'];
+const maxListLength = 50;
+
+function isPositiveId(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 1 && value <= 2_147_483_647;
+}
+
+function checkValue(member: string, spec: MemberSpec, value: unknown): LocalText | undefined {
+  switch (spec.kind) {
+    case 'integer':
+      return Number.isSafeInteger(value) ? undefined : adminTexts.wrongType(member, 'integer');
+    case 'flag':
+      return value === 0 || value === 1 ? undefined : adminTexts.wrongType(member, 'flag');
+    case 'number':
+      return typeof value === 'number' && Number.isFinite(value) ? undefined : adminTexts.wrongType(member, 'number');
+    case 'text':
+      if (typeof value !== 'string') return adminTexts.wrongType(member, 'text');
+      return spec.maxLength !== undefined && value.length > spec.maxLength
+        ? adminTexts.tooLong(member, spec.maxLength)
+        : undefined;
+  }
+}
+
+function isRelationList(value: unknown): value is RelationRef[] {
+  return (
+    Array.isArray(value) &&
+    value.length <= maxListLength &&
+    value.every((item) => isPositiveId(item) || (typeof item === 'string' && item !== ''))
+  );
+}
+
+function isTextList(value: unknown): value is string[] {
+  return (
+    Array.isArray(value) &&
+    value.length <= maxListLength &&
+    value.every((item) => typeof item === 'string' && item.length <= 500)
+  );
+}
+
+/**
+ * Checks a record given as a JSON object: every member known and of its type, the stamps left to
+ * the server. A product's relation lists hold ids (or names), its units and sliders texts.
+ */
+export function checkRecord(spec: CatalogueSpec, given: unknown): CheckedRecord {
+  const input: RecordInput = { values: {}, relations: {}, lists: {} };
+  const refusals: Refusal[] = [];
+  const refuse = (member: string, text: LocalText) => refusals.push({ member, text });
+  if (typeof given !== 'object' || given === null || Array.isArray(given)) {
+    return { input, refusals: [{ member: 'record', text: adminTexts.notAMap() }] };
+  }
+  for (const [member, value] of Object.entries(given)) {
+    const memberSpec = Object.hasOwn(spec.members, member) ? spec.members[member] : undefined;
+    if (member === 'id') {
+      if (isPositiveId(value)) input.id = value;
+      else refuse(member, adminTexts.badId());
+    } else if (serverMembers.includes(member)) {
+      refuse(member, adminTexts.setByServer(member));
+    } else if (memberSpec !== undefined) {
+      const problem = checkValue(member, memberSpec, value);
+      if (problem === undefined) input.values[member] = value as string | number;
+      else refuse(member, problem);
+    } else if (spec.name === 'products' && isRelation(member)) {
+      if (isRelationList(value)) input.relations[member] = value;
+      else refuse(member, adminTexts.wrongType(member, 'ids'));
+    } else if (spec.name === 'products' && isList(member)) {
+      if (isTextList(value)) input.lists[member] = value;
+      else refuse(member, adminTexts.wrongType(member, 'texts'));
+    } else {
+      refuse(member, adminTexts.unknownMember(member));
+    }
+  }
+  return { input, refusals };
+}
+
+/** A new record needs its name. */
+export function checkNewRecord(spec: CatalogueSpec, input: RecordInput): Refusal[] {
+  const name = input.values[spec.nameMember];
+  return typeof name === 'string' && name.trim() !== ''
+    ? []
+    : [{ member: spec.nameMember, text: adminTexts.required(spec.nameMember) }];
+}

@@ -1,0 +1,54 @@
+import type { CatalogueName } from '../catalogue/records';
+import { markOwn } from '../db/catalogueMeta';
+import { adminTexts } from './adminTexts';
+import { AdminRefusal, catchUpClock, type AdminContext } from './adminContext';
+import { catalogueSpecs } from './catalogueSpecs';
+import { recordAnswer } from './recordAnswer';
+import { checkNewRecord, checkRecord } from './recordInput';
+import { resolveRelations } from './relationRefs';
+import { createRecord, highestId, recordExists, updateRecord } from './recordWriter';
+
+/** Creates a record from checked JSON; without an id it gets the next one. Yields it as phones get it. */
+export function createFromJson(context: AdminContext, catalogue: CatalogueName, body: unknown): Promise<unknown> {
+  const spec = catalogueSpecs[catalogue];
+  return context.db.transaction(async (session) => {
+    const { input, refusals } = checkRecord(spec, body);
+    refusals.push(...checkNewRecord(spec, input));
+    if (input.id !== undefined && (await recordExists(session, spec, input.id))) {
+      throw new AdminRefusal(409, [{ member: 'id', text: adminTexts.alreadyExists(input.id) }]);
+    }
+    const relations = await resolveRelations(session, input, context.cipher);
+    refusals.push(...relations.refusals);
+    if (refusals.length > 0) throw new AdminRefusal(400, refusals);
+    await catchUpClock(session, context.clock);
+    const highest = await highestId(session, spec);
+    const id = input.id ?? highest + 1;
+    await createRecord(session, spec, { ...input, id }, relations.ids, context, highest);
+    await markOwn(session);
+    return recordAnswer(session, catalogue, id);
+  });
+}
+
+/** Changes the members the JSON gives of an existing record. Yields it as phones get it. */
+export function updateFromJson(
+  context: AdminContext,
+  catalogue: CatalogueName,
+  id: number,
+  body: unknown,
+): Promise<unknown> {
+  const spec = catalogueSpecs[catalogue];
+  return context.db.transaction(async (session) => {
+    const { input, refusals } = checkRecord(spec, body);
+    if (input.id !== undefined && input.id !== id) refusals.push({ member: 'id', text: adminTexts.badId() });
+    if (!(await recordExists(session, spec, id))) {
+      throw new AdminRefusal(404, [{ member: 'id', text: adminTexts.noSuchRecord(catalogue, id) }]);
+    }
+    const relations = await resolveRelations(session, input, context.cipher);
+    refusals.push(...relations.refusals);
+    if (refusals.length > 0) throw new AdminRefusal(400, refusals);
+    await catchUpClock(session, context.clock);
+    await updateRecord(session, spec, { ...input, id }, relations.ids, context);
+    await markOwn(session);
+    return recordAnswer(session, catalogue, id);
+  });
+}
