@@ -174,3 +174,21 @@ describe('the key', () => {
     expect(encryptField({ a: 1 }, true)).toEqual({ a: 1 });
   });
 });
+
+describe('a text just decrypted', () => {
+  /** The same cipher bytes in Base64 whose unused bits before the padding are set differently. */
+  function otherSpelling(cipherText: string): string {
+    const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+    const last = cipherText.indexOf('=') - 1;
+    const other = alphabet[alphabet.indexOf(cipherText[last]) ^ 1];
+    return cipherText.slice(0, last) + other + cipherText.slice(last + 1);
+  }
+
+  it('encrypts to the very cipher text it was read from, as the server wrote it', () => {
+    const served = otherSpelling(encryptText('وصف من الخادم'));
+    expect(Buffer.from(served, 'base64')).toEqual(Buffer.from(encryptText('وصف من الخادم'), 'base64'));
+    const clear = decryptText(served);
+    expect(clear).toBe('وصف من الخادم');
+    expect(encryptText(clear)).toBe(served);
+  });
+});

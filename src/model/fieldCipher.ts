@@ -12,6 +12,13 @@ const blockSize = 16;
 const zeroIv = new Uint8Array(blockSize);
 let keyBytes: Uint8Array | undefined;
 
+// With a fixed IV a text always has the same cipher text, so the pairs opened last are kept: a
+// record decoded from the server is written to the store with the cipher text the server sent,
+// and its search texts are taken without decrypting it again.
+const recentLimit = 512;
+const clearByCipher = new Map<string, string>();
+const cipherByClear = new Map<string, string>();
+
 function cipherKey(): Uint8Array {
   keyBytes ??= encodeUtf8(appConfig.accessKey);
   return keyBytes;
@@ -20,6 +27,17 @@ function cipherKey(): Uint8Array {
 /** Forgets the key so the next use derives it again from the configuration; for tests. */
 export function resetFieldCipherKey(): void {
   keyBytes = undefined;
+  clearByCipher.clear();
+  cipherByClear.clear();
+}
+
+function remember(cipherText: string, clearText: string): void {
+  if (clearByCipher.size >= recentLimit) {
+    clearByCipher.clear();
+    cipherByClear.clear();
+  }
+  clearByCipher.set(cipherText, clearText);
+  cipherByClear.set(clearText, cipherText);
 }
 
 function addPadding(bytes: Uint8Array): Uint8Array {
@@ -43,11 +61,19 @@ function removePadding(bytes: Uint8Array): Uint8Array {
 }
 
 function sealText(clearText: string): string {
-  return encodeBase64(ctr(cipherKey(), zeroIv).encrypt(addPadding(encodeUtf8(clearText))));
+  const known = cipherByClear.get(clearText);
+  if (known !== undefined) return known;
+  const cipherText = encodeBase64(ctr(cipherKey(), zeroIv).encrypt(addPadding(encodeUtf8(clearText))));
+  remember(cipherText, clearText);
+  return cipherText;
 }
 
 function openText(cipherText: string): string {
-  return decodeUtf8(removePadding(ctr(cipherKey(), zeroIv).decrypt(decodeBase64(cipherText))));
+  const known = clearByCipher.get(cipherText);
+  if (known !== undefined) return known;
+  const clearText = decodeUtf8(removePadding(ctr(cipherKey(), zeroIv).decrypt(decodeBase64(cipherText))));
+  remember(cipherText, clearText);
+  return clearText;
 }
 
 /** The clear value of a cipher text (a JSON value when `json`), or the input when it cannot be decrypted. */

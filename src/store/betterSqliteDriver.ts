@@ -26,6 +26,7 @@ export function openBetterSqliteDriver(path: string): SqliteDriver {
   }
 
   return queuedDriver({
+    blobsAsHex: false,
     async exec(sql) {
       db.exec(sql);
     },

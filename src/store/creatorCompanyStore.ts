@@ -11,6 +11,8 @@ export class CreatorCompanyStore extends TableStore<CreatorCompany> {
       toMap: CreatorCompany.toJson,
       fromMaps: async (values) => values.map(CreatorCompany.fromJson),
       keying: 'id',
+      // every page of products joins these, so they are read from disk once per change
+      keepInMemory: true,
     });
   }
 }

@@ -4,6 +4,7 @@ import type { SqliteDriver } from './sqliteDriver';
 /** One open database file: its connection, the format of its records, and the stores set up in it. */
 export class Database {
   private readonly preparedStores = new Map<string, Promise<void>>();
+  private readonly remembered = new Map<string, Promise<unknown>>();
 
   constructor(
     readonly path: string,
@@ -22,5 +23,29 @@ export class Database {
       this.preparedStores.set(name, prepared);
     }
     return prepared;
+  }
+
+  /** What `load` yields for `name`, loaded once and kept until `forget` of that name. */
+  remember<V>(name: string, load: () => Promise<V>): Promise<V> {
+    let value = this.remembered.get(name);
+    if (value === undefined) {
+      value = load();
+      this.remembered.set(name, value);
+      const loading = value;
+      loading.catch(() => {
+        if (this.remembered.get(name) === loading) this.remembered.delete(name);
+      });
+    }
+    // each name is only ever remembered by one loader, of one type
+    return value as Promise<V>;
+  }
+
+  forget(name: string): void {
+    this.remembered.delete(name);
+  }
+
+  /** Drops everything kept in memory, for when the system runs short of it. */
+  forgetAll(): void {
+    this.remembered.clear();
   }
 }

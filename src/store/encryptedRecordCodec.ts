@@ -1,35 +1,49 @@
 import { salsa20 } from '@noble/ciphers/salsa.js';
 import { md5 } from '@noble/hashes/legacy.js';
 
+import { decodeBase64 } from '../lib/base64';
+import { decodeUtf8, encodeUtf8 } from '../lib/utf8';
 import { randomBytes } from './randomBytes';
-import { base64Bytes, base64Text, utf8Bytes, utf8Text } from './recordBytes';
-import type { RecordFormat } from './recordFormat';
+import type { RecordFormat, StoredData } from './recordFormat';
 
 const nonceBytes = 8;
 const nonceTextLength = 12;
 
 /**
- * Each record as the Base64 text of a fresh 8-byte nonce (12 characters) followed by the Base64
- * text of the Salsa20 cipher text of its JSON, under the MD5 digest of the database password.
+ * Each record as a BLOB: a fresh 8-byte nonce followed by the Salsa20 cipher text of its JSON,
+ * under the MD5 digest of the database password.
  */
 export class EncryptedRecordCodec implements RecordFormat {
   readonly signature = 'encrypt';
+  readonly binary = true;
   private readonly key: Uint8Array;
 
   constructor(password: string) {
-    this.key = md5(utf8Bytes(password));
+    this.key = md5(encodeUtf8(password));
   }
 
-  encode(value: unknown): string {
+  encode(value: unknown): Uint8Array {
+    const clear = encodeUtf8(JSON.stringify(value));
+    const bytes = new Uint8Array(nonceBytes + clear.length);
     const nonce = randomBytes(nonceBytes);
-    const cipherText = salsa20(this.key, nonce, utf8Bytes(JSON.stringify(value)));
-    return base64Text(nonce) + base64Text(cipherText);
+    bytes.set(nonce);
+    salsa20(this.key, nonce, clear, bytes.subarray(nonceBytes));
+    return bytes;
   }
 
-  decode(text: string): unknown {
+  decode(data: StoredData): unknown {
+    if (typeof data === 'string') throw new TypeError('An encrypted record is a BLOB');
+    if (data.length < nonceBytes) throw new SyntaxError(`An encrypted record of ${data.length} bytes has no nonce`);
+    return this.open(data.subarray(0, nonceBytes), data.subarray(nonceBytes));
+  }
+
+  /** A record of files written before records were BLOBs: the Base64 nonce (12 characters), then the Base64 cipher text. */
+  decodeText(text: string): unknown {
     if (text.length < nonceTextLength) throw new SyntaxError(`An encrypted record of ${text.length} characters has no nonce`);
-    const nonce = base64Bytes(text.slice(0, nonceTextLength));
-    const clear = salsa20(this.key, nonce, base64Bytes(text.slice(nonceTextLength)));
-    return JSON.parse(utf8Text(clear));
+    return this.open(decodeBase64(text.slice(0, nonceTextLength)), decodeBase64(text.slice(nonceTextLength)));
+  }
+
+  private open(nonce: Uint8Array, cipherText: Uint8Array): unknown {
+    return JSON.parse(decodeUtf8(salsa20(this.key, nonce, cipherText)));
   }
 }

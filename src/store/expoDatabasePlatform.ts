@@ -18,7 +18,7 @@ function documentsDirectory(): string | undefined {
 export const expoDatabasePlatform: DatabasePlatform = {
   documentsDirectory,
   async connect(directory, fileName) {
-    const driver = await openExpoSqliteDriver(fileName, directory);
+    const driver = await openExpoSqliteDriver(fileName, { directory, blobsAsHex: false });
     await driver.exec('PRAGMA journal_mode = WAL; PRAGMA synchronous = NORMAL');
     return driver;
   },

@@ -13,7 +13,7 @@ const directory = '.';
 let opening: Promise<unknown> = Promise.resolve();
 
 function openInTurn(fileName: string): ReturnType<typeof openExpoSqliteDriver> {
-  const driver = opening.then(() => openExpoSqliteDriver(fileName));
+  const driver = opening.then(() => openExpoSqliteDriver(fileName, { blobsAsHex: true }));
   opening = driver.catch(() => undefined);
   return driver;
 }

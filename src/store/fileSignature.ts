@@ -1,10 +1,13 @@
 import { DatabaseFileError } from './databaseFileError';
+import { bytesToHex, hexToBytes } from './hexBytes';
 import type { RecordFormat } from './recordFormat';
 import type { SqliteDriver } from './sqliteDriver';
 
 // Every file records the signature of its record format and one record written in it, so a file is
 // never read with the wrong format or password, which would yield garbage instead of an error.
 const probe = 'record format check';
+/** Marks a check written as the hexadecimal text of a binary record. */
+const hexPrefix = 'hex:';
 
 interface MetaRow {
   name: string;
@@ -15,9 +18,20 @@ function describe(signature: string): string {
   return signature === '' ? 'plain records' : `records in the "${signature}" format`;
 }
 
+function checkText(format: RecordFormat): string {
+  const data = format.encode(probe);
+  return typeof data === 'string' ? data : hexPrefix + bytesToHex(data);
+}
+
+function readCheck(format: RecordFormat, check: string): unknown {
+  if (check.startsWith(hexPrefix)) return format.decode(hexToBytes(check.slice(hexPrefix.length)));
+  // files written before records were BLOBs hold the check as a text record
+  return format.binary ? format.decodeText?.(check) : format.decode(check);
+}
+
 function probeMatches(format: RecordFormat, check: string): boolean {
   try {
-    return format.decode(check) === probe;
+    return readCheck(format, check) === probe;
   } catch {
     // a wrong key turns the probe into bytes that are not JSON
     return false;
@@ -35,7 +49,7 @@ export async function checkFileSignature(driver: SqliteDriver, fileName: string,
     if (signature === undefined || check === undefined) {
       await tx.run("INSERT OR REPLACE INTO store_meta (name, value) VALUES ('signature', ?), ('check', ?)", [
         format.signature,
-        format.encode(probe),
+        checkText(format),
       ]);
       return;
     }

@@ -1,6 +1,6 @@
 import { blake2s } from '@noble/hashes/blake2.js';
 
-import { utf8Bytes } from './recordBytes';
+import { encodeUtf8 } from '../lib/utf8';
 import { searchKey } from './searchKey';
 import { trigramText } from './searchText';
 
@@ -19,7 +19,7 @@ export function gramHash(code: number): number {
   }
   const known = cache.get(code);
   if (known !== undefined) return known;
-  const digest = blake2s(utf8Bytes(trigramText(code)), { key, dkLen: 4 });
+  const digest = blake2s(encodeUtf8(trigramText(code)), { key, dkLen: 4 });
   const hash = ((digest[0] << 24) | (digest[1] << 16) | (digest[2] << 8) | digest[3]) >>> 0;
   if (cache.size >= cacheLimit) cache.clear();
   cache.set(code, hash);

@@ -1,6 +1,6 @@
 import { decryptText } from '../model/fieldCipher';
 import { isJsonMap } from '../model/jsonMembers';
-import { utf8Bytes } from './recordBytes';
+import { encodeUtf8 } from '../lib/utf8';
 import { bytesInclude } from './sealedSearchTexts';
 import { candidateKeys } from './searchCandidates';
 import { readSearchBytes } from './searchIndex';
@@ -38,7 +38,7 @@ async function visitCandidates<T>(session: StoreSession<T>, foldedTerm: string, 
   const keys = await candidateKeys(tx, tables, foldedTerm, beforeId);
   for (let start = 0; start < keys.length; start += checkBatch) {
     const records = await readSearchBytes(tx, tables, keys.slice(start, start + checkBatch));
-    if (!visitMatching(records, utf8Bytes(foldedTerm), visit)) return;
+    if (!visitMatching(records, encodeUtf8(foldedTerm), visit)) return;
   }
 }
 
@@ -50,7 +50,7 @@ async function visitAll<T>(session: StoreSession<T>, foldedTerm: string, beforeI
     const rows = await tx.all<{ key: number }>(`SELECT key FROM ${tables.texts} WHERE key < ? ORDER BY key DESC LIMIT ${checkBatch}`, [before]);
     if (rows.length === 0) return;
     const records = await readSearchBytes(tx, tables, rows.map((row) => row.key));
-    if (!visitMatching(records, utf8Bytes(foldedTerm), visit)) return;
+    if (!visitMatching(records, encodeUtf8(foldedTerm), visit)) return;
     before = rows[rows.length - 1].key;
   }
 }

@@ -8,6 +8,7 @@ import {
   relatedProductsPage,
 } from './productQueries';
 import { productSearchTexts, searchCount, searchPage } from './productSearch';
+import { cutRelationElements, storedProductMap } from './productStoredMap';
 import { relationIndex } from './relationIndex';
 import { searchIndex } from './searchIndex';
 import { TableStore } from './tableStore';
@@ -21,10 +22,11 @@ export class ProductStore extends TableStore<Product> {
     super({
       name: 'productsBox',
       file: productsFile,
-      toMap: Product.toJson,
+      toMap: storedProductMap,
       fromMaps: productsFromMaps,
       keying: 'id',
       indexes: productIndexes,
+      upgradeMap: cutRelationElements,
     });
   }
 

@@ -40,6 +40,7 @@ export function queuedDriver(connection: Connection): SqliteDriver {
   }
 
   return {
+    blobsAsHex: connection.blobsAsHex,
     exec: (sql) => enqueue(() => connection.exec(sql)),
     run: (sql, params) => enqueue(() => connection.run(sql, params)),
     all: <Row extends object>(sql: string, params?: readonly SqlValue[]) => enqueue(() => connection.all<Row>(sql, params)),

@@ -11,6 +11,8 @@ export class ScientificStore extends TableStore<Scientific> {
       toMap: Scientific.toJson,
       fromMaps: async (values) => values.map(Scientific.fromJson),
       keying: 'id',
+      // every page of products joins these, so they are read from disk once per change
+      keepInMemory: true,
     });
   }
 }

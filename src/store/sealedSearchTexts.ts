@@ -1,7 +1,7 @@
 import { salsa20 } from '@noble/ciphers/salsa.js';
 
 import { randomBytes } from './randomBytes';
-import { utf8Bytes, utf8Text } from './recordBytes';
+import { decodeUtf8, encodeUtf8 } from '../lib/utf8';
 import { searchKey } from './searchKey';
 
 // A record's folded search texts, kept beside the index so that a candidate is checked without
@@ -14,7 +14,7 @@ const separator = 0xff;
 
 /** The texts' bytes, each after its 0xFF byte. */
 export function searchBytes(texts: readonly string[]): Uint8Array {
-  const encoded = texts.map(utf8Bytes);
+  const encoded = texts.map(encodeUtf8);
   const bytes = new Uint8Array(encoded.reduce((length, text) => length + 1 + text.length, 0));
   let offset = 0;
   for (const text of encoded) {
@@ -30,7 +30,7 @@ export function searchTextsOf(bytes: Uint8Array): string[] {
   let start = bytes.indexOf(separator);
   while (start >= 0) {
     const end = bytes.indexOf(separator, start + 1);
-    texts.push(utf8Text(bytes.subarray(start + 1, end < 0 ? bytes.length : end)));
+    texts.push(decodeUtf8(bytes.subarray(start + 1, end < 0 ? bytes.length : end)));
     start = end;
   }
   return texts;

@@ -1,7 +1,7 @@
 import { blake2s } from '@noble/hashes/blake2.js';
 
 import { appConfig } from '../config/appConfig';
-import { utf8Bytes } from './recordBytes';
+import { encodeUtf8 } from '../lib/utf8';
 
 // The search index is keyed with the access key, the key of the encrypted catalogue texts, so a
 // copied file reveals no more of those texts through its index than through the records.
@@ -12,7 +12,7 @@ let derivedFrom: string | undefined;
 let keys: Record<SearchKeyPurpose, Uint8Array> | undefined;
 
 function derive(accessKey: string, purpose: SearchKeyPurpose): Uint8Array {
-  return blake2s(utf8Bytes(`search ${purpose}\u0000${accessKey}`));
+  return blake2s(encodeUtf8(`search ${purpose}\u0000${accessKey}`));
 }
 
 /** A 32-byte key for one purpose, derived from the access key of the configuration. */

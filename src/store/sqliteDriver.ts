@@ -10,6 +10,8 @@ export interface SqlRunResult {
 
 /** Statements on one connection. Every value is bound, never spliced into the text. */
 export interface SqlExecutor {
+  /** True where BLOBs cannot be read as bytes and are selected as hexadecimal text (see `blobColumn`). */
+  readonly blobsAsHex: boolean;
   exec(sql: string): Promise<void>;
   run(sql: string, params?: readonly SqlValue[]): Promise<SqlRunResult>;
   all<Row extends object = SqlRow>(sql: string, params?: readonly SqlValue[]): Promise<Row[]>;

@@ -36,7 +36,7 @@ export async function createRecordTable(tx: SqlExecutor, tables: StoreTables): P
       updated_at TEXT NOT NULL,
       unchanged INTEGER NOT NULL,
       important INTEGER NOT NULL,
-      data TEXT NOT NULL
+      data NOT NULL
     );
     CREATE INDEX IF NOT EXISTS ${indexName(tables, 'by_id')} ON ${records} (id DESC, key);
     CREATE INDEX IF NOT EXISTS ${indexName(tables, 'by_update')} ON ${records} (unchanged, updated_at DESC, key);

@@ -11,6 +11,8 @@ export class StoredCompanyStore extends TableStore<StoredCompany> {
       toMap: StoredCompany.toJson,
       fromMaps: async (values) => values.map(StoredCompany.fromJson),
       keying: 'id',
+      // every page of products joins these, so they are read from disk once per change
+      keepInMemory: true,
     });
   }
 }

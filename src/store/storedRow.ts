@@ -1,4 +1,5 @@
 import { isJsonMap } from '../model/jsonMembers';
+import type { StoredData } from './recordFormat';
 import type { SqlValue } from './sqliteDriver';
 
 /** The text form of a stored value: texts as they are, numbers and truth values written out, else "". */
@@ -19,7 +20,7 @@ export function storedId(value: unknown): number | string | null {
 }
 
 /** The columns of a records-table row, in the order the writes bind them. */
-export function rowValues(key: number | null, value: unknown, data: string): SqlValue[] {
+export function rowValues(key: number | null, value: unknown, data: StoredData): SqlValue[] {
   const createdAt = textForm(member(value, 'created_at'));
   const updatedAt = textForm(member(value, 'updated_at'));
   const important = member(value, 'IsImportant') === 1 ? 1 : 0;

@@ -4,9 +4,11 @@ import type { Database } from './database';
 import type { DatabaseFile } from './databaseFile';
 import { recordMatches, type RecordFilter } from './recordFilter';
 import type { RecordIndex, StoredRecord } from './recordIndex';
+import { blobBytes, blobColumn } from './sqliteBlobs';
 import type { SqlExecutor, SqlValue } from './sqliteDriver';
 import { rowValues, storedId, textForm } from './storedRow';
 import { createRecordTable, storeTables, type StoreTables } from './storeTables';
+import { upgradeRecordLayout } from './upgradeRecordLayout';
 
 /**
  * How records get their keys: "generated" gives `add` and `addAll` the next key the database
@@ -23,11 +25,19 @@ export interface TableStoreOptions<T> {
   readonly fromMaps: (values: readonly unknown[]) => Promise<T[]>;
   readonly keying?: Keying;
   readonly indexes?: readonly RecordIndex[];
+  /** Brings a map stored by an older version of the app to the form `toMap` writes now. */
+  readonly upgradeMap?: (value: unknown) => unknown;
+  /**
+   * Keeps every record decoded in memory after the first `findByIds`, until the store is written:
+   * for the small catalogues that every page of products joins. Only with keying by id.
+   */
+  readonly keepInMemory?: boolean;
 }
 
 export interface DataRow {
   key: number;
-  data: string;
+  /** As selected by the session's `data` expression. */
+  data: unknown;
 }
 
 interface ScanRow extends DataRow {
@@ -38,13 +48,17 @@ interface ScanRow extends DataRow {
 export interface StoreSession<T> {
   readonly tx: SqlExecutor;
   readonly tables: StoreTables;
+  /** The select expression of the records' data column, named "data". */
+  readonly data: string;
   /** Decodes rows of `key` and `data` and converts them, in their order. */
   records(rows: readonly DataRow[]): Promise<T[]>;
 }
 
 const scanBatch = 200;
 const findLimit = 20;
-const writeBatch = 500;
+/** Rows per INSERT statement: seven values each, well below SQLite's limit of bound values. */
+const writeBatch = 100;
+const recordColumns = '(key, id, created_at, updated_at, unchanged, important, data)';
 
 /** A stored record that cannot be decoded: the file is damaged or was written with another key. */
 export class RecordDecodeError extends Error {
@@ -118,7 +132,7 @@ export class TableStore<T> {
     const id = storedId(map);
     const key = this.keying === 'id' ? integerId(map, this.name, 0) : undefined;
     await this.write(async (tx, database) => {
-      const rows = id === null ? [] : await tx.all<DataRow>(`SELECT key, data FROM ${this.tables.records} WHERE id = ? ORDER BY key`, [id]);
+      const rows = id === null ? [] : await tx.all<DataRow>(`SELECT key, ${this.dataColumn(database)} FROM ${this.tables.records} WHERE id = ? ORDER BY key`, [id]);
       if (rows.length === 0) {
         if (key === undefined) await this.insertGenerated(tx, database, map);
         else await this.putRecords(tx, database, [{ key, value: map }]);
@@ -157,10 +171,11 @@ export class TableStore<T> {
   async pageBefore(beforeId = 0, limit = 30): Promise<T[]> {
     const session = await this.session();
     const { records } = this.tables;
+    const select = `SELECT key, ${session.data} FROM ${records}`;
     const rows =
       beforeId === 0
-        ? await session.tx.all<DataRow>(`SELECT key, data FROM ${records} ORDER BY id DESC, key LIMIT ?`, [limit])
-        : await session.tx.all<DataRow>(`SELECT key, data FROM ${records} WHERE id < ? ORDER BY id DESC, key LIMIT ?`, [
+        ? await session.tx.all<DataRow>(`${select} ORDER BY id DESC, key LIMIT ?`, [limit])
+        : await session.tx.all<DataRow>(`${select} WHERE id < ? ORDER BY id DESC, key LIMIT ?`, [
             beforeId,
             limit,
           ]);
@@ -169,10 +184,11 @@ export class TableStore<T> {
 
   /** Every record whose "id" is in the list, in key order. */
   async findByIds(ids: readonly (number | string)[]): Promise<T[]> {
+    if (this.options.keepInMemory === true && this.keying === 'id') return this.findInMemory(ids);
     const session = await this.session();
     if (ids.length === 0) return [];
     const rows = await session.tx.all<DataRow>(
-      `SELECT key, data FROM ${this.tables.records} WHERE id IN (SELECT value FROM json_each(?)) ORDER BY key`,
+      `SELECT key, ${session.data} FROM ${this.tables.records} WHERE id IN (SELECT value FROM json_each(?)) ORDER BY key`,
       [JSON.stringify(ids)],
     );
     return session.records(rows);
@@ -226,7 +242,7 @@ export class TableStore<T> {
   async getByKey(key: string): Promise<T | undefined> {
     return this.orDefault(undefined, async () => {
       const session = await this.session();
-      const row = await session.tx.get<DataRow>(`SELECT key, data FROM ${this.tables.records} WHERE id = ? ORDER BY key LIMIT 1`, [key]);
+      const row = await session.tx.get<DataRow>(`SELECT key, ${session.data} FROM ${this.tables.records} WHERE id = ? ORDER BY key LIMIT 1`, [key]);
       if (row === undefined) return undefined;
       const [record] = await session.records([row]);
       return record;
@@ -236,7 +252,7 @@ export class TableStore<T> {
   /** Deletes the first record whose "id" is the text `key`; yields how many were deleted (0 or 1). */
   async deleteByKey(key: string): Promise<number> {
     return this.write(async (tx, database) => {
-      const row = await tx.get<DataRow>(`SELECT key, data FROM ${this.tables.records} WHERE id = ? ORDER BY key LIMIT 1`, [key]);
+      const row = await tx.get<{ key: number }>(`SELECT key FROM ${this.tables.records} WHERE id = ? ORDER BY key LIMIT 1`, [key]);
       if (row === undefined) return 0;
       await this.removeFromIndexes(tx, [row.key]);
       await tx.run(`DELETE FROM ${this.tables.records} WHERE key = ?`, [row.key]);
@@ -250,6 +266,7 @@ export class TableStore<T> {
     return {
       tx: database.driver,
       tables: this.tables,
+      data: this.dataColumn(database),
       records: (rows) => this.options.fromMaps(rows.map((row) => this.decodeRow(database, row))),
     };
   }
@@ -259,15 +276,46 @@ export class TableStore<T> {
     await database.prepareStore(this.name, (driver) =>
       driver.transaction(async (tx) => {
         await createRecordTable(tx, this.tables);
-        for (const index of this.indexes) await index.create(tx, this.tables, (data) => database.format.decode(data));
+        await upgradeRecordLayout(tx, this.tables, database.format, this.options.upgradeMap);
+        for (const index of this.indexes) await index.create(tx, this.tables, (data) => this.decodeData(database, data));
       }),
     );
     return database;
   }
 
+  private dataColumn(database: Database): string {
+    return database.format.binary ? blobColumn(database.driver, 'data') : 'data';
+  }
+
+  private decodeData(database: Database, data: unknown): unknown {
+    const { format } = database;
+    if (format.binary) return format.decode(blobBytes(data));
+    if (typeof data !== 'string') throw new TypeError('A plain record is a JSON text');
+    return format.decode(data);
+  }
+
   private async write<R>(work: (tx: SqlExecutor, database: Database) => Promise<R>): Promise<R> {
     const database = await this.database();
-    return database.driver.transaction((tx) => work(tx, database));
+    try {
+      return await database.driver.transaction((tx) => work(tx, database));
+    } finally {
+      // whether the write landed or not, what memory holds may no longer be what the file holds
+      database.forget(this.name);
+    }
+  }
+
+  /** Every record whose "id" is one of `ids`, from the decoded store kept in memory, in id order. */
+  private async findInMemory(ids: readonly (number | string)[]): Promise<T[]> {
+    const database = await this.database();
+    const byId = await database.remember(this.name, () => this.loadAll(database));
+    const wanted = [...new Set(ids)].filter((id): id is number => typeof id === 'number').sort((a, b) => a - b);
+    return wanted.flatMap((id) => byId.get(id) ?? []);
+  }
+
+  private async loadAll(database: Database): Promise<Map<number, T>> {
+    const rows = await database.driver.all<DataRow>(`SELECT key, ${this.dataColumn(database)} FROM ${this.tables.records} ORDER BY key`);
+    const records = await this.options.fromMaps(rows.map((row) => this.decodeRow(database, row)));
+    return new Map(rows.map((row, index) => [row.key, records[index]]));
   }
 
   private async putById(maps: readonly JsonMap[]): Promise<void> {
@@ -281,12 +329,9 @@ export class TableStore<T> {
 
   /** Writes records at their keys, replacing what is there, and keeps the indexes in step. */
   private async putRecords(tx: SqlExecutor, database: Database, records: readonly StoredRecord[]): Promise<void> {
-    const rows = records.map(({ key, value }) => rowValues(key, value, database.format.encode(value)));
-    await tx.run(
-      `INSERT OR REPLACE INTO ${this.tables.records} (key, id, created_at, updated_at, unchanged, important, data)
-       SELECT value ->> 0, value ->> 1, value ->> 2, value ->> 3, value ->> 4, value ->> 5, value ->> 6 FROM json_each(?)`,
-      [JSON.stringify(rows)],
-    );
+    const values = records.flatMap(({ key, value }) => rowValues(key, value, database.format.encode(value)));
+    const placeholders = records.map(() => '(?, ?, ?, ?, ?, ?, ?)').join(', ');
+    await tx.run(`INSERT OR REPLACE INTO ${this.tables.records} ${recordColumns} VALUES ${placeholders}`, values);
     for (const index of this.indexes) await index.write(tx, this.tables, records);
   }
 
@@ -308,7 +353,7 @@ export class TableStore<T> {
     const database = await this.database();
     let after: { id: SqlValue; key: number } | undefined;
     for (;;) {
-      const rows = await this.scanRows(database.driver, after);
+      const rows = await this.scanRows(database, after);
       for (const row of rows) {
         if (recordMatches(filter, this.decodeRow(database, row)) && !visit(row)) return;
       }
@@ -318,9 +363,10 @@ export class TableStore<T> {
     }
   }
 
-  private scanRows(tx: SqlExecutor, after: { id: SqlValue; key: number } | undefined): Promise<ScanRow[]> {
+  private scanRows(database: Database, after: { id: SqlValue; key: number } | undefined): Promise<ScanRow[]> {
     const { records } = this.tables;
-    const select = `SELECT key, id, data FROM ${records}`;
+    const tx = database.driver;
+    const select = `SELECT key, id, ${this.dataColumn(database)} FROM ${records}`;
     const order = `ORDER BY id DESC, key LIMIT ${scanBatch}`;
     if (after === undefined) return tx.all<ScanRow>(`${select} ${order}`);
     if (after.id === null) return tx.all<ScanRow>(`${select} WHERE id IS NULL AND key > ? ${order}`, [after.key]);
@@ -329,7 +375,7 @@ export class TableStore<T> {
 
   private decodeRow(database: Database, row: DataRow): unknown {
     try {
-      return database.format.decode(row.data);
+      return this.decodeData(database, row.data);
     } catch (error) {
       throw new RecordDecodeError(`The "${this.name}" record at key ${row.key} cannot be decoded: ${reason(error)}`);
     }
