@@ -22,7 +22,7 @@ function idBound(beforeId: number): { sql: string; params: SqlValue[] } {
 /** Products whose "IsImportant" is the integer 1, highest id first, at most 20. */
 export async function importantProducts<T>(session: StoreSession<T>): Promise<T[]> {
   const rows = await session.tx.all<DataRow>(
-    `SELECT key, data FROM ${session.tables.records} WHERE important = 1 ORDER BY id DESC, key LIMIT ${queryPageLimit}`,
+    `SELECT key, ${session.data} FROM ${session.tables.records} WHERE important = 1 ORDER BY id DESC, key LIMIT ${queryPageLimit}`,
   );
   return session.records(rows);
 }
@@ -45,7 +45,7 @@ export async function relatedProductsPage<T>(
   const related = relatedCondition(relatedIds);
   const bound = idBound(beforeId);
   const rows = await session.tx.all<DataRow>(
-    `SELECT r.key AS key, r.data AS data FROM ${records} r WHERE r.key IN (
+    `SELECT key, ${session.data} FROM ${records} r WHERE r.key IN (
        SELECT DISTINCT key FROM ${links} WHERE list = ? AND ${related.sql} ${bound.sql} ORDER BY id DESC, key LIMIT ${queryPageLimit}
      ) ORDER BY r.id DESC, r.key`,
     [listNumber(list), ...related.params, ...bound.params],

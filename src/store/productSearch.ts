@@ -72,7 +72,7 @@ export async function searchPage<T>(session: StoreSession<T>, term: string, befo
   }
   if (keys.length === 0) return [];
   const rows = await session.tx.all<DataRow>(
-    `SELECT key, data FROM ${session.tables.records} WHERE key IN (SELECT value FROM json_each(?)) ORDER BY key DESC`,
+    `SELECT key, ${session.data} FROM ${session.tables.records} WHERE key IN (SELECT value FROM json_each(?)) ORDER BY key DESC`,
     [JSON.stringify(keys)],
   );
   return session.records(rows);

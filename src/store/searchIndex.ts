@@ -1,7 +1,7 @@
 import { clearMasks, gramsOf, maskRows, setMasks, type KeyGrams } from './gramMasks';
 import { bytesToHex, hexToBytes } from './hexBytes';
 import { gramKeyCheck } from './gramHash';
-import type { RecordIndex, StoredRecord } from './recordIndex';
+import type { RecordData, RecordIndex, StoredRecord } from './recordIndex';
 import { sameBytes, seal, searchBytes, searchTextsOf, unseal } from './sealedSearchTexts';
 import { foldText } from './searchFold';
 import type { SqlExecutor } from './sqliteDriver';
@@ -70,7 +70,7 @@ function keyBytes(texts: SearchTexts, records: readonly StoredRecord[]): KeyByte
   return records.map(({ key, value }) => ({ key, bytes: searchBytes(texts(value).map(foldText)) }));
 }
 
-function decodeOrUndefined(decode: (data: string) => unknown, data: string): unknown {
+function decodeOrUndefined(decode: (data: unknown) => unknown, data: unknown): unknown {
   try {
     return decode(data);
   } catch {
@@ -80,18 +80,18 @@ function decodeOrUndefined(decode: (data: string) => unknown, data: string): unk
 }
 
 /** Indexes every record again, for an index built under another access key or layout. */
-async function rebuild(tx: SqlExecutor, tables: StoreTables, texts: SearchTexts, decode: (data: string) => unknown): Promise<void> {
+async function rebuild(tx: SqlExecutor, tables: StoreTables, texts: SearchTexts, stored: RecordData): Promise<void> {
   await tx.run(`DELETE FROM ${tables.grams}`);
   await tx.run(`DELETE FROM ${tables.texts}`);
   let after = Number.MIN_SAFE_INTEGER;
   for (;;) {
-    const rows = await tx.all<{ key: number; data: string }>(
-      `SELECT key, data FROM ${tables.records} WHERE key > ? ORDER BY key LIMIT ${rebuildBatch}`,
+    const rows = await tx.all<{ key: number; data: unknown }>(
+      `SELECT key, ${stored.select} FROM ${tables.records} WHERE key > ? ORDER BY key LIMIT ${rebuildBatch}`,
       [after],
     );
     if (rows.length === 0) return;
     const records = rows.flatMap((row) => {
-      const value = decodeOrUndefined(decode, row.data);
+      const value = decodeOrUndefined((data) => stored.decode(data), row.data);
       return value === undefined ? [] : [{ key: row.key, value }];
     });
     await writeTexts(tx, tables, keyBytes(texts, records), new Map());
@@ -101,14 +101,14 @@ async function rebuild(tx: SqlExecutor, tables: StoreTables, texts: SearchTexts,
 
 export function searchIndex(texts: SearchTexts): RecordIndex {
   return {
-    async create(tx, tables, decode) {
+    async create(tx, tables, records) {
       await createGramTable(tx, tables);
       await createTextTable(tx, tables);
       const name = `search:${tables.name}`;
       const check = `${layoutVersion}:${gramKeyCheck()}`;
       const stored = await tx.get<{ value: string }>('SELECT value FROM store_meta WHERE name = ?', [name]);
       if (stored?.value === check) return;
-      if (stored !== undefined) await rebuild(tx, tables, texts, decode);
+      if (stored !== undefined) await rebuild(tx, tables, texts, records);
       await tx.run('INSERT OR REPLACE INTO store_meta (name, value) VALUES (?, ?)', [name, check]);
     },
     async write(tx, tables, records) {

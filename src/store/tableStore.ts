@@ -277,7 +277,8 @@ export class TableStore<T> {
       driver.transaction(async (tx) => {
         await createRecordTable(tx, this.tables);
         await upgradeRecordLayout(tx, this.tables, database.format, this.options.upgradeMap);
-        for (const index of this.indexes) await index.create(tx, this.tables, (data) => this.decodeData(database, data));
+        const stored = { select: this.dataColumn(database), decode: (data: unknown) => this.decodeData(database, data) };
+        for (const index of this.indexes) await index.create(tx, this.tables, stored);
       }),
     );
     return database;
