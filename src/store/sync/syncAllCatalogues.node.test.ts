@@ -36,13 +36,9 @@ let beforeDelivery: (request: string, body: unknown) => Promise<void>;
 
 setUpTempDatabaseFolder();
 
-beforeAll(async () => {
-  server = await startTestServer({ products: 40 });
-});
-
-afterAll(() => server.close());
-
 beforeEach(async () => {
+  // A server of its own per test: tests change and corrupt records on it.
+  server = await startTestServer({ products: 40 });
   await startedSettings();
   resetSyncProgress();
   ui = new RecordingUiRequests();
@@ -52,7 +48,7 @@ beforeEach(async () => {
   useClient(10000);
 });
 
-afterEach(() => server.control('DELETE', '/faults'));
+afterEach(() => server.close());
 
 function useClient(timeoutMs: number): void {
   const client = new ApiClient({ baseUrl: server.url, timeoutMs, ui });
@@ -181,9 +177,11 @@ describe('syncAllCatalogues against the reference server', () => {
     ];
     const badIds = new Map<string, number>();
     for (const [catalogue, phase, member, value] of bad) {
+      if (phase === 'changed') await server.control('POST', `/catalogues/${catalogue}/changes`, { count: 4 });
       const query = phase === 'new' ? syncQuery.newAfter(0) : syncQuery.changedAfter('');
       const [first] = await server.allPages(`/api/v2/${catalogue}`, query);
-      const id: number = first.data[2].id;
+      // Not the last of its answer, so that later records move the bookmark past it.
+      const id: number = first.data[1].id;
       badIds.set(catalogue, id);
       await server.control('POST', '/corruptions', { path: `/api/v2/${catalogue}`, id, member, value });
     }
