@@ -1,24 +1,17 @@
-type Listener = () => void;
+import { SnapshotStore } from '../lib/snapshotStore';
 
 /** Opens once start-up has finished; until then, and after a failed start-up, no interface is shown. */
-class RootGate {
-  private open = false;
-  private readonly listeners = new Set<Listener>();
-
-  isOpen = (): boolean => this.open;
-
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+class RootGate extends SnapshotStore<boolean> {
+  constructor() {
+    super(false);
+  }
 
   openRoot = (): void => {
-    this.open = true;
-    for (const listener of this.listeners) listener();
+    this.set(true);
   };
 
   reset(): void {
-    this.open = false;
+    this.hold(false);
   }
 }
 

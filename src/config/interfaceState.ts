@@ -1,4 +1,5 @@
 import type { Locale } from './locale';
+import { SnapshotStore } from '../lib/snapshotStore';
 
 export type ThemeMode = 'light' | 'dark';
 
@@ -7,35 +8,22 @@ export interface InterfaceSnapshot {
   readonly themeMode: ThemeMode;
 }
 
-type Listener = () => void;
-
 /** What the running interface shows right now: the root follows it without a restart. */
-class InterfaceState {
-  private snapshot: InterfaceSnapshot = { locale: undefined, themeMode: 'light' };
-  private readonly listeners = new Set<Listener>();
-
-  getSnapshot = (): InterfaceSnapshot => this.snapshot;
-
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+class InterfaceState extends SnapshotStore<InterfaceSnapshot> {
+  constructor() {
+    super({ locale: undefined, themeMode: 'light' });
+  }
 
   showLocale(locale: Locale): void {
-    this.update({ ...this.snapshot, locale });
+    this.update({ locale });
   }
 
   showTheme(themeMode: ThemeMode): void {
-    this.update({ ...this.snapshot, themeMode });
+    this.update({ themeMode });
   }
 
   reset(): void {
-    this.snapshot = { locale: undefined, themeMode: 'light' };
-  }
-
-  private update(next: InterfaceSnapshot): void {
-    this.snapshot = next;
-    for (const listener of this.listeners) listener();
+    this.hold({ locale: undefined, themeMode: 'light' });
   }
 }
 

@@ -1,6 +1,7 @@
 import type { Product } from '../../model/product';
 import { InterstitialAdSlot } from '../../services/ads/interstitialAdSlot';
 import { ProductStore } from '../../store/productStore';
+import { SnapshotStore } from '../../lib/snapshotStore';
 
 export interface ProductDetailsSnapshot {
   /** Covers the related products only: the product itself is shown at once. */
@@ -11,12 +12,8 @@ export interface ProductDetailsSnapshot {
 
 type RelatedSource = Pick<ProductStore, 'relatedProducts'>;
 type AdSlot = Pick<InterstitialAdSlot, 'loadInterstitial' | 'release'>;
-type Listener = () => void;
-
 /** One product's details page: the products sharing its scientific names, and the full-screen ad. */
-export class ProductDetailsController {
-  private readonly listeners = new Set<Listener>();
-  private snapshot: ProductDetailsSnapshot;
+export class ProductDetailsController extends SnapshotStore<ProductDetailsSnapshot> {
   // the page asks again on every scroll that ends at the end; a page already asked for is not asked twice
   private pending: Promise<void> | undefined;
 
@@ -25,15 +22,8 @@ export class ProductDetailsController {
     private readonly store: RelatedSource = new ProductStore(),
     private readonly ad: AdSlot = new InterstitialAdSlot(),
   ) {
-    this.snapshot = { loading: true, product, related: [] };
+    super({ loading: true, product, related: [] });
   }
-
-  getSnapshot = (): ProductDetailsSnapshot => this.snapshot;
-
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   /** After the page's first frame: the related products and the ad, neither awaited. */
   start(): Promise<void> {
@@ -50,7 +40,7 @@ export class ProductDetailsController {
   /** Reads the first page of related products unless some are shown already. */
   loadRelated(): Promise<void> {
     return this.once(async () => {
-      if (this.snapshot.related.length === 0) this.append(await this.store.relatedProducts(this.snapshot.product));
+      if (this.getSnapshot().related.length === 0) this.append(await this.store.relatedProducts(this.getSnapshot().product));
       this.update({ loading: false });
     });
   }
@@ -58,8 +48,8 @@ export class ProductDetailsController {
   /** Appends the page after the last related product; an empty page adds nothing. */
   loadMore(): Promise<void> {
     return this.once(async () => {
-      const last = this.snapshot.related.at(-1);
-      if (last !== undefined) this.append(await this.store.relatedProducts(this.snapshot.product, last.id));
+      const last = this.getSnapshot().related.at(-1);
+      if (last !== undefined) this.append(await this.store.relatedProducts(this.getSnapshot().product, last.id));
     });
   }
 
@@ -71,11 +61,6 @@ export class ProductDetailsController {
   }
 
   private append(page: readonly Product[]): void {
-    this.update({ related: [...this.snapshot.related, ...page] });
-  }
-
-  private update(change: Partial<ProductDetailsSnapshot>): void {
-    this.snapshot = { ...this.snapshot, ...change };
-    for (const listener of this.listeners) listener();
+    this.update({ related: [...this.getSnapshot().related, ...page] });
   }
 }

@@ -1,45 +1,36 @@
 import { Animated, PanResponder, Platform, type GestureResponderHandlers } from 'react-native';
 
 import { nextAutoplayIndex, swipedIndex } from './carouselSteps';
+import { SnapshotStore } from '../../lib/snapshotStore';
 
 const slideMs = 400;
 export const viewportFraction = 0.8;
 
-type Listener = () => void;
-
 /** Where the banner row stands: the banner shown, the sliding between banners and the swipes that move it. */
-export class CarouselMotion {
+export class CarouselMotion extends SnapshotStore<number> {
   readonly offset = new Animated.Value(0);
   readonly panHandlers: GestureResponderHandlers;
-  private index = 0;
   private count = 0;
   private width = 0;
   private rightToLeft = false;
   private dragStart = 0;
-  private readonly listeners = new Set<Listener>();
 
   constructor() {
+    super(0);
     this.panHandlers = PanResponder.create({
       onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dx) > 10 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
       onPanResponderGrant: () => {
         this.offset.stopAnimation();
-        this.dragStart = this.offsetOf(this.index);
+        this.dragStart = this.offsetOf(this.getSnapshot());
       },
       onPanResponderMove: (_event, gesture) => this.offset.setValue(this.dragStart + gesture.dx),
       onPanResponderRelease: (_event, gesture) => {
-        this.show(swipedIndex(this.index, this.count, gesture.dx, this.rightToLeft, this.itemWidth / 4));
+        this.show(swipedIndex(this.getSnapshot(), this.count, gesture.dx, this.rightToLeft, this.itemWidth / 4));
       },
       onPanResponderTerminate: () => this.slide(),
       onPanResponderTerminationRequest: () => false,
     }).panHandlers;
   }
-
-  getSnapshot = (): number => this.index;
-
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   get itemWidth(): number {
     return this.width * viewportFraction;
@@ -51,26 +42,23 @@ export class CarouselMotion {
     this.width = width;
     this.count = count;
     this.rightToLeft = rightToLeft;
-    if (this.index >= count) this.show(0);
-    else if (moved) this.offset.setValue(this.offsetOf(this.index));
+    if (this.getSnapshot() >= count) this.show(0);
+    else if (moved) this.offset.setValue(this.offsetOf(this.getSnapshot()));
   }
 
   /** Moves on to the next banner, the first again after the last. */
   advance(): void {
-    this.show(nextAutoplayIndex(this.index, this.count));
+    this.show(nextAutoplayIndex(this.getSnapshot(), this.count));
   }
 
   private show(index: number): void {
-    if (index !== this.index) {
-      this.index = index;
-      for (const listener of this.listeners) listener();
-    }
+    if (index !== this.getSnapshot()) this.set(index);
     this.slide();
   }
 
   private slide(): void {
     Animated.timing(this.offset, {
-      toValue: this.offsetOf(this.index),
+      toValue: this.offsetOf(this.getSnapshot()),
       duration: slideMs,
       useNativeDriver: Platform.OS !== 'web',
     }).start();

@@ -8,6 +8,7 @@ import type { Product } from '../../model/product';
 import { CreatorCompanyStore } from '../../store/creatorCompanyStore';
 import { ProductStore } from '../../store/productStore';
 import { syncAllCatalogues } from '../../store/sync/syncCatalogues';
+import { SnapshotStore } from '../../lib/snapshotStore';
 
 export interface HomeSnapshot {
   readonly loading: boolean;
@@ -36,23 +37,11 @@ function reason(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-type Listener = () => void;
-
 /** The home page's content: the saved banners and news, refreshed from the server, and the local catalogue. */
-export class HomeController {
-  private readonly listeners = new Set<Listener>();
-  private snapshot: HomeSnapshot;
-
+export class HomeController extends SnapshotStore<HomeSnapshot> {
   constructor(private readonly sources: HomeSources = appSources()) {
-    this.snapshot = { loading: true, important: [], latest: [], companies: [], banners: savedBanners.read(), news: savedNews.read() };
+    super({ loading: true, important: [], latest: [], companies: [], banners: savedBanners.read(), news: savedNews.read() });
   }
-
-  getSnapshot = (): HomeSnapshot => this.snapshot;
-
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   /** Refreshes the saved lists and starts the synchronisation without waiting, then reads the local lists. */
   async load(): Promise<void> {
@@ -68,9 +57,9 @@ export class HomeController {
     const companies = await this.sources.companies.pageBefore();
     this.update({
       loading: false,
-      important: [...this.snapshot.important, ...important],
-      latest: [...this.snapshot.latest, ...latest],
-      companies: [...this.snapshot.companies, ...companies],
+      important: [...this.getSnapshot().important, ...important],
+      latest: [...this.getSnapshot().latest, ...latest],
+      companies: [...this.getSnapshot().companies, ...companies],
     });
   }
 
@@ -87,8 +76,8 @@ export class HomeController {
     );
   }
 
-  private update(change: Partial<HomeSnapshot>): void {
-    this.snapshot = { ...this.snapshot, ...change, banners: savedBanners.read(), news: savedNews.read() };
-    for (const listener of this.listeners) listener();
+  // the saved lists are read afresh with every change, so a refreshed list shows at once
+  protected override update(change: Partial<HomeSnapshot>): void {
+    super.update({ ...change, banners: savedBanners.read(), news: savedNews.read() });
   }
 }

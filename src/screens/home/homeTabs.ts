@@ -1,6 +1,5 @@
 import { Keyboard } from 'react-native';
-
-type Listener = () => void;
+import { SnapshotStore } from '../../lib/snapshotStore';
 
 /** The tabs of the home shell, in their order. */
 export const homeTabKeys = ['home', 'categories', 'Products', 'Favorites'] as const;
@@ -10,18 +9,10 @@ export type HomeTabKey = (typeof homeTabKeys)[number];
 export const productsTabIndex = homeTabKeys.indexOf('Products');
 
 /** Which tab of the home shell is shown; one for the process, so any screen can switch tabs. */
-export class HomeTabs {
-  private index = 0;
-  private readonly listeners = new Set<Listener>();
-
-  constructor(private readonly dismissKeyboard: () => void = () => Keyboard.dismiss()) {}
-
-  getSnapshot = (): number => this.index;
-
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+export class HomeTabs extends SnapshotStore<number> {
+  constructor(private readonly dismissKeyboard: () => void = () => Keyboard.dismiss()) {
+    super(0);
+  }
 
   /** Jumps to the tab, as a tap on the bottom bar does, and puts the keyboard away. */
   selectTab(index: number): void {
@@ -35,9 +26,8 @@ export class HomeTabs {
   }
 
   private show(index: number): void {
-    if (!Number.isInteger(index) || index < 0 || index >= homeTabKeys.length || index === this.index) return;
-    this.index = index;
-    for (const listener of this.listeners) listener();
+    if (!Number.isInteger(index) || index < 0 || index >= homeTabKeys.length || index === this.getSnapshot()) return;
+    this.set(index);
   }
 }
 

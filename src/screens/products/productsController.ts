@@ -1,4 +1,6 @@
 import type { Product } from '../../model/product';
+import { PagedList, type PageSource } from '../../lib/pagedList';
+import { SnapshotStore } from '../../lib/snapshotStore';
 import { ProductStore } from '../../store/productStore';
 
 export const productsPageSize = 100;
@@ -14,32 +16,30 @@ export interface ProductsSnapshot {
   readonly items: readonly Product[];
 }
 
-type Listener = () => void;
 type ProductSource = Pick<ProductStore, 'pageBefore' | 'count'>;
 
 /** Every local product, newest first, a hundred at a time; one for the process, so the list outlives its page. */
-export class ProductsController {
-  private readonly listeners = new Set<Listener>();
-  private snapshot: ProductsSnapshot = { loading: true, failed: false, refreshing: false, total: 0, items: [] };
-  // a reload from the top makes pages asked for before it stale
-  private generation = 0;
+export class ProductsController extends SnapshotStore<ProductsSnapshot> {
+  private readonly pages = new PagedList<Product>();
+  private readonly source: PageSource<Product>;
 
-  constructor(private readonly store: ProductSource = new ProductStore()) {}
-
-  getSnapshot = (): ProductsSnapshot => this.snapshot;
-
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  constructor(private readonly store: ProductSource = new ProductStore()) {
+    super({ loading: true, failed: false, refreshing: false, total: 0, items: [] });
+    this.source = { page: (beforeId) => store.pageBefore(beforeId, productsPageSize), count: () => store.count() };
+  }
 
   /** Reads the first page unless products are already held, then the total; a failure shows as failed and is thrown on. */
   async load(): Promise<void> {
     this.update({ loading: true, failed: false });
+    if (this.getSnapshot().items.length === 0) {
+      await this.pages.start(this.source, {
+        shown: ({ items, total }) => this.update({ loading: false, items, total }),
+        failed: () => this.update({ loading: false, failed: true }),
+      });
+      return;
+    }
     try {
-      const items = this.snapshot.items.length === 0 ? await this.store.pageBefore(0, productsPageSize) : this.snapshot.items;
-      const total = await this.store.count();
-      this.update({ loading: false, items, total });
+      this.update({ loading: false, total: await this.store.count() });
     } catch (error) {
       this.update({ loading: false, failed: true });
       throw error;
@@ -47,33 +47,19 @@ export class ProductsController {
   }
 
   /** Appends the next page; true, so the footer goes on. */
-  async loadMore(): Promise<boolean> {
-    const { items } = this.snapshot;
-    const generation = this.generation;
-    const last = items[items.length - 1];
-    if (last === undefined) return true;
-    const page = await this.store.pageBefore(last.id, productsPageSize);
-    if (generation === this.generation) this.update({ items: [...this.snapshot.items, ...page] });
-    return true;
+  loadMore(): Promise<boolean> {
+    return this.pages.more(this.getSnapshot().items, (page) => this.update({ items: [...this.getSnapshot().items, ...page] }));
   }
 
   /** Reads the list again from the newest product, so products stored since the first load appear. */
   async refresh(): Promise<void> {
-    if (this.snapshot.refreshing) return;
-    this.generation += 1;
+    if (this.getSnapshot().refreshing) return;
     this.update({ refreshing: true });
     try {
-      const items = await this.store.pageBefore(0, productsPageSize);
-      const total = await this.store.count();
-      this.update({ items, total });
+      await this.pages.start(this.source, { shown: ({ items, total }) => this.update({ items, total }), failed: () => undefined });
     } finally {
       this.update({ refreshing: false });
     }
-  }
-
-  private update(change: Partial<ProductsSnapshot>): void {
-    this.snapshot = { ...this.snapshot, ...change };
-    for (const listener of this.listeners) listener();
   }
 }
 

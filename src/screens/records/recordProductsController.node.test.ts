@@ -1,3 +1,4 @@
+import { HeldCalls } from '../../lib/testing/heldCalls';
 import { Product } from '../../model/product';
 import { productJson } from '../../store/catalogueTestRecords';
 import { ProductStore } from '../../store/productStore';
@@ -57,6 +58,31 @@ describe('the products of a record page', () => {
     await controller.loadMore();
     await controller.load();
     expect(ids(controller.getSnapshot().items)).toEqual(oddIdsDown(89, 20));
+  });
+
+  it('drops a page asked for before a load from the top that answers after it', async () => {
+    const pages = new HeldCalls<[number, number], Product[]>();
+    const unused = () => Promise.reject(new Error('not this relation'));
+    const controller = new RecordProductsController('stored', 5, {
+      productsOfCreatorCompany: unused,
+      productsOfScientific: unused,
+      productsOfStoredCompany: pages.call,
+      countOfCreatorCompany: unused,
+      countOfScientific: unused,
+      countOfStoredCompany: async () => 25,
+    });
+    const productsOf = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, n) => Product.fromJson(productJson(to - n)));
+    const first = controller.load();
+    pages.answer(0, productsOf(6, 25));
+    await first;
+    const more = controller.loadMore();
+    const again = controller.load();
+    pages.answer(2, productsOf(6, 25));
+    await again;
+    pages.answer(1, productsOf(1, 5));
+    await more;
+    expect(pages.calls).toEqual([[5, 0], [5, 6], [5, 0]]);
+    expect(ids(controller.getSnapshot().items)).toEqual(ids(productsOf(6, 25)));
   });
 
   it('shows a load that cannot read the store as failed, and loads again on retry once it can', async () => {

@@ -1,4 +1,6 @@
 import type { Product } from '../../model/product';
+import { PagedList, type PageSource } from '../../lib/pagedList';
+import { SnapshotStore } from '../../lib/snapshotStore';
 import { ProductStore } from '../../store/productStore';
 
 /** Which relation list of the products a record page follows. */
@@ -23,68 +25,37 @@ type RelatedProducts = Pick<
   | 'countOfStoredCompany'
 >;
 
-interface RelationQueries {
-  page(recordId: number, beforeId: number): Promise<Product[]>;
-  count(recordId: number): Promise<number>;
-}
-
-function relationQueries(store: RelatedProducts, relation: ProductRelation): RelationQueries {
+function relatedPages(store: RelatedProducts, relation: ProductRelation, id: number): PageSource<Product> {
   if (relation === 'creators') {
-    return { page: (id, before) => store.productsOfCreatorCompany(id, before), count: (id) => store.countOfCreatorCompany(id) };
+    return { page: (before) => store.productsOfCreatorCompany(id, before), count: () => store.countOfCreatorCompany(id) };
   }
   if (relation === 'scientific') {
-    return { page: (id, before) => store.productsOfScientific(id, before), count: (id) => store.countOfScientific(id) };
+    return { page: (before) => store.productsOfScientific(id, before), count: () => store.countOfScientific(id) };
   }
-  return { page: (id, before) => store.productsOfStoredCompany(id, before), count: (id) => store.countOfStoredCompany(id) };
+  return { page: (before) => store.productsOfStoredCompany(id, before), count: () => store.countOfStoredCompany(id) };
 }
 
-type Listener = () => void;
-
 /** The products of one scientific name or company, newest first, twenty at a time. */
-export class RecordProductsController {
-  private readonly listeners = new Set<Listener>();
-  private snapshot: RecordProductsSnapshot = { loading: true, failed: false, items: [], total: 0 };
-  private readonly queries: RelationQueries;
+export class RecordProductsController extends SnapshotStore<RecordProductsSnapshot> {
+  private readonly pages = new PagedList<Product>();
+  private readonly source: PageSource<Product>;
 
-  constructor(
-    relation: ProductRelation,
-    private readonly recordId: number,
-    store: RelatedProducts = new ProductStore(),
-  ) {
-    this.queries = relationQueries(store, relation);
+  constructor(relation: ProductRelation, recordId: number, store: RelatedProducts = new ProductStore()) {
+    super({ loading: true, failed: false, items: [], total: 0 });
+    this.source = relatedPages(store, relation, recordId);
   }
-
-  getSnapshot = (): RecordProductsSnapshot => this.snapshot;
-
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   /** Reads the first page and the count; a failure shows as failed and is thrown on. */
   async load(): Promise<void> {
     this.update({ loading: true, failed: false, items: [] });
-    try {
-      const items = await this.queries.page(this.recordId, 0);
-      const total = await this.queries.count(this.recordId);
-      this.update({ loading: false, items, total });
-    } catch (error) {
-      this.update({ loading: false, failed: true });
-      throw error;
-    }
+    await this.pages.start(this.source, {
+      shown: ({ items, total }) => this.update({ loading: false, items, total }),
+      failed: () => this.update({ loading: false, failed: true }),
+    });
   }
 
   /** Appends the page after the last product shown; true, so the footer goes on. */
-  async loadMore(): Promise<boolean> {
-    const last = this.snapshot.items.at(-1);
-    if (last === undefined) return true;
-    const page = await this.queries.page(this.recordId, last.id);
-    this.update({ items: [...this.snapshot.items, ...page] });
-    return true;
-  }
-
-  private update(change: Partial<RecordProductsSnapshot>): void {
-    this.snapshot = { ...this.snapshot, ...change };
-    for (const listener of this.listeners) listener();
+  loadMore(): Promise<boolean> {
+    return this.pages.more(this.getSnapshot().items, (page) => this.update({ items: [...this.getSnapshot().items, ...page] }));
   }
 }

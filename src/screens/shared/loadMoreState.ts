@@ -1,41 +1,35 @@
 import type { LoadMoreState } from '../../ui/translate';
+import { SnapshotStore } from '../../lib/snapshotStore';
 
-type Listener = () => void;
 type LoadAction = () => Promise<boolean>;
 
 /**
  * The footer of a paging list: idle until the end of the list is reached, loading while the load
  * action runs, then idle again or failed; no more once the list is finished.
  */
-export class LoadMoreFooterState {
-  private state: LoadMoreState = 'idle';
-  private readonly listeners = new Set<Listener>();
-
-  getSnapshot = (): LoadMoreState => this.state;
-
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+export class LoadMoreFooterState extends SnapshotStore<LoadMoreState> {
+  constructor() {
+    super('idle');
+  }
 
   /** The state to draw the footer in, after applying the list's finished flag; drawing must not notify, so this does not. */
   stateFor(finished: boolean): LoadMoreState {
-    if (finished) this.state = 'nomore';
-    else if (this.state === 'nomore') this.state = 'idle';
-    return this.state;
+    if (finished) this.hold('nomore');
+    else if (this.getSnapshot() === 'nomore') this.hold('idle');
+    return this.getSnapshot();
   }
 
   endReached(load: LoadAction): void {
-    if (this.state === 'idle') void this.startLoad(load);
+    if (this.getSnapshot() === 'idle') void this.startLoad(load);
   }
 
   /** A tap retries after a failure, and loads at once while idle; it does nothing while loading or when finished. */
   tapped(load: LoadAction): void {
-    if (this.state === 'fail' || this.state === 'idle') void this.startLoad(load);
+    if (this.getSnapshot() === 'fail' || this.getSnapshot() === 'idle') void this.startLoad(load);
   }
 
   private async startLoad(load: LoadAction): Promise<void> {
-    this.update('loading');
+    this.set('loading');
     let loaded = false;
     try {
       loaded = (await load()) === true;
@@ -43,11 +37,6 @@ export class LoadMoreFooterState {
       // the footer shows the failure and offers a retry; the cause goes to the console
       console.log(`loading more failed: ${String(error)}`);
     }
-    this.update(loaded ? 'idle' : 'fail');
-  }
-
-  private update(state: LoadMoreState): void {
-    this.state = state;
-    for (const listener of this.listeners) listener();
+    this.set(loaded ? 'idle' : 'fail');
   }
 }

@@ -1,3 +1,4 @@
+import { HeldCalls } from '../../lib/testing/heldCalls';
 import { CreatorCompany } from '../../model/creatorCompany';
 import { Scientific } from '../../model/scientific';
 import { StoredCompany } from '../../model/storedCompany';
@@ -60,6 +61,23 @@ describe('a catalogue list loader', () => {
     await loader.load();
     expect(states).toEqual([true, false]);
     expect(loader.getSnapshot().items.length).toBe(30);
+  });
+
+  it('drops a page asked for before a load from the top that answers after it', async () => {
+    const pages = new HeldCalls<[number, number], Scientific[]>();
+    const loader = new ListLoader<Scientific>({ pageBefore: pages.call, count: async () => 40 });
+    const scientifics = (from: number, to: number) => range(from, to).reverse().map((id) => Scientific.fromJson(scientificJson(id)));
+    const first = loader.load();
+    pages.answer(0, scientifics(11, 40));
+    await first;
+    const more = loader.loadMore();
+    const again = loader.load();
+    pages.answer(2, scientifics(11, 40));
+    await again;
+    pages.answer(1, scientifics(1, 10));
+    await more;
+    expect(pages.calls).toEqual([[0, 30], [11, 30], [0, 30]]);
+    expect(ids(loader.getSnapshot().items)).toEqual(range(11, 40).reverse());
   });
 
   it('stays on the loading state when the store cannot be read', async () => {

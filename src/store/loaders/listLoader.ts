@@ -1,3 +1,5 @@
+import { PagedList, type PageSource } from '../../lib/pagedList';
+import { SnapshotStore } from '../../lib/snapshotStore';
 import type { TableStore } from '../tableStore';
 
 export const listPageSize = 30;
@@ -9,42 +11,26 @@ export interface ListSnapshot<T> {
   readonly total: number;
 }
 
-type Listener = () => void;
 type ListSource<T> = Pick<TableStore<T>, 'pageBefore' | 'count'>;
 
 /** The paging state of one catalogue list: what is shown so far, newest first, and how many there are. */
-export class ListLoader<T extends { readonly id: number }> {
-  private readonly listeners = new Set<Listener>();
-  private snapshot: ListSnapshot<T> = { loading: true, items: [], total: 0 };
+export class ListLoader<T extends { readonly id: number }> extends SnapshotStore<ListSnapshot<T>> {
+  private readonly pages = new PagedList<T>();
+  private readonly source: PageSource<T>;
 
-  constructor(private readonly store: ListSource<T>) {}
+  constructor(store: ListSource<T>) {
+    super({ loading: true, items: [], total: 0 });
+    this.source = { page: (beforeId) => store.pageBefore(beforeId, listPageSize), count: () => store.count() };
+  }
 
-  getSnapshot = (): ListSnapshot<T> => this.snapshot;
-
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  /** Reads the first page and the total again from the top. */
+  /** Reads the first page and the total again from the top; a failure leaves the loading state on and is thrown on. */
   async load(): Promise<void> {
     this.update({ loading: true, items: [] });
-    const items = await this.store.pageBefore(0, listPageSize);
-    const total = await this.store.count();
-    this.update({ loading: false, items, total });
+    await this.pages.start(this.source, { shown: ({ items, total }) => this.update({ loading: false, items, total }), failed: () => undefined });
   }
 
   /** Appends the page after the last item shown; true, so the footer goes on. */
-  async loadMore(): Promise<boolean> {
-    const last = this.snapshot.items.at(-1);
-    if (last === undefined) return true;
-    const page = await this.store.pageBefore(last.id, listPageSize);
-    this.update({ items: [...this.snapshot.items, ...page] });
-    return true;
-  }
-
-  private update(change: Partial<ListSnapshot<T>>): void {
-    this.snapshot = { ...this.snapshot, ...change };
-    for (const listener of this.listeners) listener();
+  loadMore(): Promise<boolean> {
+    return this.pages.more(this.getSnapshot().items, (page) => this.update({ items: [...this.getSnapshot().items, ...page] }));
   }
 }

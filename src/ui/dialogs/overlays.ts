@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { SnapshotStore } from '../../lib/snapshotStore';
 
 /** A dialog in a frame, a sheet along the bottom, or a whole screen of its own over everything else. */
 export type OverlayKind = 'dialog' | 'sheet' | 'screen';
@@ -9,28 +10,21 @@ export interface Overlay {
   readonly render: (close: (result?: unknown) => void) => ReactNode;
 }
 
-type Listener = () => void;
-
 /** Dialogs and bottom sheets over the current screen, drawn by the root; the newest is on top. */
-export class Overlays {
-  private shown: readonly Overlay[] = [];
+export class Overlays extends SnapshotStore<readonly Overlay[]> {
   private readonly settles = new Map<number, (result: unknown) => void>();
   private lastId = 0;
-  private readonly listeners = new Set<Listener>();
 
-  getSnapshot = (): readonly Overlay[] => this.shown;
-
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  constructor() {
+    super([]);
+  }
 
   /** Yields the result the overlay was closed with; undefined when it was dismissed. */
   open(kind: OverlayKind, render: Overlay['render']): Promise<unknown> {
     const id = ++this.lastId;
     return new Promise((settle) => {
       this.settles.set(id, settle);
-      this.update([...this.shown, { id, kind, render }]);
+      this.set([...this.getSnapshot(), { id, kind, render }]);
     });
   }
 
@@ -38,21 +32,16 @@ export class Overlays {
     const settle = this.settles.get(id);
     if (settle === undefined) return;
     this.settles.delete(id);
-    this.update(this.shown.filter((overlay) => overlay.id !== id));
+    this.set(this.getSnapshot().filter((overlay) => overlay.id !== id));
     settle(result);
   }
 
   /** Dismisses the top overlay; false when there is none. */
   dismissTop(): boolean {
-    const top = this.shown[this.shown.length - 1];
+    const top = this.getSnapshot()[this.getSnapshot().length - 1];
     if (top === undefined) return false;
     this.close(top.id);
     return true;
-  }
-
-  private update(next: readonly Overlay[]): void {
-    this.shown = next;
-    for (const listener of this.listeners) listener();
   }
 }
 
