@@ -18,7 +18,10 @@ const png = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
 const writes: [string, Omit<AdminCall, 'headers'>][] = [
   ['create a record', { method: 'POST', path: '/products', body: { name: 'Intruder 5 mg Tablets' } }],
   ['change a record', { method: 'PATCH', path: '/products/1', body: { price: 1 } }],
-  ['import a file', { method: 'POST', path: '/scientifics/import', body: Buffer.from('scientific_name\nX\n'), contentType: 'text/csv' }],
+  [
+    'import a file',
+    { method: 'POST', path: '/scientifics/import', body: Buffer.from('scientific_name\nX\n'), contentType: 'text/csv' },
+  ],
   ['upload a picture', { method: 'PUT', path: '/products/1/picture', body: png, contentType: 'image/png' }],
   ['set the message', { method: 'PUT', path: '/fire-message', body: { header: 'h', message: 'm' } }],
   ['set the configuration', { method: 'PUT', path: '/config', body: { values: { app_name: 'x' } } }],

@@ -64,7 +64,8 @@ export function registerAdmin(app: FastifyInstance, context: AdminContext, token
         error instanceof AdminRefusal ? refusalAnswer(error, request, reply) : handleError(error, request, reply),
       );
       admin.addContentTypeParser('text/csv', { parseAs: 'buffer', bodyLimit: maxCsvBytes }, keepBytes);
-      admin.addContentTypeParser(Object.keys(pictureTypes), { parseAs: 'buffer', bodyLimit: maxPictureBytes }, keepBytes);
+      const pictureBody = { parseAs: 'buffer', bodyLimit: maxPictureBytes } as const;
+      admin.addContentTypeParser(Object.keys(pictureTypes), pictureBody, keepBytes);
 
       admin.post<CatalogueRoute>('/:catalogue', { schema: { params: catalogueParams } }, async (request, reply) =>
         reply.code(201).send({ record: await createFromJson(context, request.params.catalogue, request.body) }),
@@ -80,7 +81,8 @@ export function registerAdmin(app: FastifyInstance, context: AdminContext, token
             throw new AdminRefusal(415, [{ member: 'Content-Type', text: adminTexts.badHeader('send text/csv') }]);
           }
           const options = { allOrNothing: request.query.allOrNothing === 'true' };
-          const report = await importCsv(context, request.params.catalogue, request.body, options, requestLanguage(request));
+          const language = requestLanguage(request);
+          const report = await importCsv(context, request.params.catalogue, request.body, options, language);
           return reply.code(report.refused.length > 0 && !report.written ? 422 : 200).send(report);
         },
       );

@@ -21,8 +21,8 @@ export const adminTexts = {
     en: `"${member}" is longer than ${max} characters.`,
   }),
   required: (member: string): LocalText => ({
-    ar: `"${member}" مطلوب لسجل جديد.`,
-    en: `"${member}" is required for a new record.`,
+    ar: `"${member}" مطلوب ولا يكون فارغاً.`,
+    en: `"${member}" is required and may not be blank.`,
   }),
   badId: (): LocalText => ({
     ar: 'المعرف يجب أن يكون عدداً صحيحاً موجباً.',

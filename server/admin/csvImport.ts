@@ -5,7 +5,7 @@ import { adminTexts } from './adminTexts';
 import { AdminRefusal, catchUpClock, type AdminContext } from './adminContext';
 import { catalogueSpecs, isList, isRelation, type CatalogueSpec } from './catalogueSpecs';
 import { cellText, CsvSyntaxError, readCsvRows, type CsvRow } from './csvRows';
-import { checkNewRecord, checkRecord, type RecordInput, type Refusal } from './recordInput';
+import { checkName, checkRecord, type RecordInput, type Refusal } from './recordInput';
 import { resolveRelations, type NameLookups, type RelationIds } from './relationRefs';
 import { createRecord, highestId, recordExists, updateRecord } from './recordWriter';
 
@@ -128,7 +128,7 @@ export async function importCsv(
         refusals.push({ member: 'id', text: adminTexts.duplicateId(input.id, earlier) });
       }
       const exists = input.id !== undefined && (await recordExists(session, spec, input.id));
-      if (!exists) refusals.push(...checkNewRecord(spec, input));
+      refusals.push(...checkName(spec, input, !exists));
       const relations = await resolveRelations(session, input, context.cipher, lookups);
       refusals.push(...relations.refusals);
       if (refusals.length > 0) {

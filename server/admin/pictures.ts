@@ -13,12 +13,17 @@ import { recordExists, updateRecord } from './recordWriter';
 export const maxPictureBytes = 2 * 1024 * 1024;
 
 /** The picture types we keep, by the content type they are sent as, and how their bytes begin. */
+function startsWith(bytes: Buffer, hex: string, at = 0): boolean {
+  return bytes.subarray(at, at + hex.length / 2).toString('hex') === hex;
+}
+
 export const pictureTypes = {
-  'image/png': { extension: 'png', matches: (b: Buffer) => b.subarray(0, 8).equals(Buffer.from('89504e470d0a1a0a', 'hex')) },
-  'image/jpeg': { extension: 'jpg', matches: (b: Buffer) => b.subarray(0, 3).equals(Buffer.from('ffd8ff', 'hex')) },
+  'image/png': { extension: 'png', matches: (bytes: Buffer) => startsWith(bytes, '89504e470d0a1a0a') },
+  'image/jpeg': { extension: 'jpg', matches: (bytes: Buffer) => startsWith(bytes, 'ffd8ff') },
+  // "RIFF", four bytes of length, "WEBP"
   'image/webp': {
     extension: 'webp',
-    matches: (b: Buffer) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP',
+    matches: (bytes: Buffer) => startsWith(bytes, '52494646') && startsWith(bytes, '57454250', 8),
   },
 } as const;
 

@@ -69,6 +69,10 @@ function isTextList(value: unknown): value is string[] {
   );
 }
 
+export function isRecordObject(given: unknown): given is Record<string, unknown> {
+  return typeof given === 'object' && given !== null && !Array.isArray(given);
+}
+
 /**
  * Checks a record given as a JSON object: every member known and of its type, the stamps left to
  * the server. A product's relation lists hold ids (or names), its units and sliders texts.
@@ -77,7 +81,7 @@ export function checkRecord(spec: CatalogueSpec, given: unknown): CheckedRecord 
   const input: RecordInput = { values: {}, relations: {}, lists: {} };
   const refusals: Refusal[] = [];
   const refuse = (member: string, text: LocalText) => refusals.push({ member, text });
-  if (typeof given !== 'object' || given === null || Array.isArray(given)) {
+  if (!isRecordObject(given)) {
     return { input, refusals: [{ member: 'record', text: adminTexts.notAMap() }] };
   }
   for (const [member, value] of Object.entries(given)) {
@@ -104,9 +108,10 @@ export function checkRecord(spec: CatalogueSpec, given: unknown): CheckedRecord 
   return { input, refusals };
 }
 
-/** A new record needs its name. */
-export function checkNewRecord(spec: CatalogueSpec, input: RecordInput): Refusal[] {
+/** A record always has a name: a new one must bring it, a change may not blank it. */
+export function checkName(spec: CatalogueSpec, input: RecordInput, isNew: boolean): Refusal[] {
   const name = input.values[spec.nameMember];
+  if (!isNew && name === undefined) return [];
   return typeof name === 'string' && name.trim() !== ''
     ? []
     : [{ member: spec.nameMember, text: adminTexts.required(spec.nameMember) }];

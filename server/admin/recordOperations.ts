@@ -4,7 +4,7 @@ import { adminTexts } from './adminTexts';
 import { AdminRefusal, catchUpClock, type AdminContext } from './adminContext';
 import { catalogueSpecs } from './catalogueSpecs';
 import { recordAnswer } from './recordAnswer';
-import { checkNewRecord, checkRecord } from './recordInput';
+import { checkName, checkRecord, isRecordObject } from './recordInput';
 import { resolveRelations } from './relationRefs';
 import { createRecord, highestId, recordExists, updateRecord } from './recordWriter';
 
@@ -13,7 +13,7 @@ export function createFromJson(context: AdminContext, catalogue: CatalogueName, 
   const spec = catalogueSpecs[catalogue];
   return context.db.transaction(async (session) => {
     const { input, refusals } = checkRecord(spec, body);
-    refusals.push(...checkNewRecord(spec, input));
+    if (isRecordObject(body)) refusals.push(...checkName(spec, input, true));
     if (input.id !== undefined && (await recordExists(session, spec, input.id))) {
       throw new AdminRefusal(409, [{ member: 'id', text: adminTexts.alreadyExists(input.id) }]);
     }
@@ -39,6 +39,7 @@ export function updateFromJson(
   const spec = catalogueSpecs[catalogue];
   return context.db.transaction(async (session) => {
     const { input, refusals } = checkRecord(spec, body);
+    refusals.push(...checkName(spec, input, false));
     if (input.id !== undefined && input.id !== id) refusals.push({ member: 'id', text: adminTexts.badId() });
     if (!(await recordExists(session, spec, id))) {
       throw new AdminRefusal(404, [{ member: 'id', text: adminTexts.noSuchRecord(catalogue, id) }]);

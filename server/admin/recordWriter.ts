@@ -59,7 +59,13 @@ async function writeLists(session: SqlSession, productId: number, lists: RecordI
   }
 }
 
-async function writeDescription(session: SqlSession, id: number, input: RecordInput, tools: WriteTools, isNew: boolean) {
+async function writeDescription(
+  session: SqlSession,
+  id: number,
+  input: RecordInput,
+  tools: WriteTools,
+  isNew: boolean,
+): Promise<void> {
   const given = input.values.description;
   if (!isNew && given === undefined) return;
   const description = tools.cipher.encrypt(typeof given === 'string' ? given : '');

@@ -23,7 +23,11 @@ export interface NextIds {
   slider: number;
 }
 
-export function productTables(products: readonly GeneratedProduct[], next: NextIds, cipher: FieldCipher): ProductTables {
+export function productTables(
+  products: readonly GeneratedProduct[],
+  next: NextIds,
+  cipher: FieldCipher,
+): ProductTables {
   const tables: ProductTables = {
     products: [],
     product_descriptions: [],

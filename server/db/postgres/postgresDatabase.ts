@@ -84,7 +84,8 @@ class PostgresSession implements SqlSession {
     const columns = Object.keys(rows[0])
       .map((column) => `"${column}"`)
       .join(', ');
-    const sql = `INSERT INTO ${table} (${columns}) SELECT ${columns} FROM json_populate_recordset(NULL::${table}, ?::json)`;
+    const rowsOfJson = `json_populate_recordset(NULL::${table}, ?::json)`;
+    const sql = `INSERT INTO ${table} (${columns}) SELECT ${columns} FROM ${rowsOfJson}`;
     for (let start = 0; start < rows.length; start += rowsPerInsert) {
       await this.run(sql, [JSON.stringify(rows.slice(start, start + rowsPerInsert))]);
     }
