@@ -19,7 +19,7 @@ const buildProfile = process.env.EAS_BUILD_PROFILE;
 const settings: ExpoConfig = {
   name: 'الموسوعة الطبية',
   slug: 'medical-catalogue',
-  scheme: 'medicalcatalogue',
+  scheme: buildSettings.appScheme,
   version: buildSettings.appVersion,
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',

@@ -2,6 +2,7 @@ import { appConfig } from '../config/appConfig';
 import { interfaceState } from '../config/interfaceState';
 import { MemorySettingsBackend } from '../config/settings/memorySettingsBackend';
 import { getSettingsStore } from '../config/settings/settingsStore';
+import { RecordingAdsService } from '../services/ads/recordingAdsService';
 import { RecordingPushService } from '../services/push/recordingPushService';
 import { main } from './main';
 
@@ -16,7 +17,11 @@ function recordingStart(events: string[]) {
   pushService.initialise = async () => {
     events.push('push initialise');
   };
-  return { settingsBackend: backend, pushService, startRoot: () => events.push('root') };
+  const adsService = new RecordingAdsService();
+  adsService.initialise = async () => {
+    events.push('ads initialise');
+  };
+  return { settingsBackend: backend, pushService, adsService, startRoot: () => events.push('root') };
 }
 
 describe('start-up', () => {
@@ -25,10 +30,10 @@ describe('start-up', () => {
     interfaceState.reset();
   });
 
-  it('fills the configuration, loads the settings, starts push, then the root in Arabic', async () => {
+  it('fills the configuration, loads the settings, starts push and the ads SDK, then the root in Arabic', async () => {
     const events: string[] = [];
     await main(recordingStart(events));
-    expect(events).toEqual(['settings load (default locale ar)', 'push initialise', 'root']);
+    expect(events).toEqual(['settings load (default locale ar)', 'push initialise', 'ads initialise', 'root']);
     expect(appConfig.storagePrefix).toBe('p1');
     expect(interfaceState.getSnapshot()).toEqual({
       locale: { languageCode: 'ar', countryCode: 'YE' },
@@ -48,10 +53,26 @@ describe('start-up', () => {
     await main(parts);
     log.mockRestore();
     expect(events).not.toContain('root');
+    expect(events).not.toContain('ads initialise');
     expect(lines.slice(0, 2)).toEqual([
       '\u001b[37mreport_error\u001b[0m',
       '\u001b[37mError: push service unavailable\u001b[0m',
     ]);
     expect(lines[2]).toMatch(/^\u001b\[32mError: push service unavailable\n\s+at [\s\S]*\u001b\[0m$/);
+  });
+
+  it('starts the root when the ads SDK fails to start, and says so in one line', async () => {
+    const lines: string[] = [];
+    jest.spyOn(console, 'log').mockImplementation((line: string) => lines.push(line));
+    const events: string[] = [];
+    const parts = recordingStart(events);
+    parts.adsService.initialise = async () => {
+      throw new Error('no network');
+    };
+    await main(parts);
+    await new Promise((done) => setTimeout(done, 0));
+    jest.restoreAllMocks();
+    expect(events).toContain('root');
+    expect(lines).toEqual(['The mobile ads SDK did not start: no network']);
   });
 });

@@ -3,6 +3,8 @@ import { interfaceState } from '../config/interfaceState';
 import { readLocale, readThemeMode } from '../config/preferences';
 import type { SettingsBackend } from '../config/settings/settingsBackend';
 import { loadSettingsStore } from '../config/settings/settingsStore';
+import type { AdsService } from '../services/ads/adsService';
+import { getAdsService } from '../services/ads/getAdsService';
 import { getPushService } from '../services/push/getPushService';
 import type { PushService } from '../services/push/pushService';
 import { installErrorHandlers } from './errorHandlers';
@@ -12,12 +14,18 @@ import { rootGate } from './rootGate';
 export interface StartupParts {
   readonly settingsBackend?: SettingsBackend;
   readonly pushService?: PushService;
+  readonly adsService?: AdsService;
   readonly startRoot?: () => void;
 }
 
 function prepareInterface(): void {
   interfaceState.showLocale(readLocale());
   interfaceState.showTheme(readThemeMode());
+}
+
+/** The ads SDK starts beside the interface; an ad that finds it not started simply fails to load. */
+function startAds(ads: AdsService): void {
+  ads.initialise().catch((error: unknown) => console.log(`The mobile ads SDK did not start: ${error instanceof Error ? error.message : String(error)}`));
 }
 
 /** Start-up in its fixed order; a failure before the root starts is printed and shows nothing. */
@@ -27,6 +35,7 @@ export async function main(parts: StartupParts = {}): Promise<void> {
     appConfig.set({ languageCode: 'ar', countryCode: 'YE' });
     await loadSettingsStore(parts.settingsBackend);
     await (parts.pushService ?? getPushService()).initialise();
+    startAds(parts.adsService ?? getAdsService());
     prepareInterface();
     (parts.startRoot ?? rootGate.openRoot)();
   } catch (error) {

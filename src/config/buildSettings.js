@@ -11,6 +11,8 @@ function setting(value, fallback) {
 const serverUrl = setting(process.env.EXPO_PUBLIC_SERVER_URL, 'http://localhost:8080').replace(/\/+$/, '');
 
 const buildSettings = Object.freeze({
+  // the app's own link scheme; fixed, since shared content and links already handed out use it
+  appScheme: 'medicalcatalogue',
   serverUrl,
   uploadsUrl: setting(process.env.EXPO_PUBLIC_UPLOADS_URL, `${serverUrl}/uploads/`),
   accessKey: setting(process.env.EXPO_PUBLIC_ACCESS_KEY, 'fs5L6xNHL4AHtIq1BFNAGmtVPTSmrZOS'),

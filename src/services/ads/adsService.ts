@@ -35,6 +35,8 @@ export interface BannerAdProps {
 
 /** The mobile ads service as the app uses it; the banner is a view that loads its ad when first drawn. */
 export interface AdsService {
+  /** Starts the SDK; done once, at start. */
+  initialise(): Promise<void>;
   loadInterstitial(adUnitId: string, request: InterstitialRequest, callbacks: InterstitialLoadCallbacks): void;
   readonly Banner: ComponentType<BannerAdProps>;
 }

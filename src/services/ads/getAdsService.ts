@@ -1,10 +1,21 @@
+import { TurboModuleRegistry } from 'react-native';
+
 import type { AdsService } from './adsService';
 import { unavailableAdsService } from './unavailableAdsService';
 
 let service: AdsService | undefined;
 
+// Builds without the SDK's native module (tests, Expo Go) show no ads; the SDK's JavaScript looks
+// its native modules up as it loads, so it is loaded only where they are there.
+function loadPhoneService(): AdsService {
+  if (TurboModuleRegistry.get('RNGoogleMobileAdsModule') == null) return unavailableAdsService;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only once its native module is known to exist
+  const { googleMobileAdsService } = require('./googleMobileAdsService') as typeof import('./googleMobileAdsService');
+  return googleMobileAdsService;
+}
+
 export function getAdsService(): AdsService {
-  service ??= unavailableAdsService;
+  service ??= loadPhoneService();
   return service;
 }
 

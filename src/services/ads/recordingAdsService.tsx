@@ -53,6 +53,11 @@ export class RecordingAdsService implements AdsService {
   readonly loads: RecordedLoad[] = [];
   readonly banners: BannerAdProps[] = [];
   readonly Banner = recordingBanner(this.banners);
+  initialised = 0;
+
+  async initialise() {
+    this.initialised += 1;
+  }
 
   loadInterstitial(adUnitId: string, request: InterstitialRequest, callbacks: InterstitialLoadCallbacks) {
     this.loads.push({ adUnitId, request, callbacks });

@@ -9,8 +9,9 @@ function NoBanner({ onFailedToLoad }: BannerAdProps) {
   return null;
 }
 
-/** Where no mobile ads service runs (the browser, and phones until one is installed): every ad fails to load. */
+/** Where no mobile ads service runs (the browser, tests, and phone builds without the SDK's native module): every ad fails to load. */
 export const unavailableAdsService: AdsService = {
+  async initialise() {},
   loadInterstitial(_adUnitId, _request, callbacks) {
     callbacks.failed(reason);
   },
