@@ -3,6 +3,8 @@ import { isJsonMap } from '../src/model/jsonMembers';
 import { productsFile } from '../src/store/catalogueFiles';
 import { productsFromMaps } from '../src/store/productFromMaps';
 import { ProductStore } from '../src/store/productStore';
+import { CreatorCompanyStore } from '../src/store/creatorCompanyStore';
+import { foldText } from '../src/store/searchFold';
 import { writeFixtureCatalogue } from './catalogueFixture';
 
 // The product store's queries at 50,000 products with relations, each beside the naive way of
@@ -66,10 +68,27 @@ async function naiveCount(matches: (map: Record<string, unknown>, description: s
   return count;
 }
 
+/** The names in the copies of a relation list that the stored map was downloaded with. */
+function copiedNames(map: Record<string, unknown>, list: string, member: string, encrypted = false): string[] {
+  const elements = map[list];
+  if (!Array.isArray(elements)) return [];
+  return elements.flatMap((element) => {
+    const name = isJsonMap(element) ? element[member] : undefined;
+    if (typeof name !== 'string') return [];
+    return [encrypted ? decryptText(name) : name];
+  });
+}
+
 const holds = (term: string) => {
-  const folded = term.toLowerCase();
+  const folded = foldText(term);
   return (map: Record<string, unknown>, description: string) =>
-    description.toLowerCase().includes(folded) || String(map.name ?? '').toLowerCase().includes(folded);
+    [
+      description,
+      String(map.name ?? ''),
+      ...copiedNames(map, 'scientific', 'scientific_name', true),
+      ...copiedNames(map, 'creators', 'creator_name'),
+      ...copiedNames(map, 'stored', 'stored_name'),
+    ].some((text) => foldText(text).includes(folded));
 };
 
 const inList = (list: string, id: number) => (map: Record<string, unknown>) =>
@@ -127,7 +146,7 @@ async function main(): Promise<void> {
     ours: await medianMs(() => store.countOfCreatorCompany(company)),
     naive: await medianMs(() => naiveCount(inList('creators', company)), naiveRounds),
   });
-  for (const term of ['Zori', 'para', 'odex', 'عالج']) {
+  for (const term of ['Zori', 'para', 'odex', 'عالج', 'Quel', 'الامل']) {
     const naiveFirst = await medianMs(() => naiveTop(holds(term), 100, convert), naiveRounds);
     const matches = await store.searchCount(term);
     rows.push({ operation: `search "${term}": first page`, ours: await medianMs(() => store.search(term)), naive: naiveFirst, note: `${matches} matches` });
@@ -138,6 +157,14 @@ async function main(): Promise<void> {
     });
   }
   rows.push({ operation: 'search "pa" (too short for the index): first page', ours: await medianMs(() => store.search('pa'), 5) });
+  const renamed = fixture.products[0].creators[0];
+  let renames = 0;
+  const renameThenSearch = async () => {
+    renames += 1;
+    await new CreatorCompanyStore().upsertAll([{ ...renamed, creator_name: `Renamed ${renames}`, updated_at: `2031-01-01 00:00:${renames}` }]);
+    await store.searchCount('renamed');
+  };
+  rows.push({ operation: `rename creator ${renamed.id}, then the first count`, ours: await medianMs(renameThenSearch, 5), note: 'its products written again' });
   let round = 0;
   const changedPage = () => fixture.products.slice(1000, 1015).map((product) => ({ ...product, updated_at: `2030-01-01 00:00:${round++}` }));
   rows.push({ operation: 'upsertAll of 15 changed products, texts the same', ours: await medianMs(() => store.upsertAll(changedPage())) });

@@ -59,6 +59,8 @@ async function buildAssets(): Promise<void> {
     await new ScientificStore().upsertAll(snapshot.scientifics.map(Scientific.fromJson));
     const productStore = new ProductStore();
     await writeInPages(snapshot.products.map(Product.fromJson), (page) => productStore.upsertAll(page));
+    // the shipped search texts then count as holding the shipped names, so no first search writes them again
+    await productStore.updateSearchNames();
     await resetDatabaseFactory();
     mkdirSync(join(assetsRoot, 'databases'), { recursive: true });
     for (const file of prefilledFiles) {

@@ -3,6 +3,7 @@ import { CreatorCompanyStore } from './creatorCompanyStore';
 import { installPrefilledDatabases } from './installPrefilledDatabases';
 import { ProductStore } from './productStore';
 import { ScientificStore } from './scientificStore';
+import { staleRelationTexts } from './staleRelationTexts';
 import { StoredCompanyStore } from './storedCompanyStore';
 import { setUpTempDatabaseFolder } from './tempDatabaseFolder';
 
@@ -56,5 +57,14 @@ describe('the prefilled products', () => {
     expect(product.creators.length).toBeGreaterThan(0);
     const word = product.name.split(' ')[0];
     expect((await store.search(word)).map((found) => found.id)).toContain(product.id);
+  });
+
+  it('come with search texts that hold the names of the shipped scientific names and companies', async () => {
+    const store = new ProductStore();
+    const { tx, tables } = await store.session();
+    await expect(staleRelationTexts(await store.session())).resolves.toBeUndefined();
+    const [product] = await store.pageBefore(0, 1);
+    expect((await store.search(product.creators[0].creator_name)).map((found) => found.id)).toContain(product.id);
+    await expect(tx.get<{ n: number }>(`SELECT count(*) AS n FROM ${tables.texts}`)).resolves.toEqual({ n: snapshot.products.length });
   });
 });

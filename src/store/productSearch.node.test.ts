@@ -8,7 +8,13 @@ import type { JsonMap } from '../model/jsonMembers';
 import { Product } from '../model/product';
 import { productJson } from './catalogueTestRecords';
 import { resetDatabaseFactory } from './databaseFactory';
+import { CreatorCompany } from '../model/creatorCompany';
+import { Scientific } from '../model/scientific';
+import { StoredCompany } from '../model/storedCompany';
+import { CreatorCompanyStore } from './creatorCompanyStore';
 import { ProductStore } from './productStore';
+import { ScientificStore } from './scientificStore';
+import { StoredCompanyStore } from './storedCompanyStore';
 import { foldText } from './searchFold';
 import { setUpTempDatabaseFolder } from './tempDatabaseFolder';
 
@@ -84,6 +90,27 @@ describe('searching the products', () => {
 describe('search against the plain rule on a generated catalogue', () => {
   const snapshot = shippedSnapshot({ seed: 11, products: 260 });
 
+  /** The catalogue as a synchronisation leaves it: the related catalogues first, then the products. */
+  async function storeCatalogue(products: readonly Product[]): Promise<ProductStore> {
+    await new ScientificStore().upsertAll(snapshot.scientifics.map(Scientific.fromJson));
+    await new CreatorCompanyStore().upsertAll(snapshot['creator-companies'].map(CreatorCompany.fromJson));
+    await new StoredCompanyStore().upsertAll(snapshot['stored-companies'].map(StoredCompany.fromJson));
+    const store = new ProductStore();
+    await store.upsertAll(products);
+    return store;
+  }
+
+  /** Every text of a product: description, name and the names of its relations, renamed ones as renamed. */
+  function allTexts(product: Product, renamed: ReadonlyMap<number, string> = new Map()): string[] {
+    return [
+      decryptText(product.description),
+      product.name,
+      ...product.scientific.map((scientific) => scientific.scientific_name),
+      ...product.creators.map((company) => renamed.get(company.id) ?? company.creator_name),
+      ...product.stored.map((company) => company.stored_name),
+    ];
+  }
+
   /** The text as a hurried writer types it: hamza forms and teh marbuta plain, Arabic-Indic digits. */
   function bareSpelling(text: string): string {
     return text.replace(/[أإآ]/g, 'ا').replace(/ة/g, 'ه').replace(/ئ/g, 'ي').replace(/[0-9]/g, (digit) => String.fromCharCode(0x0660 + Number(digit)));
@@ -98,8 +125,8 @@ describe('search against the plain rule on a generated catalogue', () => {
       return state % limit;
     };
     for (let n = 0; n < 60; n++) {
-      const product = products[next(products.length)];
-      const text = n % 2 === 0 ? product.description : product.name;
+      const texts = allTexts(products[next(products.length)]);
+      const text = texts[n % 2 === 0 ? 0 : n % 5 === 1 ? 1 : next(texts.length)];
       const length = 1 + next(9);
       const start = next(Math.max(1, text.length - length));
       const piece = text.slice(start, start + length);
@@ -109,40 +136,42 @@ describe('search against the plain rule on a generated catalogue', () => {
   }
 
   /** Fold, then substring over every text. */
-  function plainRule(products: readonly Product[], term: string): number[] {
+  function plainRule(products: readonly Product[], term: string, renamed?: ReadonlyMap<number, string>): number[] {
     const folded = foldText(term);
     return products
-      .filter((product) => [decryptText(product.description), product.name].some((text) => foldText(text).includes(folded)))
+      .filter((product) => allTexts(product, renamed).some((text) => foldText(text).includes(folded)))
       .map((product) => product.id)
       .sort((a, b) => b - a);
   }
 
   function literalRule(products: readonly Product[], term: string): number[] {
     const lower = term.toLowerCase();
-    return products
-      .filter((product) => [decryptText(product.description), product.name].some((text) => text.toLowerCase().includes(lower)))
-      .map((product) => product.id);
+    return products.filter((product) => allTexts(product).some((text) => text.toLowerCase().includes(lower))).map((product) => product.id);
   }
 
-  async function expectPlainRule(store: ProductStore, products: readonly Product[], terms: readonly string[]): Promise<void> {
+  /** One row per term: the first page and the count by the rule beside those of the store. */
+  async function expectPlainRule(store: ProductStore, products: readonly Product[], terms: readonly string[], renamed?: ReadonlyMap<number, string>): Promise<void> {
+    const expected: unknown[] = [];
+    const found: unknown[] = [];
     for (const term of terms) {
-      const expected = plainRule(products, term);
-      expect({ term, found: ids(await store.search(term)) }).toEqual({ term, found: expected.slice(0, 100) });
-      expect({ term, count: await store.searchCount(term) }).toEqual({ term, count: expected.length });
+      const matches = plainRule(products, term, renamed);
+      expected.push({ term, page: matches.slice(0, 100), count: matches.length });
+      found.push({ term, page: ids(await store.search(term)), count: await store.searchCount(term) });
     }
+    expect(found).toEqual(expected);
   }
 
-  it('finds exactly the products whose decrypted description or name holds each term', async () => {
+  it('finds exactly the products whose texts or relation names hold each term', async () => {
     const products = snapshot.products.map(Product.fromJson);
-    const store = new ProductStore();
-    await store.upsertAll(products);
-    await expectPlainRule(store, products, sampleTerms(products));
+    const store = await storeCatalogue(products);
+    const terms = sampleTerms(products);
+    expect(terms.filter((term) => plainRule(products, term).length !== literalRule(products, term).length).length).toBeGreaterThan(3);
+    await expectPlainRule(store, products, terms);
   });
 
   it('still finds every product that the literal rule finds', async () => {
     const products = snapshot.products.map(Product.fromJson);
-    const store = new ProductStore();
-    await store.upsertAll(products);
+    const store = await storeCatalogue(products);
     for (const term of sampleTerms(products)) {
       const found = new Set<number>();
       for (let page = await store.search(term); page.length > 0; page = await store.search(term, page[page.length - 1].id)) {
@@ -152,10 +181,21 @@ describe('search against the plain rule on a generated catalogue', () => {
     }
   });
 
+  it('stays exact after creator companies are renamed', async () => {
+    const products = snapshot.products.map(Product.fromJson);
+    const store = await storeCatalogue(products);
+    const companies = snapshot['creator-companies'].map(CreatorCompany.fromJson).slice(0, 6);
+    const renamed = new Map(companies.map((company, index) => [company.id, `${index % 2 === 0 ? 'Quelvarin' : 'شركة الإخاء الجديدة'} ${company.id}`]));
+    await new CreatorCompanyStore().upsertAll(
+      companies.map((company) => ({ ...company, creator_name: renamed.get(company.id) ?? '', updated_at: '2099-01-01T00:00:00.000000Z' })),
+    );
+    const terms = [...companies.map((company) => company.creator_name), 'quelvarin', 'الاخاء الجديده', ...sampleTerms(products).slice(0, 20)];
+    await expectPlainRule(store, products, terms, renamed);
+  });
+
   it('stays exact after products are rewritten with the texts of others, page by page', async () => {
     const products = snapshot.products.map(Product.fromJson);
-    const store = new ProductStore();
-    await store.upsertAll(products);
+    const store = await storeCatalogue(products);
     const rewritten = products.map((product, index) => {
       const donor = products[(index * 7) % products.length];
       return index % 3 === 0 ? { ...product, name: donor.name, description: donor.description } : product;

@@ -1,5 +1,3 @@
-import { decryptText } from '../model/fieldCipher';
-import { isJsonMap } from '../model/jsonMembers';
 import { encodeUtf8 } from '../lib/utf8';
 import { bytesInclude } from './sealedSearchTexts';
 import { candidateKeys } from './searchCandidates';
@@ -9,19 +7,12 @@ import { trigramCodes } from './searchText';
 import type { DataRow, StoreSession } from './tableStore';
 
 // Search folds the term and the texts alike (letter case, accents, Arabic spellings) and then takes
-// the term literally; a product matches when it occurs in its decrypted description or its name. The trigram index narrows the products down
+// the term literally; a product matches when it occurs in any of its search texts (productSearchTexts.ts). The trigram index narrows the products down
 // and every candidate is checked against those rules on its stored texts, so the index never
 // decides a result. The product store keys each product by its id, so key order is id order.
 
 const searchPageLimit = 100;
 const checkBatch = 200;
-
-/** The texts a search looks in, in order: the decrypted description, then the name. */
-export function productSearchTexts(value: unknown): string[] {
-  if (!isJsonMap(value)) return [];
-  const { description, name } = value;
-  return [typeof description === 'string' ? decryptText(description) : '', typeof name === 'string' ? name : ''];
-}
 
 /** Visits the keys of matching records, highest first, until `visit` answers false. */
 type Visit = (key: number) => boolean;
@@ -61,7 +52,7 @@ function visitMatches<T>(session: StoreSession<T>, term: string, beforeId: numbe
   return visitAll(session, folded, beforeId, visit);
 }
 
-/** Products whose description or name holds the text, id below `beforeId` (no bound when 0), highest first. */
+/** Products whose search texts hold the text, id below `beforeId` (no bound when 0), highest first. */
 export async function searchPage<T>(session: StoreSession<T>, term: string, beforeId = 0, limit = searchPageLimit): Promise<T[]> {
   const keys: number[] = [];
   if (limit > 0) {

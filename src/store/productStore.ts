@@ -7,14 +7,21 @@ import {
   relatedProductsCount,
   relatedProductsPage,
 } from './productQueries';
-import { productSearchTexts, searchCount, searchPage } from './productSearch';
+import { searchCount, searchPage } from './productSearch';
+import { productSearchTexts } from './productSearchTexts';
 import { cutRelationElements, storedProductMap } from './productStoredMap';
 import { relationIndex } from './relationIndex';
 import { searchIndex } from './searchIndex';
+import { staleRelationTexts, storeRelationMarks } from './staleRelationTexts';
 import { TableStore } from './tableStore';
 
+const productSearchIndex = searchIndex(productSearchTexts);
+
 /** The side tables of the product store: its relation lists, and the search index of its texts. */
-export const productIndexes = [relationIndex(productRelationLists), searchIndex(productSearchTexts)];
+export const productIndexes = [relationIndex(productRelationLists), productSearchIndex];
+
+// one bringing up to date at a time for the one product file; a second caller waits for it
+let namesUpdate: Promise<void> | undefined;
 
 /** The products, one record per id, read with their local scientific names and companies. */
 export class ProductStore extends TableStore<Product> {
@@ -64,12 +71,28 @@ export class ProductStore extends TableStore<Product> {
     return relatedProductsCount(await this.session(), 'stored', companyId);
   }
 
-  /** Up to 100 products whose decrypted description or name holds the text, highest id first. */
+  /** Up to 100 products whose search texts hold the text, highest id first. */
   async search(text: string, beforeId = 0): Promise<Product[]> {
+    await this.updateSearchNames();
     return searchPage(await this.session(), text, beforeId);
   }
 
   async searchCount(text: string): Promise<number> {
+    await this.updateSearchNames();
     return searchCount(await this.session(), text);
+  }
+
+  /** Writes the search texts again of the products whose scientific names or companies changed since they were written. */
+  updateSearchNames(): Promise<void> {
+    namesUpdate ??= this.writeStaleNames().finally(() => {
+      namesUpdate = undefined;
+    });
+    return namesUpdate;
+  }
+
+  private async writeStaleNames(): Promise<void> {
+    const stale = await staleRelationTexts(await this.session());
+    if (stale === undefined) return;
+    await this.reindex(productSearchIndex, stale.keys, (tx) => storeRelationMarks(tx, stale.marks));
   }
 }

@@ -5,7 +5,7 @@ import { storedId } from './storedRow';
 import { createLinkTable, type StoreTables } from './storeTables';
 
 /** The numeric "id" of every map element of the list under `list`; a value that is not a list has none. */
-function relatedIds(value: unknown, list: string): number[] {
+export function relatedIds(value: unknown, list: string): number[] {
   if (!isJsonMap(value)) return [];
   const elements = value[list];
   if (!Array.isArray(elements)) return [];

@@ -13,10 +13,15 @@ import { createGramTable, createTextTable, type StoreTables } from './storeTable
 
 const rebuildBatch = 500;
 /** Changes whenever the layout of the index changes, so an index of another layout is built again. */
-const layoutVersion = 3;
+const layoutVersion = 4;
 
-/** The texts of a stored value that a search looks in, in the order they are tried. */
-export type SearchTexts = (value: unknown) => readonly string[];
+/** What a search looks in for each stored value. */
+export interface SearchTexts {
+  /** The texts of each value, in the values' order; a page of values is asked for at once. */
+  of(values: readonly unknown[]): Promise<(readonly string[])[]>;
+  /** Runs in the transaction that indexes every record again, before the texts of any are asked for. */
+  rebuilding?(tx: SqlExecutor): Promise<void>;
+}
 
 interface KeyBytes {
   readonly key: number;
@@ -66,8 +71,9 @@ async function removeTexts(tx: SqlExecutor, tables: StoreTables, keys: readonly 
   await tx.run(`DELETE FROM ${tables.texts} WHERE key IN (SELECT value FROM json_each(?))`, [JSON.stringify(keys)]);
 }
 
-function keyBytes(texts: SearchTexts, records: readonly StoredRecord[]): KeyBytes[] {
-  return records.map(({ key, value }) => ({ key, bytes: searchBytes(texts(value).map(foldText)) }));
+async function keyBytes(texts: SearchTexts, records: readonly StoredRecord[]): Promise<KeyBytes[]> {
+  const textsOf = await texts.of(records.map((record) => record.value));
+  return records.map(({ key }, index) => ({ key, bytes: searchBytes(textsOf[index].map(foldText)) }));
 }
 
 function decodeOrUndefined(decode: (data: unknown) => unknown, data: unknown): unknown {
@@ -83,6 +89,7 @@ function decodeOrUndefined(decode: (data: unknown) => unknown, data: unknown): u
 async function rebuild(tx: SqlExecutor, tables: StoreTables, texts: SearchTexts, stored: RecordData): Promise<void> {
   await tx.run(`DELETE FROM ${tables.grams}`);
   await tx.run(`DELETE FROM ${tables.texts}`);
+  await texts.rebuilding?.(tx);
   let after = Number.MIN_SAFE_INTEGER;
   for (;;) {
     const rows = await tx.all<{ key: number; data: unknown }>(
@@ -94,7 +101,7 @@ async function rebuild(tx: SqlExecutor, tables: StoreTables, texts: SearchTexts,
       const value = decodeOrUndefined((data) => stored.decode(data), row.data);
       return value === undefined ? [] : [{ key: row.key, value }];
     });
-    await writeTexts(tx, tables, keyBytes(texts, records), new Map());
+    await writeTexts(tx, tables, await keyBytes(texts, records), new Map());
     after = rows[rows.length - 1].key;
   }
 }
@@ -117,7 +124,7 @@ export function searchIndex(texts: SearchTexts): RecordIndex {
         tables,
         records.map((record) => record.key),
       );
-      await writeTexts(tx, tables, keyBytes(texts, records), new Map(old.map(({ key, bytes }) => [key, bytes])));
+      await writeTexts(tx, tables, await keyBytes(texts, records), new Map(old.map(({ key, bytes }) => [key, bytes])));
     },
     remove: (tx, tables, keys) => removeTexts(tx, tables, keys),
   };

@@ -218,7 +218,7 @@ describe('look-ups by id and by text key', () => {
       toMap: (item) => item,
       fromMaps: async (values) => values as JsonMap[],
       keying: 'generated',
-      indexes: [relationIndex(['tags']), searchIndex((value) => [String((value as JsonMap).name)])],
+      indexes: [relationIndex(['tags']), searchIndex({ of: async (values) => values.map((value) => [String((value as JsonMap).name)]) })],
     });
     await store.addAll([record('/a', { name: 'alpha', tags: [{ id: 1 }] }), record('/b', { name: 'beta', tags: [{ id: 1 }] })]);
     await expect(store.deleteByKey('/a')).resolves.toBe(1);

@@ -260,6 +260,23 @@ export class TableStore<T> {
     });
   }
 
+  /**
+   * Writes `index` again for the records at `keys`, then runs `after`, in one transaction; for an
+   * index whose entries depend on more than the records. Records that cannot be decoded are left out.
+   */
+  protected async reindex(index: RecordIndex, keys: readonly number[], after: (tx: SqlExecutor) => Promise<void>): Promise<void> {
+    await this.write(async (tx, database) => {
+      for (const batch of chunks(keys, writeBatch)) {
+        const rows = await tx.all<DataRow>(
+          `SELECT key, ${this.dataColumn(database)} FROM ${this.tables.records} WHERE key IN (SELECT value FROM json_each(?))`,
+          [JSON.stringify(batch)],
+        );
+        await index.write(tx, this.tables, rows.flatMap((row) => this.decodedRecord(database, row)));
+      }
+      await after(tx);
+    });
+  }
+
   /** The open store for queries of a catalogue store; reads through it see no half-done write. */
   async session(): Promise<StoreSession<T>> {
     const database = await this.database();
@@ -379,6 +396,15 @@ export class TableStore<T> {
       return this.decodeData(database, row.data);
     } catch (error) {
       throw new RecordDecodeError(`The "${this.name}" record at key ${row.key} cannot be decoded: ${reason(error)}`);
+    }
+  }
+
+  private decodedRecord(database: Database, row: DataRow): StoredRecord[] {
+    try {
+      return [{ key: row.key, value: this.decodeData(database, row.data) }];
+    } catch {
+      // a record that cannot be decoded cannot be found by searching; reading it reports the damage
+      return [];
     }
   }
 
