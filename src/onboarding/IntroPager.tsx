@@ -1,12 +1,12 @@
 import { Children, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, Easing, PanResponder, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useRightToLeft } from '../ui/theme/appearance';
 import { settledPage } from './pagerSwipe';
+import { useNativeDriver } from '../ui/nativeDriver';
 
 const turnMs = 300;
 const easeIn = Easing.bezier(0.42, 0, 1, 1);
-const useNativeDriver = Platform.OS !== 'web';
 
 export interface IntroPagerProps {
   readonly page: number;

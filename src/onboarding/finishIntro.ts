@@ -1,6 +1,7 @@
 import { replaceScreen } from '../navigation/screenNavigation';
 import { markFirstOpenDone } from '../config/preferences';
 import { installPrefilledDatabases } from '../store/installPrefilledDatabases';
+import { errorMessage } from '../lib/errorMessage';
 
 export interface FinishIntroSteps {
   readonly installDatabases: () => Promise<void>;
@@ -22,7 +23,7 @@ export async function finishIntro(steps: FinishIntroSteps = appSteps): Promise<b
   try {
     await steps.installDatabases();
   } catch (error) {
-    console.log(`installing the catalogues failed: ${error instanceof Error ? error.message : String(error)}`);
+    console.log(`installing the catalogues failed: ${errorMessage(error)}`);
     return false;
   }
   steps.markIntroSeen();

@@ -4,6 +4,7 @@ import { isBlankOrNull } from '../lib/value';
 import { recordDeviceInfo } from '../services/device/recordDeviceInfo';
 import { getShareIntent } from '../services/shareIntent/getShareIntent';
 import type { ShareIntentService } from '../services/shareIntent/shareIntentService';
+import { errorMessage } from '../lib/errorMessage';
 
 export interface EntryStartParts {
   readonly recordDeviceInfo: () => Promise<void>;
@@ -17,10 +18,6 @@ const appParts = (): EntryStartParts => ({
   openSegments: (segments) => void openScreen('LinkSegmentsScreen', { segments }),
 });
 
-function reason(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 async function openSharedLink(parts: EntryStartParts): Promise<void> {
   try {
     const text = await parts.shareIntent.initialSharedText();
@@ -29,7 +26,7 @@ async function openSharedLink(parts: EntryStartParts): Promise<void> {
     if (segments.length > 0) parts.openSegments(segments);
   } catch (error) {
     // a launch whose shared text cannot be read opens the app as usual
-    console.log(`shared text not opened: ${reason(error)}`);
+    console.log(`shared text not opened: ${errorMessage(error)}`);
   }
 }
 
@@ -38,6 +35,6 @@ async function openSharedLink(parts: EntryStartParts): Promise<void> {
  * open the path of a web address shared into the app at launch.
  */
 export function startEntry(parts: EntryStartParts = appParts()): Promise<void> {
-  void parts.recordDeviceInfo().catch((error: unknown) => console.log(`device information not recorded: ${reason(error)}`));
+  void parts.recordDeviceInfo().catch((error: unknown) => console.log(`device information not recorded: ${errorMessage(error)}`));
   return openSharedLink(parts);
 }

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
 
 import { useRightToLeft } from './theme/appearance';
+import { useNativeDriver } from './nativeDriver';
 
 export interface MarqueeTextProps {
   readonly text: string;
@@ -29,7 +30,7 @@ export function MarqueeText({ text, style, gap = 36, speed = 40 }: MarqueeTextPr
         toValue: rightToLeft ? lap : -lap,
         duration: (lap / speed) * 1000,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver,
       }),
     );
     run.start();

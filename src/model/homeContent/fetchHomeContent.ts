@@ -4,6 +4,7 @@ import { requireMap } from '../jsonMembers';
 import type { RecordCodec } from '../recordCodec';
 import { Banner } from './banner';
 import { NewsItem } from './newsItem';
+import { errorMessage } from '../../lib/errorMessage';
 
 /** A home list that did not arrive; `response` is the answer when one came but could not be read. */
 export class HomeContentError extends Error {
@@ -29,7 +30,7 @@ async function fetchHomeList<T>(path: string, query: QueryMap | undefined, codec
   try {
     return innerList(result.data).map(codec.fromJson);
   } catch (error) {
-    throw new HomeContentError(`${path}: ${error instanceof Error ? error.message : String(error)}`, result);
+    throw new HomeContentError(`${path}: ${errorMessage(error)}`, result);
   }
 }
 

@@ -38,13 +38,13 @@ export function ProductDetailsBody({ details, onRelatedEnd }: ProductDetailsBody
       <View testID="product-description" style={styles.description}>
         <RichTextView text={product.description} />
       </View>
-      <Divider section />
+      <Divider kind="section" />
       {product.creators.length > 0 && (
         <View testID="creator-companies">
           <SectionTitle title={translate('creatorNames')} />
           <CompanyStrip kind="creator" companies={product.creators} />
           <View style={styles.space} />
-          <Divider section />
+          <Divider kind="section" />
         </View>
       )}
       {product.stored.length > 0 && (
@@ -52,7 +52,7 @@ export function ProductDetailsBody({ details, onRelatedEnd }: ProductDetailsBody
           <SectionTitle title={translate('storedNames')} />
           <CompanyStrip kind="stored" companies={product.stored} />
           <View style={styles.space} />
-          <Divider section />
+          <Divider kind="section" />
         </View>
       )}
       <RelatedProducts loading={details.loading} related={details.related} onEndReached={onRelatedEnd} />

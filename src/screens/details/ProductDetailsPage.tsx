@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, Platform, useWindowDimensions, View } from 'react-native';
+import { Animated, useWindowDimensions, View } from 'react-native';
 
 import type { RootRoutes } from '../../navigation/rootRoutes';
 import type { Product } from '../../model/product';
@@ -18,8 +18,7 @@ import { ProductDetailsController } from './productDetailsController';
 import { productShareText } from './productShareText';
 import { RoundButton } from '../shared/RoundButton';
 import { topBarHeight, TopBar } from '../shared/TopBar';
-
-const useNativeDriver = Platform.OS !== 'web';
+import { useNativeDriver } from '../../ui/nativeDriver';
 
 /** One product in full, under its picture at half the screen's height, which collapses as the page scrolls. */
 export function ProductDetailsPage({ product }: { readonly product: Product }) {

@@ -5,12 +5,13 @@ import { callPhone } from '../../services/outsideActions/callPhone';
 import { themedStyles } from '../../ui/theme/themedStyles';
 import { translate } from '../../ui/translate';
 import { PhoneIcon } from './icons/PhoneIcon';
+import { errorMessage } from '../../lib/errorMessage';
 
 function callSupport(): void {
   const phone = supportPhone();
   callPhone(phone).catch((error: unknown) => {
     // a device that cannot place calls offers nothing to show; the reason is logged
-    console.log(`calling ${phone} failed: ${error instanceof Error ? error.message : String(error)}`);
+    console.log(`calling ${phone} failed: ${errorMessage(error)}`);
   });
 }
 

@@ -9,10 +9,12 @@ import { ProductCard } from '../shared/ProductCard';
 import { ToolRow } from '../shared/ToolRow';
 import { HomeController } from './homeController';
 import { HomeSections } from './HomeSections';
+import { errorMessage } from '../../lib/errorMessage';
+import { AcrossDivider } from '../shared/Divider';
 
 function logLoadFailure(error: unknown): void {
   // the page stays on its loading view; there is nothing the user could retry
-  console.log(`the home page could not load: ${error instanceof Error ? error.message : String(error)}`);
+  console.log(`the home page could not load: ${errorMessage(error)}`);
 }
 
 /** The catalogue's front page: banners, news, companies, important and latest products. */
@@ -40,7 +42,7 @@ export function HomePage() {
           data={home.latest}
           keyExtractor={(product, index) => `${product.id}-${index}`}
           renderItem={({ item }) => <ProductCard product={item} />}
-          ItemSeparatorComponent={Divider}
+          ItemSeparatorComponent={AcrossDivider}
           ListHeaderComponent={<HomeSections home={home} width={width} />}
           contentContainerStyle={styles.content}
         />
@@ -49,13 +51,7 @@ export function HomePage() {
   );
 }
 
-function Divider() {
-  const styles = useStyles();
-  return <View style={styles.divider} />;
-}
-
 const useStyles = themedStyles(({ theme }) => ({
   page: { flex: 1 },
   content: { paddingBottom: 80 },
-  divider: { height: 1, backgroundColor: theme.colours.divider },
 }));

@@ -1,7 +1,8 @@
-import { Animated, PanResponder, Platform, type GestureResponderHandlers } from 'react-native';
+import { Animated, PanResponder, type GestureResponderHandlers } from 'react-native';
 
 import { nextAutoplayIndex, swipedIndex } from './carouselSteps';
 import { SnapshotStore } from '../../lib/snapshotStore';
+import { useNativeDriver } from '../../ui/nativeDriver';
 
 const slideMs = 400;
 export const viewportFraction = 0.8;
@@ -60,7 +61,7 @@ export class CarouselMotion extends SnapshotStore<number> {
     Animated.timing(this.offset, {
       toValue: this.offsetOf(this.getSnapshot()),
       duration: slideMs,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver,
     }).start();
   }
 

@@ -9,6 +9,7 @@ import { CreatorCompanyStore } from '../../store/creatorCompanyStore';
 import { ProductStore } from '../../store/productStore';
 import { syncAllCatalogues } from '../../store/sync/syncCatalogues';
 import { SnapshotStore } from '../../lib/snapshotStore';
+import { errorMessage } from '../../lib/errorMessage';
 
 export interface HomeSnapshot {
   readonly loading: boolean;
@@ -33,10 +34,6 @@ function appSources(): HomeSources {
   return { products: new ProductStore(), companies: new CreatorCompanyStore(), fetchBanners, fetchNews, syncAllCatalogues };
 }
 
-function reason(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** The home page's content: the saved banners and news, refreshed from the server, and the local catalogue. */
 export class HomeController extends SnapshotStore<HomeSnapshot> {
   constructor(private readonly sources: HomeSources = appSources()) {
@@ -49,7 +46,7 @@ export class HomeController extends SnapshotStore<HomeSnapshot> {
     this.refresh('news', this.sources.fetchNews, savedNews);
     this.sources.syncAllCatalogues().catch((error: unknown) => {
       // the run ends on its own failures; what it stored stays, and the next opening goes on from there
-      console.log(`home: the synchronisation stopped: ${reason(error)}`);
+      console.log(`home: the synchronisation stopped: ${errorMessage(error)}`);
     });
     this.update({ loading: true });
     const important = await this.sources.products.importantProducts();
@@ -71,7 +68,7 @@ export class HomeController extends SnapshotStore<HomeSnapshot> {
       },
       (error: unknown) => {
         // the page keeps showing the list saved before
-        console.log(`home: the ${name} were not refreshed: ${reason(error)}`);
+        console.log(`home: the ${name} were not refreshed: ${errorMessage(error)}`);
       },
     );
   }

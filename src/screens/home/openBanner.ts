@@ -3,17 +3,14 @@ import { randomTag } from '../../lib/text';
 import type { Banner } from '../../model/homeContent/banner';
 import { bannerTarget, type BannerTarget } from '../../model/homeContent/bannerTarget';
 import { openLink } from '../../services/outsideActions/openLink';
-
-function reason(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { errorMessage } from '../../lib/errorMessage';
 
 function readTarget(banner: Banner): BannerTarget {
   try {
     return bannerTarget(banner);
   } catch (error) {
     // a banner the server sent malformed opens nothing rather than an empty record
-    console.log(`banner ${banner.id} cannot be opened: ${reason(error)}`);
+    console.log(`banner ${banner.id} cannot be opened: ${errorMessage(error)}`);
     return { kind: 'nowhere' };
   }
 }
@@ -28,7 +25,7 @@ export function openBanner(banner: Banner): void {
   } else if (target.kind === 'link') {
     openLink(target.address).catch((error: unknown) => {
       // a refused or unopenable address simply stays closed
-      console.log(`banner ${banner.id}: ${reason(error)}`);
+      console.log(`banner ${banner.id}: ${errorMessage(error)}`);
     });
   }
 }

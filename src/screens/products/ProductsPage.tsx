@@ -12,11 +12,12 @@ import { ProductCard } from '../shared/ProductCard';
 import { ResultCount } from '../shared/ResultCount';
 import { ToolRow } from '../shared/ToolRow';
 import { getProductsController } from './productsController';
+import { errorMessage } from '../../lib/errorMessage';
 
 function logFailure(what: string) {
   return (error: unknown) => {
     // the page keeps what it shows; the cause goes to the console
-    console.log(`products: ${what} failed: ${error instanceof Error ? error.message : String(error)}`);
+    console.log(`products: ${what} failed: ${errorMessage(error)}`);
   };
 }
 

@@ -12,12 +12,12 @@ import { ProductCard } from '../shared/ProductCard';
 import { ResultCount } from '../shared/ResultCount';
 import { SearchController, type SearchSnapshot } from './searchController';
 import { SearchField } from './SearchField';
+import { errorMessage } from '../../lib/errorMessage';
 
 function logSearchFailure(error: unknown): void {
   // the page shows the failure with a retry; the cause goes to the console
-  console.log(`search failed: ${error instanceof Error ? error.message : String(error)}`);
+  console.log(`search failed: ${errorMessage(error)}`);
 }
-
 
 /** The search of the local products by name and description. */
 export function SearchPage() {

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, View } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
 
 import { palette } from '../../ui/theme/palette';
+import { useNativeDriver } from '../../ui/nativeDriver';
 
 const turnMs = 2000;
 const widestRadius = 15;
@@ -16,7 +17,7 @@ export function DotsSpinner({ size = 33 }: DotsSpinnerProps) {
 
   useEffect(() => {
     const run = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: turnMs, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
+      Animated.timing(turn, { toValue: 1, duration: turnMs, easing: Easing.linear, useNativeDriver }),
     );
     run.start();
     return () => run.stop();

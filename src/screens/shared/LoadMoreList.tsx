@@ -1,9 +1,9 @@
 import { useState, useSyncExternalStore, type ReactElement } from 'react';
-import { FlatList, Text, View, type RefreshControlProps, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type RefreshControlProps, type StyleProp, type ViewStyle } from 'react-native';
 
-import { themedStyles } from '../../ui/theme/themedStyles';
 import { LoadMoreFooter } from './LoadMoreFooter';
 import { LoadMoreFooterState } from './loadMoreState';
+import { AcrossDivider, UprightDivider } from './Divider';
 
 export interface LoadMoreListProps<Item> {
   readonly items: readonly Item[];
@@ -32,7 +32,6 @@ const shortestWithFooter = 3;
  */
 export function LoadMoreList<Item>(props: LoadMoreListProps<Item>) {
   const { items, finished, horizontal = false } = props;
-  const styles = useStyles();
   const [footer] = useState(() => new LoadMoreFooterState());
   // redraws on every footer change; the state drawn is read below, once the finished flag is applied
   useSyncExternalStore(footer.subscribe, footer.getSnapshot);
@@ -48,7 +47,7 @@ export function LoadMoreList<Item>(props: LoadMoreListProps<Item>) {
       key={horizontal ? 'row' : `columns-${props.numColumns ?? 1}`}
       keyExtractor={props.keyOf}
       renderItem={({ item, index }) => props.renderItem(item, index)}
-      ItemSeparatorComponent={props.divider === true ? (horizontal ? VerticalDivider : Divider) : undefined}
+      ItemSeparatorComponent={props.divider === true ? (horizontal ? UprightDivider : AcrossDivider) : undefined}
       ListHeaderComponent={horizontal ? <View /> : (props.header ?? null)}
       ListFooterComponent={hasFooter ? <LoadMoreFooter state={state} onTap={() => footer.tapped(props.onLoadMore)} /> : <Text />}
       onEndReached={hasFooter ? () => footer.endReached(props.onLoadMore) : undefined}
@@ -60,18 +59,4 @@ export function LoadMoreList<Item>(props: LoadMoreListProps<Item>) {
   );
 }
 
-function Divider() {
-  const styles = useStyles();
-  return <View testID="divider" style={styles.divider} />;
-}
-
-function VerticalDivider() {
-  const styles = useStyles();
-  return <View testID="divider" style={styles.verticalDivider} />;
-}
-
-const useStyles = themedStyles(({ theme }) => ({
-  list: { flex: 1 },
-  divider: { height: 1, backgroundColor: theme.colours.divider },
-  verticalDivider: { width: 1, backgroundColor: theme.colours.divider },
-}));
+const styles = StyleSheet.create({ list: { flex: 1 } });

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../ui/theme/appearance';
 import { palette } from '../../ui/theme/palette';
+import { useNativeDriver } from '../../ui/nativeDriver';
 
 const dotSize = 7;
 const dots = [0, 1, 2];
@@ -14,7 +15,7 @@ export function PageLoadingView() {
 
   useEffect(() => {
     const run = Animated.loop(
-      Animated.timing(phase, { toValue: dots.length, duration: 900, useNativeDriver: Platform.OS !== 'web' }),
+      Animated.timing(phase, { toValue: dots.length, duration: 900, useNativeDriver }),
     );
     run.start();
     return () => run.stop();

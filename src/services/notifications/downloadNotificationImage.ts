@@ -1,6 +1,7 @@
 import { deviceImageFiles } from './deviceImageFiles';
 import { fetchImageBytes } from './fetchImageBytes';
 import type { ImageFiles } from './imageFiles';
+import { errorMessage } from '../../lib/errorMessage';
 
 export interface ImageDownload {
   readonly files: ImageFiles;
@@ -38,7 +39,7 @@ export async function downloadNotificationImage(address: string, download: Image
     await download.files.write(path, bytes);
     return path;
   } catch (error) {
-    console.log(`notification image ${address} not saved: ${error instanceof Error ? error.message : String(error)}`);
+    console.log(`notification image ${address} not saved: ${errorMessage(error)}`);
     return '';
   }
 }

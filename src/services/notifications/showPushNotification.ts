@@ -4,6 +4,7 @@ import { downloadNotificationImage } from './downloadNotificationImage';
 import type { LocalNotification, NotificationStyle } from './localNotification';
 import { getNotificationCenter } from './notificationCenter';
 import { androidNotificationSettings } from './notificationSettings';
+import { errorMessage } from '../../lib/errorMessage';
 
 export interface PushNotificationParts {
   readonly show: (notification: LocalNotification) => Promise<void>;
@@ -53,6 +54,6 @@ export async function showPushNotification(message: object, parts: PushNotificat
     await parts.show(notification);
   } catch (error) {
     // the user is not told; the message is lost with its notification
-    console.log(`notification not shown: ${error instanceof Error ? error.message : String(error)}`);
+    console.log(`notification not shown: ${errorMessage(error)}`);
   }
 }

@@ -1,20 +1,9 @@
-type Listener = () => void;
+import { SnapshotStore } from '../../lib/snapshotStore';
 
 /** A value that keeps its latest state and tells listeners of each change. */
-export class ObservableValue<T> {
-  private readonly listeners = new Set<Listener>();
-
-  constructor(private value: T) {}
-
-  getSnapshot = (): T => this.value;
-
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  set(value: T): void {
-    this.value = value;
-    for (const listener of this.listeners) listener();
+export class ObservableValue<T> extends SnapshotStore<T> {
+  // anyone holding the value may change it
+  override set(value: T): void {
+    super.set(value);
   }
 }

@@ -1,11 +1,10 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, BackHandler, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { palette } from '../theme/palette';
 import { themedStyles } from '../theme/themedStyles';
 import { getOverlays, type Overlay } from './overlays';
-
-const useNativeDriver = Platform.OS !== 'web';
+import { useNativeDriver } from '../nativeDriver';
 
 /** Draws the open dialogs, bottom sheets and full screens; a tap outside or the back button dismisses the top one. */
 export function OverlayHost() {

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,9 +8,9 @@ import { useTheme } from '../theme/appearance';
 import { palette } from '../theme/palette';
 import { translate } from '../translate';
 import { getRootMessenger, type MessageBar, type MessageKind } from './rootMessenger';
+import { useNativeDriver } from '../nativeDriver';
 
 const swipeAwayDistance = 24;
-const useNativeDriver = Platform.OS !== 'web';
 
 /** Draws the root messenger's bar along the bottom of the app; swiping it down closes it. */
 export function MessageBarHost() {

@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { palette } from '../theme/palette';
+import { useNativeDriver } from '../nativeDriver';
 
 interface SkeletonColours {
   readonly card: string;
@@ -29,7 +30,7 @@ function useShimmer(): Animated.Value {
         toValue: 2,
         duration: 1000,
         easing: shimmerCurve,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver,
       }),
     );
     run.start();
