@@ -6,10 +6,12 @@ import { readDeviceToken, readLanguageCode, readTokenRegistered } from '../confi
 import { readConfigVersion } from '../config/serverConfig';
 import { isBlankOrNull } from '../lib/value';
 import { isJsonMap } from '../model/jsonMembers';
+import type { ResponseCacheOptions } from '../store/responseCacheOptions';
 import { applyAdditional } from './additional';
 import { classify } from './classify';
 import type { QueryMap } from './queryParams';
 import { bulletText, ServerErrorBody } from './serverErrorBody';
+import { phoneResponseCache } from './phoneResponseCache';
 import { installedUiRequests, type UiRequests } from './uiRequests';
 
 /** A successful answer: its HTTP status and its decoded body, not yet checked. */
@@ -26,9 +28,22 @@ export interface ApiClientOptions {
   /** One budget for connecting and receiving the whole answer. */
   readonly timeoutMs: number;
   readonly ui: UiRequests;
+  /** Hooks added to the client's interceptors: the response cache, on phones. */
+  readonly interceptor?: { install(http: AxiosInstance): void };
 }
 
 const requestTimeoutMs = 10000;
+
+// Every request says it is not cacheable, so the response cache lets each one through and records
+// nothing: catalogue answers always come from the server.
+export const requestCacheOptions: ResponseCacheOptions = {
+  refresh: false,
+  cacheable: false,
+  list: false,
+  cacheDisk: false,
+  cacheEnable: true,
+  cacheMaxage: 1800,
+};
 
 function isAbsent(body: unknown): boolean {
   return body === undefined || body === null || body === '';
@@ -45,6 +60,7 @@ export class ApiClient {
       responseType: 'json',
       headers: { 'Content-Type': 'application/json; charset=utf-8' },
     });
+    options.interceptor?.install(this.http);
   }
 
   /** The headers of one request, read from the settings at this moment. */
@@ -70,7 +86,7 @@ export class ApiClient {
   async get(path: string, queryParameters?: QueryMap): Promise<ApiResult> {
     const headers = this.buildHeaders();
     try {
-      const response = await this.http.get<unknown>(path, { params: queryParameters, headers });
+      const response = await this.http.get<unknown>(path, { params: queryParameters, headers, cache: requestCacheOptions });
       this.readAdditional(response.data);
       return { status: response.status, data: response.data };
     } catch (error) {
@@ -110,7 +126,12 @@ let client: ApiClient | undefined;
 
 /** The process-wide client, created at the first request. */
 export function getApiClient(): ApiClient {
-  client ??= new ApiClient({ baseUrl: buildSettings.serverUrl, timeoutMs: requestTimeoutMs, ui: installedUiRequests });
+  client ??= new ApiClient({
+    baseUrl: buildSettings.serverUrl,
+    timeoutMs: requestTimeoutMs,
+    ui: installedUiRequests,
+    interceptor: phoneResponseCache(),
+  });
   return client;
 }
 

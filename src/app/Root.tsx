@@ -19,6 +19,7 @@ import { RootStack } from '../navigation/RootStack';
 import { settleRemovedScreens } from '../navigation/screenNavigation';
 import { wirePushService } from './pushWiring';
 import { rootUiRequests } from './rootUiRequests';
+import { SystemBars } from './SystemBars';
 import { ThemeProvider } from './ThemeProvider';
 
 function navigationTheme(theme: AppTheme): Theme {
@@ -68,6 +69,7 @@ function RootView() {
         <SyncProgressBanner />
         <OverlayHost />
         <MessageBarHost />
+        <SystemBars theme={theme} />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
