@@ -70,7 +70,9 @@ async function createContext(options: ServerOptions): Promise<ServerContext> {
 export async function buildApp(options: ServerOptions): Promise<FastifyInstance> {
   const adminTokenMatches = createAdminTokenCheck(options.adminToken, options.accessKey ?? buildSettings.accessKey);
   const context = await createContext(options);
-  const app = Fastify({ logger: options.log ?? false });
+  // bodies are checked as they are: an unknown member or a number sent as text is refused, not mended
+  const ajv = { customOptions: { removeAdditional: false, coerceTypes: false } } as const;
+  const app = Fastify({ logger: options.log ?? false, ajv });
   app.setErrorHandler(handleError);
   app.addHook('onClose', () => context.db.close());
   allowCrossOrigin(app);
