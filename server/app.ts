@@ -74,7 +74,14 @@ export async function buildApp(options: ServerOptions): Promise<FastifyInstance>
   const ajv = { customOptions: { removeAdditional: false, coerceTypes: false } } as const;
   const app = Fastify({ logger: options.log ?? false, ajv });
   app.setErrorHandler(handleError);
-  app.addHook('onClose', () => context.db.close());
+  // another process (the command line, a second server) may change the settings in the database;
+  // a refresh that fails keeps the settings held, and the next one tries again
+  const refresh = setInterval(() => void loadStoredSettings(context.db, context.state).catch(() => undefined), 5000);
+  refresh.unref();
+  app.addHook('onClose', () => {
+    clearInterval(refresh);
+    return context.db.close();
+  });
   allowCrossOrigin(app);
   registerApi(app, context);
   registerUploads(app, options.uploadsDir);

@@ -1,10 +1,17 @@
 import { parseArgs } from 'node:util';
 
+import { buildSettings } from '../src/config/buildSettings';
+import { openForCommand } from './cli/commandContext';
+import { commandNames, commandUsage, readCommandArgs, runCommand, type CommandName } from './cli/commands';
 import { startServer } from './startServer';
 
 const usage = `Usage: npm run server -- [--port 8080] [--host 127.0.0.1] [--products 2500] [--seed 1]
-       [--db path|:memory:] [--web-dir dir] [--access-key key] [--config-version 1]
-       [--fire-message text] [--test-controls] [--log]`;
+       [--db path|:memory:] [--empty] [--web-dir dir] [--uploads-dir dir] [--access-key key]
+       [--config-version 1] [--fire-message text] [--test-controls] [--log]
+Environment: DATABASE_URL=postgres://… keeps the catalogue in PostgreSQL instead of --db;
+ADMIN_TOKEN opens the admin interface under /admin/v1/; UPLOADS_DIR stands for --uploads-dir.
+
+${commandUsage}`;
 
 function integer(text: string | undefined, name: string): number | undefined {
   if (text === undefined) return undefined;
@@ -12,15 +19,23 @@ function integer(text: string | undefined, name: string): number | undefined {
   return Number(text);
 }
 
-async function main(): Promise<void> {
+/** An environment setting; an empty one counts as not set. */
+function setting(value: string | undefined): string | undefined {
+  return value === undefined || value === '' ? undefined : value;
+}
+
+async function serve(args: string[]): Promise<void> {
   const { values } = parseArgs({
+    args,
     options: {
       port: { type: 'string' },
       host: { type: 'string' },
       products: { type: 'string' },
       seed: { type: 'string' },
       db: { type: 'string' },
+      empty: { type: 'boolean' },
       'web-dir': { type: 'string' },
+      'uploads-dir': { type: 'string' },
       'access-key': { type: 'string' },
       'config-version': { type: 'string' },
       'fire-message': { type: 'string' },
@@ -35,6 +50,7 @@ async function main(): Promise<void> {
   }
   const products = integer(values.products, 'products') ?? 2500;
   const seed = integer(values.seed, 'seed') ?? 1;
+  const databaseUrl = setting(process.env.DATABASE_URL);
   const db = values.db ?? ':memory:';
   const fireMessage = values['fire-message'];
   const server = await startServer({
@@ -43,20 +59,44 @@ async function main(): Promise<void> {
     products,
     seed,
     db,
+    databaseUrl,
+    emptyCatalogue: values.empty,
     webDir: values['web-dir'],
+    uploadsDir: values['uploads-dir'] ?? setting(process.env.UPLOADS_DIR),
     accessKey: values['access-key'],
+    adminToken: setting(process.env.ADMIN_TOKEN),
     configVersion: integer(values['config-version'], 'config-version'),
     fireMessage: fireMessage === undefined ? undefined : { header: 'تنبيه', message: fireMessage, image: '' },
     testControls: values['test-controls'],
     log: values.log,
   });
-  console.log(`Catalogue server at ${server.url} (${products} products, seed ${seed}, database ${db})`);
+  const store = databaseUrl === undefined ? `database ${db}` : 'PostgreSQL';
+  const catalogue = values.empty ? 'no generated catalogue' : `${products} products, seed ${seed}`;
+  console.log(`Catalogue server at ${server.url} (${catalogue}, ${store})`);
   const stop = () => void server.close().then(() => process.exit(0));
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
 }
 
-main().catch((error: unknown) => {
+async function command(args: string[]): Promise<void> {
+  const parsed = readCommandArgs(args);
+  const context = await openForCommand({
+    location: setting(process.env.DATABASE_URL) ?? parsed.values.db,
+    accessKey: parsed.values['access-key'] ?? buildSettings.accessKey,
+    uploadsDir: parsed.values['uploads-dir'] ?? setting(process.env.UPLOADS_DIR),
+  });
+  try {
+    const result = await runCommand(context, parsed);
+    console.log(result.output);
+    process.exitCode = result.ok ? 0 : 1;
+  } finally {
+    await context.db.close();
+  }
+}
+
+const args = process.argv.slice(2);
+const run = commandNames.includes(args[0] as CommandName) ? command(args) : serve(args);
+run.catch((error: unknown) => {
   console.error(error instanceof Error ? error.message : error);
   process.exit(1);
 });

@@ -12,7 +12,10 @@ interface StoredConfig {
   values: ServerConfigValues;
 }
 
-/** Puts what the database holds into the state; the state's own values stay where it holds none. */
+/**
+ * Puts what the database holds into the state; the state's own values stay where it holds none.
+ * A message that changed is shown to every client again.
+ */
 export async function loadStoredSettings(session: SqlSession, state: ServerState): Promise<void> {
   const config = await readMeta(session, 'config');
   if (config !== undefined) {
@@ -21,7 +24,10 @@ export async function loadStoredSettings(session: SqlSession, state: ServerState
     state.configVersion = stored.version;
   }
   const message = await readMeta(session, 'fire_message');
-  if (message !== undefined) state.fireMessage = JSON.parse(message) as FireMessage;
+  if (message !== undefined && message !== JSON.stringify(state.fireMessage)) {
+    state.fireMessage = JSON.parse(message) as FireMessage;
+    state.fireMessageSeenBy.clear();
+  }
 }
 
 export async function storeFireMessage(

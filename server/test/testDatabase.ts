@@ -1,4 +1,7 @@
 import { randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import pg from 'pg';
 
@@ -39,4 +42,11 @@ export async function createTestDatabase(): Promise<TestDatabase> {
     url: url.toString(),
     drop: () => onServer((client) => client.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`)),
   };
+}
+
+/** Where a test keeps a catalogue of its own: a new PostgreSQL database in that run, else a SQLite file. */
+export async function createTestLocation(): Promise<TestDatabase> {
+  if (testsUsePostgres()) return createTestDatabase();
+  const folder = mkdtempSync(join(tmpdir(), 'catalogue-'));
+  return { url: join(folder, 'catalogue.db'), drop: async () => rmSync(folder, { recursive: true, force: true }) };
 }
