@@ -34,6 +34,21 @@ async function writeInPages<T>(items: readonly T[], write: (page: T[]) => Promis
   for (let start = 0; start < items.length; start += writePage) await write(items.slice(start, start + writePage));
 }
 
+/** Three or so products under the given ids in a folder of their own, for questions of the id span. */
+export async function writeProductsAlone(ids: readonly number[]): Promise<{ close(): Promise<void> }> {
+  const folder = mkdtempSync(join(tmpdir(), 'catalogue-bench-'));
+  setDatabasePlatform(nodeDatabasePlatform(folder, join(__dirname, '..', 'assets')));
+  const snapshot = shippedSnapshot({ seed: 1, products: ids.length });
+  const products = snapshot.products.map(Product.fromJson).map((product, index) => ({ ...product, id: ids[index] }));
+  await new ProductStore().upsertAll(products);
+  return {
+    async close() {
+      await resetDatabaseFactory();
+      rmSync(folder, { recursive: true, force: true });
+    },
+  };
+}
+
 export async function writeFixtureCatalogue(productCount: number, seed = 1): Promise<FixtureCatalogue> {
   const folder = mkdtempSync(join(tmpdir(), 'catalogue-bench-'));
   appConfig.set({ languageCode: 'ar', countryCode: 'YE' });

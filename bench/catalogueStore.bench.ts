@@ -1,11 +1,16 @@
+import { statSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { decryptText } from '../src/model/fieldCipher';
+import type { Product } from '../src/model/product';
 import { isJsonMap } from '../src/model/jsonMembers';
 import { productsFile } from '../src/store/catalogueFiles';
 import { productsFromMaps } from '../src/store/productFromMaps';
 import { ProductStore } from '../src/store/productStore';
 import { CreatorCompanyStore } from '../src/store/creatorCompanyStore';
 import { foldText } from '../src/store/searchFold';
-import { writeFixtureCatalogue } from './catalogueFixture';
+import { writeFixtureCatalogue, writeProductsAlone } from './catalogueFixture';
+import { printGoalTable, type GoalRow } from './goalTable';
 
 // The product store's queries at 50,000 products with relations, each beside the naive way of
 // answering it (decode every record, decrypt every description) in the same run.
@@ -110,6 +115,94 @@ function print(rows: readonly Row[]): void {
   }
 }
 
+/** The four-letter Arabic word of the descriptions whose share of the products is nearest 42 %. */
+function commonArabicWord(products: readonly Product[]): { word: string; share: number } {
+  const holders = new Map<string, number>();
+  for (const product of products) {
+    const words = new Set(decryptText(product.description).split(/[\s.,:*()؛،-]+/).filter((word) => /^[\u0621-\u064A]{4}$/.test(word)));
+    for (const word of words) holders.set(word, (holders.get(word) ?? 0) + 1);
+  }
+  let best = { word: '', share: 0 };
+  for (const [word, count] of holders) {
+    const share = count / products.length;
+    if (Math.abs(share - 0.42) < Math.abs(best.share - 0.42)) best = { word, share };
+  }
+  return best;
+}
+
+async function fileBytes(folder: string): Promise<number> {
+  const database = await productsFile.open();
+  await database.driver.exec('PRAGMA wal_checkpoint(TRUNCATE)');
+  return ['Products.db', 'Products.db-wal'].reduce((total, name) => {
+    try {
+      return total + statSync(join(folder, name)).size;
+    } catch {
+      // no log beside the file after the checkpoint
+      return total;
+    }
+  }, 0);
+}
+
+/** Search times in a store of three products, the third at a small id or far away. */
+async function idSpanSearch(): Promise<{ small: number; far: number }> {
+  const times: number[] = [];
+  for (const third of [3, 320_000_000]) {
+    const alone = await writeProductsAlone([1, 2, third]);
+    const store = new ProductStore();
+    times.push(await medianMs(() => store.search('para')));
+    await alone.close();
+  }
+  return { small: times[0], far: times[1] };
+}
+
+async function goals(fixture: { folder: string; products: readonly Product[] }, company: number): Promise<GoalRow[]> {
+  const store = new ProductStore();
+  const common = commonArabicWord(fixture.products);
+  const rows: GoalRow[] = [];
+  const countRow = async (term: string, note: string) => {
+    rows.push({
+      metric: `count of "${term}"`,
+      measured: await medianMs(() => store.searchCount(term)),
+      goal: { atMost: 100 },
+      naive: await medianMs(() => naiveCount(holds(term)), naiveRounds),
+      note: `${await store.searchCount(term)} products, ${note}`,
+    });
+  };
+  await countRow(common.word, `a 4-letter Arabic word in ${(common.share * 100).toFixed(0)} %`);
+  await countRow('e', '1 letter');
+  await countRow('ل', '1 Arabic letter');
+  await countRow('mg', '2 letters');
+  await countRow('dose', '');
+  await countRow('odex', '');
+  rows.push({
+    metric: `search "${common.word}": first page`,
+    measured: await medianMs(() => store.search(common.word)),
+    goal: { atMost: 50 },
+    naive: await medianMs(() => naiveTop(holds(common.word), 100, productsFromMaps), naiveRounds),
+    note: 'goal is for Chromium',
+  });
+  rows.push({
+    metric: 'pageBefore(30) with relations',
+    measured: await medianMs(() => store.pageBefore()),
+    goal: { atMost: 5 },
+    naive: await medianMs(() => naiveTop(() => true, 30, productsFromMaps), naiveRounds),
+  });
+  rows.push({
+    metric: "a company's first page",
+    measured: await medianMs(() => store.productsOfCreatorCompany(company)),
+    goal: { atMost: 5 },
+    naive: await medianMs(() => naiveTop(inList('creators', company), 20, productsFromMaps), naiveRounds),
+  });
+  rows.push({
+    metric: 'bytes on disk per product',
+    measured: (await fileBytes(fixture.folder)) / fixture.products.length,
+    goal: { atMost: 3500 },
+    unit: 'B',
+    note: 'Products.db and its log, all tables and indexes',
+  });
+  return rows;
+}
+
 async function main(): Promise<void> {
   const fixture = await writeFixtureCatalogue(productCount);
   console.log(`${fixture.products.length} products written through the stores in ${fixture.writeSeconds.toFixed(1)} s`);
@@ -174,7 +267,16 @@ async function main(): Promise<void> {
   const newPage = () => fixture.products.slice(3000, 3015).map((product) => ({ ...product, id: nextId++ }));
   rows.push({ operation: 'upsertAll of 15 new products', ours: await medianMs(() => store.upsertAll(newPage())) });
   print(rows);
+  const goalRows = await goals(fixture, company);
   await fixture.close();
+  const span = await idSpanSearch();
+  goalRows.push({
+    metric: 'search, one product at id 320,000,000',
+    measured: span.far,
+    goal: { atMost: Math.max(span.small * 2, span.small + 1) },
+    note: `beside two small ids; ${span.small.toFixed(2)} ms with three small ids`,
+  });
+  printGoalTable(`Goals at ${productCount} products (Node, better-sqlite3), medians; naive: decode every record, decrypt every description`, goalRows);
 }
 
 void main();

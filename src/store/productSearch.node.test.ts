@@ -69,6 +69,13 @@ describe('searching the products', () => {
     await expect(store.searchCount('e')).resolves.toBe(151);
   });
 
+  it('finds products whose ids lie far apart, and pages across the gap', async () => {
+    const store = await storeProducts([1, 2, 320_000_000].map((id) => productJson(id, { name: id === 2 ? 'Ibuprofen' : 'Paracetamol' })));
+    expect(ids(await store.search('paracetamol'))).toEqual([320_000_000, 1]);
+    expect(ids(await store.search('paracetamol', 320_000_000))).toEqual([1]);
+    await expect(store.searchCount('paracetamol')).resolves.toBe(2);
+  });
+
   it('finds a changed product by its new texts only', async () => {
     const store = await storeProducts(shelf);
     await store.upsertAll([Product.fromJson(productJson(3, { name: 'Quenamol', description: 'أقراص' }))]);

@@ -22,25 +22,26 @@ interface CandidateRow {
 
 /**
  * The keys below `beforeKey` (no bound when 0), highest first, of every record whose search texts
- * hold all trigrams of the folded term, as far as the hashes tell. Blocks are walked from the
- * highest down, each probed by its primary key.
+ * hold all trigrams of the folded term, as far as the hashes tell. The blocks that exist are walked
+ * from the highest down, each probed by its primary key.
  */
 export async function candidateKeys(tx: SqlExecutor, tables: StoreTables, foldedTerm: string, beforeKey: number): Promise<number[]> {
   const hashes = spread([...new Set(trigramCodes(foldedTerm).map(gramHash))]);
-  // two subqueries, since SQLite reads min and max from the index only one aggregate at a time
-  const range = await tx.get<{ low: number | null; high: number | null }>(
-    `SELECT (SELECT min(block) FROM ${tables.grams}) AS low, (SELECT max(block) FROM ${tables.grams}) AS high`,
-  );
-  if (range?.low == null || range.high == null || hashes.length === 0) return [];
-  const high = beforeKey === 0 ? range.high : Math.min(range.high, blockOf(beforeKey - 1));
+  if (hashes.length === 0) return [];
+  const top = beforeKey === 0 ? Number.MAX_SAFE_INTEGER : blockOf(beforeKey - 1);
   const joins = hashes.map((_, n) => `JOIN ${tables.grams} g${n} ON g${n}.block = blocks.block AND g${n}.gram = ?`);
   const mask = hashes.map((_, n) => `g${n}.bits`).join(' & ');
+  // each step seeks the next lower block that holds any row, so the walk visits only the blocks
+  // that exist, however far apart the ids are
   const rows = await tx.all<CandidateRow>(
-    `WITH RECURSIVE blocks (block) AS (SELECT ? UNION ALL SELECT block - 1 FROM blocks WHERE block > ?)
+    `WITH RECURSIVE blocks (block) AS (
+       SELECT (SELECT max(block) FROM ${tables.grams} WHERE block <= ?)
+       UNION ALL SELECT (SELECT max(block) FROM ${tables.grams} WHERE block < blocks.block) FROM blocks WHERE blocks.block IS NOT NULL
+     )
      SELECT block, mask & 4294967295 AS low, (mask >> 32) & 4294967295 AS high FROM (
        SELECT blocks.block AS block, ${mask} AS mask FROM blocks ${joins.join(' ')}
      ) WHERE mask != 0`,
-    [high, range.low, ...hashes],
+    [top, ...hashes],
   );
   const keys = rows.sort((a, b) => b.block - a.block).flatMap((row) => keysOfMask(row.block, row.low, row.high));
   return beforeKey === 0 ? keys : keys.filter((key) => key < beforeKey);
