@@ -195,7 +195,7 @@ async function goals(fixture: { folder: string; products: readonly Product[] }, 
   });
   rows.push({
     metric: 'bytes on disk per product',
-    measured: (await fileBytes(fixture.folder)) / fixture.products.length,
+    measured: (await fileBytes(fixture.folder)) / (await store.count()),
     goal: { atMost: 3500 },
     unit: 'B',
     note: 'Products.db and its log, all tables and indexes',

@@ -10,7 +10,14 @@ import type { PagedResponse } from '../src/model/pagedResponse';
 import { resetDatabaseFactory } from '../src/store/databaseFactory';
 import { setDatabasePlatform } from '../src/store/databasePlatform';
 import { nodeDatabasePlatform } from '../src/store/nodeDatabasePlatform';
-import { newRecordsQuery } from '../src/store/remote/catalogueQuery';
+import { CreatorCompanyStore } from '../src/store/creatorCompanyStore';
+import { ProductStore } from '../src/store/productStore';
+import { changedRecordsQuery, newRecordsQuery, sameStampChangesQuery, type CatalogueQuery } from '../src/store/remote/catalogueQuery';
+import { ScientificStore } from '../src/store/scientificStore';
+import { StoredCompanyStore } from '../src/store/storedCompanyStore';
+import { ChangesCursor, NewRecordsCursor, type ChangesQuestion, type SyncCursor } from '../src/store/sync/syncCursors';
+import { syncPageOf, type SyncRecord } from '../src/store/sync/syncPage';
+import { printGoalTable } from './goalTable';
 import { fetchCataloguePage } from '../src/store/remote/fetchCataloguePage';
 import {
   remoteCreatorCompanies,
@@ -28,15 +35,26 @@ import type { SyncRecord } from '../src/store/sync/syncPage';
 const products = Number(process.env.BENCH_PRODUCTS ?? 50_000);
 const remotes: RemoteCatalogue<SyncRecord>[] = [remoteCreatorCompanies, remoteStoredCompanies, remoteScientifics, remoteProducts];
 
-async function fetchAllPages(remote: RemoteCatalogue<SyncRecord>): Promise<number> {
-  let records = 0;
-  let page: PagedResponse<SyncRecord> = await fetchCataloguePage(remote, newRecordsQuery(0));
-  records += page.data.length;
-  while (page.current_page < page.last_page) {
-    page = await fetchCataloguePage(remote, newRecordsQuery(page.data.at(-1)?.id ?? 0));
-    records += page.data.length;
-  }
-  return records;
+/** Every record of both phases, fetched and decoded through the synchronisation's own cursors, not stored. */
+async function fetchBothPhases(remote: RemoteCatalogue<SyncRecord>): Promise<{ fresh: number; changed: number }> {
+  const fetchPage = async (query: CatalogueQuery) => syncPageOf(await fetchCataloguePage(remote, query));
+  const drain = async (cursor: SyncCursor<SyncRecord>) => {
+    let records = 0;
+    for (;;) {
+      const { fresh, more } = cursor.take(await cursor.fetch());
+      records += fresh.length;
+      if (!more) return records;
+    }
+  };
+  const fresh = await drain(new NewRecordsCursor(0, (afterId) => fetchPage(newRecordsQuery(afterId))));
+  const changes = new ChangesCursor({ updatedAt: '', id: 0 }, (question: ChangesQuestion) =>
+    fetchPage(
+      question.kind === 'sameStamp'
+        ? sameStampChangesQuery(question.stamp, question.afterId)
+        : changedRecordsQuery(question.stamp, question.strictlyAfter),
+    ),
+  );
+  return { fresh, changed: await drain(changes) };
 }
 
 async function timed(work: () => Promise<number | void>): Promise<{ seconds: number; result: number | void }> {
@@ -63,22 +81,29 @@ afterAll(async () => {
 });
 
 test(`first synchronisation of ${products} products`, async () => {
+  let fresh = 0;
+  let changed = 0;
   const raw = await timed(async () => {
-    let records = 0;
-    for (const remote of remotes) records += await fetchAllPages(remote);
-    return records;
+    for (const remote of remotes) {
+      const counts = await fetchBothPhases(remote);
+      fresh += counts.fresh;
+      changed += counts.changed;
+    }
   });
-  const records = Number(raw.result);
+  const records = fresh + changed;
   const sync = await timed(() => syncAllCatalogues());
+  const stored = (await Promise.all([new CreatorCompanyStore(), new StoredCompanyStore(), new ScientificStore(), new ProductStore()].map((store) => store.count()))).reduce((a, b) => a + b);
   const rawRate = records / raw.seconds;
   const syncRate = records / sync.seconds;
   process.stdout.write(
     [
-      `records (all four catalogues): ${records}`,
+      `records of both phases, all four catalogues: ${fresh} new + ${changed} changed = ${records}; ${stored} stored, one per id`,
       `fetch and decode only : ${raw.seconds.toFixed(1)} s, ${rawRate.toFixed(0)} records/s`,
       `full synchronisation  : ${sync.seconds.toFixed(1)} s, ${syncRate.toFixed(0)} records/s`,
-      `ratio (target ≥ 0.70) : ${(syncRate / rawRate).toFixed(2)}`,
       '',
     ].join('\n'),
   );
+  printGoalTable(`First synchronisation from empty at ${products} products (Node)`, [
+    { metric: 'records/s ÷ raw fetch of the same pages', measured: syncRate / rawRate, goal: { atLeast: 0.7 }, unit: '' },
+  ]);
 });
