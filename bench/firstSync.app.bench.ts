@@ -6,7 +6,6 @@ import { startServer, type RunningServer } from '../server/startServer';
 import { ApiClient, useApiClientForTests } from '../src/api/apiClient';
 import { RecordingUiRequests } from '../src/api/recordingUiRequests';
 import { startedSettings } from '../src/config/testSettings';
-import type { PagedResponse } from '../src/model/pagedResponse';
 import { resetDatabaseFactory } from '../src/store/databaseFactory';
 import { setDatabasePlatform } from '../src/store/databasePlatform';
 import { nodeDatabasePlatform } from '../src/store/nodeDatabasePlatform';
@@ -16,7 +15,6 @@ import { changedRecordsQuery, newRecordsQuery, sameStampChangesQuery, type Catal
 import { ScientificStore } from '../src/store/scientificStore';
 import { StoredCompanyStore } from '../src/store/storedCompanyStore';
 import { ChangesCursor, NewRecordsCursor, type ChangesQuestion, type SyncCursor } from '../src/store/sync/syncCursors';
-import { syncPageOf, type SyncRecord } from '../src/store/sync/syncPage';
 import { printGoalTable } from './goalTable';
 import { fetchCataloguePage } from '../src/store/remote/fetchCataloguePage';
 import {
@@ -37,7 +35,7 @@ const remotes: RemoteCatalogue<SyncRecord>[] = [remoteCreatorCompanies, remoteSt
 
 /** Every record of both phases, fetched and decoded through the synchronisation's own cursors, not stored. */
 async function fetchBothPhases(remote: RemoteCatalogue<SyncRecord>): Promise<{ fresh: number; changed: number }> {
-  const fetchPage = async (query: CatalogueQuery) => syncPageOf(await fetchCataloguePage(remote, query));
+  const fetchPage = (query: CatalogueQuery) => fetchCataloguePage(remote, query);
   const drain = async (cursor: SyncCursor<SyncRecord>) => {
     let records = 0;
     for (;;) {

@@ -38,6 +38,6 @@ export function printGoalTable(title: string, rows: readonly GoalRow[]): void {
   });
   const widths = header.map((_, column) => Math.max(header[column].length, ...lines.map((line) => line[column].length)));
   const format = (line: string[]) => line.map((cell, column) => (column === 0 || column === 5 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]))).join('  ');
-  console.log(`\n${title}\n${format(header)}`);
-  for (const line of lines) console.log(format(line));
+  // written straight to the output, so a benchmark run under Jest prints the table as it is
+  process.stdout.write(`\n${title}\n${[header, ...lines].map(format).join('\n')}\n`);
 }

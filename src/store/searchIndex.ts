@@ -71,9 +71,14 @@ async function removeTexts(tx: SqlExecutor, tables: StoreTables, keys: readonly 
   await tx.run(`DELETE FROM ${tables.texts} WHERE key IN (SELECT value FROM json_each(?))`, [JSON.stringify(keys)]);
 }
 
+/** What the index keeps of a record: its search texts, folded, as bytes. */
+export function foldedSearchBytes(texts: readonly string[]): Uint8Array {
+  return searchBytes(texts.map(foldText));
+}
+
 async function keyBytes(texts: SearchTexts, records: readonly StoredRecord[]): Promise<KeyBytes[]> {
   const textsOf = await texts.of(records.map((record) => record.value));
-  return records.map(({ key }, index) => ({ key, bytes: searchBytes(textsOf[index].map(foldText)) }));
+  return records.map(({ key }, index) => ({ key, bytes: foldedSearchBytes(textsOf[index]) }));
 }
 
 function decodeOrUndefined(decode: (data: unknown) => unknown, data: unknown): unknown {

@@ -1,0 +1,43 @@
+import { decodeBase64, encodeBase64 } from './base64Polyfill';
+import { decodeUtf8, encodeUtf8 } from './utf8Polyfill';
+
+// What React Native's Hermes has natively and the old VM of hermes-engine-cli does not: these
+// stand-ins are written in JavaScript, so figures taken with them are an upper bound of the phone's.
+
+type Global = Record<string, unknown>;
+const global = globalThis as unknown as Global;
+
+/** The names of the platform functions that had to be stood in for in this engine. */
+export const stoodIn: string[] = [];
+
+function standIn(name: string, value: unknown): void {
+  if (global[name] !== undefined) return;
+  global[name] = value;
+  stoodIn.push(name);
+}
+
+standIn(
+  'TextEncoder',
+  class {
+    encode(text: string): Uint8Array {
+      return encodeUtf8(text);
+    }
+  },
+);
+standIn(
+  'TextDecoder',
+  class {
+    decode(bytes: Uint8Array): string {
+      return decodeUtf8(bytes);
+    }
+  },
+);
+standIn('btoa', (binary: string) => encodeBase64(Uint8Array.from(binary, (character) => character.charCodeAt(0))));
+standIn('atob', (text: string) => String.fromCharCode(...decodeBase64(text)));
+// nonces in a benchmark need no secure source
+standIn('crypto', {
+  getRandomValues(bytes: Uint8Array): Uint8Array {
+    for (let index = 0; index < bytes.length; index++) bytes[index] = Math.floor(Math.random() * 256);
+    return bytes;
+  },
+});

@@ -1,0 +1,89 @@
+import { stoodIn } from './platformPolyfills';
+
+import { appConfig } from '../../src/config/appConfig';
+import { decryptText, resetFieldCipherKey } from '../../src/model/fieldCipher';
+import { isJsonMap } from '../../src/model/jsonMembers';
+import { Product } from '../../src/model/product';
+import { EncryptedRecordCodec } from '../../src/store/encryptedRecordCodec';
+import { gramsOf, maskRows } from '../../src/store/gramMasks';
+import { storedProductMap } from '../../src/store/productStoredMap';
+import { searchTextsOf, seal } from '../../src/store/sealedSearchTexts';
+import { foldedSearchBytes } from '../../src/store/searchIndex';
+
+// The JavaScript the product store runs per product written and per page read, without SQLite:
+// bundled once and run both in the Hermes VM and in V8, which print the same figures.
+
+declare const SERVER_PAGE: string;
+declare const print: ((line: string) => void) | undefined;
+
+const say = typeof print === 'function' ? print : (line: string) => console.log(line);
+const codec = new EncryptedRecordCodec('mdc');
+
+function timedMs(rounds: number, work: () => void): number {
+  work();
+  const start = Date.now();
+  for (let round = 0; round < rounds; round++) work();
+  return (Date.now() - start) / rounds;
+}
+
+/** A page as the server sends it, decoded, its descriptions decrypted afresh as on first sight. */
+function decodePage(): Product[] {
+  resetFieldCipherKey();
+  const body = JSON.parse(SERVER_PAGE) as { data: unknown[] };
+  return body.data.map(Product.fromJson);
+}
+
+/** The texts a product is found by: its description decrypted, its name, its relations' names (in memory). */
+function searchBytesOf(product: Product, map: Record<string, unknown>): Uint8Array {
+  const names = [
+    ...product.scientific.map((scientific) => scientific.scientific_name),
+    ...product.creators.map((company) => company.creator_name),
+    ...product.stored.map((company) => company.stored_name),
+  ];
+  return foldedSearchBytes([decryptText(String(map.description)), product.name, ...names]);
+}
+
+function storeRecords(products: readonly Product[]): void {
+  for (const product of products) storeRecord(product);
+}
+
+function storeRecord(product: Product): void {
+  const map = storedProductMap(product);
+  codec.encode(map);
+  const bytes = searchBytesOf(product, map);
+  seal(bytes);
+  maskRows([{ key: product.id, grams: gramsOf(searchTextsOf(bytes)) }]);
+}
+
+appConfig.set({ languageCode: 'ar', countryCode: 'YE' });
+const page = decodePage();
+const perPage = page.length;
+const stored = page.map((product) => codec.encode(storedProductMap(product)));
+const readPage = stored.slice(0, 30);
+const rounds = 20;
+
+const decodeMs = timedMs(rounds, decodePage) / perPage;
+const writeMs = timedMs(rounds, () => storeRecords(decodePage())) / perPage;
+const recordMs = timedMs(rounds, () => page.forEach((product) => codec.encode(storedProductMap(product)))) / perPage;
+const textsMs = timedMs(rounds, () => page.forEach((product) => seal(searchBytesOf(product, storedProductMap(product))))) / perPage;
+const gramsMs = timedMs(rounds, () => page.forEach((product) => gramsOf(searchTextsOf(searchBytesOf(product, storedProductMap(product)))))) / perPage;
+const readMs = timedMs(rounds, () => {
+  resetFieldCipherKey();
+  for (const data of readPage) {
+    const map = codec.decode(data);
+    if (isJsonMap(map)) Product.fromJson({ ...map, creators: [], scientific: [], stored: [] });
+  }
+});
+
+say(
+  JSON.stringify({
+    products: perPage,
+    decodePerProduct: decodeMs,
+    writePerProduct: writeMs,
+    recordPerProduct: recordMs,
+    searchTextsPerProduct: textsMs,
+    gramsPerProduct: gramsMs,
+    readPageOf30: readMs,
+    stoodIn,
+  }),
+);
