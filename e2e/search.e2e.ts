@@ -79,6 +79,57 @@ describe('searching the products', () => {
     await session.screenshot('search-all-results');
   });
 
+  it('finds the products of an active ingredient typed without its hamza', async () => {
+    const { page } = session;
+    await page.evaluate(async () => {
+      const stores = window.catalogueStores;
+      if (stores === undefined) throw new Error('no store hooks');
+      const stamp = '2024-01-01T00:00:00.000000Z';
+      await stores.scientifics().upsertAll([stores.records.Scientific.fromJson({ id: 990001, scientific_name: 'أموكسيسيلين', updated_at: stamp, created_at: stamp })]);
+      await stores
+        .products()
+        .upsertAll(
+          ['Moxal 250 capsules', 'Moxal 500 suspension'].map((name, index) =>
+            stores.records.Product.fromJson({ id: 990001 + index, name, description: '', scientific: [{ id: 990001 }], updated_at: stamp, created_at: stamp }),
+          ),
+        );
+    });
+    await page.getByTestId('search-field').fill('اموكسيسيلين');
+    await page.getByTestId('search-field').press('Enter');
+    const results = page.getByTestId('search-page');
+    await results.getByTestId('result-count').filter({ hasText: / 2$/ }).waitFor();
+    const cards = await results.getByTestId('product-card').allInnerTexts();
+    expect(cards.map((text) => text.split('\n')[0])).toEqual(['Moxal 500 suspension', 'Moxal 250 capsules']);
+    await session.screenshot('search-ingredient-without-hamza');
+  });
+
+  it('finds the products of a creator company by its name', async () => {
+    const { page } = session;
+    const company = await page.evaluate(async () => {
+      const stores = window.catalogueStores;
+      if (stores === undefined) throw new Error('no store hooks');
+      // a product of the shipped catalogue, not one that another journey wrote
+      const first = (await stores.products().pageBefore(0, 30)).flatMap((product) => product.creators)[0];
+      const found = await stores.products().search(first.creator_name);
+      const carriers = await stores.products().productsOfCreatorCompany(first.id);
+      return {
+        name: first.creator_name,
+        carriers: carriers.length,
+        carriersFound: carriers.filter((product) => found.some((match) => match.id === product.id)).length,
+        newest: found[0].name,
+      };
+    });
+    const expected = await localSearchCount(page, company.name);
+    expect(company.carriers).toBeGreaterThan(0);
+    expect(company.carriersFound).toBe(company.carriers);
+    await page.getByTestId('search-field').fill(company.name);
+    await page.getByTestId('search-button').click();
+    const results = page.getByTestId('search-page');
+    await results.getByTestId('result-count').filter({ hasText: new RegExp(` ${expected}$`) }).waitFor();
+    await expect(results.getByTestId('product-card').first().innerText()).resolves.toContain(company.newest);
+    await session.screenshot('search-company');
+  });
+
   it('says that a search could not be read, and finds the products on retry once the store is mended', async () => {
     const { page } = session;
     const name = 'Quenadex journey drops';
