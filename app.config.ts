@@ -41,8 +41,8 @@ const settings: ExpoConfig = {
     'expo-status-bar',
     'expo-system-ui',
     'expo-notifications',
-    // Firebase's iOS pods are static frameworks
-    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    // Firebase's Apple SDK comes only as Swift packages, which link as dynamic frameworks
+    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
     ['react-native-google-mobile-ads', { androidAppId: buildSettings.adsAppIdAndroid, iosAppId: buildSettings.adsAppIdIos }],
     [
       'expo-share-intent',

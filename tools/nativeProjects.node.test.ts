@@ -128,7 +128,7 @@ describe('the native projects of a build with no phone inputs', () => {
     expect(projects.read('android/app/src/main/res/values/strings.xml')).toContain('<string name="expo_system_ui_user_interface_style" translatable="false">automatic</string>');
     expect(projects.read('android/app/build.gradle')).not.toContain('com.google.gms.google-services');
     expect(projects.read(`ios/${projects.appName}/AppDelegate.swift`)).not.toContain('FirebaseApp.configure()');
-    expect(JSON.parse(projects.read('ios/Podfile.properties.json'))).toMatchObject({ 'ios.useFrameworks': 'static' });
+    expect(JSON.parse(projects.read('ios/Podfile.properties.json'))).toMatchObject({ 'ios.useFrameworks': 'dynamic' });
   });
 });
 
