@@ -6,11 +6,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installUiRequests } from '../api/uiRequests';
 import { readServerConfig } from '../config/serverConfig';
+import { isBlankOrNull } from '../lib/value';
 import { SyncProgressBanner } from '../screens/syncBanner/SyncProgressBanner';
 import { getPushService } from '../services/push/getPushService';
 import { OverlayHost } from '../ui/dialogs/OverlayHost';
 import { MessageBarHost } from '../ui/messages/MessageBarHost';
 import { useAppearance } from '../ui/theme/appearance';
+import { translate } from '../ui/translate';
 import type { AppTheme } from '../ui/theme/appTheme';
 import { applyDocumentLanguage } from './documentLanguage';
 import { showForegroundNotification } from './foregroundNotification';
@@ -38,7 +40,8 @@ function navigationTheme(theme: AppTheme): Theme {
   };
 }
 
-const documentTitle = { formatter: () => readServerConfig().app_name };
+// until the server names the app, the title is the app's own name
+const documentTitle = { formatter: () => (isBlankOrNull(readServerConfig().app_name) ? translate('appName') : readServerConfig().app_name) };
 
 /** The top of the interface: theme, language and direction, the screens, and what is drawn over them. */
 function RootView() {

@@ -24,6 +24,8 @@ export function ImageSlider({ sliders }: { readonly sliders: readonly ProductSli
   return (
     <View testID="image-slider">
       <ScrollView
+        // a keyboard can reach and scroll it, as it holds nothing focusable itself
+        focusable
         horizontal
         showsHorizontalScrollIndicator={false}
         snapToInterval={itemWidth}

@@ -56,7 +56,8 @@ export function BannerCarousel({ banners, initialWidth }: BannerCarouselProps) {
 function CarouselDots({ count, index }: { readonly count: number; readonly index: number }) {
   const styles = useStyles();
   return (
-    <View style={styles.dots}>
+    // the dots only mirror what the banners show, so screen readers skip them
+    <View aria-hidden style={styles.dots}>
       {Array.from({ length: count }, (_, position) => (
         <View
           key={position}

@@ -21,7 +21,8 @@ export function BannerTile({ banner, width }: BannerTileProps) {
     <Pressable
       testID="banner-tile"
       accessibilityRole="button"
-      aria-label={isBlankOrNull(banner.banner_body) ? translate('banner') : banner.banner_body}
+      // a banner without texts is named for what it is; otherwise its texts name it
+      aria-label={isBlankOrNull(banner.banner_body) && isBlankOrNull(banner.banner_extra) ? translate('banner') : undefined}
       style={[styles.card, { width }]} onPress={() => openBanner(banner)}>
       <RemoteImage path={banner.banner_image} style={styles.picture} contentFit="cover" />
       <AppText variant="subtitle1" numberOfLines={1} style={[styles.text, styles.title]}>

@@ -16,7 +16,7 @@ const banner = (id: number, body: string): Banner => ({ ...Banner.fromJson({}), 
 const empty: HomeSnapshot = { loading: false, important: [], latest: [], companies: [], banners: [], news: [] };
 
 function activeDot(): number {
-  return screen.getAllByTestId('carousel-dot').findIndex((dot) => dot.props['aria-selected'] === true);
+  return screen.getAllByTestId('carousel-dot', { includeHiddenElements: true }).findIndex((dot) => dot.props['aria-selected'] === true);
 }
 
 describe('the home page sections', () => {
@@ -65,14 +65,14 @@ describe('the home page sections', () => {
     await act(async () => jest.advanceTimersByTime(7000));
     await act(async () => jest.advanceTimersByTime(7000));
     expect(screen.getByText('Only one')).toBeTruthy();
-    expect(screen.queryAllByTestId('carousel-dot')).toHaveLength(0);
+    expect(screen.queryAllByTestId('carousel-dot', { includeHiddenElements: true })).toHaveLength(0);
   });
 
   it('play several banners on every seven seconds, back to the first after the last', async () => {
     jest.useFakeTimers();
     const banners = [banner(1, 'A'), banner(2, 'B'), banner(3, 'C')];
     await renderInApp(<HomeSections home={{ ...empty, banners }} width={400} />);
-    expect(screen.getAllByTestId('carousel-dot')).toHaveLength(3);
+    expect(screen.getAllByTestId('carousel-dot', { includeHiddenElements: true })).toHaveLength(3);
     expect(activeDot()).toBe(0);
     await act(async () => jest.advanceTimersByTime(6999));
     expect(activeDot()).toBe(0);

@@ -1,0 +1,94 @@
+import type { Page } from 'playwright-core';
+
+import { arabic, backButton, english, showIn, type Language, type ThemeName } from './appearance';
+import { seriousViolations } from './axe';
+import { openApp, type Session } from './browser';
+import { skipIntro, tab, toolButton } from './homeShell';
+import { topScreen } from './syncedApp';
+
+// Every main screen, in both languages and both themes, checked by axe-core as it is drawn.
+
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((done) => setTimeout(done, 400)));
+}
+
+/** Visits each main screen and gathers what axe finds on it, named by screen. */
+async function violationsOnEveryScreen(page: Page, language: Language, label: string): Promise<string[]> {
+  const found: string[] = [];
+  const check = async (screen: string) => {
+    await settle(page);
+    for (const violation of await seriousViolations(page)) found.push(`${label} ${screen}: ${violation}`);
+  };
+
+  await tab(page, language.tabs.home).click();
+  await page.getByTestId('home-page').getByTestId('product-card').first().waitFor();
+  await check('home');
+
+  await page.getByTestId('home-page').getByTestId('product-card').first().click();
+  const details = topScreen(page, 'product-details');
+  await details.getByTestId('related-products').waitFor();
+  await details.getByRole('switch', { name: language.favourite }).click();
+  await check('details');
+  await backButton(page).first().click();
+
+  await tab(page, language.tabs.products).click();
+  await page.getByTestId('products-page').getByTestId('product-card').first().waitFor();
+  await check('products');
+
+  await tab(page, language.tabs.favourites).click();
+  await page.getByTestId('favourites-page').getByTestId('product-card').first().waitFor();
+  await check('favourites');
+
+  await tab(page, language.tabs.categories).click();
+  const scientifics = page.getByTestId('catalogue-list-scientificNames');
+  await scientifics.getByTestId('entry-card').first().waitFor();
+  await check('categories');
+
+  await scientifics.getByTestId('entry-card').first().click();
+  const record = topScreen(page, 'record-page');
+  await record.getByTestId('result-count').or(record.getByTestId('empty-result')).waitFor();
+  await check('record page');
+  await backButton(page).first().click();
+
+  await tab(page, language.tabs.home).click();
+  await toolButton(page, 'home-page', language.search).click();
+  const search = topScreen(page, 'search-page');
+  await search.getByTestId('search-field').fill('a');
+  await search.getByTestId('search-field').press('Enter');
+  await search.getByTestId('product-card').first().waitFor();
+  await check('search');
+  await backButton(page).first().click();
+
+  // the favourite added above is taken away again, so the next round starts alike
+  await tab(page, language.tabs.favourites).click();
+  await page.getByTestId('favourites-page').getByTestId('product-card').first().click();
+  await topScreen(page, 'product-details').getByRole('switch', { name: language.favourite }).click();
+  await backButton(page).first().click();
+  return found;
+}
+
+describe('accessibility of the main screens as axe-core checks them', () => {
+  let session: Session;
+
+  beforeAll(async () => {
+    session = await openApp('/?e2e');
+    await skipIntro(session.page);
+  });
+
+  afterAll(async () => {
+    await session.close();
+  });
+
+  it.each<[string, ThemeName, Language]>([
+    ['Arabic', 'light', arabic],
+    ['Arabic', 'dark', arabic],
+    ['English', 'light', english],
+    ['English', 'dark', english],
+  ])('in %s in the %s theme no screen has a serious or critical violation', async (languageName, theme, language) => {
+    const { page } = session;
+    await showIn(page, language, theme);
+    const found = await violationsOnEveryScreen(page, language, `${languageName} ${theme}`);
+    await session.screenshot(`axe-${language.code}-${theme}`);
+    expect(found).toEqual([]);
+  });
+});
