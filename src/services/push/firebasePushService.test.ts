@@ -3,6 +3,7 @@ import { defaultFirebaseApp, fakeFirebaseNative } from './testing/fakeFirebaseNa
 import { DeviceEventEmitter } from 'react-native';
 
 import { wirePushService, type NotificationPayload } from '../../app/pushWiring';
+import { getSettingsStore } from '../../config/settings/settingsStore';
 import { startedSettings } from '../../config/testSettings';
 import { callsTo, forgetNativeCalls } from '../testing/fakeNativeModules';
 import { FirebasePushService } from './firebasePushService';
@@ -20,7 +21,9 @@ async function started(log: string[] = []) {
 }
 
 describe('push messaging on Firebase', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
+    // Wiring stores the device token, so every test has a loaded settings store.
+    await startedSettings();
     forgetNativeCalls();
     setPushServiceForTests(undefined);
   });
@@ -30,14 +33,13 @@ describe('push messaging on Firebase', () => {
   });
 
   it('subscribes to "everyone" and to the app version\'s topic, and stores the device token', async () => {
-    const { store } = await startedSettings();
     const push = await started();
     wirePushService(push, () => {});
     await new Promise((done) => setTimeout(done, 0));
 
     const topics = callsTo('NativeRNFBTurboMessaging').filter((call) => call.method === 'subscribeToTopic');
     expect(topics.map((call) => call.args)).toEqual([['everyone'], ['version_4.3']]);
-    expect(store.readText('device_token')).toBe('fcm-token-1');
+    expect(getSettingsStore().readText('device_token')).toBe('fcm-token-1');
   });
 
   it('hands each foreground message on as one local notification of its data, every value as text', async () => {
