@@ -1,7 +1,7 @@
 import { DatabaseFile } from './databaseFile';
 
 function catalogueFile(fileName: string): DatabaseFile {
-  return new DatabaseFile(fileName, `databases/${fileName}`, true);
+  return new DatabaseFile(fileName, `databases/${fileName}`, true, true);
 }
 
 export const productsFile = catalogueFile('Products.db');

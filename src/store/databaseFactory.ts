@@ -2,7 +2,18 @@ import { Database } from './database';
 import { DatabaseFileError } from './databaseFileError';
 import { databasePlatform } from './databasePlatform';
 import { checkFileSignature } from './fileSignature';
+import { inspectPrefilled, markChecked } from './prefilledCheck';
 import type { RecordFormat } from './recordFormat';
+import type { SqliteDriver } from './sqliteDriver';
+
+/** A file that is a copy of a bundled asset: how to put a whole new copy in its place. */
+export interface PrefilledCopy {
+  reinstall(): Promise<void>;
+}
+
+function reasonOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
 
 /** The full path of a file: the directory and the file name joined by the path separator. */
 export function joinPath(directory: string, fileName: string): string {
@@ -11,8 +22,7 @@ export function joinPath(directory: string, fileName: string): string {
 
 function openFailure(fileName: string, error: unknown): DatabaseFileError {
   if (error instanceof DatabaseFileError) return error;
-  const reason = error instanceof Error ? error.message : String(error);
-  return new DatabaseFileError(`${fileName} cannot be opened: ${reason}`);
+  return new DatabaseFileError(`${fileName} cannot be opened: ${reasonOf(error)}`);
 }
 
 /**
@@ -22,11 +32,12 @@ function openFailure(fileName: string, error: unknown): DatabaseFileError {
 export class DatabaseFactory {
   private readonly databases = new Map<string, Promise<Database>>();
 
-  async open(directory: string, fileName: string, format: RecordFormat): Promise<Database> {
+  /** Opens the file; a `prefilled` file that cannot be used is replaced by a new copy and opened again. */
+  async open(directory: string, fileName: string, format: RecordFormat, prefilled?: PrefilledCopy): Promise<Database> {
     const path = joinPath(directory, fileName);
     let opening = this.databases.get(path);
     if (opening === undefined) {
-      opening = this.connect(directory, fileName, format);
+      opening = prefilled === undefined ? this.connect(directory, fileName, format) : this.connectPrefilled(directory, fileName, format, prefilled);
       this.databases.set(path, opening);
       opening.catch(() => this.databases.delete(path));
     }
@@ -48,11 +59,41 @@ export class DatabaseFactory {
   }
 
   private async connect(directory: string, fileName: string, format: RecordFormat): Promise<Database> {
+    return this.connectWith(directory, fileName, format, (driver) => checkFileSignature(driver, fileName, format));
+  }
+
+  private async connectPrefilled(directory: string, fileName: string, format: RecordFormat, prefilled: PrefilledCopy): Promise<Database> {
+    const entry = await databasePlatform().entryAt(directory, fileName);
+    const open = () => this.connectWith(directory, fileName, format, (driver) => this.checkPrefilled(driver, fileName, format, entry === 'file'));
+    try {
+      return await open();
+    } catch (error) {
+      if (entry === 'other') throw error;
+      console.log(`${fileName} cannot be used (${reasonOf(error)}); installing its prefilled copy again`);
+      await prefilled.reinstall();
+      return open();
+    }
+  }
+
+  /** A file that was there before it was opened must hold a sound catalogue; a new one is set up as usual. */
+  private async checkPrefilled(driver: SqliteDriver, fileName: string, format: RecordFormat, existed: boolean): Promise<void> {
+    const { problem, unmarked } = await inspectPrefilled(driver, fileName, format, existed);
+    if (problem !== undefined) throw new DatabaseFileError(`${fileName} is damaged: ${problem}`);
+    await checkFileSignature(driver, fileName, format);
+    if (unmarked) await markChecked(driver);
+  }
+
+  private async connectWith(
+    directory: string,
+    fileName: string,
+    format: RecordFormat,
+    check: (driver: SqliteDriver) => Promise<void>,
+  ): Promise<Database> {
     const driver = await databasePlatform()
       .connect(directory, fileName)
       .catch((error: unknown) => Promise.reject(openFailure(fileName, error)));
     try {
-      await checkFileSignature(driver, fileName, format);
+      await check(driver);
     } catch (error) {
       await driver.close();
       throw openFailure(fileName, error);

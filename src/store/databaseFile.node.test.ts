@@ -1,10 +1,16 @@
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { prefilledFiles } from './catalogueFiles';
+import Sqlite from 'better-sqlite3';
+
+import { buildSettings } from '../config/buildSettings';
+import { openBetterSqliteDriver } from './betterSqliteDriver';
+import { prefilledFiles, scientificFile } from './catalogueFiles';
 import { getDatabaseFactory } from './databaseFactory';
 import { DatabaseFile } from './databaseFile';
 import { setDatabasePlatform, type DatabasePlatform } from './databasePlatform';
+import { EncryptedRecordCodec } from './encryptedRecordCodec';
+import { checkFileSignature } from './fileSignature';
 import { installPrefilledDatabases } from './installPrefilledDatabases';
 import { nodeDatabasePlatform } from './nodeDatabasePlatform';
 import { plainRecordFormat } from './recordFormat';
@@ -18,17 +24,35 @@ function recordingPlatform(copied: string[]): DatabasePlatform {
   const platform = nodeDatabasePlatform(folder.path, assets);
   return {
     ...platform,
-    async copyAsset(assetName, directory, fileName) {
+    async installAsset(assetName, directory, fileName) {
       copied.push(assetName);
-      await platform.copyAsset(assetName, directory, fileName);
+      await platform.installAsset(assetName, directory, fileName);
     },
   };
 }
 
-beforeEach(() => {
+/** A small catalogue file in the prefilled files' format, telling which copy it is by its note. */
+async function writeCatalogue(path: string, note: string): Promise<void> {
+  const driver = openBetterSqliteDriver(path);
+  await checkFileSignature(driver, 'test', new EncryptedRecordCodec(buildSettings.databasePassword));
+  await driver.exec('CREATE TABLE note (text TEXT NOT NULL)');
+  await driver.run('INSERT INTO note (text) VALUES (?)', [note]);
+  await driver.close();
+}
+
+function noteIn(fileName: string): string {
+  const db = new Sqlite(join(folder.path, fileName), { readonly: true });
+  try {
+    return (db.prepare('SELECT text FROM note').get() as { text: string }).text;
+  } finally {
+    db.close();
+  }
+}
+
+beforeEach(async () => {
   assets = join(folder.path, 'bundle');
   mkdirSync(join(assets, 'databases'), { recursive: true });
-  for (const file of prefilledFiles) writeFileSync(join(assets, file.assetName), `prefilled ${file.fileName}`);
+  for (const file of prefilledFiles) await writeCatalogue(join(assets, file.assetName), `prefilled ${file.fileName}`);
   setDatabasePlatform(nodeDatabasePlatform(folder.path, assets));
 });
 
@@ -70,24 +94,36 @@ describe('installing the prefilled copies', () => {
       'databases/Scientific.db',
       'databases/StoredCompanies.db',
     ]);
-    expect(readFileSync(join(folder.path, 'Products.db'), 'utf8')).toBe('prefilled Products.db');
+    expect(noteIn('Products.db')).toBe('prefilled Products.db');
+    expect(existsSync(join(folder.path, 'Products.db.installing'))).toBe(false);
   });
 
-  it('leaves every existing file byte for byte unchanged on a second install', async () => {
+  it('leaves every existing sound file byte for byte unchanged on a second install', async () => {
     await installPrefilledDatabases();
-    writeFileSync(join(folder.path, 'Scientific.db'), 'synchronised since');
+    rmSync(join(folder.path, 'Scientific.db'));
+    await writeCatalogue(join(folder.path, 'Scientific.db'), 'synchronised since');
+    const before = prefilledFiles.map((file) => readFileSync(join(folder.path, file.fileName)));
     const copied: string[] = [];
     setDatabasePlatform(recordingPlatform(copied));
     await installPrefilledDatabases();
     expect(copied).toEqual([]);
-    expect(readFileSync(join(folder.path, 'Scientific.db'), 'utf8')).toBe('synchronised since');
+    expect(prefilledFiles.map((file) => readFileSync(join(folder.path, file.fileName)))).toEqual(before);
+    expect(noteIn('Scientific.db')).toBe('synchronised since');
   });
 
   it('never writes over a directory at the path', async () => {
     mkdirSync(join(folder.path, 'Products.db'));
     await installPrefilledDatabases();
-    expect(readFileSync(join(folder.path, 'CreatorCompanies.db'), 'utf8')).toBe('prefilled CreatorCompanies.db');
-    expect(readFileSync(join(folder.path, 'Scientific.db'), 'utf8')).toBe('prefilled Scientific.db');
+    expect(noteIn('CreatorCompanies.db')).toBe('prefilled CreatorCompanies.db');
+    expect(noteIn('Scientific.db')).toBe('prefilled Scientific.db');
+  });
+
+  it('writes over what a killed install left under the temporary name, and over a stale journal', async () => {
+    writeFileSync(join(folder.path, 'Products.db.installing'), 'half a cop');
+    writeFileSync(join(folder.path, 'Products.db-wal'), 'a journal of another file');
+    await installPrefilledDatabases();
+    expect(existsSync(join(folder.path, 'Products.db-wal'))).toBe(false);
+    expect(noteIn('Products.db')).toBe('prefilled Products.db');
   });
 
   it('stops at the first file whose asset is missing and passes its error on', async () => {
@@ -96,6 +132,67 @@ describe('installing the prefilled copies', () => {
     rmSync(join(assets, 'databases', 'Products.db'));
     await expect(installPrefilledDatabases()).rejects.toThrow(/ENOENT/);
     expect(copied).toEqual(['databases/CreatorCompanies.db', 'databases/Products.db']);
-    expect(() => readFileSync(join(folder.path, 'Scientific.db'))).toThrow();
+    expect(existsSync(join(folder.path, 'Products.db'))).toBe(false);
+    expect(existsSync(join(folder.path, 'Scientific.db'))).toBe(false);
+  });
+});
+
+/** Damage as a killed copy, a bad disk or an old build leaves it, done to the installed Scientific.db. */
+const damages: [string, (path: string) => Promise<void> | void][] = [
+  ['cut off half-way', (path) => writeFileSync(path, readFileSync(path).subarray(0, readFileSync(path).length / 2))],
+  ['cut off after its first page', (path) => writeFileSync(path, readFileSync(path).subarray(0, 4096))],
+  ['empty', (path) => writeFileSync(path, '')],
+  ['not a database', (path) => writeFileSync(path, 'synchronised since')],
+  [
+    'a page overwritten',
+    (path) => {
+      const bytes = readFileSync(path);
+      bytes.fill(0x5a, 4096 + 100, 4096 * 2);
+      writeFileSync(path, bytes);
+    },
+  ],
+  [
+    'written in another record format',
+    async (path) => {
+      rmSync(path);
+      const driver = openBetterSqliteDriver(path);
+      await checkFileSignature(driver, 'test', plainRecordFormat);
+      await driver.close();
+    },
+  ],
+];
+
+describe.each(damages)('a prefilled file %s', (_case, damage) => {
+  beforeEach(async () => {
+    await installPrefilledDatabases();
+    await damage(join(folder.path, 'Scientific.db'));
+  });
+
+  it('is installed again by the next install', async () => {
+    await installPrefilledDatabases();
+    expect(noteIn('Scientific.db')).toBe('prefilled Scientific.db');
+  });
+
+  it('is installed again when it is opened, with one log line', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      const database = await scientificFile.open();
+      await expect(database.driver.get('SELECT text FROM note')).resolves.toEqual({ text: 'prefilled Scientific.db' });
+      expect(log.mock.calls).toEqual([[expect.stringMatching(/^Scientific\.db cannot be used \(.+\); installing its prefilled copy again$/)]]);
+    } finally {
+      log.mockRestore();
+    }
+  });
+});
+
+describe('a sound prefilled file', () => {
+  it('is read through by quick_check on its first open only, and a new file is set up as before', async () => {
+    await installPrefilledDatabases();
+    const database = await scientificFile.open();
+    await expect(database.driver.get("SELECT value FROM store_meta WHERE name = 'quick_check'")).resolves.toEqual({ value: 'ok' });
+    await expect(database.driver.get('SELECT text FROM note')).resolves.toEqual({ text: 'prefilled Scientific.db' });
+    rmSync(join(folder.path, 'Products.db'));
+    const fresh = await prefilledFiles[1].open();
+    await expect(fresh.driver.get("SELECT name FROM sqlite_master WHERE name = 'note'")).resolves.toBeUndefined();
   });
 });

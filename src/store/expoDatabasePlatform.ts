@@ -1,7 +1,7 @@
-import { Paths } from 'expo-file-system';
+import { File, Paths } from 'expo-file-system';
 import { importDatabaseFromAssetAsync } from 'expo-sqlite';
 
-import type { DatabasePlatform } from './databasePlatform';
+import { installingName, journalSuffixes, type DatabasePlatform, type PathEntry } from './databasePlatform';
 import { openExpoSqliteDriver } from './expoSqliteDriver';
 import { prefilledAsset } from './prefilledAssets';
 
@@ -14,6 +14,12 @@ function documentsDirectory(): string | undefined {
   }
 }
 
+function entryAt(directory: string, fileName: string): PathEntry {
+  const info = Paths.info(`${directory.replace(/\/+$/, '')}/${fileName}`);
+  if (!info.exists) return 'none';
+  return info.isDirectory ? 'other' : 'file';
+}
+
 /** Android and iOS: files in the documents directory, written ahead of the log for quick commits. */
 export const expoDatabasePlatform: DatabasePlatform = {
   documentsDirectory,
@@ -22,7 +28,15 @@ export const expoDatabasePlatform: DatabasePlatform = {
     await driver.exec('PRAGMA journal_mode = WAL; PRAGMA synchronous = NORMAL');
     return driver;
   },
-  exists: async (directory, fileName) => Paths.info(`${directory.replace(/\/+$/, '')}/${fileName}`).exists,
-  copyAsset: (assetName, directory, fileName) =>
-    importDatabaseFromAssetAsync(fileName, { assetId: prefilledAsset(assetName) }, directory),
+  entryAt: async (directory, fileName) => entryAt(directory, fileName),
+  async installAsset(assetName, directory, fileName) {
+    const temporary = installingName(fileName);
+    await importDatabaseFromAssetAsync(temporary, { assetId: prefilledAsset(assetName), forceOverwrite: true }, directory);
+    for (const suffix of journalSuffixes) {
+      const journal = new File(directory, `${fileName}${suffix}`);
+      if (journal.exists) journal.delete();
+    }
+    // a move within one folder is a rename: the file appears whole under its name or not at all
+    await new File(directory, temporary).move(new File(directory, fileName), { overwrite: true });
+  },
 };

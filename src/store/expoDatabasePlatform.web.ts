@@ -1,6 +1,6 @@
-import { importDatabaseFromAssetAsync } from 'expo-sqlite';
+import { backupDatabaseAsync, deleteDatabaseAsync, importDatabaseFromAssetAsync, openDatabaseAsync } from 'expo-sqlite';
 
-import type { DatabasePlatform } from './databasePlatform';
+import { installingName, type DatabasePlatform } from './databasePlatform';
 import { openExpoSqliteDriver } from './expoSqliteDriver';
 import { prefilledAsset } from './prefilledAssets';
 
@@ -9,19 +9,41 @@ import { prefilledAsset } from './prefilledAssets';
 const directory = '.';
 
 // The worker sets up its pool of file handles on the first open; opens that overlap would set it
-// up twice and fail, so they run one after the other.
-let opening: Promise<unknown> = Promise.resolve();
+// up twice and fail, so they (and installs, which open files too) run one after the other.
+let queue: Promise<unknown> = Promise.resolve();
 
-function openInTurn(fileName: string): ReturnType<typeof openExpoSqliteDriver> {
-  const driver = opening.then(() => openExpoSqliteDriver(fileName, { blobsAsHex: true }));
-  opening = driver.catch(() => undefined);
-  return driver;
+function inTurn<T>(work: () => Promise<T>): Promise<T> {
+  const done = queue.then(work);
+  queue = done.catch(() => undefined);
+  return done;
+}
+
+/**
+ * The worker's file pool has no rename, so the copy is imported under a temporary name and then
+ * copied over the target by SQLite's backup in one write transaction, which the target's journal
+ * rolls back if the tab dies half-way.
+ */
+async function installAsset(assetName: string, fileName: string): Promise<void> {
+  const temporary = installingName(fileName);
+  await importDatabaseFromAssetAsync(temporary, { assetId: prefilledAsset(assetName), forceOverwrite: true });
+  const source = await openDatabaseAsync(temporary);
+  try {
+    const target = await openDatabaseAsync(fileName);
+    try {
+      await backupDatabaseAsync({ sourceDatabase: source, destDatabase: target });
+    } finally {
+      await target.closeAsync();
+    }
+  } finally {
+    await source.closeAsync();
+  }
+  await deleteDatabaseAsync(temporary);
 }
 
 export const expoDatabasePlatform: DatabasePlatform = {
   documentsDirectory: () => directory,
-  connect: (_directory, fileName) => openInTurn(fileName),
-  // the worker's import checks for an existing file itself and never writes over one
-  exists: async () => false,
-  copyAsset: (assetName, _directory, fileName) => importDatabaseFromAssetAsync(fileName, { assetId: prefilledAsset(assetName) }),
+  connect: (_directory, fileName) => inTurn(() => openExpoSqliteDriver(fileName, { blobsAsHex: true })),
+  // only the worker sees the files; whether one holds a catalogue is found by opening it
+  entryAt: async () => 'unknown',
+  installAsset: (assetName, _directory, fileName) => inTurn(() => installAsset(assetName, fileName)),
 };

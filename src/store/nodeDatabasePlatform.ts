@@ -1,18 +1,27 @@
-import { constants, copyFileSync, lstatSync } from 'node:fs';
+import { closeSync, copyFileSync, fsyncSync, lstatSync, openSync, renameSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { openBetterSqliteDriver } from './betterSqliteDriver';
-import type { DatabasePlatform } from './databasePlatform';
+import { installingName, journalSuffixes, type DatabasePlatform, type PathEntry } from './databasePlatform';
 
 // Node only: tests, tools and benchmarks keep their files in a folder of their own choosing.
 
-function exists(path: string): boolean {
+function entryAt(path: string): PathEntry {
   try {
-    lstatSync(path);
-    return true;
+    return lstatSync(path).isFile() ? 'file' : 'other';
   } catch {
     // lstat fails only when nothing is there (or it cannot be seen, which counts the same)
-    return false;
+    return 'none';
+  }
+}
+
+/** Waits until what was written to `path` (a file, or a folder's list of names) is on the disk. */
+function syncToDisk(path: string): void {
+  const descriptor = openSync(path, 'r');
+  try {
+    fsyncSync(descriptor);
+  } finally {
+    closeSync(descriptor);
   }
 }
 
@@ -21,9 +30,15 @@ export function nodeDatabasePlatform(directory: string | undefined, assetsRoot: 
   return {
     documentsDirectory: () => directory,
     connect: async (folder, fileName) => openBetterSqliteDriver(join(folder, fileName)),
-    exists: async (folder, fileName) => exists(join(folder, fileName)),
-    async copyAsset(assetName, folder, fileName) {
-      copyFileSync(join(assetsRoot, assetName), join(folder, fileName), constants.COPYFILE_EXCL);
+    entryAt: async (folder, fileName) => entryAt(join(folder, fileName)),
+    async installAsset(assetName, folder, fileName) {
+      const target = join(folder, fileName);
+      const temporary = join(folder, installingName(fileName));
+      copyFileSync(join(assetsRoot, assetName), temporary);
+      syncToDisk(temporary);
+      for (const suffix of journalSuffixes) rmSync(`${target}${suffix}`, { force: true });
+      renameSync(temporary, target);
+      syncToDisk(folder);
     },
   };
 }
