@@ -1,9 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
-import type { Session } from './browser';
 import { eventually, tab } from './homeShell';
-import { prepareServedCatalogue, type ServedCatalogue } from './servedCatalogue';
-import { openSynced, scrollListToEnd, topScreen } from './syncedApp';
+import { scrollListToEnd, syncedSuite, topScreen } from './syncedApp';
 
 // The product details and the pages of scientific names and companies, on the catalogue as the
 // server holds it after the first synchronisation.
@@ -43,21 +41,10 @@ async function goBack(page: Page): Promise<void> {
 const cardTexts = (screen: Locator) => screen.getByTestId('product-card').allInnerTexts();
 
 describe('the catalogue screens on the synchronised catalogue', () => {
-  let served: ServedCatalogue;
-  let session: Session;
-
-  beforeAll(async () => {
-    served = await prepareServedCatalogue();
-    session = await openSynced(served);
-  });
-
-  afterAll(async () => {
-    await session.close();
-    served.remove();
-  });
+  const suite = syncedSuite();
 
   it('shows a product opened from the home page with its picture, price, chips, description and related products', async () => {
-    const { page } = session;
+    const { page } = suite.session;
     const card = page.getByTestId('home-page').getByTestId('product-card').first();
     const name = (await card.innerText()).split('\n')[0];
     await card.click();
@@ -73,11 +60,11 @@ describe('the catalogue screens on the synchronised catalogue', () => {
     await related.waitFor();
     await expect(related.innerText()).resolves.toContain('اصناف مشابهة');
     await expect(related.getByTestId('product-tile').filter({ hasText: name }).count()).resolves.toBe(1);
-    await session.screenshot('details-top');
+    await suite.session.screenshot('details-top');
     await related.scrollIntoViewIfNeeded();
     const barBackground = details.getByTestId('top-bar').locator('> *').first();
     await eventually(async () => (await barBackground.evaluate((node) => getComputedStyle(node).opacity)) === '1', 'the bar fills in over the page');
-    await session.screenshot('details-related');
+    await suite.session.screenshot('details-related');
 
     const chip = details.getByTestId('scientific-chip-buttons').getByRole('button').first();
     const scientificName = await chip.innerText();
@@ -85,37 +72,37 @@ describe('the catalogue screens on the synchronised catalogue', () => {
     const scientific = topScreen(page, 'record-page');
     await scientific.getByTestId('result-count').waitFor();
     await expect(scientific.getByTestId('record-details').innerText()).resolves.toContain(scientificName);
-    await session.screenshot('scientific-page-from-chip');
+    await suite.session.screenshot('scientific-page-from-chip');
     await goBack(page);
     await goBack(page);
   });
 
   it('shows only the name of a scientific name whose description and information are blank, then its products', async () => {
-    const { page } = session;
+    const { page } = suite.session;
     const list = await openCategoriesList(page, 'الاسماء العلمية', 'catalogue-list-scientificNames');
-    await (await findEntry(list, served.blankScientific.name)).click();
+    await (await findEntry(list, suite.served.blankScientific.name)).click();
 
     const scientific = topScreen(page, 'record-page');
     await scientific.getByTestId('result-count').waitFor();
-    await expect(scientific.getByTestId('record-details').innerText()).resolves.toBe(served.blankScientific.name);
+    await expect(scientific.getByTestId('record-details').innerText()).resolves.toBe(suite.served.blankScientific.name);
     await expect(scientific.getByTestId('record-details').getByTestId('divider').count()).resolves.toBe(1);
     const shown = await cardTexts(scientific);
-    expect(shown.map((text) => text.split('\n')[0])).toEqual(served.blankScientific.productNames);
-    await session.screenshot('scientific-page-blank-details');
+    expect(shown.map((text) => text.split('\n')[0])).toEqual(suite.served.blankScientific.productNames);
+    await suite.session.screenshot('scientific-page-blank-details');
     await goBack(page);
   });
 
   it('shows the 45 products of a company 20, 40, then 45 at a time, and the same products when opened from a product', async () => {
-    const { page } = session;
+    const { page } = suite.session;
     const list = await openCategoriesList(page, 'الشركات المنتجة', 'catalogue-list-creatorNames');
-    await (await findEntry(list, served.companyWith45.name)).click();
+    await (await findEntry(list, suite.served.companyWith45.name)).click();
 
     const company = topScreen(page, 'record-page');
     await company.getByTestId('result-count').waitFor();
     await expect(company.getByTestId('result-count').innerText()).resolves.toMatch(/45$/);
     await showsProducts(company, 20);
     await company.getByTestId('load-more-idle').waitFor();
-    await session.screenshot('company-first-page');
+    await suite.session.screenshot('company-first-page');
     await scrollListToEnd(company.getByTestId('load-more-list'));
     await showsProducts(company, 40);
     await company.getByTestId('load-more-idle').waitFor();
@@ -123,18 +110,18 @@ describe('the catalogue screens on the synchronised catalogue', () => {
     await showsProducts(company, 45);
     await expect(company.getByTestId('load-more-nomore').innerText()).resolves.toBe('انتهت النتائج');
     const fromList = await cardTexts(company);
-    expect(fromList.map((text) => text.split('\n')[0])).toEqual(served.companyWith45.productNames);
+    expect(fromList.map((text) => text.split('\n')[0])).toEqual(suite.served.companyWith45.productNames);
     await scrollListToEnd(company.getByTestId('load-more-list'));
-    await session.screenshot('company-no-more');
+    await suite.session.screenshot('company-no-more');
 
     await company.getByTestId('product-card').first().click();
     const details = topScreen(page, 'product-details');
-    await details.getByTestId('creator-companies').getByText(served.companyWith45.name, { exact: true }).click();
+    await details.getByTestId('creator-companies').getByText(suite.served.companyWith45.name, { exact: true }).click();
     const again = topScreen(page, 'record-page');
     await again.getByTestId('result-count').waitFor();
     await expect(again.getByTestId('result-count').innerText()).resolves.toMatch(/45$/);
     await showsProducts(again, 20);
     await expect(cardTexts(again)).resolves.toEqual(fromList.slice(0, 20));
-    await session.screenshot('company-from-details');
+    await suite.session.screenshot('company-from-details');
   });
 });

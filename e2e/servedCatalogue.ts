@@ -27,6 +27,8 @@ export interface ServedCatalogue {
   readonly blankScientific: NamedRecord;
   /** The newest creator company with exactly 45 products. */
   readonly companyWith45: NamedRecord;
+  /** The newest product with a name of its own and more than two pages of related products; they are its productNames. */
+  readonly productWithManyRelated: NamedRecord;
   remove(): void;
 }
 
@@ -53,6 +55,25 @@ function newestCompanyWith(catalogue: Catalogue, count: number): NamedRecord {
   throw new Error(`no creator company has ${count} products`);
 }
 
+/** Products sharing a scientific name with the product, itself included, newest first. */
+function relatedNames(catalogue: Catalogue, product: Catalogue['products'][number]): string[] {
+  return catalogue.products
+    .filter((other) => other.scientificIds.some((id) => product.scientificIds.includes(id)))
+    .map((other) => other.row.name)
+    .reverse();
+}
+
+function newestProductWithRelated(catalogue: Catalogue, min: number, max: number): NamedRecord {
+  const nameCounts = new Map<string, number>();
+  for (const { row } of catalogue.products) nameCounts.set(row.name, (nameCounts.get(row.name) ?? 0) + 1);
+  for (const product of [...catalogue.products].reverse()) {
+    if (nameCounts.get(product.row.name) !== 1) continue;
+    const names = relatedNames(catalogue, product);
+    if (names.length >= min && names.length <= max) return { id: product.row.id, name: product.row.name, productNames: names };
+  }
+  throw new Error(`no product has ${min} to ${max} related products`);
+}
+
 export async function prepareServedCatalogue(): Promise<ServedCatalogue> {
   const folder = mkdtempSync(join(tmpdir(), 'e2e-catalogue-'));
   const db = join(folder, 'catalogue.db');
@@ -75,6 +96,7 @@ export async function prepareServedCatalogue(): Promise<ServedCatalogue> {
     db,
     blankScientific,
     companyWith45: newestCompanyWith(catalogue, 45),
+    productWithManyRelated: newestProductWithRelated(catalogue, 41, 59),
     remove: () => rmSync(folder, { recursive: true, force: true }),
   };
 }

@@ -1,10 +1,13 @@
-import { FlatList, View } from 'react-native';
+import { Fragment, useState } from 'react';
+import { ScrollView, View } from 'react-native';
 
 import type { Product } from '../../model/product';
+import { useRightToLeft } from '../../ui/theme/appearance';
 import { themedStyles } from '../../ui/theme/themedStyles';
 import { translate } from '../../ui/translate';
 import { DotsSpinner } from '../shared/DotsSpinner';
 import { ProductTile } from '../shared/ProductTile';
+import { RowEnd } from '../shared/rowEnd';
 import { SectionTitle } from './SectionTitle';
 
 export interface RelatedProductsProps {
@@ -13,12 +16,11 @@ export interface RelatedProductsProps {
   readonly onEndReached: () => void;
 }
 
-// the end of the row counts as reached within this share of its width, so rounding cannot hide it
-const endThreshold = 0.02;
-
 /** Products sharing a scientific name, in a row that reads more when it is scrolled to its end. */
 export function RelatedProducts({ loading, related, onEndReached }: RelatedProductsProps) {
   const styles = useStyles();
+  const rightToLeft = useRightToLeft();
+  const [rowEnd] = useState(() => new RowEnd());
   if (loading) {
     return (
       <View style={styles.spinner}>
@@ -30,18 +32,24 @@ export function RelatedProducts({ loading, related, onEndReached }: RelatedProdu
   return (
     <View testID="related-products">
       <SectionTitle title={translate('relatedProducts')} />
-      <FlatList
+      {/* a plain row, not a virtualised list: lists place and end their rows counting from the left, the start of a right-to-left row */}
+      <ScrollView
         horizontal
-        data={related}
-        keyExtractor={(product, index) => `${product.id}-${index}`}
-        renderItem={({ item }) => <ProductTile product={item} />}
-        ItemSeparatorComponent={Separator}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={endThreshold}
+        onScroll={({ nativeEvent }) => {
+          if (rowEnd.arrived(nativeEvent, rightToLeft)) onEndReached();
+        }}
+        scrollEventThrottle={16}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.content}
         style={styles.row}
-      />
+      >
+        {related.map((product, index) => (
+          <Fragment key={`${product.id}-${index}`}>
+            {index > 0 && <Separator />}
+            <ProductTile product={product} />
+          </Fragment>
+        ))}
+      </ScrollView>
     </View>
   );
 }
