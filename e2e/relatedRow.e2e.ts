@@ -79,21 +79,16 @@ describe('rows that scroll sideways, in Arabic and in English', () => {
     await related.scrollIntoViewIfNeeded();
     await expect(related.evaluate((node) => getComputedStyle(node).direction)).resolves.toBe(direction);
     const tiles = related.getByTestId('product-tile');
-    const lastName = async () => (await tiles.last().innerText()).split('\n').at(-1);
+    const tileNames = () => tiles.evaluateAll((nodes) => nodes.map((node) => (node as HTMLElement).innerText.split('\n').at(-1)));
     await tiles.first().waitFor();
     await suite.session.screenshot(`related-first-page-${direction}`);
 
-    // the list draws only the tiles near the shown part, so the last one drawn at the end tells how far it has loaded
     for (const loaded of [20, 40, productNames.length]) {
-      await eventually(async () => {
-        await scrollRowToEnd(related);
-        await tiles.last().waitFor();
-        return (await lastName()) === productNames[loaded - 1];
-      }, `${loaded} related products are loaded`, 15000);
+      await eventually(async () => (await tiles.count()) === loaded, `${loaded} related products are shown`, 15000);
+      await scrollRowToEnd(related);
     }
     await page.waitForTimeout(500);
-    await scrollRowToEnd(related);
-    await expect(lastName()).resolves.toBe(productNames.at(-1));
+    await expect(tileNames()).resolves.toEqual(productNames);
     await expect(onScreen(tiles.last())).resolves.toBe(true);
     await suite.session.screenshot(`related-all-${direction}`);
   });
