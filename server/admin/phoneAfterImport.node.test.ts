@@ -1,7 +1,6 @@
 import { ApiClient, useApiClientForTests } from '../../src/api/apiClient';
 import { RecordingUiRequests } from '../../src/api/recordingUiRequests';
 import { startedSettings } from '../../src/config/testSettings';
-import { resetFieldCipherKey } from '../../src/model/fieldCipher';
 import { ProductStore } from '../../src/store/productStore';
 import { ScientificStore } from '../../src/store/scientificStore';
 import { syncAllCatalogues } from '../../src/store/sync/syncCatalogues';
@@ -28,7 +27,6 @@ afterAll(() => server.close());
 
 beforeEach(async () => {
   await startedSettings();
-  resetFieldCipherKey();
   received = new Map();
   const client = new ApiClient({ baseUrl: server.url, timeoutMs: 10000, ui: new RecordingUiRequests() });
   const get = client.get.bind(client);

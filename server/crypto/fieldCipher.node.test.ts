@@ -1,5 +1,5 @@
 import { appConfig } from '../../src/config/appConfig';
-import { decryptField, resetFieldCipherKey } from '../../src/model/fieldCipher';
+import { decryptField } from '../../src/model/fieldCipher';
 import { generateCatalogue } from '../catalogue/generator';
 import { accessKey, startTestServer, type TestServer } from '../test/testServer';
 import { createFieldEncrypter } from './fieldCipher';
@@ -9,14 +9,12 @@ let server: TestServer;
 
 beforeAll(async () => {
   appConfig.set({ languageCode: 'ar', countryCode: 'YE' });
-  resetFieldCipherKey();
   server = await startTestServer(size);
 });
 
 afterAll(async () => {
   await server.close();
   appConfig.reset();
-  resetFieldCipherKey();
 });
 
 describe("the app's field cipher reads what the server sends", () => {

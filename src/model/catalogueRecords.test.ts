@@ -1,6 +1,5 @@
 import { appConfig } from '../config/appConfig';
 import { CreatorCompany } from './creatorCompany';
-import { resetFieldCipherKey } from './fieldCipher';
 import { Product } from './product';
 import { ProductSlider } from './productSlider';
 import { ProductUnit } from './productUnit';
@@ -10,7 +9,6 @@ import { StoredCompany } from './storedCompany';
 
 beforeEach(() => {
   appConfig.set({ languageCode: 'ar', countryCode: 'YE' });
-  resetFieldCipherKey();
 });
 
 const codecs: [string, RecordCodec<unknown>, string[]][] = [

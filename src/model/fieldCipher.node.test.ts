@@ -2,7 +2,7 @@ import { createCipheriv, createDecipheriv } from 'node:crypto';
 
 import { appConfig } from '../config/appConfig';
 import { buildSettings } from '../config/buildSettings';
-import { decryptField, decryptText, encryptField, encryptText, resetFieldCipherKey } from './fieldCipher';
+import { decryptField, decryptText, encryptField, encryptText } from './fieldCipher';
 
 const zeroIv = Buffer.alloc(16);
 const accessKey = Buffer.from(buildSettings.accessKey, 'utf8');
@@ -46,12 +46,10 @@ const clearTexts = [
 
 beforeEach(() => {
   appConfig.set({ languageCode: 'ar', countryCode: 'YE' });
-  resetFieldCipherKey();
 });
 
 afterEach(() => {
   appConfig.reset();
-  resetFieldCipherKey();
 });
 
 describe('the field cipher against node:crypto', () => {
@@ -167,11 +165,20 @@ describe('the key', () => {
     expect(encryptText('ثابت')).toBe(cipherText);
   });
 
-  it('is empty when first used before the configuration is filled, so nothing is encrypted', () => {
-    appConfig.reset();
-    resetFieldCipherKey();
-    expect(encryptText('نص')).toBe('نص');
-    expect(encryptField({ a: 1 }, true)).toEqual({ a: 1 });
+  it('encrypts nothing when used before the configuration is filled, and keeps no empty key for later', () => {
+    // a fresh copy of the cipher and the configuration, so no key is held from an earlier test;
+    // a fresh module registry is reached through require only
+    jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      const fresh = { ...(require('./fieldCipher') as typeof import('./fieldCipher')), ...(require('../config/appConfig') as typeof import('../config/appConfig')) };
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      expect(fresh.encryptText('نص')).toBe('نص');
+      expect(fresh.encryptField({ a: 1 }, true)).toEqual({ a: 1 });
+      fresh.appConfig.set({ languageCode: 'ar', countryCode: 'YE' });
+      const sealed = fresh.encryptText('نص');
+      expect(nodeDecrypt(sealed)).toBe('نص');
+      expect(fresh.decryptText(sealed)).toBe('نص');
+    });
   });
 });
 

@@ -19,16 +19,14 @@ const recentLimit = 512;
 const clearByCipher = new Map<string, string>();
 const cipherByClear = new Map<string, string>();
 
+// the key is kept once start-up has filled the configuration; a use before that finds no key and
+// leaves the text as it is, without keeping the empty key for later uses
 function cipherKey(): Uint8Array {
-  keyBytes ??= encodeUtf8(appConfig.accessKey);
+  if (keyBytes !== undefined) return keyBytes;
+  const { accessKey } = appConfig;
+  if (accessKey === '') throw new Error('The access key is not set yet');
+  keyBytes = encodeUtf8(accessKey);
   return keyBytes;
-}
-
-/** Forgets the key so the next use derives it again from the configuration; for tests. */
-export function resetFieldCipherKey(): void {
-  keyBytes = undefined;
-  clearByCipher.clear();
-  cipherByClear.clear();
 }
 
 function remember(cipherText: string, clearText: string): void {

@@ -1,12 +1,11 @@
 import { appConfig } from '../config/appConfig';
 import { CreatorCompanyPage, ProductPage, ScientificPage, StoredCompanyPage } from './cataloguePages';
-import { encryptText, resetFieldCipherKey } from './fieldCipher';
+import { encryptText } from './fieldCipher';
 import type { PageCounters } from './pagedResponse';
 import type { RecordCodec } from './recordCodec';
 
 beforeEach(() => {
   appConfig.set({ languageCode: 'ar', countryCode: 'YE' });
-  resetFieldCipherKey();
 });
 
 const pages: [string, RecordCodec<PageCounters>][] = [

@@ -1,10 +1,9 @@
 import { appConfig } from '../config/appConfig';
-import { decryptText, encryptText, resetFieldCipherKey } from './fieldCipher';
+import { decryptText, encryptText } from './fieldCipher';
 import { Product } from './product';
 
 beforeEach(() => {
   appConfig.set({ languageCode: 'ar', countryCode: 'YE' });
-  resetFieldCipherKey();
 });
 
 const description = 'مسكن للألم وخافض للحرارة';

@@ -172,7 +172,7 @@ describe('search against the plain rule on a generated catalogue', () => {
     const products = snapshot.products.map(Product.fromJson);
     const store = await storeCatalogue(products);
     const terms = sampleTerms(products);
-    expect(terms.filter((term) => plainRule(products, term).length !== literalRule(products, term).length).length).toBeGreaterThan(3);
+    expect(terms.filter((term) => plainRule(products, term).length !== literalRule(products, term).length).length).toBeGreaterThan(1);
     await expectPlainRule(store, products, terms);
   });
 

@@ -2,7 +2,6 @@ import { ApiClient, useApiClientForTests } from '../../api/apiClient';
 import { RecordingUiRequests } from '../../api/recordingUiRequests';
 import { startedSettings } from '../../config/testSettings';
 import { startTestServer, type TestServer } from '../../../server/test/testServer';
-import { resetFieldCipherKey } from '../fieldCipher';
 import { bannerTarget } from './bannerTarget';
 import { fetchBanners, fetchNews, HomeContentError } from './fetchHomeContent';
 
@@ -16,7 +15,6 @@ afterAll(() => server.close());
 
 beforeEach(async () => {
   await startedSettings();
-  resetFieldCipherKey();
   useApiClientForTests(new ApiClient({ baseUrl: server.url, timeoutMs: 5000, ui: new RecordingUiRequests() }));
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });

@@ -1,5 +1,5 @@
 import { startedSettings } from '../../config/testSettings';
-import { encryptText, resetFieldCipherKey } from '../fieldCipher';
+import { encryptText } from '../fieldCipher';
 import { Product } from '../product';
 import { Banner } from './banner';
 import { bannerTarget } from './bannerTarget';
@@ -10,7 +10,6 @@ const banner = (members: Partial<Banner>): Banner => ({ ...Banner.fromJson({}), 
 
 beforeEach(async () => {
   await startedSettings();
-  resetFieldCipherKey();
 });
 
 describe('the home records', () => {

@@ -4,7 +4,6 @@ import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-l
 
 import { interfaceState } from '../../config/interfaceState';
 import { startedSettings } from '../../config/testSettings';
-import { resetFieldCipherKey } from '../../model/fieldCipher';
 import type { Product } from '../../model/product';
 import { RecordingAdsService, RecordingInterstitialAd } from '../../services/ads/recordingAdsService';
 import { setAdsServiceForTests } from '../../services/ads/getAdsService';
@@ -58,8 +57,6 @@ describe('the product details page', () => {
 
   beforeEach(async () => {
     await startedSettings();
-    // the records above were built before the configuration held the access key
-    resetFieldCipherKey();
     interfaceState.showLocale({ languageCode: 'en', countryCode: 'US' });
     resetFavouritesChanged();
     resetFavouritesController();
