@@ -1,7 +1,7 @@
 import { stoodIn } from './platformPolyfills';
 
 import { appConfig } from '../../src/config/appConfig';
-import { decryptText, resetFieldCipherKey } from '../../src/model/fieldCipher';
+import { decryptText, forgetRecentTexts } from '../../src/model/fieldCipher';
 import { isJsonMap } from '../../src/model/jsonMembers';
 import { Product } from '../../src/model/product';
 import { EncryptedRecordCodec } from '../../src/store/encryptedRecordCodec';
@@ -28,7 +28,7 @@ function timedMs(rounds: number, work: () => void): number {
 
 /** A page as the server sends it, decoded, its descriptions decrypted afresh as on first sight. */
 function decodePage(): Product[] {
-  resetFieldCipherKey();
+  forgetRecentTexts();
   const body = JSON.parse(SERVER_PAGE) as { data: unknown[] };
   return body.data.map(Product.fromJson);
 }
@@ -68,7 +68,7 @@ const recordMs = timedMs(rounds, () => page.forEach((product) => codec.encode(st
 const textsMs = timedMs(rounds, () => page.forEach((product) => seal(searchBytesOf(product, storedProductMap(product))))) / perPage;
 const gramsMs = timedMs(rounds, () => page.forEach((product) => gramsOf(searchTextsOf(searchBytesOf(product, storedProductMap(product)))))) / perPage;
 const readMs = timedMs(rounds, () => {
-  resetFieldCipherKey();
+  forgetRecentTexts();
   for (const data of readPage) {
     const map = codec.decode(data);
     if (isJsonMap(map)) Product.fromJson({ ...map, creators: [], scientific: [], stored: [] });

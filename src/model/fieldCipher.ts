@@ -29,6 +29,12 @@ function cipherKey(): Uint8Array {
   return keyBytes;
 }
 
+/** Forgets the pairs opened last, so a benchmark times decrypting as on first sight. */
+export function forgetRecentTexts(): void {
+  clearByCipher.clear();
+  cipherByClear.clear();
+}
+
 function remember(cipherText: string, clearText: string): void {
   if (clearByCipher.size >= recentLimit) {
     clearByCipher.clear();
