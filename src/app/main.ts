@@ -8,7 +8,7 @@ import { getAdsService } from '../services/ads/getAdsService';
 import { getPushService } from '../services/push/getPushService';
 import type { PushService } from '../services/push/pushService';
 import { installErrorHandlers } from './errorHandlers';
-import { reportStartupError, stackOf } from './reportStartupError';
+import { reportStartupError, stackOf } from '../lib/reportStartupError';
 import { rootGate } from './rootGate';
 
 export interface StartupParts {

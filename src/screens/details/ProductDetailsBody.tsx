@@ -14,6 +14,8 @@ import type { ProductDetailsSnapshot } from './productDetailsController';
 import { RelatedProducts } from './RelatedProducts';
 import { ScientificChipButtons } from './ScientificChipButtons';
 import { SectionTitle } from './SectionTitle';
+import { openLink } from '../../services/outsideActions/openLink';
+import { reportStartupError } from '../../lib/reportStartupError';
 
 export interface ProductDetailsBodyProps {
   readonly details: ProductDetailsSnapshot;
@@ -36,7 +38,7 @@ export function ProductDetailsBody({ details, onRelatedEnd }: ProductDetailsBody
       <BannerSlot fixed />
       <ImageSlider sliders={product.sliders} />
       <View testID="product-description" style={styles.description}>
-        <RichTextView text={product.description} />
+        <RichTextView text={product.description} onLinkPress={openLink} onError={reportStartupError} />
       </View>
       <Divider kind="section" />
       {product.creators.length > 0 && (

@@ -1,5 +1,5 @@
 import type { Banner } from '../../model/homeContent/banner';
-import { fetchBanners, fetchNews } from '../../model/homeContent/fetchHomeContent';
+import { fetchBanners, fetchNews } from '../../api/fetchHomeContent';
 import type { NewsItem } from '../../model/homeContent/newsItem';
 import type { SavedList } from '../../model/homeContent/savedList';
 import { savedBanners, savedNews } from '../../model/homeContent/savedLists';

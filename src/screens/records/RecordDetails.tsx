@@ -5,6 +5,8 @@ import { RichTextView } from '../../ui/richText/RichTextView';
 import { themedStyles } from '../../ui/theme/themedStyles';
 import { Divider } from '../shared/Divider';
 import type { DetailPart } from './recordDetails';
+import { openLink } from '../../services/outsideActions/openLink';
+import { reportStartupError } from '../../lib/reportStartupError';
 
 /** The details block of a record's page: each part that has text, each followed by a divider. */
 export function RecordDetails({ parts }: { readonly parts: readonly DetailPart[] }) {
@@ -14,7 +16,7 @@ export function RecordDetails({ parts }: { readonly parts: readonly DetailPart[]
       {parts.map((part, index) => (
         <View key={index}>
           <View style={styles.part}>
-            {part.kind === 'text' ? <AppText variant="subtitle2">{part.text}</AppText> : <RichTextView text={part.text} />}
+            {part.kind === 'text' ? <AppText variant="subtitle2">{part.text}</AppText> : <RichTextView text={part.text} onLinkPress={openLink} onError={reportStartupError} />}
           </View>
           <Divider />
         </View>

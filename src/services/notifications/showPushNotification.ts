@@ -1,5 +1,5 @@
 import { valueAtPath } from '../../lib/value';
-import { markdownToHtml } from '../../ui/richText/markdownToHtml';
+import { markdownToHtml } from '../../lib/markdownToHtml';
 import { downloadNotificationImage } from './downloadNotificationImage';
 import type { LocalNotification, NotificationStyle } from './localNotification';
 import { getNotificationCenter } from './notificationCenter';

@@ -5,12 +5,16 @@ import type { FireMessage } from '../../api/uiRequests';
 import { isBlankOrNull } from '../../lib/value';
 import { AppText } from '../AppText';
 import { ImageOpenerContext, openImageOverlay } from '../imageViewer/imageOpener';
-import { RichTextView } from '../richText/RichTextView';
+import { RichTextView, type RichTextViewProps } from '../richText/RichTextView';
 import { themedStyles } from '../theme/themedStyles';
 import { useLoadedRatio } from '../useLoadedRatio';
 
 /** The server's one-off message: its picture, its header and its text as rich text, scrolling inside the dialog. */
-export function FireMessageDialog({ message }: { readonly message: FireMessage }) {
+export interface FireMessageDialogProps extends Pick<RichTextViewProps, 'onLinkPress' | 'onError'> {
+  readonly message: FireMessage;
+}
+
+export function FireMessageDialog({ message, onLinkPress, onError }: FireMessageDialogProps) {
   const styles = useStyles();
   return (
     <ScrollView testID="fire-message" style={styles.scroll}>
@@ -21,7 +25,7 @@ export function FireMessageDialog({ message }: { readonly message: FireMessage }
       <View style={styles.message}>
         {/* pictures of a dialog open over it, not on the screen beneath */}
         <ImageOpenerContext.Provider value={openImageOverlay}>
-          <RichTextView text={message.message} />
+          <RichTextView text={message.message} onLinkPress={onLinkPress} onError={onError} />
         </ImageOpenerContext.Provider>
       </View>
     </ScrollView>

@@ -8,8 +8,10 @@ import { startedSettings } from '../../config/testSettings';
 import { setPlatformActionsForTests } from '../../services/outsideActions/getPlatformActions';
 import { RecordingPlatformActions } from '../../services/outsideActions/recordingPlatformActions';
 import { renderInApp } from '../testing/renderInApp';
-import { markdownToHtml } from './markdownToHtml';
+import { markdownToHtml } from '../../lib/markdownToHtml';
 import { RichTextView } from './RichTextView';
+import { openLink } from '../../services/outsideActions/openLink';
+import { reportStartupError } from '../../lib/reportStartupError';
 
 describe('rich text', () => {
   let platform: RecordingPlatformActions;
@@ -32,12 +34,12 @@ describe('rich text', () => {
   });
 
   it.each(['', 'NULL', 'null', null])('draws nothing for %j', async (text) => {
-    await renderInApp(<RichTextView text={text} />);
+    await renderInApp(<RichTextView text={text} onLinkPress={openLink} onError={reportStartupError} />);
     expect(screen.queryByTestId('html')).toBeNull();
   });
 
   it('draws every element in the app font, code included', async () => {
-    await renderInApp(<RichTextView text={'# عنوان\n\nنص **عريض** و `code`\n\n- بند'} />);
+    await renderInApp(<RichTextView text={'# عنوان\n\nنص **عريض** و `code`\n\n- بند'} onLinkPress={openLink} onError={reportStartupError} />);
     for (const text of ['عنوان', 'عريض', 'code', 'بند']) {
       expect(StyleSheet.flatten(screen.getByText(text).props.style)).toMatchObject({ fontFamily: 'Hacen' });
     }
@@ -50,20 +52,20 @@ describe('rich text', () => {
     ['en', 'دواء', 'rtl'],
   ] as const)('in %s lays out %p %s', async (languageCode, paragraph, direction) => {
     interfaceState.showLocale({ languageCode, countryCode: languageCode === 'ar' ? 'YE' : 'US' });
-    await renderInApp(<RichTextView text={paragraph} />);
+    await renderInApp(<RichTextView text={paragraph} onLinkPress={openLink} onError={reportStartupError} />);
     const shown = StyleSheet.flatten(screen.getByText(paragraph).props.style);
     expect(shown).toMatchObject({ direction, textAlign: direction === 'rtl' ? 'right' : 'left' });
   });
 
   it('opens a tapped link with openLink', async () => {
-    await renderInApp(<RichTextView text="[الموقع](https://example.org/page)" />);
+    await renderInApp(<RichTextView text="[الموقع](https://example.org/page)" onLinkPress={openLink} onError={reportStartupError} />);
     await act(async () => fireEvent.press(screen.getByText('الموقع')));
     expect(platform.calls).toEqual(['canOpen https://example.org/page', 'browser https://example.org/page']);
   });
 
   it('never runs or shows script, and a script link opens nothing', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    await renderInApp(<RichTextView text={'<script>globalThis.ran = true</script>\n\n[اضغط](javascript:globalThis.ran=true)'} />);
+    await renderInApp(<RichTextView text={'<script>globalThis.ran = true</script>\n\n[اضغط](javascript:globalThis.ran=true)'} onLinkPress={openLink} onError={reportStartupError} />);
     expect(screen.queryByText(/ran = true/)).toBeNull();
     // on the web a link element with an address would let the browser follow it itself
     expect(screen.getByText('اضغط').props.href).toBeUndefined();
@@ -76,7 +78,7 @@ describe('rich text', () => {
   });
 
   it('opens a tapped picture in the image viewer', async () => {
-    await renderInApp(<RichTextView text="![صورة](https://example.org/p.png)" />);
+    await renderInApp(<RichTextView text="![صورة](https://example.org/p.png)" onLinkPress={openLink} onError={reportStartupError} />);
     await act(async () => fireEvent.press(screen.getByRole('imagebutton')));
     expect(screen.getByTestId('opened-screen')).toHaveTextContent('ImageViewer {"address":"https://example.org/p.png"}');
   });

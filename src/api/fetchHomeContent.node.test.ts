@@ -1,8 +1,8 @@
-import { ApiClient, useApiClientForTests } from '../../api/apiClient';
-import { RecordingUiRequests } from '../../api/recordingUiRequests';
-import { startedSettings } from '../../config/testSettings';
-import { startTestServer, type TestServer } from '../../../server/test/testServer';
-import { bannerTarget } from './bannerTarget';
+import { ApiClient, useApiClientForTests } from './apiClient';
+import { RecordingUiRequests } from './recordingUiRequests';
+import { startedSettings } from '../config/testSettings';
+import { startTestServer, type TestServer } from '../../server/test/testServer';
+import { bannerTarget } from '../model/homeContent/bannerTarget';
 import { fetchBanners, fetchNews, HomeContentError } from './fetchHomeContent';
 
 let server: TestServer;

@@ -1,10 +1,10 @@
-import { getApiClient, type ApiResponse } from '../../api/apiClient';
-import type { QueryMap } from '../../api/queryParams';
-import { requireMap } from '../jsonMembers';
-import type { RecordCodec } from '../recordCodec';
-import { Banner } from './banner';
-import { NewsItem } from './newsItem';
-import { errorMessage } from '../../lib/errorMessage';
+import { getApiClient, type ApiResponse } from './apiClient';
+import type { QueryMap } from './queryParams';
+import { requireMap } from '../model/jsonMembers';
+import type { RecordCodec } from '../model/recordCodec';
+import { Banner } from '../model/homeContent/banner';
+import { NewsItem } from '../model/homeContent/newsItem';
+import { errorMessage } from '../lib/errorMessage';
 
 /** A home list that did not arrive; `response` is the answer when one came but could not be read. */
 export class HomeContentError extends Error {
