@@ -98,7 +98,7 @@ async function main(): Promise<void> {
   const webDir = mkdtempSync(join(tmpdir(), 'bench-web-'));
   const kept = process.env.BENCH_BROWSER_PROFILE;
   const profile = kept ?? mkdtempSync(join(tmpdir(), 'bench-profile-'));
-  exportBuild('web', webDir);
+  exportBuild('web', webDir, { EXPO_PUBLIC_STORE_HOOKS: '1' });
   const server = await startServer({ port: kept === undefined ? 0 : 18766, webDir, products: 10 });
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),

@@ -78,7 +78,7 @@ function summary(name: string, values: number[]): string {
 async function main(): Promise<void> {
   const webDir = mkdtempSync(join(tmpdir(), 'bench-web-'));
   const server = await startServer({ port: 0, products, webDir });
-  exportBuild('web', webDir, { EXPO_PUBLIC_SERVER_URL: server.url });
+  exportBuild('web', webDir, { EXPO_PUBLIC_SERVER_URL: server.url, EXPO_PUBLIC_STORE_HOOKS: '1' });
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
   try {
     const page = await browser.newPage({ viewport: { width: 412, height: 860 } });

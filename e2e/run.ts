@@ -11,7 +11,7 @@ import { e2eServerUrl } from './serverPort';
 const webDir = mkdtempSync(join(tmpdir(), 'e2e-web-'));
 let status = 1;
 try {
-  exportBuild('web', webDir, { EXPO_PUBLIC_SERVER_URL: e2eServerUrl });
+  exportBuild('web', webDir, { EXPO_PUBLIC_SERVER_URL: e2eServerUrl, EXPO_PUBLIC_STORE_HOOKS: '1' });
   const jest = spawnSync('npx', ['jest', '--config', 'e2e/jest.config.js', ...process.argv.slice(2)], {
     stdio: 'inherit',
     env: { ...process.env, E2E_WEB_DIR: webDir },

@@ -28,8 +28,13 @@ declare global {
   }
 }
 
-/** Puts the hooks on `window.catalogueStores` when the page was opened with the "e2e" query flag. */
+/**
+ * Puts the hooks on `window.catalogueStores` when the page was opened with the "e2e" query flag, in
+ * a build made with EXPO_PUBLIC_STORE_HOOKS=1 only: the bundler inlines the setting, so any other
+ * build drops the hooks.
+ */
 export function exposeStoreHooks(): void {
+  if (process.env.EXPO_PUBLIC_STORE_HOOKS !== '1') return;
   if (typeof window === 'undefined' || !new URLSearchParams(window.location.search).has('e2e')) return;
   window.catalogueStores = hooks;
 }
