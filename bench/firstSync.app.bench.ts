@@ -4,8 +4,8 @@ import { join } from 'node:path';
 
 import { startServer, type RunningServer } from '../server/startServer';
 import { ApiClient, useApiClientForTests } from '../src/api/apiClient';
-import { RecordingUiRequests } from '../src/api/recordingUiRequests';
-import { startedSettings } from '../src/config/testSettings';
+import { RecordingUiRequests } from '../src/api/testing/recordingUiRequests';
+import { startedSettings } from '../src/config/testing/testSettings';
 import { resetDatabaseFactory } from '../src/store/databaseFactory';
 import { setDatabasePlatform } from '../src/store/databasePlatform';
 import { nodeDatabasePlatform } from '../src/store/nodeDatabasePlatform';

@@ -1,6 +1,6 @@
 import { ApiClient, useApiClientForTests } from '../../src/api/apiClient';
-import { RecordingUiRequests } from '../../src/api/recordingUiRequests';
-import { startedSettings } from '../../src/config/testSettings';
+import { RecordingUiRequests } from '../../src/api/testing/recordingUiRequests';
+import { startedSettings } from '../../src/config/testing/testSettings';
 import { ProductStore } from '../../src/store/productStore';
 import { ScientificStore } from '../../src/store/scientificStore';
 import { syncAllCatalogues } from '../../src/store/sync/syncCatalogues';

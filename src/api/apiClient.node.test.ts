@@ -2,12 +2,12 @@ import { appConfig } from '../config/appConfig';
 import { buildSettings } from '../config/buildSettings';
 import { readTokenRegistered } from '../config/preferences';
 import { readConfigVersion, readServerConfig, saveConfigVersion, saveServerConfig, serverConfigFromJson } from '../config/serverConfig';
-import { startedSettings } from '../config/testSettings';
+import { startedSettings } from '../config/testing/testSettings';
 import { setTranslationLanguages } from '../ui/translate';
 import { ApiClient } from './apiClient';
 import { QueryParams, SearchOperator } from './queryParams';
-import { RecordingUiRequests } from './recordingUiRequests';
-import { closedPortUrl, startTestServer, type Reply, type TestServer } from './testServer';
+import { RecordingUiRequests } from './testing/recordingUiRequests';
+import { closedPortUrl, startTestServer, type Reply, type TestServer } from './testing/testServer';
 
 const arabic = { languageCode: 'ar', countryCode: 'YE' };
 const english = { languageCode: 'en', countryCode: 'US' };

@@ -1,5 +1,5 @@
 import { getApiClient, resetApiClient } from './apiClient';
-import { RecordingUiRequests } from './recordingUiRequests';
+import { RecordingUiRequests } from './testing/recordingUiRequests';
 import { ServerErrorBody } from './serverErrorBody';
 import { installUiRequests } from './uiRequests';
 

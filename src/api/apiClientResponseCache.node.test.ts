@@ -1,13 +1,13 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
-import { startedSettings } from '../config/testSettings';
+import { startedSettings } from '../config/testing/testSettings';
 import { ResponseCache } from '../store/responseCache';
 import { ResponseCacheStore } from '../store/responseCacheStore';
 import { setUpTempDatabaseFolder } from '../store/tempDatabaseFolder';
 import { ApiClient } from './apiClient';
 import { phoneResponseCache } from './phoneResponseCache';
-import { RecordingUiRequests } from './recordingUiRequests';
-import { startTestServer, type TestServer } from './testServer';
+import { RecordingUiRequests } from './testing/recordingUiRequests';
+import { startTestServer, type TestServer } from './testing/testServer';
 
 setUpTempDatabaseFolder();
 

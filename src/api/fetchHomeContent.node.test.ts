@@ -1,6 +1,6 @@
 import { ApiClient, useApiClientForTests } from './apiClient';
-import { RecordingUiRequests } from './recordingUiRequests';
-import { startedSettings } from '../config/testSettings';
+import { RecordingUiRequests } from './testing/recordingUiRequests';
+import { startedSettings } from '../config/testing/testSettings';
 import { startTestServer, type TestServer } from '../../server/test/testServer';
 import { bannerTarget } from '../model/homeContent/bannerTarget';
 import { fetchBanners, fetchNews, HomeContentError } from './fetchHomeContent';

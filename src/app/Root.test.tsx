@@ -5,9 +5,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { installedUiRequests } from '../api/uiRequests';
 import { interfaceState } from '../config/interfaceState';
 import { readLocale, readThemeMode, saveLocale } from '../config/preferences';
-import { startedSettings } from '../config/testSettings';
+import { startedSettings } from '../config/testing/testSettings';
 import { setPushServiceForTests } from '../services/push/getPushService';
-import { RecordingPushService } from '../services/push/recordingPushService';
+import { RecordingPushService } from '../services/push/testing/recordingPushService';
 import { Root } from './Root';
 
 async function startRoot(stored: Record<string, unknown> = {}) {

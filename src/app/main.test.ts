@@ -1,9 +1,9 @@
 import { appConfig } from '../config/appConfig';
 import { interfaceState } from '../config/interfaceState';
-import { MemorySettingsBackend } from '../config/settings/memorySettingsBackend';
+import { MemorySettingsBackend } from '../config/testing/memorySettingsBackend';
 import { getSettingsStore } from '../config/settings/settingsStore';
-import { RecordingAdsService } from '../services/ads/recordingAdsService';
-import { RecordingPushService } from '../services/push/recordingPushService';
+import { RecordingAdsService } from '../services/ads/testing/recordingAdsService';
+import { RecordingPushService } from '../services/push/testing/recordingPushService';
 import { main } from './main';
 
 function recordingStart(events: string[]) {

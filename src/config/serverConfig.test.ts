@@ -21,7 +21,7 @@ import {
 } from './serverConfig';
 import { encryptText } from '../model/fieldCipher';
 import { buildSettings } from './buildSettings';
-import { startedSettings } from './testSettings';
+import { startedSettings } from './testing/testSettings';
 
 const fallbacks = () => [
   primaryColour(),

@@ -4,8 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { interfaceState } from '../config/interfaceState';
 import { readLocale } from '../config/preferences';
-import { startedSettings } from '../config/testSettings';
-import { FixedShareIntent } from '../services/shareIntent/fixedShareIntent';
+import { startedSettings } from '../config/testing/testSettings';
+import { FixedShareIntent } from '../services/shareIntent/testing/fixedShareIntent';
 import { setShareIntentForTests } from '../services/shareIntent/getShareIntent';
 import { installPrefilledDatabases } from '../store/installPrefilledDatabases';
 import { renderOnboarding } from './testing/renderOnboarding';

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ThemeProvider } from '../app/ThemeProvider';
 import { interfaceState } from '../config/interfaceState';
 import { readLocale } from '../config/preferences';
-import { startedSettings } from '../config/testSettings';
+import { startedSettings } from '../config/testing/testSettings';
 import { IntroPages } from './IntroPages';
 
 async function showIntro(finish: () => Promise<boolean>) {

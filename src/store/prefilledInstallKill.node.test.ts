@@ -4,8 +4,8 @@ import { join } from 'node:path';
 import { execPath } from 'node:process';
 
 import { ApiClient, useApiClientForTests } from '../api/apiClient';
-import { RecordingUiRequests } from '../api/recordingUiRequests';
-import { startedSettings } from '../config/testSettings';
+import { RecordingUiRequests } from '../api/testing/recordingUiRequests';
+import { startedSettings } from '../config/testing/testSettings';
 import { startTestServer, type TestServer } from '../../server/test/testServer';
 import { creatorCompaniesFile, productsFile, scientificFile, storedCompaniesFile } from './catalogueFiles';
 import { resetDatabaseFactory } from './databaseFactory';

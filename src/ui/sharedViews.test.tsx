@@ -6,7 +6,7 @@ import { View } from 'react-native';
 
 import { ThemeProvider } from '../app/ThemeProvider';
 import { interfaceState } from '../config/interfaceState';
-import { startedSettings } from '../config/testSettings';
+import { startedSettings } from '../config/testing/testSettings';
 import { ColourDot } from './ColourDot';
 import { ArrowIcon } from './icons/ArrowIcon';
 import { imageViewerSource } from './imageViewer/imageSource';

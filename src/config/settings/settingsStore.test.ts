@@ -1,4 +1,4 @@
-import { MemorySettingsBackend } from './memorySettingsBackend';
+import { MemorySettingsBackend } from '../testing/memorySettingsBackend';
 import { SettingsStore } from './settingsStore';
 
 async function storeOver(backend: MemorySettingsBackend): Promise<SettingsStore> {

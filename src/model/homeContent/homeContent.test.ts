@@ -1,4 +1,4 @@
-import { startedSettings } from '../../config/testSettings';
+import { startedSettings } from '../../config/testing/testSettings';
 import { encryptText } from '../fieldCipher';
 import { Product } from '../product';
 import { Banner } from './banner';

@@ -3,9 +3,9 @@ import '../../ui/testing/nativeModuleMocks';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { interfaceState } from '../../config/interfaceState';
-import { startedSettings } from '../../config/testSettings';
+import { startedSettings } from '../../config/testing/testSettings';
 import { renderInApp } from '../../ui/testing/renderInApp';
-import { testCreatorCompany, testScientific } from '../shared/testRecords';
+import { testCreatorCompany, testScientific } from '../shared/testing/testRecords';
 import { CategoriesPage } from './CategoriesPage';
 
 const mockPagesAsked: string[] = [];

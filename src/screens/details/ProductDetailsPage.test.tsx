@@ -3,18 +3,18 @@ import '../../ui/testing/nativeModuleMocks';
 import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 
 import { interfaceState } from '../../config/interfaceState';
-import { startedSettings } from '../../config/testSettings';
+import { startedSettings } from '../../config/testing/testSettings';
 import type { Product } from '../../model/product';
-import { RecordingAdsService, RecordingInterstitialAd } from '../../services/ads/recordingAdsService';
+import { RecordingAdsService, RecordingInterstitialAd } from '../../services/ads/testing/recordingAdsService';
 import { setAdsServiceForTests } from '../../services/ads/getAdsService';
 import { setPlatformActionsForTests } from '../../services/outsideActions/getPlatformActions';
-import { RecordingPlatformActions } from '../../services/outsideActions/recordingPlatformActions';
+import { RecordingPlatformActions } from '../../services/outsideActions/testing/recordingPlatformActions';
 import { getRootMessenger, resetRootMessengerForTests } from '../../ui/messages/rootMessenger';
 import { renderInApp } from '../../ui/testing/renderInApp';
 import { resetFavouritesChanged } from '../favourites/favouritesChanged';
 import { resetFavouritesController } from '../favourites/favouritesController';
 import { FavouritesPage } from '../favourites/FavouritesPage';
-import { testCreatorCompany, testProduct, testScientific, testStoredCompany } from '../shared/testRecords';
+import { testCreatorCompany, testProduct, testScientific, testStoredCompany } from '../shared/testing/testRecords';
 import { ProductDetailsPage } from './ProductDetailsPage';
 
 const mockRelated = jest.fn<Promise<Product[]>, [Product, number?]>();

@@ -2,7 +2,7 @@ import { Product } from '../../model/product';
 import { productJson } from '../../store/catalogueTestRecords';
 import { ProductStore } from '../../store/productStore';
 import { setUpTempDatabaseFolder } from '../../store/tempDatabaseFolder';
-import { testProduct, testScientific } from '../shared/testRecords';
+import { testProduct, testScientific } from '../shared/testing/testRecords';
 import { ProductDetailsController } from './productDetailsController';
 
 setUpTempDatabaseFolder();

@@ -3,11 +3,11 @@ import '../../ui/testing/nativeModuleMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { interfaceState } from '../../config/interfaceState';
-import { startedSettings } from '../../config/testSettings';
+import { startedSettings } from '../../config/testing/testSettings';
 import { resetRootMessengerForTests } from '../../ui/messages/rootMessenger';
 import { renderInApp } from '../../ui/testing/renderInApp';
 import { getHomeTabs, resetHomeTabs } from '../home/homeTabs';
-import { testProduct } from '../shared/testRecords';
+import { testProduct } from '../shared/testing/testRecords';
 import { resetFavouritesChanged } from './favouritesChanged';
 import { getFavouritesController, resetFavouritesController } from './favouritesController';
 import { FavouritesPage } from './FavouritesPage';

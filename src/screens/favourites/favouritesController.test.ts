@@ -1,12 +1,12 @@
 import { appConfig } from '../../config/appConfig';
-import type { MemorySettingsBackend } from '../../config/settings/memorySettingsBackend';
+import type { MemorySettingsBackend } from '../../config/testing/memorySettingsBackend';
 import { getSettingsStore } from '../../config/settings/settingsStore';
-import { startedSettings } from '../../config/testSettings';
+import { startedSettings } from '../../config/testing/testSettings';
 import { decryptField, encryptField } from '../../model/fieldCipher';
 import { Product } from '../../model/product';
 import { getRootMessenger, resetRootMessengerForTests } from '../../ui/messages/rootMessenger';
 import { setTranslationLanguages } from '../../ui/translate';
-import { testProduct } from '../shared/testRecords';
+import { testProduct } from '../shared/testing/testRecords';
 import { getFavouritesChanged, resetFavouritesChanged } from './favouritesChanged';
 import { getFavouritesController, resetFavouritesController } from './favouritesController';
 

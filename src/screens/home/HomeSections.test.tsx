@@ -3,10 +3,10 @@ import '../../ui/testing/nativeModuleMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { interfaceState } from '../../config/interfaceState';
-import { startedSettings } from '../../config/testSettings';
+import { startedSettings } from '../../config/testing/testSettings';
 import { Banner } from '../../model/homeContent/banner';
 import { renderInApp } from '../../ui/testing/renderInApp';
-import { testCreatorCompany, testProduct } from '../shared/testRecords';
+import { testCreatorCompany, testProduct } from '../shared/testing/testRecords';
 import type { HomeSnapshot } from './homeController';
 import { HomeSections } from './HomeSections';
 import { getHomeTabs, resetHomeTabs } from './homeTabs';

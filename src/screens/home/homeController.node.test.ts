@@ -1,6 +1,6 @@
 import { ApiClient, useApiClientForTests } from '../../api/apiClient';
-import { RecordingUiRequests } from '../../api/recordingUiRequests';
-import { startedSettings } from '../../config/testSettings';
+import { RecordingUiRequests } from '../../api/testing/recordingUiRequests';
+import { startedSettings } from '../../config/testing/testSettings';
 import { savedBanners, savedNews } from '../../model/homeContent/savedLists';
 import { setUpTempDatabaseFolder } from '../../store/tempDatabaseFolder';
 import { resetSyncProgress } from '../../store/sync/syncProgress';

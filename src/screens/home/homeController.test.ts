@@ -1,8 +1,8 @@
-import { startedSettings } from '../../config/testSettings';
+import { startedSettings } from '../../config/testing/testSettings';
 import { Banner } from '../../model/homeContent/banner';
 import type { NewsItem } from '../../model/homeContent/newsItem';
 import { savedBanners, savedNews } from '../../model/homeContent/savedLists';
-import { testCreatorCompany, testProduct } from '../shared/testRecords';
+import { testCreatorCompany, testProduct } from '../shared/testing/testRecords';
 import { HomeController, type HomeSources } from './homeController';
 
 interface Deferred<T> {

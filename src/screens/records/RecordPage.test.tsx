@@ -3,12 +3,12 @@ import '../../ui/testing/nativeModuleMocks';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { interfaceState } from '../../config/interfaceState';
-import { startedSettings } from '../../config/testSettings';
+import { startedSettings } from '../../config/testing/testSettings';
 import type { Product } from '../../model/product';
 import { setPlatformActionsForTests } from '../../services/outsideActions/getPlatformActions';
-import { RecordingPlatformActions } from '../../services/outsideActions/recordingPlatformActions';
+import { RecordingPlatformActions } from '../../services/outsideActions/testing/recordingPlatformActions';
 import { renderInApp } from '../../ui/testing/renderInApp';
-import { testCreatorCompany, testProduct, testScientific, testStoredCompany } from '../shared/testRecords';
+import { testCreatorCompany, testProduct, testScientific, testStoredCompany } from '../shared/testing/testRecords';
 import { CreatorCompanyPage } from './CreatorCompanyPage';
 import { ScientificPage } from './ScientificPage';
 import { StoredCompanyPage } from './StoredCompanyPage';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ThemeProvider } from '../../app/ThemeProvider';
 import { buildSettings } from '../../config/buildSettings';
-import { startedSettings } from '../../config/testSettings';
+import { startedSettings } from '../../config/testing/testSettings';
 import { RemoteImage } from './RemoteImage';
 import { remoteImageUri } from './remoteImageUri';
 

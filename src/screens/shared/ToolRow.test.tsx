@@ -3,7 +3,7 @@ import '../../ui/testing/nativeModuleMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { interfaceState } from '../../config/interfaceState';
-import { startedSettings } from '../../config/testSettings';
+import { startedSettings } from '../../config/testing/testSettings';
 import { renderInApp } from '../../ui/testing/renderInApp';
 import { ToolRow } from './ToolRow';
 

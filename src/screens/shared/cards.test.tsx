@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { interfaceState } from '../../config/interfaceState';
-import { startedSettings } from '../../config/testSettings';
+import { startedSettings } from '../../config/testing/testSettings';
 import { renderInApp } from '../../ui/testing/renderInApp';
 import { CompanyStrip } from './CompanyStrip';
 import { CreatorCompanyCard } from './CreatorCompanyCard';
@@ -15,7 +15,7 @@ import { ProductTile } from './ProductTile';
 import { ScientificCard } from './ScientificCard';
 import { ScientificChips } from './ScientificChips';
 import { StoredCompanyCard } from './StoredCompanyCard';
-import { testCreatorCompany, testProduct, testScientific, testStoredCompany } from './testRecords';
+import { testCreatorCompany, testProduct, testScientific, testStoredCompany } from './testing/testRecords';
 
 const ninety = 'د'.repeat(90);
 

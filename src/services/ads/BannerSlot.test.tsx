@@ -5,7 +5,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { buildSettings } from '../../config/buildSettings';
 import { BannerSlot } from './BannerSlot';
 import { setAdsServiceForTests } from './getAdsService';
-import { RecordingAdsService } from './recordingAdsService';
+import { RecordingAdsService } from './testing/recordingAdsService';
 
 describe('BannerSlot', () => {
   let ads: RecordingAdsService;

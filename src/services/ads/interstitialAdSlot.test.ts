@@ -1,6 +1,6 @@
 import { buildSettings } from '../../config/buildSettings';
 import { InterstitialAdSlot } from './interstitialAdSlot';
-import { RecordingAdsService } from './recordingAdsService';
+import { RecordingAdsService } from './testing/recordingAdsService';
 
 function slotWithLog() {
   const ads = new RecordingAdsService();

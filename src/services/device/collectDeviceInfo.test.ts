@@ -1,8 +1,8 @@
-import { startedSettings } from '../../config/testSettings';
+import { startedSettings } from '../../config/testing/testSettings';
 import { collectDeviceInfo } from './collectDeviceInfo';
 import type { AndroidDeviceRecord, IosDeviceRecord } from './deviceInfo';
 import { recordDeviceInfo } from './recordDeviceInfo';
-import { RecordingDeviceInformation } from './recordingDeviceInformation';
+import { RecordingDeviceInformation } from './testing/recordingDeviceInformation';
 
 const ios: IosDeviceRecord = {
   name: 'iPhone',

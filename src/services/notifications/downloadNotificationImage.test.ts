@@ -1,5 +1,5 @@
 import { downloadNotificationImage, imageFileName, type ImageDownload } from './downloadNotificationImage';
-import { MemoryImageFiles } from './memoryImageFiles';
+import { MemoryImageFiles } from './testing/memoryImageFiles';
 
 function countingDownload(files = new MemoryImageFiles('/documents/')) {
   const fetched: string[] = [];

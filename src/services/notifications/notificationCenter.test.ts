@@ -1,6 +1,6 @@
 import { NotificationCenter, onNotificationTapped } from './notificationCenter';
 import { androidNotificationSettings, appleNotificationSettings } from './notificationSettings';
-import { RecordingLocalNotifications } from './recordingLocalNotifications';
+import { RecordingLocalNotifications } from './testing/recordingLocalNotifications';
 import type { LocalNotification } from './localNotification';
 
 const notification: LocalNotification = {

@@ -1,9 +1,9 @@
 import { wirePushService } from '../../app/pushWiring';
-import { startedSettings } from '../../config/testSettings';
-import { RecordingPushService } from '../push/recordingPushService';
+import { startedSettings } from '../../config/testing/testSettings';
+import { RecordingPushService } from '../push/testing/recordingPushService';
 import { downloadNotificationImage, type ImageDownload } from './downloadNotificationImage';
 import type { LocalNotification } from './localNotification';
-import { MemoryImageFiles } from './memoryImageFiles';
+import { MemoryImageFiles } from './testing/memoryImageFiles';
 import { androidNotificationSettings } from './notificationSettings';
 import { showPushNotification, type PushNotificationParts } from './showPushNotification';
 

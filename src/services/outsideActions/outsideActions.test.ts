@@ -3,7 +3,7 @@ import { setTranslationLanguages } from '../../ui/translate';
 import { callPhone } from './callPhone';
 import { setPlatformActionsForTests } from './getPlatformActions';
 import { openLink } from './openLink';
-import { RecordingPlatformActions } from './recordingPlatformActions';
+import { RecordingPlatformActions } from './testing/recordingPlatformActions';
 import { shareText } from './shareText';
 
 describe('outside actions', () => {

@@ -1,10 +1,10 @@
 import { ApiClient } from '../../api/apiClient';
-import { RecordingUiRequests } from '../../api/recordingUiRequests';
-import { startTestServer, type TestServer } from '../../api/testServer';
+import { RecordingUiRequests } from '../../api/testing/recordingUiRequests';
+import { startTestServer, type TestServer } from '../../api/testing/testServer';
 import { wirePushService } from '../../app/pushWiring';
 import { loadSettingsStore } from '../../config/settings/settingsStore';
-import { startedSettings } from '../../config/testSettings';
-import { RecordingPushService } from './recordingPushService';
+import { startedSettings } from '../../config/testing/testSettings';
+import { RecordingPushService } from './testing/recordingPushService';
 
 let server: TestServer;
 

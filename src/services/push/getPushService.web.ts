@@ -1,11 +1,11 @@
 import type { PushService } from './pushService';
-import { RecordingPushService } from './recordingPushService';
+import { UnconfiguredPushService } from './unconfiguredPushService';
 
 let service: PushService | undefined;
 
-// A browser receives no push messages without a push server of its own; the recording service stands in.
+// A browser receives no push messages without a push server of its own.
 export function getPushService(): PushService {
-  service ??= new RecordingPushService();
+  service ??= new UnconfiguredPushService('a browser has no push service');
   return service;
 }
 

@@ -1,6 +1,6 @@
 import { ApiClient, useApiClientForTests } from '../../api/apiClient';
-import { RecordingUiRequests } from '../../api/recordingUiRequests';
-import { startedSettings } from '../../config/testSettings';
+import { RecordingUiRequests } from '../../api/testing/recordingUiRequests';
+import { startedSettings } from '../../config/testing/testSettings';
 import { startTestServer, type TestServer } from '../../../server/test/testServer';
 import { installPrefilledDatabases } from '../installPrefilledDatabases';
 import { ProductStore } from '../productStore';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
 import { interfaceState } from '../../config/interfaceState';
-import { startedSettings } from '../../config/testSettings';
+import { startedSettings } from '../../config/testing/testSettings';
 import { renderInApp } from '../testing/renderInApp';
 import { ExitGuard } from './ExitGuard';
 import { resetOverlaysForTests } from './overlays';

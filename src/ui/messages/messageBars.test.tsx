@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ThemeProvider } from '../../app/ThemeProvider';
 import { interfaceState } from '../../config/interfaceState';
-import { startedSettings } from '../../config/testSettings';
+import { startedSettings } from '../../config/testing/testSettings';
 import { showErrorMessage, showInfoMessage, showSuccessMessage } from './messageBars';
 import { MessageBarHost } from './MessageBarHost';
 import { getRootMessenger } from './rootMessenger';

@@ -4,9 +4,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { interfaceState } from '../../config/interfaceState';
-import { startedSettings } from '../../config/testSettings';
+import { startedSettings } from '../../config/testing/testSettings';
 import { setPlatformActionsForTests } from '../../services/outsideActions/getPlatformActions';
-import { RecordingPlatformActions } from '../../services/outsideActions/recordingPlatformActions';
+import { RecordingPlatformActions } from '../../services/outsideActions/testing/recordingPlatformActions';
 import { renderInApp } from '../testing/renderInApp';
 import { markdownToHtml } from '../../lib/markdownToHtml';
 import { RichTextView } from './RichTextView';

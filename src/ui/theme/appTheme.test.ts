@@ -1,5 +1,5 @@
 import { saveServerConfig, serverConfigFromJson } from '../../config/serverConfig';
-import { startedSettings } from '../../config/testSettings';
+import { startedSettings } from '../../config/testing/testSettings';
 import { buildTheme } from './appTheme';
 
 describe('themes', () => {

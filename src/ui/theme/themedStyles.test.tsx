@@ -5,7 +5,7 @@ import { View } from 'react-native';
 
 import { ThemeProvider } from '../../app/ThemeProvider';
 import { interfaceState } from '../../config/interfaceState';
-import { startedSettings } from '../../config/testSettings';
+import { startedSettings } from '../../config/testing/testSettings';
 import { buildTheme } from './appTheme';
 import { themedStyles } from './themedStyles';
 

@@ -1,5 +1,5 @@
-import type { LocalNotification } from './localNotification';
-import type { LocalNotifications, NotificationSetup } from './localNotifications';
+import type { LocalNotification } from '../localNotification';
+import type { LocalNotifications, NotificationSetup } from '../localNotifications';
 
 /** Stands in for the platform's notifications in tests: keeps the setup and every notification shown. */
 export class RecordingLocalNotifications implements LocalNotifications {

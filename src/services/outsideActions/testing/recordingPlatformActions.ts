@@ -1,4 +1,4 @@
-import type { PlatformActions, ShareOutcome } from './platformActions';
+import type { PlatformActions, ShareOutcome } from '../platformActions';
 
 /** Stands in for the launcher and share sheet in tests: records each call; `openable` decides canOpen. */
 export class RecordingPlatformActions implements PlatformActions {

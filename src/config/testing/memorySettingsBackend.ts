@@ -1,4 +1,4 @@
-import type { SettingsBackend } from './settingsBackend';
+import type { SettingsBackend } from '../settings/settingsBackend';
 
 /** A backend held in memory that outlives a store, so tests can restart over the same "disk". */
 export class MemorySettingsBackend implements SettingsBackend {

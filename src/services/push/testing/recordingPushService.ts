@@ -1,4 +1,4 @@
-import type { PushMessage, PushService } from './pushService';
+import type { PushMessage, PushService } from '../pushService';
 
 type Handler = (message: PushMessage) => void;
 

@@ -1,4 +1,4 @@
-import type { ImageFiles } from './imageFiles';
+import type { ImageFiles } from '../imageFiles';
 
 /** Files held in memory, for tests. */
 export class MemoryImageFiles implements ImageFiles {

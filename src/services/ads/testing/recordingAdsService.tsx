@@ -8,7 +8,7 @@ import type {
   InterstitialAd,
   InterstitialLoadCallbacks,
   InterstitialRequest,
-} from './adsService';
+} from '../adsService';
 
 export interface RecordedLoad {
   readonly adUnitId: string;

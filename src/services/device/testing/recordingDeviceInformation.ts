@@ -1,5 +1,5 @@
-import type { AndroidDeviceRecord, IosDeviceRecord } from './deviceInfo';
-import type { DeviceInformationService } from './deviceInformationService';
+import type { AndroidDeviceRecord, IosDeviceRecord } from '../deviceInfo';
+import type { DeviceInformationService } from '../deviceInformationService';
 
 /** Stands in for the device in tests: answers with the records given and counts the questions. */
 export class RecordingDeviceInformation implements DeviceInformationService {

@@ -1,7 +1,7 @@
-import { appConfig } from './appConfig';
-import { interfaceState } from './interfaceState';
-import { MemorySettingsBackend } from './settings/memorySettingsBackend';
-import { loadSettingsStore, type SettingsStore } from './settings/settingsStore';
+import { appConfig } from '../appConfig';
+import { interfaceState } from '../interfaceState';
+import { MemorySettingsBackend } from './memorySettingsBackend';
+import { loadSettingsStore, type SettingsStore } from '../settings/settingsStore';
 
 /** A started configuration over an in-memory disk, as start-up leaves it; for tests. */
 export async function startedSettings(

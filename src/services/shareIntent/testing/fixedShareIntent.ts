@@ -1,4 +1,4 @@
-import type { ShareIntentService } from './shareIntentService';
+import type { ShareIntentService } from '../shareIntentService';
 
 /** A launch with the given shared text, for tests; it counts how often it was asked. */
 export class FixedShareIntent implements ShareIntentService {

@@ -1,4 +1,4 @@
-import type { FireMessage, UiRequests } from './uiRequests';
+import type { FireMessage, UiRequests } from '../uiRequests';
 
 /** Stands in for the interface in tests: records what it was asked to show. */
 export class RecordingUiRequests implements UiRequests {
