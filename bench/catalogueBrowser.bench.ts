@@ -135,7 +135,7 @@ async function measure(page: Page): Promise<void> {
     ['count', { kind: 'count' }, undefined],
     [`count of creator company ${company}`, { kind: 'companyCount', id: company }, { kind: 'naiveCompany', id: company }],
   ];
-  for (const term of ['Zori', 'para', 'odex']) {
+  for (const term of ['Zori', 'para', 'odex', 'Quel', 'الامل']) {
     rows.push([`search "${term}": first page`, { kind: 'search', term }, { kind: 'naiveSearch', term }]);
     rows.push([`search "${term}": count`, { kind: 'searchCount', term }, { kind: 'naiveSearch', term }]);
   }

@@ -19,7 +19,7 @@ function logSearchFailure(error: unknown): void {
   console.log(`search failed: ${errorMessage(error)}`);
 }
 
-/** The search of the local products by name and description. */
+/** The search of the local products by their names, descriptions, scientific names and companies. */
 export function SearchPage() {
   const [controller] = useState(() => new SearchController());
   const search = useSyncExternalStore(controller.subscribe, controller.getSnapshot);

@@ -22,7 +22,7 @@ export interface SearchSnapshot {
 
 type SearchSource = Pick<ProductStore, 'search' | 'searchCount'>;
 
-/** The search of the local products by name and description. */
+/** The search of the local products by their names, descriptions, scientific names and companies. */
 export class SearchController extends SnapshotStore<SearchSnapshot> {
   private readonly pages = new PagedList<Product>();
 
