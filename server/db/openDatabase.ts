@@ -51,6 +51,8 @@ async function createCatalogue(db: CatalogueDatabase, options: DatabaseOptions, 
     await writeMeta(session, 'catalogue', fingerprint);
     await writeMeta(session, 'field_key', options.cipher.keyCheck);
   });
+  // fresh statistics and visibility, so counts over the partial indexes read the index alone
+  if (db.dialect.name === 'postgres') await db.exec('VACUUM ANALYZE');
 }
 
 /** Whether the database may be used as it is; throws when it must not be touched. */

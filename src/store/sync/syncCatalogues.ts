@@ -1,3 +1,4 @@
+import type { ApiClient } from '../../api/apiClient';
 import { CreatorCompanyStore } from '../creatorCompanyStore';
 import { ProductStore } from '../productStore';
 import { readSkippedRecordIds, saveSkippedRecordIds } from '../../config/preferences';
@@ -29,12 +30,14 @@ function changesQuery(question: ChangesQuestion): CatalogueQuery {
     : changedRecordsQuery(question.stamp, question.strictlyAfter);
 }
 
-function syncCatalogue<T extends SyncRecord>(
+/** One catalogue for a run, asking through the app's client unless given another (a phone of a load test). */
+export function syncCatalogue<T extends SyncRecord>(
   downloadName: string,
   store: SyncableStore<T>,
   remote: RemoteCatalogue<T>,
+  client?: ApiClient,
 ): SyncCatalogue<T> {
-  const fetchPage = (query: CatalogueQuery): Promise<SyncPage<T>> => fetchCataloguePage(remote, query);
+  const fetchPage = (query: CatalogueQuery): Promise<SyncPage<T>> => fetchCataloguePage(remote, query, client);
   return {
     name: remote.name,
     downloadName,

@@ -1,0 +1,166 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { createTestDatabase } from '../server/test/testDatabase';
+import type { Measured } from './phones/measured';
+
+// Many phones synchronising at once against the catalogue service over loopback: the server in a
+// process of its own as a publisher runs it, the phones in groups of their own processes, each
+// phone running the app's synchronisation code (bench/phones/phoneGroup.app.ts). Bounded by the
+// number of phones and a deadline; the same run against the embedded SQLite and PostgreSQL, with one
+// phone alone as the baseline.
+
+const products = Number(process.env.BENCH_PRODUCTS ?? 50_000);
+const phones = Number(process.env.BENCH_PHONES ?? 200);
+const groups = Number(process.env.BENCH_GROUPS ?? 4);
+const deadlineMs = Number(process.env.BENCH_SECONDS ?? 60) * 1000;
+const seed = 1;
+const root = join(__dirname, '..');
+
+interface Backend {
+  name: string;
+  /** The server's arguments and environment for this database, and how to remove it afterwards. */
+  prepare(folder: string): Promise<{ args: string[]; env: Record<string, string>; remove(): Promise<void> }>;
+}
+
+const backends: Backend[] = [
+  {
+    name: 'SQLite',
+    prepare: async (folder) => ({ args: ['--db', join(folder, 'catalogue.db')], env: {}, remove: async () => {} }),
+  },
+  {
+    name: 'PostgreSQL',
+    prepare: async () => {
+      const database = await createTestDatabase();
+      return { args: [], env: { DATABASE_URL: database.url }, remove: database.drop };
+    },
+  },
+];
+
+function exited(child: ChildProcess): Promise<number | null> {
+  return new Promise((resolve) => child.once('exit', resolve));
+}
+
+function startServerProcess(args: string[], env: Record<string, string>): Promise<{ url: string; child: ChildProcess }> {
+  const main = join(root, 'server', 'main.ts');
+  const size = ['--products', String(products), '--seed', String(seed)];
+  const child = spawn(process.execPath, ['--import', 'tsx', main, '--port', '0', ...size, ...args], {
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    let output = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const url = /Catalogue server at (http:\/\/\S+)/.exec(output)?.[1];
+      if (url !== undefined) resolve({ url, child });
+    });
+    void exited(child).then((code) => reject(new Error(`the server ended with ${code}: ${output}`)));
+  });
+}
+
+/** Waits until every group has its catalogue ready; a group that ends before that fails the run. */
+async function waitUntilReady(groups: { files: { readyFile: string }; ended: () => boolean }[]): Promise<void> {
+  while (!groups.every((group) => existsSync(group.files.readyFile))) {
+    if (groups.some((group) => group.ended())) throw new Error('a group of phones ended before it was ready');
+    await sleep(50);
+  }
+}
+
+/** Runs `count` phones split over `groupCount` processes, started together once every group is ready. */
+async function runPhones(url: string, count: number, groupCount: number, folder: string): Promise<Measured> {
+  const run = mkdtempSync(join(folder, 'run-'));
+  const goFile = join(run, 'go');
+  const share = (n: number) => Math.floor(count / groupCount) + (n < count % groupCount ? 1 : 0);
+  const sizes = Array.from({ length: groupCount }, (_, n) => share(n));
+  const started = sizes.map((size, n) => {
+    const firstIndex = sizes.slice(0, n).reduce((sum, each) => sum + each, 0);
+    const files = { readyFile: join(run, `ready-${n}`), resultFile: join(run, `result-${n}.json`) };
+    const group = { url, phones: size, firstIndex, products, seed, deadlineMs, goFile, ...files };
+    const config = join(__dirname, 'jest.config.js');
+    const jest = ['jest', '--config', config, '--testMatch', '<rootDir>/bench/phones/*.app.ts'];
+    const child = spawn('npx', [...jest, '--silent'], {
+      cwd: root,
+      env: { ...process.env, PHONE_GROUP: JSON.stringify(group) },
+      stdio: ['ignore', 'ignore', 'pipe'],
+    });
+    let report = '';
+    child.stderr?.on('data', (chunk: Buffer) => (report += chunk.toString()));
+    void exited(child).then((code) => code !== 0 && process.stderr.write(report));
+    let ended = false;
+    const done = exited(child).then((code) => {
+      ended = true;
+      return code;
+    });
+    return { files, done, ended: () => ended };
+  });
+  await waitUntilReady(started);
+  writeFileSync(goFile, 'go');
+  const codes = await Promise.all(started.map((group) => group.done));
+  if (codes.some((code) => code !== 0)) throw new Error(`a group of phones failed: ${codes.join(', ')}`);
+  const results = started.map((group) => JSON.parse(readFileSync(group.files.resultFile, 'utf8')) as Measured);
+  return {
+    requests: results.reduce((sum, each) => sum + each.requests, 0),
+    productPageMs: results.flatMap((each) => each.productPageMs),
+    errors: results.reduce((sum, each) => sum + each.errors, 0),
+    cutByDeadline: results.reduce((sum, each) => sum + each.cutByDeadline, 0),
+    records: results.reduce((sum, each) => sum + each.records, 0),
+    seconds: Math.max(...results.map((each) => each.seconds)),
+  };
+}
+
+function percentile(samples: number[], share: number): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? NaN;
+}
+
+const columns = ['s', 'req/s', 'p50 ms', 'p99 ms', 'errors', 'cut', 'records'];
+
+function row(name: string, measured: Measured): string {
+  const figures = [
+    measured.seconds.toFixed(1),
+    (measured.requests / measured.seconds).toFixed(0),
+    percentile(measured.productPageMs, 0.5).toFixed(1),
+    percentile(measured.productPageMs, 0.99).toFixed(1),
+    String(measured.errors),
+    String(measured.cutByDeadline),
+    String(measured.records),
+  ];
+  return [name.padEnd(28), ...figures.map((figure) => figure.padStart(8))].join(' ');
+}
+
+async function main(): Promise<void> {
+  const folder = mkdtempSync(join(tmpdir(), 'phone-load-'));
+  console.log(`${phones} phones at once in ${groups} processes, each a few pages behind; ${products} products;`);
+  console.log(`deadline ${deadlineMs / 1000} s; latency of each page of 15 products as a phone sees it`);
+  console.log([''.padEnd(28), ...columns.map((column) => column.padStart(8))].join(' '));
+  try {
+    for (const backend of backends) {
+      if (backend.name === 'PostgreSQL' && !process.env.TEST_DATABASE_URL) {
+        console.log(`${backend.name}: not run, TEST_DATABASE_URL names no PostgreSQL server`);
+        continue;
+      }
+      const { args, env, remove } = await backend.prepare(folder);
+      const started = performance.now();
+      const server = await startServerProcess(args, env);
+      const loadedIn = ((performance.now() - started) / 1000).toFixed(1);
+      try {
+        console.log(row(`${backend.name}, 1 phone`, await runPhones(server.url, 1, 1, folder)));
+        console.log(row(`${backend.name}, ${phones} phones`, await runPhones(server.url, phones, groups, folder)));
+        console.log(`  (${backend.name}: the server started with its catalogue written in ${loadedIn} s)`);
+      } finally {
+        server.child.kill('SIGTERM');
+        await exited(server.child);
+        await remove();
+      }
+    }
+    console.log('goal: no errors, p99 of a page of 15 products under 50 ms');
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
+void main();

@@ -1,0 +1,11 @@
+/** What one group of phones saw, summed over its phones. */
+export interface Measured {
+  requests: number;
+  /** How long each answer to a page of products took, from asking to having the answer. */
+  productPageMs: number[];
+  errors: number;
+  /** Phones stopped by the deadline before they were up to date. */
+  cutByDeadline: number;
+  records: number;
+  seconds: number;
+}

@@ -1,0 +1,143 @@
+import { existsSync, writeFileSync } from 'node:fs';
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import { generateCatalogue, type Catalogue } from '../../server/catalogue/generator';
+import { ApiClient, type ApiResult } from '../../src/api/apiClient';
+import { RecordingUiRequests } from '../../src/api/recordingUiRequests';
+import { startedSettings } from '../../src/config/testSettings';
+import {
+  remoteCreatorCompanies,
+  remoteProducts,
+  remoteScientifics,
+  remoteStoredCompanies,
+} from '../../src/store/remote/remoteCatalogues';
+import { CatalogueSync, type SyncableStore } from '../../src/store/sync/catalogueSync';
+import { syncCatalogue } from '../../src/store/sync/syncCatalogues';
+import type { ChangeBookmark } from '../../src/store/sync/syncCursors';
+import type { SyncRecord } from '../../src/store/sync/syncPage';
+import type { Measured } from './measured';
+
+// One group of simulated phones for the load benchmark (bench/phoneLoad.bench.ts starts several, each
+// in a process of its own): every phone runs the app's own synchronisation (client, queries,
+// decoding, cursors) with a store in memory, starting a few pages behind.
+
+const group = JSON.parse(process.env.PHONE_GROUP ?? '{}') as {
+  url: string;
+  phones: number;
+  firstIndex: number;
+  products: number;
+  seed: number;
+  deadlineMs: number;
+  readyFile: string;
+  goFile: string;
+  resultFile: string;
+};
+const pageSize = 15;
+
+/** What a phone holds of one catalogue: only its two bookmarks, moved on by every page it stores. */
+class PhoneStore<T extends SyncRecord> implements SyncableStore<T> {
+  stored = 0;
+
+  constructor(
+    private newId: number,
+    private latest: ChangeBookmark,
+  ) {}
+
+  async highestNewId(): Promise<number> {
+    return this.newId;
+  }
+
+  async latestChange(): Promise<ChangeBookmark> {
+    return this.latest;
+  }
+
+  async upsertAll(items: readonly T[]): Promise<void> {
+    this.stored += items.length;
+    // every record of the four catalogues carries its creation stamp beside its position
+    for (const { id, created_at, updated_at } of items as readonly (T & { created_at: string })[]) {
+      if (created_at === updated_at) this.newId = Math.max(this.newId, id);
+      else if (updated_at > this.latest.updatedAt || (updated_at === this.latest.updatedAt && id > this.latest.id)) {
+        this.latest = { updatedAt: updated_at, id };
+      }
+    }
+  }
+}
+
+interface Stamped {
+  id: number;
+  created_at: string;
+  updated_at: string;
+}
+
+/** Bookmarks `behind` records short of the end, in each of the two orders the phone asks in. */
+function bookmarksBehind(records: readonly Stamped[], newBehind: number, changesBehind: number) {
+  const unchanged = records.filter((record) => record.created_at === record.updated_at).map((record) => record.id);
+  const changes = records
+    .filter((record) => record.created_at !== record.updated_at)
+    .sort((a, b) => a.updated_at.localeCompare(b.updated_at) || a.id - b.id);
+  const newId = unchanged[Math.max(0, unchanged.length - 1 - newBehind)] ?? 0;
+  const change = changes[Math.max(0, changes.length - 1 - changesBehind)];
+  return { newId, latest: { updatedAt: change?.updated_at ?? '', id: change?.id ?? 0 } };
+}
+
+
+
+/** A client of the app's own kind that times each request and refuses to start one after the deadline. */
+function timedClient(url: string, measured: Measured, endsAt: number): ApiClient {
+  const client = new ApiClient({ baseUrl: url, timeoutMs: 10_000, ui: new RecordingUiRequests() });
+  const get = client.get.bind(client);
+  client.get = async (path, query): Promise<ApiResult> => {
+    if (performance.now() > endsAt) throw new Error('deadline');
+    const start = performance.now();
+    const answer = await get(path, query);
+    measured.requests++;
+    if (typeof answer === 'string') measured.errors++;
+    else if (path === remoteProducts.path) measured.productPageMs.push(performance.now() - start);
+    return answer;
+  };
+  return client;
+}
+
+async function runPhone(url: string, catalogue: Catalogue, index: number, measured: Measured, endsAt: number) {
+  const client = timedClient(url, measured, endsAt);
+  const pages = (n: number) => n * pageSize;
+  // phones lag by 1 to 20 pages of new products and 1 to 5 pages of changed ones
+  const productMarks = bookmarksBehind(
+    catalogue.products.map((product) => product.row),
+    pages(1 + (index % 20)),
+    pages(1 + (index % 5)),
+  );
+  const upToDate = (records: readonly Stamped[]) => bookmarksBehind(records, 0, 0);
+  const chain = [
+    syncCatalogue('', storeAt(upToDate(catalogue.creators)), remoteCreatorCompanies, client),
+    syncCatalogue('', storeAt(upToDate(catalogue.stored)), remoteStoredCompanies, client),
+    syncCatalogue('', storeAt(upToDate(catalogue.scientifics)), remoteScientifics, client),
+    syncCatalogue('', storeAt(productMarks), remoteProducts, client),
+  ];
+  for (const sync of chain) {
+    const outcome = await new CatalogueSync(sync).run();
+    measured.records += (sync.store as PhoneStore<SyncRecord>).stored;
+    if (outcome === 'stop') {
+      if (performance.now() > endsAt) measured.cutByDeadline++;
+      return;
+    }
+  }
+}
+
+function storeAt<T extends SyncRecord>(marks: { newId: number; latest: ChangeBookmark }): PhoneStore<T> {
+  return new PhoneStore<T>(marks.newId, marks.latest);
+}
+
+test('a group of phones synchronising', async () => {
+  await startedSettings();
+  const catalogue = generateCatalogue({ seed: group.seed, products: group.products });
+  writeFileSync(group.readyFile, 'ready');
+  while (!existsSync(group.goFile)) await sleep(10);
+  const measured: Measured = { requests: 0, productPageMs: [], errors: 0, cutByDeadline: 0, records: 0, seconds: 0 };
+  const start = performance.now();
+  const endsAt = start + group.deadlineMs;
+  const phones = Array.from({ length: group.phones }, (_, n) => group.firstIndex + n);
+  await Promise.all(phones.map((index) => runPhone(group.url, catalogue, index, measured, endsAt)));
+  measured.seconds = (performance.now() - start) / 1000;
+  writeFileSync(group.resultFile, JSON.stringify(measured));
+});
