@@ -15,8 +15,9 @@ import type { Measured } from './phones/measured';
 
 const products = Number(process.env.BENCH_PRODUCTS ?? 50_000);
 const phones = Number(process.env.BENCH_PHONES ?? 200);
-const groups = Number(process.env.BENCH_GROUPS ?? 4);
+const groups = Number(process.env.BENCH_GROUPS ?? 10);
 const deadlineMs = Number(process.env.BENCH_SECONDS ?? 60) * 1000;
+const serverProcesses = Number(process.env.BENCH_SERVER_PROCESSES ?? 4);
 const seed = 1;
 const root = join(__dirname, '..');
 
@@ -105,6 +106,7 @@ async function runPhones(url: string, count: number, groupCount: number, folder:
   return {
     requests: results.reduce((sum, each) => sum + each.requests, 0),
     productPageMs: results.flatMap((each) => each.productPageMs),
+    serverPageMs: results.flatMap((each) => each.serverPageMs),
     errors: results.reduce((sum, each) => sum + each.errors, 0),
     cutByDeadline: results.reduce((sum, each) => sum + each.cutByDeadline, 0),
     records: results.reduce((sum, each) => sum + each.records, 0),
@@ -117,7 +119,7 @@ function percentile(samples: number[], share: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? NaN;
 }
 
-const columns = ['s', 'req/s', 'p50 ms', 'p99 ms', 'errors', 'cut', 'records'];
+const columns = ['s', 'req/s', 'p50 ms', 'p99 ms', 'srv p50', 'srv p99', 'errors', 'cut', 'records'];
 
 function row(name: string, measured: Measured): string {
   const figures = [
@@ -125,18 +127,21 @@ function row(name: string, measured: Measured): string {
     (measured.requests / measured.seconds).toFixed(0),
     percentile(measured.productPageMs, 0.5).toFixed(1),
     percentile(measured.productPageMs, 0.99).toFixed(1),
+    percentile(measured.serverPageMs, 0.5).toFixed(1),
+    percentile(measured.serverPageMs, 0.99).toFixed(1),
     String(measured.errors),
     String(measured.cutByDeadline),
     String(measured.records),
   ];
-  return [name.padEnd(28), ...figures.map((figure) => figure.padStart(8))].join(' ');
+  return [name.padEnd(34), ...figures.map((figure) => figure.padStart(8))].join(' ');
 }
 
 async function main(): Promise<void> {
   const folder = mkdtempSync(join(tmpdir(), 'phone-load-'));
   console.log(`${phones} phones at once in ${groups} processes, each a few pages behind; ${products} products;`);
-  console.log(`deadline ${deadlineMs / 1000} s; latency of each page of 15 products as a phone sees it`);
-  console.log([''.padEnd(28), ...columns.map((column) => column.padStart(8))].join(' '));
+  console.log(`deadline ${deadlineMs / 1000} s; latency of each page of 15 products as a phone sees it, and`);
+  console.log("the server's own time for it (srv, its Server-Timing header)");
+  console.log([''.padEnd(34), ...columns.map((column) => column.padStart(8))].join(' '));
   try {
     for (const backend of backends) {
       if (backend.name === 'PostgreSQL' && !process.env.TEST_DATABASE_URL) {
@@ -144,16 +149,22 @@ async function main(): Promise<void> {
         continue;
       }
       const { args, env, remove } = await backend.prepare(folder);
-      const started = performance.now();
-      const server = await startServerProcess(args, env);
-      const loadedIn = ((performance.now() - started) / 1000).toFixed(1);
       try {
-        console.log(row(`${backend.name}, 1 phone`, await runPhones(server.url, 1, 1, folder)));
-        console.log(row(`${backend.name}, ${phones} phones`, await runPhones(server.url, phones, groups, folder)));
-        console.log(`  (${backend.name}: the server started with its catalogue written in ${loadedIn} s)`);
+        for (const processes of [1, serverProcesses]) {
+          const started = performance.now();
+          const server = await startServerProcess([...args, '--workers', String(processes)], env);
+          const loadedIn = ((performance.now() - started) / 1000).toFixed(1);
+          try {
+            const name = `${backend.name}, ${processes} process${processes > 1 ? 'es' : ''}`;
+            if (processes === 1) console.log(row(`${name}, 1 phone`, await runPhones(server.url, 1, 1, folder)));
+            console.log(row(`${name}, ${phones} phones`, await runPhones(server.url, phones, groups, folder)));
+            console.log(`  (the server was up in ${loadedIn} s, writing its catalogue if it had none)`);
+          } finally {
+            server.child.kill('SIGTERM');
+            await exited(server.child);
+          }
+        }
       } finally {
-        server.child.kill('SIGTERM');
-        await exited(server.child);
         await remove();
       }
     }

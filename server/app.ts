@@ -6,7 +6,8 @@ import { createAdminTokenCheck } from './admin/adminToken';
 import { Clock } from './catalogue/timestamps';
 import type { ServerContext } from './context';
 import { createSecretCheck } from './crypto/secretCheck';
-import { createFieldCipher } from './crypto/fieldCipher';
+import { createFieldCipher, type FieldCipher } from './crypto/fieldCipher';
+import type { CatalogueDatabase } from './db/catalogueDatabase';
 import { latestStamp } from './db/latestStamp';
 import { openCatalogueDatabase } from './db/openDatabase';
 import { allowCrossOrigin } from './http/crossOrigin';
@@ -45,15 +46,24 @@ export interface ServerOptions {
   log?: boolean;
 }
 
+function openDatabaseFor(options: ServerOptions, cipher: FieldCipher): Promise<CatalogueDatabase> {
+  return openCatalogueDatabase({
+    location: options.databaseUrl ?? options.db ?? ':memory:',
+    sample: options.emptyCatalogue ? undefined : { seed: options.seed ?? 1, products: options.products ?? 2500 },
+    cipher,
+  });
+}
+
+/** Creates or checks the catalogue a server of these options opens, so several processes can then share it. */
+export async function prepareCatalogue(options: ServerOptions): Promise<void> {
+  await (await openDatabaseFor(options, createFieldCipher(options.accessKey ?? buildSettings.accessKey))).close();
+}
+
 async function createContext(options: ServerOptions): Promise<ServerContext> {
   const seed = options.seed ?? 1;
   const accessKey = options.accessKey ?? buildSettings.accessKey;
   const cipher = createFieldCipher(accessKey);
-  const db = await openCatalogueDatabase({
-    location: options.databaseUrl ?? options.db ?? ':memory:',
-    sample: options.emptyCatalogue ? undefined : { seed, products: options.products ?? 2500 },
-    cipher,
-  });
+  const db = await openDatabaseFor(options, cipher);
   const state = initialState(options.configVersion ?? 1, options.fireMessage);
   await loadStoredSettings(db, state);
   return {

@@ -3,11 +3,12 @@ import { parseArgs } from 'node:util';
 import { buildSettings } from '../src/config/buildSettings';
 import { openForCommand } from './cli/commandContext';
 import { commandNames, commandUsage, readCommandArgs, runCommand, type CommandName } from './cli/commands';
-import { startServer } from './startServer';
+import { startServer, type ServerOptions } from './startServer';
+import { isWorker, reportListening, startWorkers } from './workers';
 
 const usage = `Usage: npm run server -- [--port 8080] [--host 127.0.0.1] [--products 2500] [--seed 1]
        [--db path|:memory:] [--empty] [--web-dir dir] [--uploads-dir dir] [--access-key key]
-       [--config-version 1] [--fire-message text] [--test-controls] [--log]
+       [--config-version 1] [--fire-message text] [--test-controls] [--workers 1] [--log]
 Environment: DATABASE_URL=postgres://… keeps the catalogue in PostgreSQL instead of --db;
 ADMIN_TOKEN opens the admin interface under /admin/v1/; UPLOADS_DIR stands for --uploads-dir.
 
@@ -40,6 +41,7 @@ async function serve(args: string[]): Promise<void> {
       'config-version': { type: 'string' },
       'fire-message': { type: 'string' },
       'test-controls': { type: 'boolean' },
+      workers: { type: 'string' },
       log: { type: 'boolean' },
       help: { type: 'boolean' },
     },
@@ -53,7 +55,7 @@ async function serve(args: string[]): Promise<void> {
   const databaseUrl = setting(process.env.DATABASE_URL);
   const db = values.db ?? ':memory:';
   const fireMessage = values['fire-message'];
-  const server = await startServer({
+  const options: ServerOptions = {
     port: integer(values.port, 'port') ?? 8080,
     host: values.host,
     products,
@@ -69,13 +71,32 @@ async function serve(args: string[]): Promise<void> {
     fireMessage: fireMessage === undefined ? undefined : { header: 'تنبيه', message: fireMessage, image: '' },
     testControls: values['test-controls'],
     log: values.log,
-  });
+  };
+  const workers = integer(values.workers, 'workers') ?? 1;
+  const server = workers > 1 && !isWorker ? await startWorkers(workers, options) : await listen(options);
+  if (isWorker) return;
   const store = databaseUrl === undefined ? `database ${db}` : 'PostgreSQL';
   const catalogue = values.empty ? 'no generated catalogue' : `${products} products, seed ${seed}`;
-  console.log(`Catalogue server at ${server.url} (${catalogue}, ${store})`);
-  const stop = () => void server.close().then(() => process.exit(0));
+  const processes = workers > 1 ? `, ${workers} processes` : '';
+  console.log(`Catalogue server at ${server.url} (${catalogue}, ${store}${processes})`);
+  const stop = () => {
+    server.stop();
+    process.exitCode = 0;
+  };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
+}
+
+/** One server in this process; in a worker it reports where it listens to the first process. */
+async function listen(options: ServerOptions): Promise<{ url: string; stop(): void }> {
+  const server = await startServer(options);
+  reportListening(server.url);
+  const stop = () => void server.close().then(() => process.exit(0));
+  if (isWorker) {
+    process.once('SIGINT', stop);
+    process.once('SIGTERM', stop);
+  }
+  return { url: server.url, stop };
 }
 
 async function command(args: string[]): Promise<void> {

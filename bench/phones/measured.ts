@@ -3,6 +3,8 @@ export interface Measured {
   requests: number;
   /** How long each answer to a page of products took, from asking to having the answer. */
   productPageMs: number[];
+  /** The server's own time for each of those answers, from its Server-Timing header. */
+  serverPageMs: number[];
   errors: number;
   /** Phones stopped by the deadline before they were up to date. */
   cutByDeadline: number;

@@ -1,10 +1,11 @@
 import { existsSync, writeFileSync } from 'node:fs';
+import type { AxiosInstance } from 'axios';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { generateCatalogue, type Catalogue } from '../../server/catalogue/generator';
 import { ApiClient, type ApiResult } from '../../src/api/apiClient';
-import { RecordingUiRequests } from '../../src/api/recordingUiRequests';
-import { startedSettings } from '../../src/config/testSettings';
+import { RecordingUiRequests } from '../../src/api/testing/recordingUiRequests';
+import { startedSettings } from '../../src/config/testing/testSettings';
 import {
   remoteCreatorCompanies,
   remoteProducts,
@@ -84,7 +85,17 @@ function bookmarksBehind(records: readonly Stamped[], newBehind: number, changes
 
 /** A client of the app's own kind that times each request and refuses to start one after the deadline. */
 function timedClient(url: string, measured: Measured, endsAt: number): ApiClient {
-  const client = new ApiClient({ baseUrl: url, timeoutMs: 10_000, ui: new RecordingUiRequests() });
+  const serverTime: { install(http: AxiosInstance): void } = {
+    install: (http) =>
+      http.interceptors.response.use((response) => {
+        const timing = /dur=([\d.]+)/.exec(String(response.headers['server-timing'] ?? ''));
+        const isProductPage = response.config.url === remoteProducts.path;
+        if (timing !== null && isProductPage) measured.serverPageMs.push(Number(timing[1]));
+        return response;
+      }),
+  };
+  const ui = new RecordingUiRequests();
+  const client = new ApiClient({ baseUrl: url, timeoutMs: 10_000, ui, interceptor: serverTime });
   const get = client.get.bind(client);
   client.get = async (path, query): Promise<ApiResult> => {
     if (performance.now() > endsAt) throw new Error('deadline');
@@ -133,7 +144,15 @@ test('a group of phones synchronising', async () => {
   const catalogue = generateCatalogue({ seed: group.seed, products: group.products });
   writeFileSync(group.readyFile, 'ready');
   while (!existsSync(group.goFile)) await sleep(10);
-  const measured: Measured = { requests: 0, productPageMs: [], errors: 0, cutByDeadline: 0, records: 0, seconds: 0 };
+  const measured: Measured = {
+    requests: 0,
+    productPageMs: [],
+    serverPageMs: [],
+    errors: 0,
+    cutByDeadline: 0,
+    records: 0,
+    seconds: 0,
+  };
   const start = performance.now();
   const endsAt = start + group.deadlineMs;
   const phones = Array.from({ length: group.phones }, (_, n) => group.firstIndex + n);

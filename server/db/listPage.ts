@@ -9,8 +9,9 @@ export interface ListPage<Row> {
 }
 
 /**
- * One page under a checked query: a count, the ids of the page, then whole rows for those ids only,
- * so the rows skipped by the offset are never read in full.
+ * One page under a checked query: a count and the ids of the page (asked side by side, which a
+ * database server answers on two connections at once), then whole rows for those ids only, so the
+ * rows skipped by the offset are never read in full.
  */
 export async function listPage<Row>(
   session: SqlSession,
@@ -20,18 +21,18 @@ export async function listPage<Row>(
 ): Promise<ListPage<Row>> {
   const { table, from } = source;
   const where = whereClause(query.conditions, query.join, session.dialect);
-  const counted = await session.get<{ total: number }>(
-    `SELECT COUNT(*) AS total FROM ${table} ${where.sql}`,
-    where.params,
-  );
-  const total = counted?.total ?? 0;
   const offset = (query.page - 1) * query.perPage;
-  if (offset >= total) return { rows: [], total };
   const order = orderClause(query.orderBy, query.direction, id);
-  const ids = await session.all<{ id: number }>(
-    `SELECT ${id.column} AS id FROM ${table} ${where.sql} ${order} LIMIT ? OFFSET ?`,
-    [...where.params, query.perPage, offset],
-  );
+  const [counted, ids] = await Promise.all([
+    session.get<{ total: number }>(`SELECT COUNT(*) AS total FROM ${table} ${where.sql}`, where.params),
+    session.all<{ id: number }>(`SELECT ${id.column} AS id FROM ${table} ${where.sql} ${order} LIMIT ? OFFSET ?`, [
+      ...where.params,
+      query.perPage,
+      offset,
+    ]),
+  ]);
+  const total = counted?.total ?? 0;
+  if (ids.length === 0) return { rows: [], total };
   const rows = await session.all<Row>(
     `SELECT * FROM ${from} WHERE ${session.dialect.inIdList(id.column)} ${order}`,
     [idList(ids.map((row) => row.id))],

@@ -40,7 +40,11 @@ export function registerApi(app: FastifyInstance, context: ServerContext): void 
   void app.register(async (api) => {
     api.addHook('onRequest', (request, reply) => requireAccessKey(context, request, reply));
     api.addHook('preHandler', (request, reply) => injectFault(context.state.faults, request, reply));
-    api.addHook('onSend', async (request, _reply, payload) => spoilBody(request, payload));
+    api.addHook('onSend', async (request, reply, payload) => {
+      // how long the server took, so a load test can tell its share from the network's and the client's
+      reply.header('Server-Timing', `app;dur=${reply.elapsedTime.toFixed(2)}`);
+      return spoilBody(request, payload);
+    });
     registerList(api, bannersEndpoint, context);
     registerList(api, homeRssesEndpoint, context);
     registerList(api, creatorCompaniesEndpoint, context);
