@@ -24,5 +24,4 @@ export const secondaryDarkColour = (opacity = 1) =>
   serverColour('secondDarkColor', withOpacity(0xff8e9aaa, opacity));
 
 export const currentPrimaryColour = () => (isDark() ? primaryDarkColour() : primaryColour());
-export const currentTextColour = () => (isDark() ? 0xffffffff : 0xff000000);
 export const contrastSecondaryColour = () => (isDark() ? secondaryColour() : secondaryDarkColour());

@@ -69,8 +69,3 @@ export function getProductsController(): ProductsController {
   controller ??= new ProductsController();
   return controller;
 }
-
-/** Forgets the process-wide controller; for tests. */
-export function resetProductsController(): void {
-  controller = undefined;
-}

@@ -30,7 +30,3 @@ export function getNotificationCenter(): NotificationCenter {
   center ??= new NotificationCenter(deviceLocalNotifications);
   return center;
 }
-
-export function setNotificationCenterForTests(replacement: NotificationCenter | undefined): void {
-  center = replacement;
-}

@@ -65,7 +65,6 @@ class PhaseProgress {
 
 /** Brings one catalogue up to date: new records after the highest id, then changed records. */
 export class CatalogueSync<T extends SyncRecord> {
-  changed = false;
   private readonly remembered: Set<number>;
   /** Ids skipped by this run's phases, so that the retry does not ask for them a second time. */
   private readonly skippedNow = new Set<number>();
@@ -183,7 +182,6 @@ export class CatalogueSync<T extends SyncRecord> {
       showBanner();
     }
     showUpdate(range);
-    this.changed = true;
     // keyed by id, so a changed record replaces the copy stored before
     return this.catalogue.store.upsertAll(records, false).then(() => this.forget(records));
   }
