@@ -40,7 +40,9 @@ export async function openApp(path = '/', server: Omit<ServerOptions, 'port' | '
     executablePath: findChromium(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+  // a context of its own, so that a journey can open a second tab of the app beside the first
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
   page.on('console', (message) => {
     if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
       console.log(`browser console: ${message.text()}`);

@@ -1,5 +1,5 @@
 import { NavigationContainer, type Theme } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -16,12 +16,14 @@ import { translate } from '../ui/translate';
 import type { AppTheme } from '../ui/theme/appTheme';
 import { applyDocumentLanguage } from './documentLanguage';
 import { showForegroundNotification } from './foregroundNotification';
+import { OtherTabView } from './OtherTabView';
 import { navigationRef } from '../navigation/navigationRef';
 import { RootStack } from '../navigation/RootStack';
 import { settleRemovedScreens } from '../navigation/screenNavigation';
 import { wirePushService } from './pushWiring';
 import { rootUiRequests } from './rootUiRequests';
 import { SystemBars } from './SystemBars';
+import { tabOwnership } from './tabOwnership';
 import { ThemeProvider } from './ThemeProvider';
 
 function navigationTheme(theme: AppTheme): Theme {
@@ -79,11 +81,8 @@ function RootView() {
 }
 
 export function Root() {
-  return (
-    <ThemeProvider>
-      <RootView />
-    </ThemeProvider>
-  );
+  const ownership = useSyncExternalStore(tabOwnership.subscribe, tabOwnership.getSnapshot);
+  return <ThemeProvider>{ownership === 'owner' ? <RootView /> : <OtherTabView waiting={ownership === 'waiting'} />}</ThemeProvider>;
 }
 
 const styles = StyleSheet.create({

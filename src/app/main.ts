@@ -7,6 +7,7 @@ import type { AdsService } from '../services/ads/adsService';
 import { getAdsService } from '../services/ads/getAdsService';
 import { getPushService } from '../services/push/getPushService';
 import type { PushService } from '../services/push/pushService';
+import { claimDatabases } from './claimDatabases';
 import { installErrorHandlers } from './errorHandlers';
 import { reportStartupError, stackOf } from '../lib/reportStartupError';
 import { rootGate } from './rootGate';
@@ -37,6 +38,11 @@ export async function main(parts: StartupParts = {}): Promise<void> {
     await (parts.pushService ?? getPushService()).initialise();
     startAds(parts.adsService ?? getAdsService());
     prepareInterface();
+    claimDatabases(async () => {
+      // the tab that had the databases may have changed the settings since they were read
+      await loadSettingsStore(parts.settingsBackend);
+      prepareInterface();
+    });
     (parts.startRoot ?? rootGate.openRoot)();
   } catch (error) {
     reportStartupError(error, stackOf(error));

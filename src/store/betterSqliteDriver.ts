@@ -2,6 +2,7 @@ import Database, { type Statement } from 'better-sqlite3';
 
 import { queuedDriver } from './queuedDriver';
 import type { SqliteDriver, SqlValue } from './sqliteDriver';
+import type { WriteGate } from './writeGate';
 
 // Node only (tests, tools, benchmarks): the app opens its files through expo-sqlite.
 
@@ -10,7 +11,7 @@ function bindable(params: readonly SqlValue[] | undefined): SqlValue[] {
 }
 
 /** Opens (creating when missing) the SQLite file at `path`, or an in-memory database for ":memory:". */
-export function openBetterSqliteDriver(path: string): SqliteDriver {
+export function openBetterSqliteDriver(path: string, writeGate?: WriteGate): SqliteDriver {
   const db = new Database(path);
   if (path !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('synchronous = NORMAL');
@@ -44,5 +45,5 @@ export function openBetterSqliteDriver(path: string): SqliteDriver {
       statements.clear();
       db.close();
     },
-  });
+  }, writeGate);
 }

@@ -3,6 +3,7 @@ import { backupDatabaseAsync, deleteDatabaseAsync, importDatabaseFromAssetAsync,
 import { installingName, type DatabasePlatform } from './databasePlatform';
 import { openExpoSqliteDriver } from './expoSqliteDriver';
 import { prefilledAsset } from './prefilledAssets';
+import { createWriteGate } from './writeGate';
 
 // The browser keeps the files in the origin's private file system, which only expo-sqlite's worker
 // reaches; its directory is ".", the one expo-sqlite itself resolves names against.
@@ -16,6 +17,17 @@ function inTurn<T>(work: () => Promise<T>): Promise<T> {
   const done = queue.then(work);
   queue = done.catch(() => undefined);
   return done;
+}
+
+// The worker keeps six file handles for every database of the tab, and each write needs one more for
+// its journal while it runs: writes to the databases go one at a time, whichever database they touch.
+const oneWriteAtATime = createWriteGate();
+
+/** The worker's own words for running out of handles say nothing of the cause; this says what ran out. */
+function explainWorkerFailure(error: unknown): unknown {
+  const message = error instanceof Error ? error.message : String(error);
+  if (!/cannot create file|Error finalizing statement|SQLITE_CANTOPEN/i.test(message)) return error;
+  return new Error(`The browser's database worker could not open a file: its six file handles are all in use (${message})`);
 }
 
 /**
@@ -42,8 +54,9 @@ async function installAsset(assetName: string, fileName: string): Promise<void> 
 
 export const expoDatabasePlatform: DatabasePlatform = {
   documentsDirectory: () => directory,
-  connect: (_directory, fileName) => inTurn(() => openExpoSqliteDriver(fileName, { blobsAsHex: true })),
+  connect: (_directory, fileName) =>
+    inTurn(() => openExpoSqliteDriver(fileName, { blobsAsHex: true, writeGate: oneWriteAtATime, explainFailure: explainWorkerFailure })),
   // only the worker sees the files; whether one holds a catalogue is found by opening it
   entryAt: async () => 'unknown',
-  installAsset: (assetName, _directory, fileName) => inTurn(() => installAsset(assetName, fileName)),
+  installAsset: (assetName, _directory, fileName) => inTurn(() => oneWriteAtATime(() => installAsset(assetName, fileName))),
 };

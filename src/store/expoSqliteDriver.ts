@@ -2,6 +2,16 @@ import { openDatabaseAsync, type SQLiteBindValue } from 'expo-sqlite';
 
 import { queuedDriver } from './queuedDriver';
 import type { SqliteDriver, SqlValue } from './sqliteDriver';
+import type { WriteGate } from './writeGate';
+
+export interface ExpoDriverOptions {
+  readonly directory?: string;
+  readonly blobsAsHex: boolean;
+  /** Shared by every database of the process where their writes must not overlap. */
+  readonly writeGate?: WriteGate;
+  /** Turns a failure of the binding into the error callers see. */
+  readonly explainFailure?: (error: unknown) => unknown;
+}
 
 function bindable(params: readonly SqlValue[] | undefined): SQLiteBindValue[] {
   return params === undefined ? [] : [...params];
@@ -13,16 +23,26 @@ function bindable(params: readonly SqlValue[] | undefined): SQLiteBindValue[] {
  * are read as hexadecimal text, since the web worker hands them back as views into its wasm memory
  * that the rows read after them overwrite.
  */
-export async function openExpoSqliteDriver(fileName: string, options: { directory?: string; blobsAsHex: boolean }): Promise<SqliteDriver> {
+export async function openExpoSqliteDriver(fileName: string, options: ExpoDriverOptions): Promise<SqliteDriver> {
   const db = await openDatabaseAsync(fileName, undefined, options.directory);
-  return queuedDriver({
-    blobsAsHex: options.blobsAsHex,
-    exec: (sql) => db.execAsync(sql),
-    run: (sql, params) => db.runAsync(sql, bindable(params)),
-    all: <Row extends object>(sql: string, params?: readonly SqlValue[]) => db.getAllAsync<Row>(sql, bindable(params)),
-    async get<Row extends object>(sql: string, params?: readonly SqlValue[]) {
-      return (await db.getFirstAsync<Row>(sql, bindable(params))) ?? undefined;
+  const explain = options.explainFailure ?? ((error: unknown) => error);
+  const explained = async <T>(operation: () => Promise<T>): Promise<T> => {
+    try {
+      return await operation();
+    } catch (error) {
+      throw explain(error);
+    }
+  };
+  return queuedDriver(
+    {
+      blobsAsHex: options.blobsAsHex,
+      exec: (sql) => explained(() => db.execAsync(sql)),
+      run: (sql, params) => explained(() => db.runAsync(sql, bindable(params))),
+      all: <Row extends object>(sql: string, params?: readonly SqlValue[]) => explained(() => db.getAllAsync<Row>(sql, bindable(params))),
+      get: <Row extends object>(sql: string, params?: readonly SqlValue[]) =>
+        explained(async () => (await db.getFirstAsync<Row>(sql, bindable(params))) ?? undefined),
+      close: () => explained(() => db.closeAsync()),
     },
-    close: () => db.closeAsync(),
-  });
+    options.writeGate,
+  );
 }

@@ -1,5 +1,6 @@
 import { openBetterSqliteDriver } from './betterSqliteDriver';
 import type { SqliteDriver } from './sqliteDriver';
+import { createWriteGate } from './writeGate';
 
 let driver: SqliteDriver;
 
@@ -42,5 +43,26 @@ describe('the queued driver', () => {
     await expect(broken).rejects.toMatchObject({ message: expect.stringMatching(/no such table/) });
     await next;
     await expect(values()).resolves.toEqual([3]);
+  });
+});
+
+describe('drivers sharing a write gate', () => {
+  it('run the writes of different databases one at a time, and reads beside them', async () => {
+    const gate = createWriteGate();
+    const drivers = [0, 1, 2].map(() => openBetterSqliteDriver(':memory:', gate));
+    const events: string[] = [];
+    const writes = drivers.map((each, index) =>
+      each.transaction(async (tx) => {
+        events.push(`begin ${index}`);
+        await tx.exec('CREATE TABLE t (n INTEGER)');
+        await new Promise((done) => setTimeout(done, 10));
+        events.push(`end ${index}`);
+      }),
+    );
+    const read = drivers[0].get<{ one: number }>('SELECT 1 AS one').then(() => events.push('read'));
+    await Promise.all([...writes, read]);
+    expect(events.filter((event) => event !== 'read')).toEqual(['begin 0', 'end 0', 'begin 1', 'end 1', 'begin 2', 'end 2']);
+    expect(events.indexOf('read')).toBeLessThan(events.indexOf('end 2'));
+    await Promise.all(drivers.map((each) => each.close()));
   });
 });

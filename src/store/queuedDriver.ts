@@ -1,4 +1,5 @@
 import type { SqlExecutor, SqliteDriver, SqlValue } from './sqliteDriver';
+import type { WriteGate } from './writeGate';
 
 /** A raw connection: statements run as soon as they are asked for. */
 export interface Connection extends SqlExecutor {
@@ -13,12 +14,16 @@ async function rollBack(connection: Connection): Promise<void> {
   }
 }
 
+const ungated: WriteGate = (work) => work();
+
 /**
  * Wraps a connection so that its operations run one after another. Both SQLite bindings share one
  * connection between every caller, and an interleaved statement would land inside another
- * caller's transaction.
+ * caller's transaction. Writes (transactions, `run`, `exec`) also pass `writeGate`, which several
+ * drivers may share; it is taken before the connection's own turn, so a write waiting for it
+ * holds no connection back.
  */
-export function queuedDriver(connection: Connection): SqliteDriver {
+export function queuedDriver(connection: Connection, writeGate: WriteGate = ungated): SqliteDriver {
   let tail: Promise<unknown> = Promise.resolve();
 
   function enqueue<T>(operation: () => Promise<T>): Promise<T> {
@@ -41,11 +46,11 @@ export function queuedDriver(connection: Connection): SqliteDriver {
 
   return {
     blobsAsHex: connection.blobsAsHex,
-    exec: (sql) => enqueue(() => connection.exec(sql)),
-    run: (sql, params) => enqueue(() => connection.run(sql, params)),
+    exec: (sql) => writeGate(() => enqueue(() => connection.exec(sql))),
+    run: (sql, params) => writeGate(() => enqueue(() => connection.run(sql, params))),
     all: <Row extends object>(sql: string, params?: readonly SqlValue[]) => enqueue(() => connection.all<Row>(sql, params)),
     get: <Row extends object>(sql: string, params?: readonly SqlValue[]) => enqueue(() => connection.get<Row>(sql, params)),
-    transaction: (work) => enqueue(() => inTransaction(work)),
+    transaction: (work) => writeGate(() => enqueue(() => inTransaction(work))),
     close: () => enqueue(() => connection.close()),
   };
 }

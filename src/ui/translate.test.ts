@@ -32,8 +32,8 @@ describe('translation tables', () => {
   });
 
   it('shares only "hide" between layers', () => {
-    expect(Object.keys(Translations.en_US)).toHaveLength(85 + 5 + 29 + 4 + 7 - 1);
-    expect(Object.keys(Translations.ar_YE)).toHaveLength(84 + 5 + 29 + 4 + 7 - 1);
+    expect(Object.keys(Translations.en_US)).toHaveLength(85 + 5 + 29 + 5 + 7 - 1);
+    expect(Object.keys(Translations.ar_YE)).toHaveLength(84 + 5 + 29 + 5 + 7 - 1);
   });
 });
 
@@ -65,6 +65,13 @@ describe('translate', () => {
   ])('with %s gives "home" as %j', (_, text, current, fallback) => {
     setTranslationLanguages(current, fallback);
     expect(translate('home')).toBe(text);
+  });
+
+  it.each<[Locale, string]>([
+    [english, 'The catalogue is open in another tab'],
+    [arabic, 'الكتالوج مفتوح في تبويب آخر'],
+  ])('tells a second browser tab, in %j, that the catalogue is open in another tab', (language, text) => {
+    expect(translateIn(language, 'catalogueOpenInAnotherTab')).toBe(text);
   });
 
   it('does not find keys on the prototype', () => {

@@ -1,0 +1,35 @@
+import { tabOwnership } from './tabOwnership';
+
+// expo-sqlite's worker allows one tab on the origin's files, so the tabs take turns through a Web
+// Lock: the tab holding it owns the databases until it closes, when the browser hands it on.
+const lockName = 'catalogue-databases';
+
+/** Held until the tab goes away. */
+const forever = new Promise<never>(() => undefined);
+
+/**
+ * Takes the databases for this tab, or waits for them while another tab has them and takes over
+ * by itself when that tab closes; `onTakeOver` first reads again what the other tab changed.
+ */
+export function claimDatabases(onTakeOver: () => Promise<void>): void {
+  const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
+  if (locks === undefined) {
+    // a browser without Web Locks: one tab is all it can work with anyway
+    tabOwnership.become('owner');
+    return;
+  }
+  tabOwnership.become('checking');
+  void locks.request(lockName, { ifAvailable: true }, async (lock) => {
+    if (lock === null) {
+      tabOwnership.become('waiting');
+      void locks.request(lockName, async () => {
+        await onTakeOver();
+        tabOwnership.become('owner');
+        return forever;
+      });
+      return;
+    }
+    tabOwnership.become('owner');
+    return forever;
+  });
+}

@@ -1,0 +1,21 @@
+import { SnapshotStore } from '../lib/snapshotStore';
+
+/** Whether this copy of the app may open the databases: "waiting" while another browser tab has them. */
+export type Ownership = 'checking' | 'owner' | 'waiting';
+
+/** Owner until told otherwise: only a browser tab has to ask. */
+class TabOwnership extends SnapshotStore<Ownership> {
+  constructor() {
+    super('owner');
+  }
+
+  become(ownership: Ownership): void {
+    this.set(ownership);
+  }
+
+  reset(): void {
+    this.hold('owner');
+  }
+}
+
+export const tabOwnership = new TabOwnership();
