@@ -25,6 +25,8 @@ import { rootUiRequests } from './rootUiRequests';
 import { SystemBars } from './SystemBars';
 import { tabOwnership } from './tabOwnership';
 import { ThemeProvider } from './ThemeProvider';
+import { ImageOpenerContext } from '../ui/imageViewer/imageOpener';
+import { openImageScreen } from '../navigation/openImageScreen';
 
 function navigationTheme(theme: AppTheme): Theme {
   const font = (fontWeight: '400' | '500' | '700' | '800') => ({ fontFamily: theme.fontFamily, fontWeight });
@@ -69,7 +71,9 @@ function RootView() {
           documentTitle={documentTitle}
           onStateChange={settleRemovedScreens}
         >
-          <RootStack />
+          <ImageOpenerContext.Provider value={openImageScreen}>
+            <RootStack />
+          </ImageOpenerContext.Provider>
         </NavigationContainer>
         <SyncProgressBanner />
         <OverlayHost />

@@ -9,6 +9,8 @@ import type { RootRoutes, RouteName } from '../../navigation/rootRoutes';
 import { settleRemovedScreens } from '../../navigation/screenNavigation';
 import { ThemeProvider } from '../../app/ThemeProvider';
 import { OverlayHost } from '../dialogs/OverlayHost';
+import { ImageOpenerContext } from '../imageViewer/imageOpener';
+import { openImageScreen } from '../../navigation/openImageScreen';
 
 type TestRoutes = RootRoutes & { Tested: undefined };
 
@@ -23,7 +25,7 @@ function OpenedScreen({ route }: NativeStackScreenProps<TestRoutes>) {
 
 /** Draws a part on a screen of a root navigator, with the theme and the dialogs, as the app does. */
 export function renderInApp(part: ReactElement) {
-  const Tested = () => part;
+  const Tested = () => <ImageOpenerContext.Provider value={openImageScreen}>{part}</ImageOpenerContext.Provider>;
   return render(
     <ThemeProvider>
       {/* the test stack holds the app's routes and one more, so the typed reference is widened */}
