@@ -1,7 +1,8 @@
 import { AxiosError, AxiosHeaders, CanceledError, type AxiosResponse } from 'axios';
 
-import { setTranslationLanguages } from '../ui/translate';
+import { setTranslationLanguages, translate } from '../ui/translate';
 import { classify } from './classify';
+import { installFailureTexts } from './failureTexts';
 
 const arabic = { languageCode: 'ar', countryCode: 'YE' };
 const english = { languageCode: 'en', countryCode: 'US' };
@@ -11,6 +12,8 @@ function withStatus(status: unknown, code = AxiosError.ERR_BAD_REQUEST): AxiosEr
   const response = { status, data: {}, headers: {}, config, statusText: '' } as AxiosResponse;
   return new AxiosError('bad status', code, config, undefined, response);
 }
+
+beforeEach(() => installFailureTexts(translate));
 
 describe('classify', () => {
   it.each([

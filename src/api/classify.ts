@@ -1,9 +1,9 @@
 import { isAxiosError, isCancel } from 'axios';
 
-import { translate, type MessageKey } from '../ui/translate';
+import { failureText, type FailureKey } from './failureTexts';
 import { RequestFailure } from './requestFailure';
 
-const statusKeys: Readonly<Record<number, MessageKey>> = {
+const statusKeys: Readonly<Record<number, FailureKey>> = {
   400: 'Request_syntax_error',
   401: 'Permission_denied',
   403: 'Server_refused_to_execute',
@@ -15,8 +15,8 @@ const statusKeys: Readonly<Record<number, MessageKey>> = {
   505: 'Does_not_support_HTTP_protocol_request',
 };
 
-function translated(key: MessageKey, code: number): RequestFailure {
-  return new RequestFailure(code, translate(key));
+function translated(key: FailureKey, code: number): RequestFailure {
+  return new RequestFailure(code, failureText(key));
 }
 
 function badStatus(status: unknown): RequestFailure {

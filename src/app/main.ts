@@ -11,6 +11,8 @@ import { claimDatabases } from './claimDatabases';
 import { installErrorHandlers } from './errorHandlers';
 import { reportStartupError, stackOf } from '../lib/reportStartupError';
 import { rootGate } from './rootGate';
+import { installFailureTexts } from '../api/failureTexts';
+import { translate } from '../ui/translate';
 
 export interface StartupParts {
   readonly settingsBackend?: SettingsBackend;
@@ -32,6 +34,7 @@ function startAds(ads: AdsService): void {
 /** Start-up in its fixed order; a failure before the root starts is printed and shows nothing. */
 export async function main(parts: StartupParts = {}): Promise<void> {
   installErrorHandlers();
+  installFailureTexts(translate);
   try {
     appConfig.set({ languageCode: 'ar', countryCode: 'YE' });
     await loadSettingsStore(parts.settingsBackend);

@@ -2,11 +2,14 @@ import { appConfig } from '../appConfig';
 import { interfaceState } from '../interfaceState';
 import { MemorySettingsBackend } from './memorySettingsBackend';
 import { loadSettingsStore, type SettingsStore } from '../settings/settingsStore';
+import { installFailureTexts } from '../../api/failureTexts';
+import { translate } from '../../ui/translate';
 
 /** A started configuration over an in-memory disk, as start-up leaves it; for tests. */
 export async function startedSettings(
   stored: Record<string, unknown> = {},
 ): Promise<{ store: SettingsStore; backend: MemorySettingsBackend }> {
+  installFailureTexts(translate);
   appConfig.set({ languageCode: 'ar', countryCode: 'YE' });
   interfaceState.reset();
   const backend = new MemorySettingsBackend();
