@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import { formatTimestamp } from '../catalogue/timestamps';
 import type { ServerContext } from '../context';
-import { registerDeviceToken } from '../db/deviceTokens';
+import { isPlausibleToken, registerDeviceToken } from '../db/deviceTokens';
 import { serverConfigJson } from '../state/serverConfig';
 
 function header(request: FastifyRequest, name: string): string {
@@ -36,7 +36,7 @@ export async function additionalBlock(
     additional.FireMessage = state.fireMessage;
   }
   const token = header(request, 'device-token');
-  if (!isBlank(token)) {
+  if (!isBlank(token) && isPlausibleToken(token)) {
     await registerDeviceToken(context.db, {
       token,
       platform: header(request, 'platform'),

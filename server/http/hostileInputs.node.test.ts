@@ -42,6 +42,9 @@ describe('refused before any SQL runs', () => {
     ['a page in exponent form', { page: '1e3' }, 'page'],
     ['an unknown relation', { with: 'secrets' }, 'with'],
     ['an over-long search', { search: `name:${'x'.repeat(3000)}` }, 'search'],
+    ['a misspelt "search"', { seach: 'name:x' }, 'seach'],
+    ['a parameter no list knows', { debug: '1', page: '1' }, 'debug'],
+    ['an over-long unknown parameter, named by its start', { ['x'.repeat(300)]: '1' }, `${'x'.repeat(40)}…`],
   ])('%s is a 400 naming "%s"', async (_case, params, member) => {
     const before = await statementsRun();
 

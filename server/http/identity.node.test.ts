@@ -1,3 +1,6 @@
+import { createFieldCipher } from '../crypto/fieldCipher';
+import { listDeviceTokens, registerDeviceToken } from '../db/deviceTokens';
+import { openCatalogueDatabase } from '../db/openDatabase';
 import { accessKey, startTestServer, type TestServer } from '../test/testServer';
 
 let server: TestServer;
@@ -79,6 +82,43 @@ describe('device-token registration', () => {
     const { body } = await server.get('/api/v2/banners', {}, headers({ 'device-token': token }));
 
     expect(body.additional).toBeUndefined();
+  });
+
+  it('keeps one row per token however often it comes', async () => {
+    for (let n = 0; n < 5; n++) await server.get('/api/v2/banners', {}, headers({ 'device-token': 'token-again', platform: `android ${n}` }));
+
+    const tokens = (await server.control('GET', '/device-tokens')).body.tokens.filter((row: { token: string }) => row.token === 'token-again');
+    expect(tokens).toEqual([expect.objectContaining({ platform: 'android 4' })]);
+  });
+
+  it.each([
+    ['longer than a push token', 'x'.repeat(7000)],
+    ['with spaces in it', 'not a token'],
+  ])('neither stores nor confirms a token %s', async (_case, token) => {
+    const before = (await server.control('GET', '/device-tokens')).body.tokens.length;
+
+    const { body } = await server.get('/api/v2/banners', {}, headers({ 'device-token': token }));
+
+    expect(body.additional).toBeUndefined();
+    expect((await server.control('GET', '/device-tokens')).body.tokens).toHaveLength(before);
+  });
+});
+
+describe('the device-token table', () => {
+  it('keeps the devices heard from most recently once it is full', async () => {
+    const db = await openCatalogueDatabase({ location: ':memory:', cipher: createFieldCipher(accessKey) });
+    try {
+      for (let n = 1; n <= 5; n++) {
+        await registerDeviceToken(db, { token: `t${n}`, platform: 'p'.repeat(100), language: 'ar', app_version: '1', registered_at: `2025-01-0${n}` }, 3);
+      }
+      await registerDeviceToken(db, { token: 't3', platform: 'ios', language: 'ar', app_version: '1', registered_at: '2025-01-09' }, 3);
+
+      const rows = await listDeviceTokens(db);
+      expect(rows.map((row) => row.token)).toEqual(['t4', 't5', 't3']);
+      expect(rows[0].platform).toHaveLength(64);
+    } finally {
+      await db.close();
+    }
   });
 });
 

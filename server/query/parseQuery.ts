@@ -172,9 +172,23 @@ function readConditions(params: Params, rules: QueryRules, problems: QueryProble
   return conditions;
 }
 
+/** The parameters a list request may carry; "skipCache" is the client's own and asks nothing of the list. */
+const knownParameters = new Set(['page', 'per_page', 'search', 'searchFields', 'searchJoin', 'orderBy', 'sortedBy', 'with', 'skipCache']);
+const shownNameLength = 40;
+
+/** A misspelt parameter would otherwise be dropped silently and answer the whole catalogue. */
+function refuseUnknownParameters(params: Params, problems: QueryProblems): void {
+  for (const name of Object.keys(params)) {
+    if (knownParameters.has(name)) continue;
+    const shown = name.length > shownNameLength ? `${name.slice(0, shownNameLength)}…` : name;
+    problems.add(shown, problemTexts.unknownParameter(shown));
+  }
+}
+
 /** Checks every parameter of a list request against the endpoint's rules; throws all problems at once. */
 export function parseRepositoryQuery(params: Params, rules: QueryRules): RepositoryQuery {
   const problems = new QueryProblems();
+  refuseUnknownParameters(params, problems);
   const query: RepositoryQuery = {
     page: readPageNumber(params, 'page', 1, queryLimits.maxPage, problems),
     perPage: readPageNumber(params, 'per_page', queryLimits.defaultPerPage, queryLimits.maxPerPage, problems),

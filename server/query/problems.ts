@@ -67,6 +67,10 @@ export const problemTexts = {
     ar: `"${parameter}" أطول من المسموح (${max}).`,
     en: `"${parameter}" is longer than allowed (${max}).`,
   }),
+  unknownParameter: (parameter: string): LocalText => ({
+    ar: `المعامل "${parameter}" غير معروف.`,
+    en: `The parameter "${parameter}" is not known.`,
+  }),
   unknownRelation: (relation: string): LocalText => ({
     ar: `العلاقة "${relation}" غير متوفرة هنا.`,
     en: `The relation "${relation}" is not available here.`,

@@ -1,6 +1,8 @@
 import { marked } from 'marked';
 
-/** Markdown as HTML; a missing text counts as empty. */
+import { withoutHiddenElements } from './hiddenElements';
+
+/** Markdown as HTML, without scripts, styles and the like or their content; a missing text counts as empty. */
 export function markdownToHtml(markdown: string | null | undefined): string {
-  return marked.parse(markdown ?? '', { async: false });
+  return withoutHiddenElements(marked.parse(markdown ?? '', { async: false }));
 }

@@ -77,6 +77,17 @@ describe('rich text', () => {
     expect('ran' in globalThis).toBe(false);
   });
 
+  it.each([
+    'قبل <script>alert(1)</script> بعد',
+    'نص\n\n<script>alert(2)</script>',
+    '* بند <script>alert(3)</script>',
+    'نص <style>p { color: red }</style> آخر',
+  ])('shows neither a script nor a style sheet, nor what is inside it: %p', async (text) => {
+    await renderInApp(<RichTextView text={text} onLinkPress={openLink} onError={reportStartupError} />);
+    expect(screen.queryByText(/alert|color/)).toBeNull();
+    expect(screen.getByText(/نص|قبل|بند/)).toBeTruthy();
+  });
+
   it('opens a tapped picture in the image viewer', async () => {
     await renderInApp(<RichTextView text="![صورة](https://example.org/p.png)" onLinkPress={openLink} onError={reportStartupError} />);
     await act(async () => fireEvent.press(screen.getByRole('imagebutton')));

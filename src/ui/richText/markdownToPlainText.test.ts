@@ -14,6 +14,17 @@ describe('markdownToPlainText', () => {
     expect(markdownToPlainText(markdown)).toBe(plain);
   });
 
+  it.each([
+    ['قبل <script>alert(1)</script> بعد', 'قبل بعد'],
+    ['نص\n\n<script>\nalert(2)\n</script>\n\nبعد', 'نص بعد'],
+    ['* item <SCRIPT src="x">alert(3)</SCRIPT> two', 'item two'],
+    ['<style>p{color:red}</style> hi', 'hi'],
+    ['a <script>never closed\n\nstill hidden', 'a'],
+    ['`<script>` is a tag', '<script> is a tag'],
+  ])('drops a script or style with its content: %p', (markdown, plain) => {
+    expect(markdownToPlainText(markdown)).toBe(plain);
+  });
+
   it('counts a missing text as empty', () => {
     expect(markdownToPlainText(undefined)).toBe('');
   });
