@@ -85,10 +85,14 @@ describe('device-token registration', () => {
   });
 
   it('keeps one row per token however often it comes', async () => {
-    for (let n = 0; n < 5; n++) await server.get('/api/v2/banners', {}, headers({ 'device-token': 'token-again', platform: `android ${n}` }));
+    const own = await startTestServer({ products: 5 });
+    try {
+      for (let n = 0; n < 5; n++) await own.get('/api/v2/banners', {}, headers({ 'device-token': 'token-again', platform: `android ${n}` }));
 
-    const tokens = (await server.control('GET', '/device-tokens')).body.tokens.filter((row: { token: string }) => row.token === 'token-again');
-    expect(tokens).toEqual([expect.objectContaining({ platform: 'android 4' })]);
+      expect((await own.control('GET', '/device-tokens')).body.tokens).toEqual([expect.objectContaining({ token: 'token-again', platform: 'android 4' })]);
+    } finally {
+      await own.close();
+    }
   });
 
   it.each([
