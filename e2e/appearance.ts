@@ -59,7 +59,8 @@ async function shownLanguage(page: Page): Promise<Language> {
 /** The back button of the page on top: its own bar's, or the stack header's on pages that have no bar. */
 export function backButton(page: Page) {
   const ownBar = page.getByTestId('top-bar').filter({ visible: true }).getByTestId('back-button');
-  return ownBar.or(page.getByRole('link', { name: /back$/i }).filter({ visible: true }));
+  const header = page.getByRole('button', { name: new RegExp(`^(${arabic.back}|${english.back})$`) }).filter({ visible: true });
+  return ownBar.or(header);
 }
 
 /** Closes every page above the home shell with its back button. */
@@ -79,7 +80,7 @@ export async function showIn(page: Page, language: Language, theme: ThemeName): 
   if (shown !== language) {
     await toolButton(page, 'home-page', shown.languages).click();
     await page.getByText(language.choice, { exact: true }).click();
-    await page.getByRole('link', { name: /back$/i }).click();
+    await backButton(page).click();
     await page.getByText(language.choiceDescription, { exact: true }).waitFor({ state: 'detached' });
   }
   const toggle = toolButton(page, 'home-page', theme === 'dark' ? language.toDark : language.toLight);

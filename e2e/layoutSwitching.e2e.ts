@@ -66,7 +66,7 @@ describe('language, direction and theme on the home screen', () => {
     await page.evaluate(() => Object.assign(window, { beforeSwitch: true }));
     await toolButton(page, 'home-page', 'اللغات').click();
     await page.getByText('English', { exact: true }).click();
-    await page.getByRole('link', { name: /back$/ }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByText('Change Language to English').waitFor({ state: 'detached' });
 
     await expect(page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).resolves.toEqual(['en', 'ltr']);

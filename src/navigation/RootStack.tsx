@@ -15,6 +15,7 @@ import type { AppTheme } from '../ui/theme/appTheme';
 import { palette } from '../ui/theme/palette';
 import { translate } from '../ui/translate';
 import type { RootRoutes } from './rootRoutes';
+import { translatedBackButton } from './translatedBackButton';
 
 const Stack = createNativeStackNavigator<RootRoutes>();
 
@@ -30,6 +31,7 @@ function screenOptions(theme: AppTheme): NativeStackNavigationOptions {
     },
     headerShadowVisible: theme.appBarElevation > 0,
     contentStyle: { backgroundColor: theme.colours.pageBackground },
+    ...translatedBackButton(),
   };
 }
 

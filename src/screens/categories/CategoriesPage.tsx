@@ -86,6 +86,8 @@ export function CategoriesPage() {
         )}
         renderTabBar={renderTabBar}
         onIndexChange={setIndex}
+        // "auto" would put the keyboard away whenever the pager lays out again, even under another page
+        keyboardDismissMode="on-drag"
         initialLayout={{ width }}
         direction={rightToLeft ? 'rtl' : 'ltr'}
       />

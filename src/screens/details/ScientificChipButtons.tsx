@@ -27,7 +27,8 @@ export function ScientificChipButtons({ scientifics }: { readonly scientifics: r
 
 const useStyles = themedStyles(() => ({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, paddingHorizontal: 16, paddingBottom: 10 },
-  chip: { minHeight: 30, justifyContent: 'center', paddingHorizontal: 10, borderRadius: 5, backgroundColor: palette.blue },
+  // 44 high rather than 30, so a finger can hit it
+  chip: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 10, borderRadius: 5, backgroundColor: palette.blue },
   pressed: { opacity: 0.8 },
   text: { color: palette.white, fontSize: 11, lineHeight: 15 },
 }));

@@ -56,6 +56,8 @@ export function HomeShell() {
             initialLayout={{ width }}
             direction={rightToLeft ? 'rtl' : 'ltr'}
             animationEnabled={false}
+            // "auto" would put the keyboard away whenever the pager lays out again, even under another page
+            keyboardDismissMode="on-drag"
             lazy
           />
           <CallButton />

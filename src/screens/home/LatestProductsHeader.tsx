@@ -41,9 +41,10 @@ const useStyles = themedStyles(({ theme }) => ({
     alignItems: 'center',
     gap: 6,
     paddingHorizontal: 12,
+    minHeight: 44,
     paddingVertical: 6,
-    borderRadius: 16,
-    backgroundColor: theme.colours.primary,
+    borderRadius: 22,
+    backgroundColor: theme.colours.primaryFill,
   },
   buttonText: { color: palette.white },
 }));

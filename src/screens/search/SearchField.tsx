@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 
 import { isBlankOrNull } from '../../lib/value';
@@ -17,6 +18,9 @@ export interface SearchFieldProps {
 export function SearchField({ text, onChangeText, onSearch }: SearchFieldProps) {
   const { theme, rightToLeft } = useAppearance();
   const styles = useStyles();
+  const field = useRef<TextInput>(null);
+  // focused once drawn: a browser honours the autofocus attribute only on the page's first load
+  useEffect(() => field.current?.focus(), []);
   const submit = () => {
     if (!isBlankOrNull(text)) onSearch();
   };
@@ -24,6 +28,7 @@ export function SearchField({ text, onChangeText, onSearch }: SearchFieldProps) 
     <View style={styles.field}>
       <SearchIcon size={22} colour={theme.colours.mutedText} />
       <TextInput
+        ref={field}
         testID="search-field"
         aria-label={translate('search')}
         value={text}
@@ -32,7 +37,6 @@ export function SearchField({ text, onChangeText, onSearch }: SearchFieldProps) 
         placeholder={translate('search_hint')}
         placeholderTextColor={theme.colours.mutedText}
         returnKeyType="search"
-        autoFocus
         autoCorrect={false}
         style={[styles.input, { textAlign: rightToLeft ? 'right' : 'left', color: theme.colours.text }]}
       />
@@ -57,6 +61,6 @@ const useStyles = themedStyles(({ theme }) => ({
     borderBottomColor: theme.colours.divider,
   },
   input: { flex: 1, height: '100%', fontFamily: theme.fontFamily, fontSize: 16, outlineWidth: 0 },
-  button: { paddingHorizontal: 10, paddingVertical: 8 },
+  button: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10, paddingVertical: 8 },
   buttonText: { color: theme.colours.primaryText },
 }));

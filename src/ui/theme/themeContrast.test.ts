@@ -33,6 +33,7 @@ function drawnPairs(theme: AppTheme): [string, Kind, string, number][] {
     ['other sub-tab labels', 'text', colours.text, appBar],
     ['empty view message', 'text', colours.mutedText, page],
     ['empty view button', 'text', palette.white, on(colours.primaryFill)],
+    ['show-all button', 'text', palette.white, on(colours.primaryFill)],
     ['dialog "yes"', 'text', colours.primaryText, bar],
     ['dialog "close"', 'text', colours.dangerText, bar],
     ['dialog title', 'text', colours.warningText, bar],
