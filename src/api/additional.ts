@@ -1,4 +1,4 @@
-import { readConfigVersion, saveConfigVersion, saveServerConfig, serverConfigFromJson } from '../config/serverConfig';
+import { readConfigVersion, saveConfigVersion, saveServerConfig, serverConfigFromJson } from '../model/serverConfig';
 import { saveTokenRegistered } from '../config/preferences';
 import { parseIntLoose } from '../lib/value';
 import { intMember, mapMember, requireMap, textMember, type JsonMap } from '../model/jsonMembers';

@@ -3,7 +3,7 @@ import { create, isAxiosError, isCancel, type AxiosInstance } from 'axios';
 import { appConfig } from '../config/appConfig';
 import { buildSettings } from '../config/buildSettings';
 import { readDeviceToken, readLanguageCode, readTokenRegistered } from '../config/preferences';
-import { readConfigVersion } from '../config/serverConfig';
+import { readConfigVersion } from '../model/serverConfig';
 import { isBlankOrNull } from '../lib/value';
 import { isJsonMap } from '../model/jsonMembers';
 import type { ResponseCacheOptions } from '../store/responseCacheOptions';

@@ -5,7 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installUiRequests } from '../api/uiRequests';
-import { readServerConfig } from '../config/serverConfig';
+import { readServerConfig } from '../model/serverConfig';
 import { isBlankOrNull } from '../lib/value';
 import { SyncProgressBanner } from '../screens/syncBanner/SyncProgressBanner';
 import { getPushService } from '../services/push/getPushService';

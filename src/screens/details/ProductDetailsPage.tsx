@@ -4,7 +4,7 @@ import { Animated, useWindowDimensions, View } from 'react-native';
 
 import type { RootRoutes } from '../../navigation/rootRoutes';
 import type { Product } from '../../model/product';
-import { shareText } from '../../services/outsideActions/shareText';
+import { shareText } from '../shared/shareText';
 import { substitutePlaceholders } from '../../lib/text';
 import { ShareIcon } from '../../ui/icons/ShareIcon';
 import { useTheme } from '../../ui/theme/appearance';

@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 
-import { supportPhone } from '../../config/serverConfig';
+import { supportPhone } from '../../model/serverConfig';
 import { callPhone } from '../../services/outsideActions/callPhone';
 import { themedStyles } from '../../ui/theme/themedStyles';
 import { translate } from '../../ui/translate';

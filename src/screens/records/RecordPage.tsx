@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 
-import { shareText } from '../../services/outsideActions/shareText';
+import { shareText } from '../shared/shareText';
 import { ShareIcon } from '../../ui/icons/ShareIcon';
 import { useTheme } from '../../ui/theme/appearance';
 import { themedStyles } from '../../ui/theme/themedStyles';

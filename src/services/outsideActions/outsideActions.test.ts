@@ -4,7 +4,7 @@ import { callPhone } from './callPhone';
 import { setPlatformActionsForTests } from './getPlatformActions';
 import { openLink } from './openLink';
 import { RecordingPlatformActions } from './testing/recordingPlatformActions';
-import { shareText } from './shareText';
+import { shareText } from '../../screens/shared/shareText';
 
 describe('outside actions', () => {
   let platform: RecordingPlatformActions;

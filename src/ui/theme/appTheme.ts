@@ -8,7 +8,7 @@ import {
   primaryDarkColour,
   secondaryColour,
   secondaryDarkColour,
-} from '../../config/colourRoles';
+} from './colourRoles';
 import type { ThemeMode } from '../../config/interfaceState';
 import { blendOver, colourToCss, minimumContrast, readableColour, withOpacity } from '../../lib/colour';
 

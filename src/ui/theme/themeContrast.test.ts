@@ -1,4 +1,4 @@
-import { saveServerConfig, serverConfigFromJson } from '../../config/serverConfig';
+import { saveServerConfig, serverConfigFromJson } from '../../model/serverConfig';
 import { startedSettings } from '../../config/testing/testSettings';
 import { blendOver, contrastRatio, cssToColour, minimumContrast } from '../../lib/colour';
 import { cardDecoration } from '../decorations';

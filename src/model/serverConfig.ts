@@ -1,8 +1,8 @@
-import { decryptText, encryptText } from '../model/fieldCipher';
-import { boolMember, isJsonMap, mapMember, textMember, type JsonMap } from '../model/jsonMembers';
-import { appConfig } from './appConfig';
-import { buildSettings } from './buildSettings';
-import { getSettingsStore } from './settings/settingsStore';
+import { decryptText, encryptText } from './fieldCipher';
+import { boolMember, isJsonMap, mapMember, textMember, type JsonMap } from './jsonMembers';
+import { appConfig } from '../config/appConfig';
+import { buildSettings } from '../config/buildSettings';
+import { getSettingsStore } from '../config/settings/settingsStore';
 
 /** The configuration the server sends in the "additional" block: title, colours, support phone. */
 export interface ServerConfig {

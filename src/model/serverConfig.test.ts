@@ -8,8 +8,8 @@ import {
   primaryDarkColour,
   secondaryColour,
   secondaryDarkColour,
-} from './colourRoles';
-import { interfaceState } from './interfaceState';
+} from '../ui/theme/colourRoles';
+import { interfaceState } from '../config/interfaceState';
 import {
   readConfigVersion,
   readServerConfig,
@@ -19,9 +19,9 @@ import {
   serverConfigToJson,
   supportPhone,
 } from './serverConfig';
-import { encryptText } from '../model/fieldCipher';
-import { buildSettings } from './buildSettings';
-import { startedSettings } from './testing/testSettings';
+import { encryptText } from './fieldCipher';
+import { buildSettings } from '../config/buildSettings';
+import { startedSettings } from '../config/testing/testSettings';
 
 const fallbacks = () => [
   primaryColour(),
