@@ -24,7 +24,7 @@ import { wirePushService } from './pushWiring';
 import { rootUiRequests } from './rootUiRequests';
 import { SystemBars } from './SystemBars';
 import { tabOwnership } from './tabOwnership';
-import { ThemeProvider } from './ThemeProvider';
+import { ThemeProvider } from '../ui/theme/ThemeProvider';
 import { ImageOpenerContext } from '../ui/imageViewer/imageOpener';
 import { openImageScreen } from '../navigation/openImageScreen';
 

@@ -2,7 +2,7 @@ import '../ui/testing/nativeModuleMocks';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ThemeProvider } from '../app/ThemeProvider';
+import { ThemeProvider } from '../ui/theme/ThemeProvider';
 import { interfaceState } from '../config/interfaceState';
 import { readLocale } from '../config/preferences';
 import { startedSettings } from '../config/testing/testSettings';

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { ThemeProvider } from '../app/ThemeProvider';
+import { ThemeProvider } from './theme/ThemeProvider';
 import { interfaceState } from '../config/interfaceState';
 import { startedSettings } from '../config/testing/testSettings';
 import { ColourDot } from './ColourDot';

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { navigationRef } from '../../navigation/navigationRef';
 import type { RootRoutes } from '../../navigation/rootRoutes';
 import { settleRemovedScreens } from '../../navigation/screenNavigation';
-import { ThemeProvider } from '../../app/ThemeProvider';
+import { ThemeProvider } from '../../ui/theme/ThemeProvider';
 import { EntryScreen } from '../EntryScreen';
 import { LanguageScreen } from '../LanguageScreen';
 import { LinkSegmentsScreen } from '../LinkSegmentsScreen';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ThemeProvider } from '../../app/ThemeProvider';
+import { ThemeProvider } from '../../ui/theme/ThemeProvider';
 import { buildSettings } from '../../config/buildSettings';
 import { startedSettings } from '../../config/testing/testSettings';
 import { RemoteImage } from './RemoteImage';

@@ -2,7 +2,7 @@ import '../testing/nativeModuleMocks';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ThemeProvider } from '../../app/ThemeProvider';
+import { ThemeProvider } from '../theme/ThemeProvider';
 import { interfaceState } from '../../config/interfaceState';
 import { startedSettings } from '../../config/testing/testSettings';
 import { showErrorMessage, showInfoMessage, showSuccessMessage } from './messageBars';

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { navigationRef } from '../../navigation/navigationRef';
 import type { RootRoutes, RouteName } from '../../navigation/rootRoutes';
 import { settleRemovedScreens } from '../../navigation/screenNavigation';
-import { ThemeProvider } from '../../app/ThemeProvider';
+import { ThemeProvider } from '../theme/ThemeProvider';
 import { OverlayHost } from '../dialogs/OverlayHost';
 import { ImageOpenerContext } from '../imageViewer/imageOpener';
 import { openImageScreen } from '../../navigation/openImageScreen';

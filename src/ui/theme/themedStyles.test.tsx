@@ -3,7 +3,7 @@ import '../testing/nativeModuleMocks';
 import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { ThemeProvider } from '../../app/ThemeProvider';
+import { ThemeProvider } from './ThemeProvider';
 import { interfaceState } from '../../config/interfaceState';
 import { startedSettings } from '../../config/testing/testSettings';
 import { buildTheme } from './appTheme';

@@ -1,10 +1,10 @@
 import { useMemo, useSyncExternalStore, type ReactNode } from 'react';
 
-import { interfaceState } from '../config/interfaceState';
-import { isRightToLeft } from '../ui/layoutDirection';
-import { AppearanceContext, type Appearance } from '../ui/theme/appearance';
-import { buildTheme } from '../ui/theme/appTheme';
-import { setTranslationLanguages } from '../ui/translate';
+import { interfaceState } from '../../config/interfaceState';
+import { isRightToLeft } from '../layoutDirection';
+import { AppearanceContext, type Appearance } from './appearance';
+import { buildTheme } from './appTheme';
+import { setTranslationLanguages } from '../translate';
 import { useAppFonts } from './appFonts';
 
 /** Follows the running interface state: a new locale or theme mode redraws everything below at once. */
