@@ -35,14 +35,17 @@ function registerList<Row>(api: FastifyInstance, endpoint: ListEndpoint<Row>, co
   });
 }
 
+const startedAt = new WeakMap<FastifyRequest, number>();
+
 /** The catalogue API: every answer needs the access key, and test faults apply here only. */
 export function registerApi(app: FastifyInstance, context: ServerContext): void {
   void app.register(async (api) => {
+    api.addHook('onRequest', async (request) => void startedAt.set(request, performance.now()));
     api.addHook('onRequest', (request, reply) => requireAccessKey(context, request, reply));
     api.addHook('preHandler', (request, reply) => injectFault(context.state.faults, request, reply));
     api.addHook('onSend', async (request, reply, payload) => {
       // how long the server took, so a load test can tell its share from the network's and the client's
-      reply.header('Server-Timing', `app;dur=${reply.elapsedTime.toFixed(2)}`);
+      reply.header('Server-Timing', `app;dur=${(performance.now() - (startedAt.get(request) ?? 0)).toFixed(2)}`);
       return spoilBody(request, payload);
     });
     registerList(api, bannersEndpoint, context);

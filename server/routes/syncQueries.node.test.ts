@@ -146,3 +146,12 @@ describe('after records are added and changed on the server', () => {
     expect(body.data.last_page).toBe(Math.ceil(body.data.total / 15));
   });
 });
+
+describe('every catalogue answer', () => {
+  it("says how long the server took to make it, as the Server-Timing header's duration in ms", async () => {
+    const { headers } = await server.get('/api/v2/products', syncQuery.newAfter(0));
+
+    expect(headers.get('server-timing')).toMatch(/^app;dur=\d+\.\d\d$/);
+    expect(Number(headers.get('server-timing')?.slice('app;dur='.length))).toBeGreaterThan(0);
+  });
+});
