@@ -11,7 +11,8 @@ import type { Measured } from './phones/measured';
 // process of its own as a publisher runs it, the phones in groups of their own processes, each
 // phone running the app's synchronisation code (bench/phones/phoneGroup.app.ts). Bounded by the
 // number of phones and a deadline; the same run against the embedded SQLite and PostgreSQL, with one
-// phone alone as the baseline.
+// phone alone as the baseline. BENCH_PRODUCTS, BENCH_PHONES, BENCH_GROUPS, BENCH_SECONDS,
+// BENCH_SERVER_PROCESSES and BENCH_BACKENDS (for example "SQLite") change the run.
 
 const products = Number(process.env.BENCH_PRODUCTS ?? 50_000);
 const phones = Number(process.env.BENCH_PHONES ?? 200);
@@ -144,6 +145,7 @@ async function main(): Promise<void> {
   console.log([''.padEnd(34), ...columns.map((column) => column.padStart(8))].join(' '));
   try {
     for (const backend of backends) {
+      if (process.env.BENCH_BACKENDS !== undefined && !process.env.BENCH_BACKENDS.includes(backend.name)) continue;
       if (backend.name === 'PostgreSQL' && !process.env.TEST_DATABASE_URL) {
         console.log(`${backend.name}: not run, TEST_DATABASE_URL names no PostgreSQL server`);
         continue;
