@@ -30,6 +30,8 @@ class OffsetServer {
   failFetchOf?: number;
   /** Ids of records that are answered as records of a wrong type. */
   readonly bad = new Set<number>();
+  /** Ids of bad records whose time stamp is what is wrong, so their place in the order is unknown. */
+  readonly badStamp = new Set<number>();
   private answers = 0;
 
   constructor(
@@ -69,9 +71,11 @@ class OffsetServer {
     if (this.answers === this.failFetchOf) throw new Error('connection dropped');
     const answered = matching.slice((page - 1) * this.perPage, page * this.perPage);
     const answer = {
-      data: answered.filter((record) => !this.bad.has(record.id)),
-      positions: answered.map(({ id, updated_at }) => ({ id, updated_at })),
-      skipped: answered.filter((record) => this.bad.has(record.id)).map(({ id }) => ({ id, member: 'Item.name' })),
+      data: answered.filter((record) => !this.bad.has(record.id) && !this.badStamp.has(record.id)),
+      positions: answered.filter((record) => !this.badStamp.has(record.id)).map(({ id, updated_at }) => ({ id, updated_at })),
+      skipped: answered
+        .filter((record) => this.bad.has(record.id) || this.badStamp.has(record.id))
+        .map(({ id }) => ({ id, member: this.badStamp.has(id) ? 'Item.updated_at' : 'Item.name' })),
       current_page: page,
       last_page: Math.max(1, Math.ceil(matching.length / this.perPage)),
       total: matching.length,
@@ -216,6 +220,21 @@ describe('CatalogueSync', () => {
     } finally {
       log.mockRestore();
     }
+  });
+
+  it('keeps asking for a record whose time stamp is what is wrong with it', async () => {
+    const server = serverOf(range(1, 5));
+    server.badStamp.add(3);
+    const catalogue = catalogueOf(server, memoryStore().store);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      await new CatalogueSync(catalogue).run();
+      await new CatalogueSync(catalogue).run();
+    } finally {
+      log.mockRestore();
+    }
+    expect(server.asked.filter((question) => question.startsWith('ids'))).toEqual(['ids 3 page 1']);
+    expect(catalogue.skippedIds.read()).toEqual([3]);
   });
 
   it('stops at a failed write and never stores a later page', async () => {

@@ -96,7 +96,7 @@ export class CatalogueSync<T extends SyncRecord> {
         let page: SyncPage<T>;
         try {
           page = await this.catalogue.fetchByIds(batch, number);
-          page.positions.forEach((position) => answered.add(position.id));
+          for (const { id } of [...page.positions, ...page.skipped]) if (id !== undefined) answered.add(id);
           this.takeSkipped(page.skipped);
           if (page.data.length > 0) await this.catalogue.store.upsertAll(page.data, false);
         } catch (error) {
