@@ -4,6 +4,7 @@ import { productJson } from '../../store/catalogueTestRecords';
 import { ProductStore } from '../../store/productStore';
 import { setUpTempDatabaseFolder } from '../../store/tempDatabaseFolder';
 import { ProductsController } from './productsController';
+import { answerNextPageLast } from '../../lib/testing/overtakenPage';
 
 setUpTempDatabaseFolder();
 
@@ -59,15 +60,11 @@ describe('the products tab', () => {
   it('drops a page asked for before a reload from the top that answers after it, so no product shows twice', async () => {
     const pages = new HeldCalls<[number, number], Product[]>();
     const controller = new ProductsController({ pageBefore: pages.call, count: async () => 150 });
-    const load = controller.load();
-    pages.answer(0, productsOf(range(51, 150).reverse()));
-    await load;
-    const more = controller.loadMore();
-    const refresh = controller.refresh();
-    pages.answer(2, productsOf(range(52, 151).reverse()));
-    await refresh;
-    pages.answer(1, productsOf(range(1, 50).reverse()));
-    await more;
+    await answerNextPageLast(pages, controller, () => controller.refresh(), {
+      first: productsOf(range(51, 150).reverse()),
+      next: productsOf(range(1, 50).reverse()),
+      again: productsOf(range(52, 151).reverse()),
+    });
     expect(pages.calls).toEqual([[0, 100], [51, 100], [0, 100]]);
     expect(ids(controller.getSnapshot().items)).toEqual(range(52, 151).reverse());
   });

@@ -4,6 +4,7 @@ import { productJson } from '../../store/catalogueTestRecords';
 import { ProductStore } from '../../store/productStore';
 import { setUpTempDatabaseFolder } from '../../store/tempDatabaseFolder';
 import { RecordProductsController, type ProductRelation } from './recordProductsController';
+import { answerNextPageLast } from '../../lib/testing/overtakenPage';
 
 setUpTempDatabaseFolder();
 
@@ -72,15 +73,7 @@ describe('the products of a record page', () => {
       countOfStoredCompany: async () => 25,
     });
     const productsOf = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, n) => Product.fromJson(productJson(to - n)));
-    const first = controller.load();
-    pages.answer(0, productsOf(6, 25));
-    await first;
-    const more = controller.loadMore();
-    const again = controller.load();
-    pages.answer(2, productsOf(6, 25));
-    await again;
-    pages.answer(1, productsOf(1, 5));
-    await more;
+    await answerNextPageLast(pages, controller, () => controller.load(), { first: productsOf(6, 25), next: productsOf(1, 5), again: productsOf(6, 25) });
     expect(pages.calls).toEqual([[5, 0], [5, 6], [5, 0]]);
     expect(ids(controller.getSnapshot().items)).toEqual(ids(productsOf(6, 25)));
   });

@@ -9,6 +9,7 @@ import { StoredCompanyStore } from '../storedCompanyStore';
 import type { TableStore } from '../tableStore';
 import { setUpTempDatabaseFolder } from '../tempDatabaseFolder';
 import { ListLoader } from './listLoader';
+import { answerNextPageLast } from '../../lib/testing/overtakenPage';
 
 setUpTempDatabaseFolder();
 
@@ -67,15 +68,7 @@ describe('a catalogue list loader', () => {
     const pages = new HeldCalls<[number, number], Scientific[]>();
     const loader = new ListLoader<Scientific>({ pageBefore: pages.call, count: async () => 40 });
     const scientifics = (from: number, to: number) => range(from, to).reverse().map((id) => Scientific.fromJson(scientificJson(id)));
-    const first = loader.load();
-    pages.answer(0, scientifics(11, 40));
-    await first;
-    const more = loader.loadMore();
-    const again = loader.load();
-    pages.answer(2, scientifics(11, 40));
-    await again;
-    pages.answer(1, scientifics(1, 10));
-    await more;
+    await answerNextPageLast(pages, loader, () => loader.load(), { first: scientifics(11, 40), next: scientifics(1, 10), again: scientifics(11, 40) });
     expect(pages.calls).toEqual([[0, 30], [11, 30], [0, 30]]);
     expect(ids(loader.getSnapshot().items)).toEqual(range(11, 40).reverse());
   });
