@@ -13,6 +13,7 @@ import { ImageViewer } from '../ui/imageViewer/ImageViewer';
 import { useTheme } from '../ui/theme/appearance';
 import type { AppTheme } from '../ui/theme/appTheme';
 import { palette } from '../ui/theme/palette';
+import { systemTextScale } from '../ui/textScale';
 import { translate } from '../ui/translate';
 import type { RootRoutes } from './rootRoutes';
 import { translatedBackButton } from './translatedBackButton';
@@ -25,7 +26,7 @@ function screenOptions(theme: AppTheme): NativeStackNavigationOptions {
     headerTintColor: theme.colours.appBarIcons,
     headerTitleStyle: {
       fontFamily: theme.appBarTitle.fontFamily,
-      fontSize: theme.appBarTitle.fontSize,
+      fontSize: (theme.appBarTitle.fontSize ?? 18) * systemTextScale(),
       fontWeight: theme.appBarTitle.fontWeight,
       color: theme.appBarTitle.color as string,
     },

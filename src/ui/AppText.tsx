@@ -1,5 +1,6 @@
 import { Text, type TextProps } from 'react-native';
 
+import { scaledText } from './scaledText';
 import { useAppearance } from './theme/appearance';
 import type { TextRole } from './theme/appTheme';
 
@@ -8,11 +9,12 @@ export interface AppTextProps extends TextProps {
 }
 
 /**
- * Text in the theme's font and colour, aligned to the start of the current direction; native text
- * views do not follow a direction set only by style, so the alignment is given explicitly.
+ * Text in the theme's font and colour, at the system's text size (at most `maxFontSizeMultiplier`
+ * times its own), aligned to the start of the current direction; native text views do not follow a
+ * direction set only by style, so the alignment is given explicitly.
  */
 export function AppText({ variant = 'body2', style, ...props }: AppTextProps) {
   const { theme, rightToLeft } = useAppearance();
   const direction = { textAlign: rightToLeft ? 'right' : 'left', writingDirection: rightToLeft ? 'rtl' : 'ltr' } as const;
-  return <Text {...props} style={[theme.text[variant], direction, style]} />;
+  return <Text {...props} style={scaledText([theme.text[variant], direction, style], props.maxFontSizeMultiplier ?? undefined)} />;
 }

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
 
+import { scaledText } from './scaledText';
 import { useRightToLeft } from './theme/appearance';
 import { useNativeDriver } from './nativeDriver';
 
@@ -43,13 +44,13 @@ export function MarqueeText({ text, style, gap = 36, speed = 40 }: MarqueeTextPr
   return (
     <View testID="marquee" style={styles.box} onLayout={measureBox}>
       <Animated.View style={[styles.row, { transform: [{ translateX: offset }] }]}>
-        <Text numberOfLines={1} style={[style, styles.line]} onLayout={measureText}>
+        <Text numberOfLines={1} style={scaledText([style, styles.line])} onLayout={measureText}>
           {text}
         </Text>
         {scrolls && (
           <>
             <View style={{ width: gap }} />
-            <Text numberOfLines={1} style={[style, styles.line]} accessibilityElementsHidden importantForAccessibility="no">
+            <Text numberOfLines={1} style={scaledText([style, styles.line])} accessibilityElementsHidden importantForAccessibility="no">
               {text}
             </Text>
           </>

@@ -26,7 +26,7 @@ export function TagChip({ text }: TagChipProps) {
 
 const useStyles = themedStyles(({ theme }) => ({
   pill: {
-    height: 36,
+    minHeight: 36,
     paddingHorizontal: 10,
     borderRadius: 18,
     flexDirection: 'row',

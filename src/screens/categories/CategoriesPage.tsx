@@ -9,6 +9,7 @@ import { CreatorCompanyStore } from '../../store/creatorCompanyStore';
 import { ListLoader } from '../../store/loaders/listLoader';
 import { ScientificStore } from '../../store/scientificStore';
 import { StoredCompanyStore } from '../../store/storedCompanyStore';
+import { AppText } from '../../ui/AppText';
 import { useAppearance } from '../../ui/theme/appearance';
 import { themedStyles } from '../../ui/theme/themedStyles';
 import { translate } from '../../ui/translate';
@@ -50,6 +51,17 @@ function renderList(loaders: Loaders, key: SubTab['key']) {
   return <CatalogueListPage loader={loaders.storedNames} renderEntry={(record) => <StoredCompanyCard company={record} fullWidth />} />;
 }
 
+function SubTabLabel({ labelText, color }: { readonly labelText?: string; readonly color: string }) {
+  return (
+    <AppText variant="subtitle2" numberOfLines={1} style={{ color, textAlign: 'center' }}>
+      {labelText}
+    </AppText>
+  );
+}
+
+// the labels in the app's font on one line, as the bar's own labels use the system font and wrap
+const labelOptions = Object.fromEntries(subTabs.map((key) => [key, { label: SubTabLabel }]));
+
 /** The categories tab: scientific names, creator companies and stored companies, each in its own sub-tab, each loaded once. */
 export function CategoriesPage() {
   const styles = useStyles();
@@ -71,6 +83,10 @@ export function CategoriesPage() {
       inactiveColor={theme.colours.text}
       indicatorStyle={styles.indicator}
       style={styles.tabBar}
+      options={labelOptions}
+      // each tab as wide as its label needs, a third of the width at least; the bar scrolls when they do not fit
+      scrollEnabled
+      tabStyle={{ width: 'auto', minWidth: width / subTabs.length }}
     />
   );
 

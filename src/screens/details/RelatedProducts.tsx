@@ -61,7 +61,7 @@ function Separator() {
 
 const useStyles = themedStyles(({ theme }) => ({
   spinner: { alignItems: 'center', padding: 20 },
-  row: { height: 250, flexGrow: 0 },
+  row: { minHeight: 250, flexGrow: 0 },
   content: { paddingHorizontal: 10, alignItems: 'flex-start' },
   separator: { width: 1, alignSelf: 'stretch', marginHorizontal: 8, marginVertical: 16, backgroundColor: theme.colours.divider },
 }));

@@ -13,6 +13,9 @@ export interface HomeBottomBarProps {
   readonly onSelect: (index: number) => void;
 }
 
+// four labels share the width, so they grow with the system's text size only so far, as phones' own tab bars do
+const tabLabelLargestScale = 1.5;
+
 /** The bottom navigation bar of the home shell: one item per tab, the shown tab marked. */
 export function HomeBottomBar({ selected, onSelect }: HomeBottomBarProps) {
   const theme = useTheme();
@@ -33,7 +36,7 @@ export function HomeBottomBar({ selected, onSelect }: HomeBottomBarProps) {
             onPress={() => onSelect(index)}
           >
             <TabIcon tab={key} filled={isSelected} size={24} colour={colour} background={styles.bar.backgroundColor} />
-            <AppText variant="caption" numberOfLines={1} style={[styles.label, { color: colour }]}>
+            <AppText variant="caption" numberOfLines={1} maxFontSizeMultiplier={tabLabelLargestScale} style={[styles.label, { color: colour }]}>
               {translate(key)}
             </AppText>
           </Pressable>
@@ -50,6 +53,6 @@ const useStyles = themedStyles(({ theme }) => ({
     borderTopWidth: 1,
     borderTopColor: theme.colours.divider,
   },
-  item: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center', gap: 2 },
+  item: { flex: 1, minHeight: 56, alignItems: 'center', justifyContent: 'center', gap: 2 },
   label: { textAlign: 'center' },
 }));

@@ -3,6 +3,7 @@ import { Pressable, TextInput, View } from 'react-native';
 
 import { isBlankOrNull } from '../../lib/value';
 import { AppText } from '../../ui/AppText';
+import { scaledText } from '../../ui/scaledText';
 import { SearchIcon } from '../../ui/icons/SearchIcon';
 import { useAppearance } from '../../ui/theme/appearance';
 import { themedStyles } from '../../ui/theme/themedStyles';
@@ -38,7 +39,7 @@ export function SearchField({ text, onChangeText, onSearch }: SearchFieldProps) 
         placeholderTextColor={theme.colours.mutedText}
         returnKeyType="search"
         autoCorrect={false}
-        style={[styles.input, { textAlign: rightToLeft ? 'right' : 'left', color: theme.colours.text }]}
+        style={scaledText([styles.input, { textAlign: rightToLeft ? 'right' : 'left', color: theme.colours.text }])}
       />
       <Pressable testID="search-button" accessibilityRole="button" style={styles.button} onPress={submit}>
         <AppText variant="subtitle2" style={styles.buttonText}>
@@ -51,7 +52,7 @@ export function SearchField({ text, onChangeText, onSearch }: SearchFieldProps) 
 
 const useStyles = themedStyles(({ theme }) => ({
   field: {
-    height: 56,
+    minHeight: 56,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
@@ -60,7 +61,8 @@ const useStyles = themedStyles(({ theme }) => ({
     borderBottomWidth: 1,
     borderBottomColor: theme.colours.divider,
   },
-  input: { flex: 1, height: '100%', fontFamily: theme.fontFamily, fontSize: 16, outlineWidth: 0 },
+  // no minimum width, or a browser keeps the field some twenty characters wide however large the text
+  input: { flex: 1, minWidth: 0, alignSelf: 'stretch', fontFamily: theme.fontFamily, fontSize: 16, outlineWidth: 0 },
   button: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10, paddingVertical: 8 },
   buttonText: { color: theme.colours.primaryText },
 }));

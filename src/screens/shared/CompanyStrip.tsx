@@ -25,6 +25,6 @@ export function CompanyStrip(props: CompanyStripProps) {
 }
 
 const useStyles = themedStyles(() => ({
-  strip: { height: 100, flexGrow: 0 },
+  strip: { minHeight: 100, flexGrow: 0 },
   content: { gap: 5, paddingHorizontal: 10, paddingVertical: 8 },
 }));

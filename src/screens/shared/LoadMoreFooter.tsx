@@ -25,6 +25,6 @@ export function LoadMoreFooter({ state, onTap }: LoadMoreFooterProps) {
 }
 
 const useStyles = themedStyles(() => ({
-  footer: { height: 80, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
+  footer: { minHeight: 80, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
   text: { textAlign: 'center' },
 }));

@@ -17,7 +17,7 @@ export function PageTitleBar({ title }: { readonly title: string }) {
 
 const useStyles = themedStyles(({ theme }) => ({
   bar: {
-    height: 56,
+    minHeight: 56,
     justifyContent: 'center',
     paddingHorizontal: 16,
     backgroundColor: theme.colours.appBarBackground,

@@ -22,6 +22,6 @@ export function ProductStrip({ products }: ProductStripProps) {
 }
 
 const useStyles = themedStyles(() => ({
-  strip: { height: 250, flexGrow: 0 },
+  strip: { minHeight: 250, flexGrow: 0 },
   content: { gap: 20, paddingHorizontal: 10, paddingEnd: 40, alignItems: 'flex-start' },
 }));

@@ -36,13 +36,15 @@ export function SyncProgressBanner() {
   );
 }
 
-const useStyles = themedStyles(({ theme }) => ({
+// the home shell's call button sits in the corner on the end side; the banner leaves it free
+const callButtonRoom = 16 + 56 + 8;
+
+const useStyles = themedStyles(({ theme, rightToLeft }) => ({
   strip: {
     ...cardDecoration(theme),
     backgroundColor: theme.colours.card,
     position: 'absolute',
-    left: 8,
-    right: 8,
+    ...(rightToLeft ? { left: callButtonRoom, right: 8 } : { left: 8, right: callButtonRoom }),
     minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',

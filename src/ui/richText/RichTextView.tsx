@@ -5,6 +5,7 @@ import RenderHtml, { type MixedStyleRecord } from 'react-native-render-html';
 import { stackOf } from '../../lib/reportStartupError';
 import { isBlankOrNull } from '../../lib/value';
 import { useAppearance } from '../theme/appearance';
+import { systemTextScale } from '../textScale';
 import { fontFamily } from '../theme/appTheme';
 import { markdownToHtml } from '../../lib/markdownToHtml';
 import { withParagraphDirections } from './paragraphDirection';
@@ -32,8 +33,15 @@ export function RichTextView({ text, onLinkPress, onError }: RichTextViewProps) 
   const [width, setWidth] = useState<number | undefined>(undefined);
   const html = useMemo(() => (isBlankOrNull(text) ? '' : withParagraphDirections(markdownToHtml(text), rightToLeft)), [text, rightToLeft]);
   const baseStyle = useMemo(() => {
-    const { fontSize, lineHeight, color } = theme.text.body2;
-    return { fontFamily, fontSize, lineHeight, color, textAlign: rightToLeft ? ('right' as const) : ('left' as const) };
+    const { fontSize = 14, lineHeight, color } = theme.text.body2;
+    const scale = systemTextScale();
+    return {
+      fontFamily,
+      fontSize: fontSize * scale,
+      lineHeight: lineHeight === undefined ? undefined : lineHeight * scale,
+      color,
+      textAlign: rightToLeft ? ('right' as const) : ('left' as const),
+    };
   }, [theme, rightToLeft]);
   const renderersProps = useMemo(
     () => ({ a: { onPress: (_event: unknown, address: string) => void onLinkPress(address).catch((error: unknown) => onError(error, stackOf(error))) } }),
