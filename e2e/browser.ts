@@ -30,8 +30,13 @@ export interface Session {
   close(): Promise<void>;
 }
 
+export interface PageOptions {
+  /** A touch screen, as on a phone, for journeys that swipe. */
+  readonly touch?: boolean;
+}
+
 /** Starts the reference server with the exported web build and opens the app in a fresh headless Chromium. */
-export async function openApp(path = '/', server: Omit<ServerOptions, 'port' | 'webDir'> = {}): Promise<Session> {
+export async function openApp(path = '/', server: Omit<ServerOptions, 'port' | 'webDir'> = {}, options: PageOptions = {}): Promise<Session> {
   const webDir = process.env.E2E_WEB_DIR;
   if (webDir === undefined || !existsSync(webDir)) throw new Error('run the journeys with npm run test:e2e');
   const running = await startServer({ products: 200, testControls: true, ...server, port: e2ePort, webDir });
@@ -41,7 +46,7 @@ export async function openApp(path = '/', server: Omit<ServerOptions, 'port' | '
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   // a context of its own, so that a journey can open a second tab of the app beside the first
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, hasTouch: options.touch === true });
   const page = await context.newPage();
   page.on('console', (message) => {
     if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {

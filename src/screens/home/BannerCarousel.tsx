@@ -6,6 +6,7 @@ import { useRightToLeft } from '../../ui/theme/appearance';
 import { themedStyles } from '../../ui/theme/themedStyles';
 import { BannerTile } from './BannerTile';
 import { CarouselMotion, viewportFraction } from './carouselMotion';
+import { getPagerSwipeHold } from './pagerSwipeHold';
 
 const carouselHeight = 632.48;
 const autoplayMs = 7000;
@@ -37,9 +38,19 @@ export function BannerCarousel({ banners, initialWidth }: BannerCarouselProps) {
   if (count === 0) return null;
   const itemWidth = width * viewportFraction;
   const measure = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const swipeHold = getPagerSwipeHold();
+  const release = () => swipeHold.release();
   return (
     <View testID="banner-carousel">
-      <View style={styles.window} onLayout={measure} {...motion.panHandlers}>
+      {/* a swipe that starts on the banners turns the banners, not the tab pages */}
+      <View
+        style={styles.window}
+        onLayout={measure}
+        onTouchStart={() => swipeHold.hold()}
+        onTouchEnd={release}
+        onTouchCancel={release}
+        {...motion.panHandlers}
+      >
         <Animated.View style={[styles.row, { width: count * itemWidth, transform: [{ translateX: motion.offset }] }]}>
           {banners.map((banner, position) => (
             <View key={`${banner.id}-${position}`} style={[styles.slot, { width: itemWidth }]}>
