@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { generateCatalogue } from '../server/catalogue/generator';
+import { foldText } from '../src/store/searchFold';
 import { openApp, type Session } from './browser';
 
 // The prefilled catalogue files, installed into the browser's private file system by the web build
@@ -60,11 +61,22 @@ describe('the prefilled databases in the browser', () => {
     expect(found.count).toBeGreaterThanOrEqual(found.ids.length);
   });
 
-  it.each(['We', 'Weni', 'para', 'مسكن', '(', 'Tablets'])('counts the same matches of "%s" as the plain rule on the shipped snapshot', async (term) => {
-    const folded = term.toLowerCase();
-    const expected = generateCatalogue({ seed: 1, products: 2500 }, 'snapshot')
-      .products.map((product) => product.row)
-      .filter((row) => row.description.toLowerCase().includes(folded) || row.name.toLowerCase().includes(folded));
+  it.each(['We', 'Weni', 'para', 'مسكن', 'الامل', '(', 'Tablets'])('counts the same matches of "%s" as the plain rule on the shipped snapshot', async (term) => {
+    // fold, then substring over the description, the name and the names of the scientific names and companies
+    const catalogue = generateCatalogue({ seed: 1, products: 2500 }, 'snapshot');
+    const scientific = new Map(catalogue.scientifics.map((row) => [row.id, row.scientific_name]));
+    const creators = new Map(catalogue.creators.map((row) => [row.id, row.creator_name]));
+    const stored = new Map(catalogue.stored.map((row) => [row.id, row.stored_name]));
+    const folded = foldText(term);
+    const expected = catalogue.products.filter((product) =>
+      [
+        product.row.description,
+        product.row.name,
+        ...product.scientificIds.map((id) => scientific.get(id) ?? ''),
+        ...product.creatorIds.map((id) => creators.get(id) ?? ''),
+        ...product.storedIds.map((id) => stored.get(id) ?? ''),
+      ].some((text) => foldText(text).includes(folded)),
+    );
     const found = await session.page.evaluate((text) => window.catalogueStores?.products().searchCount(text), term);
     expect(found).toBe(expected.length);
   });
