@@ -22,6 +22,7 @@ const settings: ExpoConfig = {
   scheme: buildSettings.appScheme,
   version: buildSettings.appVersion,
   orientation: 'portrait',
+  icon: './assets/images/icon.png',
   userInterfaceStyle: 'automatic',
   platforms: ['android', 'ios', 'web'],
   android: {
@@ -35,7 +36,7 @@ const settings: ExpoConfig = {
     ],
   },
   ios: { bundleIdentifier: 'org.medicalcatalogue.app', supportsTablet: false },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
   plugins: [
     'expo-localization',
     'expo-status-bar',

@@ -4,7 +4,7 @@ import { dirname, join } from 'node:path';
 import { Canvas, circle, hex, minus, polygon, rect, ring, roundedRect, star, stroke, union, type Rgba } from './drawing/canvas';
 import { encodeGif, encodePng } from './drawing/encoders';
 
-// Draws the app's own pictures: image placeholders, intro pictures and language flags.
+// Draws the app's own pictures: its icon, image placeholders, intro pictures and language flags.
 // Run with `npx tsx tools/drawAssets.ts`; the output is committed under assets/.
 
 const assets = join(__dirname, '..', 'assets');
@@ -92,6 +92,17 @@ function yemenFlag(): Canvas {
   return canvas;
 }
 
+/** The app's icon: a white medical cross on the catalogue's teal, drawn at any size. */
+function appIcon(size: number): Canvas {
+  const canvas = new Canvas(size, size, hex('#00796b'));
+  const unit = size / 16;
+  const cross = union(roundedRect(6 * unit, 3 * unit, 10 * unit, 13 * unit, unit), roundedRect(3 * unit, 6 * unit, 13 * unit, 10 * unit, unit));
+  canvas.fill(cross, hex('#ffffff'));
+  return canvas;
+}
+
+save('images/icon.png', encodePng(appIcon(512)));
+save('images/favicon.png', encodePng(appIcon(48)));
 save('images/noImage.png', encodePng(noImage()));
 save('images/loading.gif', encodeGif(loadingFrames(), 8));
 save('intro/intro1.png', encodePng(introCatalogue()));

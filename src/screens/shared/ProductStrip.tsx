@@ -21,7 +21,8 @@ export function ProductStrip({ products }: ProductStripProps) {
   );
 }
 
-const useStyles = themedStyles(() => ({
+// the sides are named, since "end" would follow the platform's direction, not the app's, and put the gap before the first tile
+const useStyles = themedStyles(({ rightToLeft }) => ({
   strip: { minHeight: 250, flexGrow: 0 },
-  content: { gap: 20, paddingHorizontal: 10, paddingEnd: 40, alignItems: 'flex-start' },
+  content: { gap: 20, paddingLeft: rightToLeft ? 40 : 10, paddingRight: rightToLeft ? 10 : 40, alignItems: 'flex-start' },
 }));

@@ -1,7 +1,7 @@
 import '../../ui/testing/nativeModuleMocks';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { interfaceState } from '../../config/interfaceState';
 import { startedSettings } from '../../config/testing/testSettings';
@@ -102,6 +102,15 @@ describe('list pieces', () => {
     );
     expect(screen.getAllByTestId('product-strip')).toHaveLength(1);
     expect(screen.getAllByTestId('product-tile')).toHaveLength(2);
+  });
+
+  it.each([
+    ['ar', 'YE', { paddingLeft: 40, paddingRight: 10 }],
+    ['en', 'US', { paddingLeft: 10, paddingRight: 40 }],
+  ])('leaves the product strip\'s trailing gap after its last tile in %s', async (languageCode, countryCode, padding) => {
+    interfaceState.showLocale({ languageCode, countryCode });
+    await renderInApp(<ProductStrip products={[testProduct({ id: 1 })]} />);
+    expect(StyleSheet.flatten(screen.getByTestId('product-strip').props.contentContainerStyle)).toMatchObject(padding);
   });
 
   it('draws strip cards narrower than the screen and list cards full width', async () => {
