@@ -60,6 +60,14 @@ describe('searching the products by the names of their scientific names and comp
     await expect(store.searchCount('ibuprofen')).resolves.toBe(0);
   });
 
+  it('finds a company renamed with the same stamp as one renamed before the last search', async () => {
+    const store = await storeShelf();
+    await new CreatorCompanyStore().upsertAll([CreatorCompany.fromJson({ ...creatorCompanyJson(10, 'Quelvar Pharma'), updated_at: later })]);
+    await expect(store.searchCount('quelvar')).resolves.toBe(1);
+    await new CreatorCompanyStore().upsertAll([CreatorCompany.fromJson({ ...creatorCompanyJson(11, 'Ombrix Labs'), updated_at: later })]);
+    expect(ids(await store.search('ombrix'))).toEqual([3, 2]);
+  });
+
   it('finds a product by a company that arrives after the product', async () => {
     const store = await storeShelf();
     await store.upsertAll([Product.fromJson(productJson(5, { name: 'Early', creators: [12] }))]);
