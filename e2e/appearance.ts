@@ -87,3 +87,11 @@ export async function showIn(page: Page, language: Language, theme: ThemeName): 
   if ((await toggle.count()) > 0) await toggle.click();
   await toolButton(page, 'home-page', theme === 'dark' ? language.toLight : language.toDark).waitFor();
 }
+
+/** Switches the interface language from the home page's tool row, the way a user does, and comes back home. */
+export async function chooseLanguage(page: Page, languageButton: string, language: 'English' | 'العربية'): Promise<void> {
+  await toolButton(page, 'home-page', languageButton).click();
+  await page.getByText(language, { exact: true }).click();
+  await backButton(page).click();
+  await page.getByTestId('home-page').waitFor();
+}

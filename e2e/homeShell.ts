@@ -61,11 +61,3 @@ export async function pullDown(page: Page, from: Locator): Promise<void> {
   await page.mouse.move(x, y + 160, { steps: 12 });
   await page.mouse.up();
 }
-
-/** Switches the interface language from the home page's tool row, the way a user does, and comes back home. */
-export async function chooseLanguage(page: Page, languageButton: string, language: 'English' | 'العربية'): Promise<void> {
-  await toolButton(page, 'home-page', languageButton).click();
-  await page.getByText(language, { exact: true }).click();
-  await page.getByRole('link', { name: /back$/ }).click();
-  await page.getByTestId('home-page').waitFor();
-}

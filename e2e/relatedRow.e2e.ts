@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { Session } from './browser';
-import { chooseLanguage, eventually, toolButton } from './homeShell';
+import { chooseLanguage } from './appearance';
+import { eventually, toolButton } from './homeShell';
 import { syncedSuite, topScreen } from './syncedApp';
 
 // Rows that scroll sideways read on to their end in both reading directions: the related products
