@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { openApp, type Session } from './browser';
-import { chooseLanguage, eventually, isShownPage, skipIntro, tab } from './homeShell';
+import { chooseLanguage } from './appearance';
+import { eventually, isShownPage, skipIntro, tab } from './homeShell';
 import { swipeAcross } from './touch';
 
 // Sideways swipes on the home shell of a touch screen: the tab pager owns them in both directions, so the
