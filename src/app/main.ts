@@ -13,6 +13,7 @@ import { reportStartupError, stackOf } from '../lib/reportStartupError';
 import { rootGate } from './rootGate';
 import { installFailureTexts } from '../api/failureTexts';
 import { translate } from '../ui/translate';
+import { errorMessage } from '../lib/errorMessage';
 
 export interface StartupParts {
   readonly settingsBackend?: SettingsBackend;
@@ -28,7 +29,7 @@ function prepareInterface(): void {
 
 /** The ads SDK starts beside the interface; an ad that finds it not started simply fails to load. */
 function startAds(ads: AdsService): void {
-  ads.initialise().catch((error: unknown) => console.log(`The mobile ads SDK did not start: ${error instanceof Error ? error.message : String(error)}`));
+  ads.initialise().catch((error: unknown) => console.log(`The mobile ads SDK did not start: ${errorMessage(error)}`));
 }
 
 /** Start-up in its fixed order; a failure before the root starts is printed and shows nothing. */

@@ -2,10 +2,7 @@ import { useCallback } from 'react';
 import { AdEventType, BannerAd, InterstitialAd as SdkInterstitial, MobileAds } from 'react-native-google-mobile-ads';
 
 import type { AdsService, BannerAdProps, FullScreenCallbacks, InterstitialAd, InterstitialLoadCallbacks, InterstitialRequest } from './adsService';
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { errorMessage } from '../../lib/errorMessage';
 
 /** One loaded interstitial; it is shown at most once and destroyed when released. */
 class GoogleInterstitial implements InterstitialAd {
@@ -25,7 +22,7 @@ class GoogleInterstitial implements InterstitialAd {
     this.ad.addAdEventListener(AdEventType.OPENED, () => callbacks.shown());
     this.ad.addAdEventListener(AdEventType.CLOSED, () => callbacks.dismissed());
     this.ad.addAdEventListener(AdEventType.ERROR, (error) => callbacks.failedToShow(error.message));
-    this.ad.show({ immersiveModeEnabled: this.immersive }).catch((error: unknown) => callbacks.failedToShow(messageOf(error)));
+    this.ad.show({ immersiveModeEnabled: this.immersive }).catch((error: unknown) => callbacks.failedToShow(errorMessage(error)));
   }
 
   release(): void {
