@@ -7,38 +7,20 @@ import { chromium, type Page } from 'playwright-core';
 import { findChromium } from '../e2e/browser';
 import { shippedSnapshot } from '../server/catalogue/snapshot';
 import { startServer } from '../server/startServer';
+import { appConfig } from '../src/config/appConfig';
 import { exportBuild } from '../tools/exportBuild';
+import { commonArabicWord } from './commonWord';
+import { printGoalTable, type GoalRow } from './goalTable';
 
 // The product store's queries in the web build (expo-sqlite on wasm, files in the browser's private
 // file system) in Chromium, at 50,000 products with relations, beside the naive way of answering
 // them (decode every record, decrypt every description) in the same page. Times are taken inside
-// the page. BENCH_BROWSER_PROFILE names a browser profile to keep, so a second run reuses the
-// catalogue the first one wrote (the page is then served from one fixed port, as the browser keeps
-// its files per origin).
+// the page. An empty profile first runs the first synchronisation in the page, beside fetching the
+// same records without storing them. BENCH_BROWSER_PROFILE names a browser profile to keep, so a
+// second run reuses the catalogue the first one wrote; the page is served from one fixed port
+// (BENCH_PORT), which the build names as its server and the browser keeps its files for.
 
 const productCount = Number(process.env.BENCH_PRODUCTS ?? 50_000);
-const snapshotShare = 0.87;
-const chunk = 500;
-
-type Catalogue = ReturnType<typeof shippedSnapshot>;
-
-async function storeCatalogue(page: Page, snapshot: Catalogue): Promise<number> {
-  const start = Date.now();
-  await page.evaluate(async ({ creators, stored, scientifics }) => {
-    const hooks = window.catalogueStores!;
-    await hooks.creatorCompanies().upsertAll(creators.map(hooks.records.CreatorCompany.fromJson));
-    await hooks.storedCompanies().upsertAll(stored.map(hooks.records.StoredCompany.fromJson));
-    await hooks.scientifics().upsertAll(scientifics.map(hooks.records.Scientific.fromJson));
-  }, { creators: snapshot['creator-companies'], stored: snapshot['stored-companies'], scientifics: snapshot.scientifics });
-  const products = snapshot.products.slice(0, productCount);
-  for (let offset = 0; offset < products.length; offset += chunk) {
-    await page.evaluate(async (page) => {
-      const hooks = window.catalogueStores!;
-      await hooks.products().upsertAll(page.map(hooks.records.Product.fromJson));
-    }, products.slice(offset, offset + chunk));
-  }
-  return (Date.now() - start) / 1000;
-}
 
 type Operation =
   | { kind: 'page'; beforeId: number }
@@ -94,12 +76,33 @@ function medianInPage(page: Page, operation: Operation, rounds: number): Promise
   );
 }
 
+interface SyncFigures {
+  readonly records: number;
+  readonly rawSeconds: number;
+  readonly syncSeconds: number;
+}
+
+/** In the page: both phases fetched without storing, then the first synchronisation itself, timed. */
+function firstSync(page: Page): Promise<SyncFigures> {
+  return page.evaluate(async () => {
+    const hooks = window.catalogueStores!;
+    const rawStart = performance.now();
+    const counts = await hooks.fetchEveryCatalogueWithoutStoring();
+    const rawSeconds = (performance.now() - rawStart) / 1000;
+    const syncStart = performance.now();
+    await hooks.syncAllCatalogues();
+    return { records: counts.fresh + counts.changed, rawSeconds, syncSeconds: (performance.now() - syncStart) / 1000 };
+  });
+}
+
 async function main(): Promise<void> {
   const webDir = mkdtempSync(join(tmpdir(), 'bench-web-'));
   const kept = process.env.BENCH_BROWSER_PROFILE;
   const profile = kept ?? mkdtempSync(join(tmpdir(), 'bench-profile-'));
-  exportBuild('web', webDir, { EXPO_PUBLIC_STORE_HOOKS: '1' });
-  const server = await startServer({ port: kept === undefined ? 0 : 18766, webDir, products: 10 });
+  // the build names its server, so the server listens on a fixed port
+  const port = Number(process.env.BENCH_PORT ?? 18766);
+  exportBuild('web', webDir, { EXPO_PUBLIC_STORE_HOOKS: '1', EXPO_PUBLIC_SERVER_URL: `http://127.0.0.1:${port}` });
+  const server = await startServer({ port, webDir, products: productCount });
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -110,13 +113,16 @@ async function main(): Promise<void> {
     // the functions handed to the page are compiled by esbuild, whose name-keeping helper the page lacks
     await page.evaluate('globalThis.__name = (target) => target');
     await page.waitForFunction(() => window.catalogueStores !== undefined);
+    const goals: GoalRow[] = [];
     const stored = await page.evaluate(() => window.catalogueStores!.products().count());
-    if (stored < productCount) {
-      const snapshot = shippedSnapshot({ seed: 1, products: Math.ceil(productCount / snapshotShare) });
-      const seconds = await storeCatalogue(page, snapshot);
-      console.log(`${productCount} products written through the stores in the page in ${seconds.toFixed(0)} s`);
+    if (stored === 0) {
+      const sync = await firstSync(page);
+      const rawRate = sync.records / sync.rawSeconds;
+      const syncRate = sync.records / sync.syncSeconds;
+      console.log(`first synchronisation in the page: ${sync.records} records of both phases in ${sync.syncSeconds.toFixed(0)} s (${syncRate.toFixed(0)} records/s); fetched without storing in ${sync.rawSeconds.toFixed(0)} s`);
+      goals.push({ metric: 'first sync, records/s ÷ raw fetch', measured: syncRate / rawRate, goal: { atLeast: 0.6 }, unit: '', note: `${syncRate.toFixed(0)} records/s` });
     }
-    await measure(page);
+    await measure(page, goals);
   } finally {
     await context.close();
     await server.close();
@@ -125,9 +131,12 @@ async function main(): Promise<void> {
   }
 }
 
-async function measure(page: Page): Promise<void> {
+async function measure(page: Page, goals: GoalRow[]): Promise<void> {
   const middle = Math.floor(productCount / 2);
   const company = 32;
+  appConfig.set({ languageCode: 'ar', countryCode: 'YE' });
+  const snapshot = shippedSnapshot({ seed: 1, products: productCount });
+  const common = commonArabicWord(snapshot.products.map((product) => String((product as { description?: unknown }).description ?? '')));
   const rows: [string, Operation, Operation | undefined][] = [
     ['pageBefore, first 30 with relations', { kind: 'page', beforeId: 0 }, undefined],
     ['pageBefore, 30 from the middle', { kind: 'page', beforeId: middle }, undefined],
@@ -141,17 +150,28 @@ async function measure(page: Page): Promise<void> {
   }
   console.log(`\n${'operation'.padEnd(44)} ${'store ms'.padStart(10)} ${'naive ms'.padStart(10)} ${'faster'.padStart(8)}`);
   const naiveTimes = new Map<string, number>();
+  const naiveOf = async (naive: Operation): Promise<number> => {
+    const key = JSON.stringify(naive);
+    const ms = naiveTimes.get(key) ?? (await medianInPage(page, naive, 1));
+    naiveTimes.set(key, ms);
+    return ms;
+  };
   for (const [name, operation, naive] of rows) {
     const ours = await medianInPage(page, operation, 15);
-    let naiveMs: number | undefined;
-    if (naive !== undefined) {
-      const key = JSON.stringify(naive);
-      naiveMs = naiveTimes.get(key) ?? (await medianInPage(page, naive, 1));
-      naiveTimes.set(key, naiveMs);
-    }
+    const naiveMs = naive === undefined ? undefined : await naiveOf(naive);
     const ratio = naiveMs === undefined ? '' : `${(naiveMs / ours).toFixed(0)}×`;
     console.log(`${name.padEnd(44)} ${ours.toFixed(2).padStart(10)} ${(naiveMs?.toFixed(0) ?? '').padStart(10)} ${ratio.padStart(8)}`);
   }
+  const goal = async (metric: string, operation: Operation, atMost: number, naive?: Operation, note?: string) => {
+    goals.push({ metric, measured: await medianInPage(page, operation, 15), goal: { atMost }, naive: naive === undefined ? undefined : await naiveOf(naive), note });
+  };
+  for (const [term, note] of [[common.word, `4-letter Arabic word, ${(common.share * 100).toFixed(0)} % of the server's products`], ['e', '1 letter'], ['mg', '2 letters'], ['dose', ''], ['odex', '']]) {
+    await goal(`count of "${term}"`, { kind: 'searchCount', term }, 100, { kind: 'naiveSearch', term }, note);
+  }
+  await goal(`search "${common.word}": first page`, { kind: 'search', term: common.word }, 50, { kind: 'naiveSearch', term: common.word });
+  await goal('pageBefore(30) with relations', { kind: 'page', beforeId: 0 }, 8);
+  await goal("a company's first page", { kind: 'company', id: company, beforeId: 0 }, 8, { kind: 'naiveCompany', id: company });
+  printGoalTable(`Goals at ${productCount} products (Chromium, expo-sqlite on wasm), medians; naive: decode every record, decrypt every description`, goals);
 }
 
 void main();

@@ -1,7 +1,7 @@
 import { statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { decryptText } from '../src/model/fieldCipher';
+import { decryptText, encryptText } from '../src/model/fieldCipher';
 import type { Product } from '../src/model/product';
 import { isJsonMap } from '../src/model/jsonMembers';
 import { productsFile } from '../src/store/catalogueFiles';
@@ -10,6 +10,7 @@ import { ProductStore } from '../src/store/productStore';
 import { CreatorCompanyStore } from '../src/store/creatorCompanyStore';
 import { foldText } from '../src/store/searchFold';
 import { writeFixtureCatalogue, writeProductsAlone } from './catalogueFixture';
+import { commonArabicWord } from './commonWord';
 import { printGoalTable, type GoalRow } from './goalTable';
 
 // The product store's queries at 50,000 products with relations, each beside the naive way of
@@ -115,21 +116,6 @@ function print(rows: readonly Row[]): void {
   }
 }
 
-/** The four-letter Arabic word of the descriptions whose share of the products is nearest 42 %. */
-function commonArabicWord(products: readonly Product[]): { word: string; share: number } {
-  const holders = new Map<string, number>();
-  for (const product of products) {
-    const words = new Set(decryptText(product.description).split(/[\s.,:*()؛،-]+/).filter((word) => /^[\u0621-\u064A]{4}$/.test(word)));
-    for (const word of words) holders.set(word, (holders.get(word) ?? 0) + 1);
-  }
-  let best = { word: '', share: 0 };
-  for (const [word, count] of holders) {
-    const share = count / products.length;
-    if (Math.abs(share - 0.42) < Math.abs(best.share - 0.42)) best = { word, share };
-  }
-  return best;
-}
-
 async function fileBytes(folder: string): Promise<number> {
   const database = await productsFile.open();
   await database.driver.exec('PRAGMA wal_checkpoint(TRUNCATE)');
@@ -157,7 +143,7 @@ async function idSpanSearch(): Promise<{ small: number; far: number }> {
 
 async function goals(fixture: { folder: string; products: readonly Product[] }, company: number): Promise<GoalRow[]> {
   const store = new ProductStore();
-  const common = commonArabicWord(fixture.products);
+  const common = commonArabicWord(fixture.products.map((product) => encryptText(product.description)));
   const rows: GoalRow[] = [];
   const countRow = async (term: string, note: string) => {
     rows.push({

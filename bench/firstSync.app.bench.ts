@@ -11,50 +11,16 @@ import { setDatabasePlatform } from '../src/store/databasePlatform';
 import { nodeDatabasePlatform } from '../src/store/nodeDatabasePlatform';
 import { CreatorCompanyStore } from '../src/store/creatorCompanyStore';
 import { ProductStore } from '../src/store/productStore';
-import { changedRecordsQuery, newRecordsQuery, sameStampChangesQuery, type CatalogueQuery } from '../src/store/remote/catalogueQuery';
 import { ScientificStore } from '../src/store/scientificStore';
 import { StoredCompanyStore } from '../src/store/storedCompanyStore';
-import { ChangesCursor, NewRecordsCursor, type ChangesQuestion, type SyncCursor } from '../src/store/sync/syncCursors';
 import { printGoalTable } from './goalTable';
-import { fetchCataloguePage } from '../src/store/remote/fetchCataloguePage';
-import {
-  remoteCreatorCompanies,
-  remoteProducts,
-  remoteScientifics,
-  remoteStoredCompanies,
-  type RemoteCatalogue,
-} from '../src/store/remote/remoteCatalogues';
+import { fetchEveryCatalogueWithoutStoring } from '../src/store/sync/fetchWithoutStoring';
 import { syncAllCatalogues } from '../src/store/sync/syncCatalogues';
-import type { SyncRecord } from '../src/store/sync/syncPage';
 
 // The first synchronisation of an empty device against the local reference server, in records per
 // second, beside the raw rate of fetching and decoding the same pages without storing them.
 
 const products = Number(process.env.BENCH_PRODUCTS ?? 50_000);
-const remotes: RemoteCatalogue<SyncRecord>[] = [remoteCreatorCompanies, remoteStoredCompanies, remoteScientifics, remoteProducts];
-
-/** Every record of both phases, fetched and decoded through the synchronisation's own cursors, not stored. */
-async function fetchBothPhases(remote: RemoteCatalogue<SyncRecord>): Promise<{ fresh: number; changed: number }> {
-  const fetchPage = (query: CatalogueQuery) => fetchCataloguePage(remote, query);
-  const drain = async (cursor: SyncCursor<SyncRecord>) => {
-    let records = 0;
-    for (;;) {
-      const { fresh, more } = cursor.take(await cursor.fetch());
-      records += fresh.length;
-      if (!more) return records;
-    }
-  };
-  const fresh = await drain(new NewRecordsCursor(0, (afterId) => fetchPage(newRecordsQuery(afterId))));
-  const changes = new ChangesCursor({ updatedAt: '', id: 0 }, (question: ChangesQuestion) =>
-    fetchPage(
-      question.kind === 'sameStamp'
-        ? sameStampChangesQuery(question.stamp, question.afterId)
-        : changedRecordsQuery(question.stamp, question.strictlyAfter),
-    ),
-  );
-  return { fresh, changed: await drain(changes) };
-}
-
 async function timed(work: () => Promise<number | void>): Promise<{ seconds: number; result: number | void }> {
   const start = performance.now();
   const result = await work();
@@ -79,15 +45,11 @@ afterAll(async () => {
 });
 
 test(`first synchronisation of ${products} products`, async () => {
-  let fresh = 0;
-  let changed = 0;
+  let counts = { fresh: 0, changed: 0 };
   const raw = await timed(async () => {
-    for (const remote of remotes) {
-      const counts = await fetchBothPhases(remote);
-      fresh += counts.fresh;
-      changed += counts.changed;
-    }
+    counts = await fetchEveryCatalogueWithoutStoring();
   });
+  const { fresh, changed } = counts;
   const records = fresh + changed;
   const sync = await timed(() => syncAllCatalogues());
   const stored = (await Promise.all([new CreatorCompanyStore(), new StoredCompanyStore(), new ScientificStore(), new ProductStore()].map((store) => store.count()))).reduce((a, b) => a + b);

@@ -8,6 +8,8 @@ import { installPrefilledDatabases } from './installPrefilledDatabases';
 import { ProductStore } from './productStore';
 import { ScientificStore } from './scientificStore';
 import { StoredCompanyStore } from './storedCompanyStore';
+import { fetchEveryCatalogueWithoutStoring } from './sync/fetchWithoutStoring';
+import { syncAllCatalogues } from './sync/syncCatalogues';
 
 /** What browser journeys and the browser benchmark reach of the stores, through `page.evaluate`. */
 const hooks = {
@@ -18,6 +20,8 @@ const hooks = {
   scientifics: () => new ScientificStore(),
   creatorCompanies: () => new CreatorCompanyStore(),
   storedCompanies: () => new StoredCompanyStore(),
+  syncAllCatalogues,
+  fetchEveryCatalogueWithoutStoring,
 };
 
 export type StoreHooks = typeof hooks;
