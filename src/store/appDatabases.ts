@@ -1,3 +1,6 @@
+import { AppState } from 'react-native';
+
+import { getDatabaseFactory } from './databaseFactory';
 import { setDatabasePlatform } from './databasePlatform';
 import { exposeStoreHooks } from './e2eStoreHooks';
 import { expoDatabasePlatform } from './expoDatabasePlatform';
@@ -5,3 +8,5 @@ import { expoDatabasePlatform } from './expoDatabasePlatform';
 // Imported once by the app's entry: the catalogue files open through expo-sqlite.
 setDatabasePlatform(expoDatabasePlatform);
 exposeStoreHooks();
+// what the stores keep in memory is read again from the files when it is needed next
+AppState.addEventListener('memoryWarning', () => void getDatabaseFactory().forgetAll());

@@ -40,8 +40,11 @@ export class Database {
     return value as Promise<V>;
   }
 
+  /** Forgets `name` and every name under it ("name:…"). */
   forget(name: string): void {
-    this.remembered.delete(name);
+    for (const remembered of [...this.remembered.keys()]) {
+      if (remembered === name || remembered.startsWith(`${name}:`)) this.remembered.delete(remembered);
+    }
   }
 
   /** Drops everything kept in memory, for when the system runs short of it. */

@@ -48,6 +48,12 @@ export class DatabaseFactory {
     return database;
   }
 
+  /** Drops what every open database keeps in memory, for when the system runs short of it. */
+  async forgetAll(): Promise<void> {
+    const settled = await Promise.allSettled([...this.databases.values()]);
+    for (const result of settled) if (result.status === 'fulfilled') result.value.forgetAll();
+  }
+
   /** Closes every open database; for tests and tools, the app never closes one. */
   async closeAll(): Promise<void> {
     const opening = [...this.databases.values()];

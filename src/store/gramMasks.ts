@@ -1,10 +1,10 @@
-import { gramHash } from './gramHash';
-import { forEachTrigram } from './searchText';
+import { gramId } from './gramId';
+import { forEachGram } from './searchText';
 import type { SqlExecutor } from './sqliteDriver';
 import type { StoreTables } from './storeTables';
 
-// For each block of 64 keys and each trigram hash, a 64-bit mask of the keys whose texts hold the
-// trigram. Masks cross into JavaScript as two 32-bit halves, since a JavaScript number holds
+// For each block of 64 keys and each gram, a 64-bit mask of the keys whose texts hold the gram.
+// Masks cross into JavaScript as two 32-bit halves, since a JavaScript number holds
 // integers exactly only up to 2^53.
 
 const blockSize = 64;
@@ -13,14 +13,16 @@ export function blockOf(key: number): number {
   return Math.floor(key / blockSize);
 }
 
-/** The trigram hashes of folded texts. */
+/** The keyed grams of folded texts. */
 export function gramsOf(texts: readonly string[]): Set<number> {
+  const codes = new Set<number>();
+  for (const text of texts) forEachGram(text, (code) => codes.add(code));
   const grams = new Set<number>();
-  for (const text of texts) forEachTrigram(text, (code) => grams.add(gramHash(code)));
+  for (const code of codes) grams.add(gramId(code));
   return grams;
 }
 
-/** A record's key and the trigram hashes to set or clear for it. */
+/** A record's key and the grams to set or clear for it. */
 export interface KeyGrams {
   readonly key: number;
   readonly grams: Iterable<number>;
@@ -30,24 +32,30 @@ export interface KeyGrams {
 export type MaskRow = [number, number, number, number];
 
 export function maskRows(records: readonly KeyGrams[]): MaskRow[] {
-  const rows = new Map<string, MaskRow>();
+  const blocks = new Map<number, Map<number, MaskRow>>();
   for (const { key, grams } of records) {
     const block = blockOf(key);
     const bit = key - block * blockSize;
     const half = bit < 32 ? 2 : 3;
     const flag = (1 << bit % 32) >>> 0;
+    let rows = blocks.get(block);
+    if (rows === undefined) {
+      rows = new Map();
+      blocks.set(block, rows);
+    }
     for (const gram of grams) {
-      const id = `${block}:${gram}`;
-      let row = rows.get(id);
+      let row = rows.get(gram);
       if (row === undefined) {
         row = [block, gram, 0, 0];
-        rows.set(id, row);
+        rows.set(gram, row);
       }
       row[half] = (row[half] | flag) >>> 0;
     }
   }
   // rows written in key order keep the b-tree writes next to each other
-  return [...rows.values()].sort((a, b) => a[0] - b[0] || a[1] - b[1]);
+  return [...blocks.keys()]
+    .sort((a, b) => a - b)
+    .flatMap((block) => [...(blocks.get(block)?.values() ?? [])].sort((a, b) => a[1] - b[1]));
 }
 
 const maskSql = '((value ->> 3) << 32) | (value ->> 2)';
@@ -72,6 +80,18 @@ export async function clearMasks(tx: SqlExecutor, tables: StoreTables, rows: rea
     [json],
   );
   await tx.run(`DELETE FROM ${tables.grams} WHERE bits = 0 AND (block, gram) IN (SELECT value ->> 0, value ->> 1 FROM json_each(?))`, [json]);
+}
+
+/** The number of keys of one row. */
+export function maskSize(low: number, high: number): number {
+  return bitCount(low) + bitCount(high);
+}
+
+function bitCount(word: number): number {
+  let bits = word >>> 0;
+  bits -= (bits >>> 1) & 0x55555555;
+  bits = (bits & 0x33333333) + ((bits >>> 2) & 0x33333333);
+  return (((bits + (bits >>> 4)) & 0x0f0f0f0f) * 0x01010101) >>> 24;
 }
 
 /** The keys of one candidate row, highest first. */

@@ -76,6 +76,14 @@ describe('searching the products', () => {
     await expect(store.searchCount('paracetamol')).resolves.toBe(2);
   });
 
+  it('checks a candidate against its new texts once it is rewritten, not the ones checked before', async () => {
+    const store = await storeProducts(shelf);
+    expect(ids(await store.search('abcy'))).toEqual([]);
+    await store.upsertAll([Product.fromJson(productJson(4, { name: 'abcy xbcd' }))]);
+    expect(ids(await store.search('abcy'))).toEqual([4]);
+    await expect(store.searchCount('abcy')).resolves.toBe(1);
+  });
+
   it('finds a changed product by its new texts only', async () => {
     const store = await storeProducts(shelf);
     await store.upsertAll([Product.fromJson(productJson(3, { name: 'Quenamol', description: 'أقراص' }))]);

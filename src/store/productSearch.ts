@@ -1,18 +1,22 @@
 import { encodeUtf8 } from '../lib/utf8';
 import { bytesInclude } from './sealedSearchTexts';
-import { candidateKeys } from './searchCandidates';
-import { readSearchBytes } from './searchIndex';
+import { answeredCount, candidateKeys, indexAnswers } from './searchCandidates';
+import { OpenedTexts } from './openedTexts';
 import { foldText } from './searchFold';
-import { trigramCodes } from './searchText';
 import type { DataRow, StoreSession } from './tableStore';
 
 // Search folds the term and the texts alike (letter case, accents, Arabic spellings) and then takes
-// the term literally; a product matches when it occurs in any of its search texts (productSearchTexts.ts). The trigram index narrows the products down
-// and every candidate is checked against those rules on its stored texts, so the index never
-// decides a result. The product store keys each product by its id, so key order is id order.
+// the term literally; a product matches when it occurs in any of its search texts
+// (productSearchTexts.ts). A term of up to three characters is one gram of the index, which then
+// answers exactly; a longer one is narrowed down by its trigrams and every candidate is checked on
+// its stored texts. The product store keys each product by its id, so key order is id order.
 
 const searchPageLimit = 100;
 const checkBatch = 200;
+
+function openedTexts<T>(session: StoreSession<T>): Promise<OpenedTexts> {
+  return session.remember('opened texts', async () => new OpenedTexts());
+}
 
 /** Visits the keys of matching records, highest first, until `visit` answers false. */
 type Visit = (key: number) => boolean;
@@ -27,20 +31,25 @@ function visitMatching(records: readonly { key: number; bytes: Uint8Array }[], t
 async function visitCandidates<T>(session: StoreSession<T>, foldedTerm: string, beforeId: number, visit: Visit): Promise<void> {
   const { tx, tables } = session;
   const keys = await candidateKeys(tx, tables, foldedTerm, beforeId);
+  if (indexAnswers(foldedTerm)) {
+    for (const key of keys) if (!visit(key)) return;
+    return;
+  }
+  const opened = await openedTexts(session);
   for (let start = 0; start < keys.length; start += checkBatch) {
-    const records = await readSearchBytes(tx, tables, keys.slice(start, start + checkBatch));
+    const records = await opened.of(tx, tables, keys.slice(start, start + checkBatch));
     if (!visitMatching(records, encodeUtf8(foldedTerm), visit)) return;
   }
 }
 
-/** Terms too short for a trigram are checked against the texts of every product, a batch at a time. */
+/** The empty term, held by every text, is checked against the texts of every product, a batch at a time. */
 async function visitAll<T>(session: StoreSession<T>, foldedTerm: string, beforeId: number, visit: Visit): Promise<void> {
   const { tx, tables } = session;
   let before = beforeId === 0 ? Number.MAX_SAFE_INTEGER : beforeId;
   for (;;) {
     const rows = await tx.all<{ key: number }>(`SELECT key FROM ${tables.texts} WHERE key < ? ORDER BY key DESC LIMIT ${checkBatch}`, [before]);
     if (rows.length === 0) return;
-    const records = await readSearchBytes(tx, tables, rows.map((row) => row.key));
+    const records = await (await openedTexts(session)).of(tx, tables, rows.map((row) => row.key));
     if (!visitMatching(records, encodeUtf8(foldedTerm), visit)) return;
     before = rows[rows.length - 1].key;
   }
@@ -48,7 +57,7 @@ async function visitAll<T>(session: StoreSession<T>, foldedTerm: string, beforeI
 
 function visitMatches<T>(session: StoreSession<T>, term: string, beforeId: number, visit: Visit): Promise<void> {
   const folded = foldText(term);
-  if (trigramCodes(folded).length > 0) return visitCandidates(session, folded, beforeId, visit);
+  if (folded.length > 0) return visitCandidates(session, folded, beforeId, visit);
   return visitAll(session, folded, beforeId, visit);
 }
 
@@ -70,6 +79,8 @@ export async function searchPage<T>(session: StoreSession<T>, term: string, befo
 }
 
 export async function searchCount<T>(session: StoreSession<T>, term: string): Promise<number> {
+  const folded = foldText(term);
+  if (indexAnswers(folded)) return answeredCount(session.tx, session.tables, folded);
   let count = 0;
   await visitMatches(session, term, 0, () => {
     count += 1;

@@ -1,19 +1,20 @@
 import { clearMasks, gramsOf, maskRows, setMasks, type KeyGrams } from './gramMasks';
-import { bytesToHex, hexToBytes } from './hexBytes';
-import { gramKeyCheck } from './gramHash';
+import { bytesToHex } from './hexBytes';
+import { blobBytes, blobColumn } from './sqliteBlobs';
+import { gramKeyCheck } from './gramId';
 import type { RecordData, RecordIndex, StoredRecord } from './recordIndex';
 import { sameBytes, seal, searchBytes, searchTextsOf, unseal } from './sealedSearchTexts';
 import { foldText } from './searchFold';
 import type { SqlExecutor } from './sqliteDriver';
 import { createGramTable, createTextTable, type StoreTables } from './storeTables';
 
-// A trigram index over the search texts of a store whose keys are its records' ids, with each
-// record's folded texts sealed beside it: queries find candidates through the trigrams and check
-// them against the texts. A rewritten record changes only the trigrams its texts gained or lost.
+// A gram index over the search texts of a store whose keys are its records' ids, with each
+// record's folded texts sealed beside it: queries find candidates through the grams and check
+// them against the texts. A rewritten record changes only the grams its texts gained or lost.
 
 const rebuildBatch = 500;
 /** Changes whenever the layout of the index changes, so an index of another layout is built again. */
-const layoutVersion = 4;
+const layoutVersion = 5;
 
 /** What a search looks in for each stored value. */
 export interface SearchTexts {
@@ -30,20 +31,18 @@ interface KeyBytes {
 
 /** The opened texts stored for the keys, highest key first; keys without texts are left out. */
 export async function readSearchBytes(tx: SqlExecutor, tables: StoreTables, keys: readonly number[]): Promise<KeyBytes[]> {
-  // read as hexadecimal text: expo-sqlite's web worker hands blobs back as views into its wasm
-  // memory, which the rows read after them overwrite
-  const rows = await tx.all<{ key: number; sealed: string }>(
-    `SELECT key, hex(sealed) AS sealed FROM ${tables.texts} WHERE key IN (SELECT value FROM json_each(?))`,
+  const rows = await tx.all<{ key: number; sealed: unknown }>(
+    `SELECT key, ${blobColumn(tx, 'sealed')} FROM ${tables.texts} WHERE key IN (SELECT value FROM json_each(?))`,
     [JSON.stringify(keys)],
   );
-  return rows.sort((a, b) => b.key - a.key).map(({ key, sealed }) => ({ key, bytes: unseal(hexToBytes(sealed)) }));
+  return rows.sort((a, b) => b.key - a.key).map(({ key, sealed }) => ({ key, bytes: unseal(blobBytes(sealed)) }));
 }
 
 function gramsOfBytes(bytes: Uint8Array | undefined): Set<number> {
   return bytes === undefined ? new Set() : gramsOf(searchTextsOf(bytes));
 }
 
-/** Stores the texts of the records and moves their keys' bits from the trigrams they lost to those they gained. */
+/** Stores the texts of the records and moves their keys' bits from the grams they lost to those they gained. */
 async function writeTexts(tx: SqlExecutor, tables: StoreTables, records: readonly KeyBytes[], old: ReadonlyMap<number, Uint8Array>): Promise<void> {
   const changed = records.filter(({ key, bytes }) => {
     const before = old.get(key);

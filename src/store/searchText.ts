@@ -1,23 +1,36 @@
-const gramLength = 3;
+// The grams of a folded text: every piece of one, two and three UTF-16 code units, each as one
+// number (below 2^50) that tells its length apart, so no piece is cut out as a text of its own.
+// A term of up to three units is then held by a record exactly when its one gram is.
 
-/**
- * Calls `visit` with each three-character piece of a folded text as one number made of its three
- * UTF-16 code units (48 bits), so no piece is cut out as a text of its own.
- */
-export function forEachTrigram(folded: string, visit: (code: number) => void): void {
-  for (let start = 0; start + gramLength <= folded.length; start++) {
-    visit(folded.charCodeAt(start) * 2 ** 32 + folded.charCodeAt(start + 1) * 2 ** 16 + folded.charCodeAt(start + 2));
+const unit = 2 ** 16;
+const lengthTag = 2 ** 48;
+
+/** The longest gram; terms up to this long are answered by the index alone. */
+export const longestGram = 3;
+
+function gramCode(text: string, start: number, length: number): number {
+  if (length === 1) return lengthTag + text.charCodeAt(start);
+  if (length === 2) return 2 * lengthTag + text.charCodeAt(start) * unit + text.charCodeAt(start + 1);
+  return text.charCodeAt(start) * unit * unit + text.charCodeAt(start + 1) * unit + text.charCodeAt(start + 2);
+}
+
+/** Calls `visit` with the code of every gram of one to three units of a folded text. */
+export function forEachGram(folded: string, visit: (code: number) => void): void {
+  for (let start = 0; start < folded.length; start++) {
+    visit(gramCode(folded, start, 1));
+    if (start + 2 <= folded.length) visit(gramCode(folded, start, 2));
+    if (start + 3 <= folded.length) visit(gramCode(folded, start, 3));
   }
 }
 
-/** The distinct trigram codes of a folded text. */
-export function trigramCodes(folded: string): number[] {
+/**
+ * The distinct gram codes a record must hold to hold the folded term: its one gram when it is at
+ * most three units long, else its trigrams.
+ */
+export function termGramCodes(folded: string): number[] {
+  if (folded.length === 0) return [];
+  if (folded.length <= longestGram) return [gramCode(folded, 0, folded.length)];
   const codes = new Set<number>();
-  forEachTrigram(folded, (code) => codes.add(code));
+  for (let start = 0; start + longestGram <= folded.length; start++) codes.add(gramCode(folded, start, longestGram));
   return [...codes];
-}
-
-/** The three characters a trigram code stands for. */
-export function trigramText(code: number): string {
-  return String.fromCharCode(Math.floor(code / 2 ** 32), Math.floor(code / 2 ** 16) % 2 ** 16, code % 2 ** 16);
 }

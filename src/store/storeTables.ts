@@ -61,8 +61,8 @@ export async function createLinkTable(tx: SqlExecutor, tables: StoreTables): Pro
 }
 
 /**
- * For each block of 64 keys and each trigram hash, a mask of the keys whose search texts hold the
- * trigram. Rows are ordered by block, so a write touches only the few pages of its own blocks.
+ * For each block of 64 keys and each keyed gram, a mask of the keys whose search texts hold the
+ * gram. Rows are ordered by block, so a write touches only the few pages of its own blocks.
  */
 export async function createGramTable(tx: SqlExecutor, tables: StoreTables): Promise<void> {
   await tx.exec(`

@@ -52,6 +52,8 @@ export interface StoreSession<T> {
   readonly data: string;
   /** Decodes rows of `key` and `data` and converts them, in their order. */
   records(rows: readonly DataRow[]): Promise<T[]>;
+  /** What `load` yields, kept in memory under `name` until the store is next written. */
+  remember<V>(name: string, load: () => Promise<V>): Promise<V>;
 }
 
 const scanBatch = 200;
@@ -285,6 +287,7 @@ export class TableStore<T> {
       tables: this.tables,
       data: this.dataColumn(database),
       records: (rows) => this.options.fromMaps(rows.map((row) => this.decodeRow(database, row))),
+      remember: (name, load) => database.remember(`${this.name}:${name}`, load),
     };
   }
 

@@ -1,0 +1,49 @@
+import { blake2s } from '@noble/hashes/blake2.js';
+
+import { searchKey } from './searchKey';
+
+// The index holds keyed stand-ins for grams, never the grams themselves. Each gram code is put
+// through a keyed permutation (a four-round Feistel network over two 25-bit halves, its round
+// function keyed BLAKE2s), so two grams never share a stand-in and the index is exact.
+
+const halfSize = 2 ** 25;
+const rounds = 4;
+const cacheLimit = 50_000;
+const cache = new Map<number, number>();
+let cachedKey: Uint8Array | undefined;
+
+function roundValue(key: Uint8Array, round: number, half: number): number {
+  const digest = blake2s(Uint8Array.of(round, half >>> 24, (half >>> 16) & 255, (half >>> 8) & 255, half & 255), { key, dkLen: 4 });
+  return (((digest[0] << 24) | (digest[1] << 16) | (digest[2] << 8) | digest[3]) >>> 0) % halfSize;
+}
+
+function permute(key: Uint8Array, code: number): number {
+  let left = Math.floor(code / halfSize);
+  let right = code % halfSize;
+  for (let round = 0; round < rounds; round++) {
+    const next = (left ^ roundValue(key, round, right)) >>> 0;
+    left = right;
+    right = next;
+  }
+  return left * halfSize + right;
+}
+
+/** The keyed stand-in of one gram, given by its code (below 2^50); distinct codes get distinct stand-ins. */
+export function gramId(code: number): number {
+  const key = searchKey('grams');
+  if (key !== cachedKey) {
+    cache.clear();
+    cachedKey = key;
+  }
+  const known = cache.get(code);
+  if (known !== undefined) return known;
+  const id = permute(key, code);
+  if (cache.size >= cacheLimit) cache.clear();
+  cache.set(code, id);
+  return id;
+}
+
+/** A value that changes with the key, stored beside an index to notice a key it was not built with. */
+export function gramKeyCheck(): string {
+  return String(gramId(0));
+}
