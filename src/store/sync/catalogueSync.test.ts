@@ -245,6 +245,29 @@ describe('CatalogueSync', () => {
     expect(syncBanner.getSnapshot().visible).toBe(false);
   });
 
+  it('gathers the answers of a phase into writes of at least the size asked for, texts still per answer', async () => {
+    const server = serverOf(range(1, 50));
+    const { store, records, writes } = memoryStore();
+    const texts = collectProgress();
+    await expect(new CatalogueSync(catalogueOf(server, store), 30).run()).resolves.toBe('continue');
+    expect(writes.map((ids) => [ids[0], ids.length])).toEqual([
+      [1, 30],
+      [31, 20],
+    ]);
+    expect(texts.slice(1)).toEqual([15, 30, 45, 50].map((to) => `جاري تحديث الاصناف من ${to === 50 ? 46 : to - 14} الى ${to} من اصل 50`));
+    expect(records).toEqual(server.records);
+  });
+
+  it('leaves the gathered answers to the next run when a fetch fails before their write', async () => {
+    const server = serverOf(range(1, 50));
+    server.failFetchOf = 2;
+    const { store, records, writes } = memoryStore();
+    await expect(new CatalogueSync(catalogueOf(server, store), 30).run()).resolves.toBe('stop');
+    expect(writes).toEqual([]);
+    await expect(new CatalogueSync(catalogueOf(server, store), 30).run()).resolves.toBe('continue');
+    expect(records).toEqual(server.records);
+  });
+
   it('stops at a failed later fetch after the pages before it are written', async () => {
     const server = serverOf(range(1, 45));
     server.failFetchOf = 2;

@@ -4,6 +4,7 @@ import { emitProgress, hideBanner, showBanner } from './syncProgress';
 import { ChangesCursor, NewRecordsCursor, type ChangeBookmark, type ChangesQuestion, type SyncCursor } from './syncCursors';
 import type { SyncPage, SyncRecord } from './syncPage';
 import { downloadText, updateText, type PageRange } from './syncTexts';
+import { recordsPerSyncWrite } from './syncWriteSize';
 
 export interface SyncableStore<T> {
   highestNewId(): Promise<number>;
@@ -69,7 +70,11 @@ export class CatalogueSync<T extends SyncRecord> {
   /** Ids skipped by this run's phases, so that the retry does not ask for them a second time. */
   private readonly skippedNow = new Set<number>();
 
-  constructor(private readonly catalogue: SyncCatalogue<T>) {
+  constructor(
+    private readonly catalogue: SyncCatalogue<T>,
+    /** Fresh records gathered before one write; 0 writes each answer as it comes. */
+    private readonly recordsPerWrite = recordsPerSyncWrite,
+  ) {
     this.remembered = new Set(catalogue.skippedIds.read());
   }
 
@@ -141,9 +146,11 @@ export class CatalogueSync<T extends SyncRecord> {
   }
 
   /**
-   * Asks the questions of one phase. The next question is asked while the previous answer is being
-   * written, but an answer is only stored once the write before it has succeeded, so the bookmarks
-   * never pass a record that is not on disk.
+   * Asks the questions of one phase. The next question is asked while the previous answers are being
+   * written, but answers are only stored once the write before them has succeeded, so the bookmarks
+   * never pass a record that is not on disk. Where writes cost the same whatever their size, the
+   * fresh records of several answers are gathered into one write; a run that ends early leaves the
+   * gathered ones to the next run, which asks for them again from the bookmarks.
    */
   private async phase(cursor: SyncCursor<T>): Promise<Outcome> {
     let page: SyncPage<T>;
@@ -155,10 +162,18 @@ export class CatalogueSync<T extends SyncRecord> {
     }
     const progress = new PhaseProgress();
     let writing = Promise.resolve();
+    let gathered: T[] = [];
     for (;;) {
       const { fresh, more } = cursor.take(page);
       this.takeSkipped(page.skipped);
-      if (fresh.length > 0) writing = this.store(fresh, progress, page);
+      if (fresh.length > 0) {
+        this.report(fresh.length, progress, page);
+        gathered = gathered.concat(fresh);
+      }
+      if (gathered.length > 0 && (gathered.length >= this.recordsPerWrite || !more)) {
+        writing = this.store(gathered);
+        gathered = [];
+      }
       if (!more) break;
       const [written, fetched] = await Promise.allSettled([writing, cursor.fetch()]);
       if (fetched.status === 'rejected') return this.fail(fetched.reason);
@@ -174,14 +189,18 @@ export class CatalogueSync<T extends SyncRecord> {
     return 'continue';
   }
 
-  private store(records: readonly T[], progress: PhaseProgress, page: SyncPage<T>): Promise<void> {
+  /** The progress texts of an answer with `fresh` records to store. */
+  private report(fresh: number, progress: PhaseProgress, page: SyncPage<T>): void {
     const first = !progress.started;
-    const range = progress.next(page, records.length);
+    const range = progress.next(page, fresh);
     if (first) {
       emitProgress(downloadText(this.catalogue.downloadName, range));
       showBanner();
     }
     showUpdate(range);
+  }
+
+  private store(records: readonly T[]): Promise<void> {
     // keyed by id, so a changed record replaces the copy stored before
     return this.catalogue.store.upsertAll(records, false).then(() => this.forget(records));
   }
