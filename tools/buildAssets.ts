@@ -11,6 +11,7 @@ import { Product } from '../src/model/product';
 import { Scientific } from '../src/model/scientific';
 import { StoredCompany } from '../src/model/storedCompany';
 import { prefilledFiles } from '../src/store/catalogueFiles';
+import { pageSizePragma } from '../src/store/pageSize';
 import { CreatorCompanyStore } from '../src/store/creatorCompanyStore';
 import { resetDatabaseFactory } from '../src/store/databaseFactory';
 import { setDatabasePlatform } from '../src/store/databasePlatform';
@@ -42,6 +43,7 @@ async function writeInPages<T>(items: readonly T[], write: (page: T[]) => Promis
 function compact(path: string): void {
   const db = new Database(path);
   db.pragma('journal_mode = DELETE');
+  db.exec(pageSizePragma);
   db.exec('VACUUM');
   db.close();
 }

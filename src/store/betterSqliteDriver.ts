@@ -1,5 +1,6 @@
 import Database, { type Statement } from 'better-sqlite3';
 
+import { pageSizePragma } from './pageSize';
 import { queuedDriver } from './queuedDriver';
 import type { SqliteDriver, SqlValue } from './sqliteDriver';
 import type { WriteGate } from './writeGate';
@@ -13,6 +14,7 @@ function bindable(params: readonly SqlValue[] | undefined): SqlValue[] {
 /** Opens (creating when missing) the SQLite file at `path`, or an in-memory database for ":memory:". */
 export function openBetterSqliteDriver(path: string, writeGate?: WriteGate): SqliteDriver {
   const db = new Database(path);
+  db.exec(pageSizePragma);
   if (path !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('synchronous = NORMAL');
   const statements = new Map<string, Statement>();

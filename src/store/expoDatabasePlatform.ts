@@ -3,6 +3,7 @@ import { importDatabaseFromAssetAsync } from 'expo-sqlite';
 
 import { installingName, journalSuffixes, type DatabasePlatform, type PathEntry } from './databasePlatform';
 import { openExpoSqliteDriver } from './expoSqliteDriver';
+import { pageSizePragma } from './pageSize';
 import { prefilledAsset } from './prefilledAssets';
 
 function documentsDirectory(): string | undefined {
@@ -25,7 +26,7 @@ export const expoDatabasePlatform: DatabasePlatform = {
   documentsDirectory,
   async connect(directory, fileName) {
     const driver = await openExpoSqliteDriver(fileName, { directory, blobsAsHex: false });
-    await driver.exec('PRAGMA journal_mode = WAL; PRAGMA synchronous = NORMAL');
+    await driver.exec(`${pageSizePragma}; PRAGMA journal_mode = WAL; PRAGMA synchronous = NORMAL`);
     return driver;
   },
   entryAt: async (directory, fileName) => entryAt(directory, fileName),

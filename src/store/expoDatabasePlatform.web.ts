@@ -2,6 +2,7 @@ import { backupDatabaseAsync, deleteDatabaseAsync, importDatabaseFromAssetAsync,
 
 import { installingName, type DatabasePlatform } from './databasePlatform';
 import { openExpoSqliteDriver } from './expoSqliteDriver';
+import { pageSizePragma } from './pageSize';
 import { prefilledAsset } from './prefilledAssets';
 import { createWriteGate } from './writeGate';
 
@@ -55,7 +56,11 @@ async function installAsset(assetName: string, fileName: string): Promise<void> 
 export const expoDatabasePlatform: DatabasePlatform = {
   documentsDirectory: () => directory,
   connect: (_directory, fileName) =>
-    inTurn(() => openExpoSqliteDriver(fileName, { blobsAsHex: true, writeGate: oneWriteAtATime, explainFailure: explainWorkerFailure })),
+    inTurn(async () => {
+      const driver = await openExpoSqliteDriver(fileName, { blobsAsHex: true, writeGate: oneWriteAtATime, explainFailure: explainWorkerFailure });
+      await driver.exec(pageSizePragma);
+      return driver;
+    }),
   // only the worker sees the files; whether one holds a catalogue is found by opening it
   entryAt: async () => 'unknown',
   installAsset: (assetName, _directory, fileName) => inTurn(() => oneWriteAtATime(() => installAsset(assetName, fileName))),
