@@ -7,7 +7,7 @@ import type { StoreTables } from './storeTables';
 // Masks cross into JavaScript as two 32-bit halves, since a JavaScript number holds
 // integers exactly only up to 2^53.
 
-const blockSize = 64;
+export const blockSize = 64;
 
 export function blockOf(key: number): number {
   return Math.floor(key / blockSize);

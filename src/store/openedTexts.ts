@@ -1,4 +1,4 @@
-import { readSearchBytes } from './searchIndex';
+import { readSearchBytes, type KeyBytes } from './searchTextRows';
 import type { SqlExecutor } from './sqliteDriver';
 import type { StoreTables } from './storeTables';
 
@@ -8,11 +8,6 @@ import type { StoreTables } from './storeTables';
 
 /** Bytes of opened texts kept at most; about the texts of 35,000 products. */
 const budget = 32 * 1024 * 1024;
-
-export interface KeyBytes {
-  readonly key: number;
-  readonly bytes: Uint8Array;
-}
 
 export class OpenedTexts {
   private readonly byKey = new Map<number, Uint8Array>();

@@ -21,6 +21,7 @@ import { setUpTempDatabaseFolder } from './tempDatabaseFolder';
 const folder = setUpTempDatabaseFolder();
 
 const ids = (products: readonly { id: number }[]) => products.map((product) => product.id);
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, n) => from + n);
 
 async function storeProducts(products: readonly JsonMap[]): Promise<ProductStore> {
   const store = new ProductStore();
@@ -67,6 +68,18 @@ describe('searching the products', () => {
     const rest = await store.search('e', shorter[shorter.length - 1].id);
     expect(ids(rest)).toEqual(Array.from({ length: 51 }, (_, n) => 51 - n));
     await expect(store.searchCount('e')).resolves.toBe(151);
+  });
+
+  it('finds each product once, whether its block of keys is built or still waits for it', async () => {
+    const store = await storeProducts([...range(1, 10), ...range(70, 75)].map((id) => productJson(id, { name: `Velodex ${id}` })));
+    await store.upsertAll([Product.fromJson(productJson(5, { name: 'Velodex again' })), Product.fromJson(productJson(40, { name: 'Velodex new' }))]);
+    const expected = [75, 74, 73, 72, 71, 70, 40, 10, 9, 8, 7, 6, 5, 4, 3, 2, 1];
+    for (const term of ['velodex', 'vel', 'v']) {
+      expect({ term, found: ids(await store.search(term)) }).toEqual({ term, found: expected });
+      expect({ term, count: await store.searchCount(term) }).toEqual({ term, count: expected.length });
+    }
+    expect(ids(await store.search('again'))).toEqual([5]);
+    expect(ids(await store.search('velodex', 71))).toEqual(expected.slice(5));
   });
 
   it('finds products whose ids lie far apart, and pages across the gap', async () => {

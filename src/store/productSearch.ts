@@ -1,5 +1,6 @@
 import { encodeUtf8 } from '../lib/utf8';
 import { bytesInclude } from './sealedSearchTexts';
+import { pendingKeys } from './pendingBlocks';
 import { answeredCount, candidateKeys, indexAnswers } from './searchCandidates';
 import { OpenedTexts } from './openedTexts';
 import { foldText } from './searchFold';
@@ -28,17 +29,39 @@ function visitMatching(records: readonly { key: number; bytes: Uint8Array }[], t
   return true;
 }
 
+/** Both lists highest first, merged highest first. */
+function mergeDescending(a: readonly number[], b: readonly number[]): number[] {
+  const merged: number[] = [];
+  let i = 0;
+  let j = 0;
+  while (i < a.length || j < b.length) {
+    if (j >= b.length || (i < a.length && a[i] > b[j])) merged.push(a[i++]);
+    else merged.push(b[j++]);
+  }
+  return merged;
+}
+
+/**
+ * Visits the keys the index finds and the keys of pending blocks in one descending walk; a key is
+ * checked against its texts unless the index answers the term exactly for it.
+ */
 async function visitCandidates<T>(session: StoreSession<T>, foldedTerm: string, beforeId: number, visit: Visit): Promise<void> {
   const { tx, tables } = session;
-  const keys = await candidateKeys(tx, tables, foldedTerm, beforeId);
-  if (indexAnswers(foldedTerm)) {
-    for (const key of keys) if (!visit(key)) return;
-    return;
-  }
+  const indexed = await candidateKeys(tx, tables, foldedTerm, beforeId);
+  const pending = await pendingKeys(tx, tables, beforeId);
+  const exact = indexAnswers(foldedTerm);
+  const unchecked = new Set(exact ? indexed : []);
+  const keys = mergeDescending(indexed, pending);
   const opened = await openedTexts(session);
+  const term = encodeUtf8(foldedTerm);
   for (let start = 0; start < keys.length; start += checkBatch) {
-    const records = await opened.of(tx, tables, keys.slice(start, start + checkBatch));
-    if (!visitMatching(records, encodeUtf8(foldedTerm), visit)) return;
+    const batch = keys.slice(start, start + checkBatch);
+    const texts = new Map((await opened.of(tx, tables, batch.filter((key) => !unchecked.has(key)))).map(({ key, bytes }) => [key, bytes]));
+    for (const key of batch) {
+      const bytes = texts.get(key);
+      const matches = unchecked.has(key) || (bytes !== undefined && bytesInclude(bytes, term));
+      if (matches && !visit(key)) return;
+    }
   }
 }
 
@@ -80,11 +103,20 @@ export async function searchPage<T>(session: StoreSession<T>, term: string, befo
 
 export async function searchCount<T>(session: StoreSession<T>, term: string): Promise<number> {
   const folded = foldText(term);
-  if (indexAnswers(folded)) return answeredCount(session.tx, session.tables, folded);
+  if (indexAnswers(folded)) return (await answeredCount(session.tx, session.tables, folded)) + (await pendingMatches(session, folded));
   let count = 0;
   await visitMatches(session, term, 0, () => {
     count += 1;
     return true;
   });
   return count;
+}
+
+/** How many keys of pending blocks hold the folded term, checked against their texts. */
+async function pendingMatches<T>(session: StoreSession<T>, foldedTerm: string): Promise<number> {
+  const keys = await pendingKeys(session.tx, session.tables, 0);
+  if (keys.length === 0) return 0;
+  const term = encodeUtf8(foldedTerm);
+  const texts = await (await openedTexts(session)).of(session.tx, session.tables, keys);
+  return texts.filter(({ bytes }) => bytesInclude(bytes, term)).length;
 }

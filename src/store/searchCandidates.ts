@@ -26,9 +26,10 @@ export function indexAnswers(foldedTerm: string): boolean {
 }
 
 /**
- * The masks, highest block first, of every block below `beforeKey` (no bound when 0) that holds
- * records with every gram the folded term needs. The blocks that exist are walked from the highest
- * down, each probed by its primary key.
+ * The masks, highest block first, of every built block below `beforeKey` (no bound when 0) that
+ * holds records with every gram the folded term needs; pending blocks are left to their texts
+ * (pendingBlocks.ts). The blocks that exist are walked from the highest down, each probed by its
+ * primary key.
  */
 async function candidateRows(tx: SqlExecutor, tables: StoreTables, foldedTerm: string, beforeKey: number): Promise<CandidateRow[]> {
   const grams = spread(termGramCodes(foldedTerm).map(gramId));
@@ -45,15 +46,15 @@ async function candidateRows(tx: SqlExecutor, tables: StoreTables, foldedTerm: s
      )
      SELECT block, mask & 4294967295 AS low, (mask >> 32) & 4294967295 AS high FROM (
        SELECT blocks.block AS block, ${mask} AS mask FROM blocks ${joins.join(' ')}
-     ) WHERE mask != 0`,
+     ) WHERE mask != 0 AND block NOT IN (SELECT block FROM ${tables.pending})`,
     [top, ...grams],
   );
   return rows.sort((a, b) => b.block - a.block);
 }
 
 /**
- * The keys below `beforeKey` (no bound when 0), highest first, of every record whose search texts
- * hold every gram the folded term needs: exactly the records that hold the term when
+ * The keys of built blocks below `beforeKey` (no bound when 0), highest first, of every record whose
+ * search texts hold every gram the folded term needs: exactly the records that hold the term when
  * `indexAnswers` says so, else the candidates to check.
  */
 export async function candidateKeys(tx: SqlExecutor, tables: StoreTables, foldedTerm: string, beforeKey: number): Promise<number[]> {
@@ -62,7 +63,7 @@ export async function candidateKeys(tx: SqlExecutor, tables: StoreTables, folded
   return beforeKey === 0 ? keys : keys.filter((key) => key < beforeKey);
 }
 
-/** The number of records holding a folded term that `indexAnswers`: a sum over the masks. */
+/** The number of records of built blocks holding a folded term that `indexAnswers`: a sum over the masks. */
 export async function answeredCount(tx: SqlExecutor, tables: StoreTables, foldedTerm: string): Promise<number> {
   const rows = await candidateRows(tx, tables, foldedTerm, 0);
   return rows.reduce((total, row) => total + maskSize(row.low, row.high), 0);

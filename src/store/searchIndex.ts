@@ -1,9 +1,10 @@
-import { clearMasks, gramsOf, maskRows, setMasks, type KeyGrams } from './gramMasks';
+import { blockOf, clearMasks, gramsOf, maskRows, setMasks, type KeyGrams } from './gramMasks';
 import { bytesToHex } from './hexBytes';
-import { blobBytes, blobColumn } from './sqliteBlobs';
+import { buildPendingBlocks, createPendingTable, isPending, markPending, newBlocks } from './pendingBlocks';
+import { readSearchBytes, type KeyBytes } from './searchTextRows';
 import { gramKeyCheck } from './gramId';
 import type { RecordData, RecordIndex, StoredRecord } from './recordIndex';
-import { sameBytes, seal, searchBytes, searchTextsOf, unseal } from './sealedSearchTexts';
+import { sameBytes, seal, searchBytes, searchTextsOf } from './sealedSearchTexts';
 import { foldText } from './searchFold';
 import type { SqlExecutor } from './sqliteDriver';
 import { createGramTable, createTextTable, type StoreTables } from './storeTables';
@@ -14,7 +15,7 @@ import { createGramTable, createTextTable, type StoreTables } from './storeTable
 
 const rebuildBatch = 500;
 /** Changes whenever the layout of the index changes, so an index of another layout is built again. */
-const layoutVersion = 5;
+const layoutVersion = 6;
 
 /** What a search looks in for each stored value. */
 export interface SearchTexts {
@@ -24,30 +25,27 @@ export interface SearchTexts {
   rebuilding?(tx: SqlExecutor): Promise<void>;
 }
 
-interface KeyBytes {
-  readonly key: number;
-  readonly bytes: Uint8Array;
-}
-
-/** The opened texts stored for the keys, highest key first; keys without texts are left out. */
-export async function readSearchBytes(tx: SqlExecutor, tables: StoreTables, keys: readonly number[]): Promise<KeyBytes[]> {
-  const rows = await tx.all<{ key: number; sealed: unknown }>(
-    `SELECT key, ${blobColumn(tx, 'sealed')} FROM ${tables.texts} WHERE key IN (SELECT value FROM json_each(?))`,
-    [JSON.stringify(keys)],
-  );
-  return rows.sort((a, b) => b.key - a.key).map(({ key, sealed }) => ({ key, bytes: unseal(blobBytes(sealed)) }));
-}
-
 function gramsOfBytes(bytes: Uint8Array | undefined): Set<number> {
   return bytes === undefined ? new Set() : gramsOf(searchTextsOf(bytes));
 }
 
-/** Stores the texts of the records and moves their keys' bits from the grams they lost to those they gained. */
-async function writeTexts(tx: SqlExecutor, tables: StoreTables, records: readonly KeyBytes[], old: ReadonlyMap<number, Uint8Array>): Promise<void> {
-  const changed = records.filter(({ key, bytes }) => {
+function changedTexts(records: readonly KeyBytes[], old: ReadonlyMap<number, Uint8Array>): KeyBytes[] {
+  return records.filter(({ key, bytes }) => {
     const before = old.get(key);
     return before === undefined || !sameBytes(before, bytes);
   });
+}
+
+async function storeTexts(tx: SqlExecutor, tables: StoreTables, records: readonly KeyBytes[]): Promise<void> {
+  if (records.length === 0) return;
+  await tx.run(`INSERT OR REPLACE INTO ${tables.texts} (key, sealed) SELECT value ->> 0, unhex(value ->> 1) FROM json_each(?)`, [
+    JSON.stringify(records.map(({ key, bytes }) => [key, bytesToHex(seal(bytes))])),
+  ]);
+}
+
+/** Stores the texts of records of built blocks and moves their keys' bits from the grams they lost to those they gained. */
+async function rewriteTexts(tx: SqlExecutor, tables: StoreTables, records: readonly KeyBytes[], old: ReadonlyMap<number, Uint8Array>): Promise<void> {
+  const changed = changedTexts(records, old);
   if (changed.length === 0) return;
   const lost: KeyGrams[] = [];
   const gained: KeyGrams[] = [];
@@ -59,15 +57,40 @@ async function writeTexts(tx: SqlExecutor, tables: StoreTables, records: readonl
   }
   await clearMasks(tx, tables, maskRows(lost));
   await setMasks(tx, tables, maskRows(gained));
-  await tx.run(`INSERT OR REPLACE INTO ${tables.texts} (key, sealed) SELECT value ->> 0, unhex(value ->> 1) FROM json_each(?)`, [
-    JSON.stringify(changed.map(({ key, bytes }) => [key, bytesToHex(seal(bytes))])),
-  ]);
+  await storeTexts(tx, tables, changed);
+}
+
+/** Records of new blocks, and of blocks not built yet, only store their texts and leave their block pending. */
+async function writeTexts(tx: SqlExecutor, tables: StoreTables, records: readonly KeyBytes[], old: ReadonlyMap<number, Uint8Array>): Promise<void> {
+  const pending = await isPending(tx, tables);
+  const fresh = await newBlocks(
+    tx,
+    tables,
+    records.map(({ key }) => key),
+  );
+  const later = records.filter(({ key }) => pending(key) || fresh.has(blockOf(key)));
+  const laterKeys = new Set(later.map(({ key }) => key));
+  await rewriteTexts(
+    tx,
+    tables,
+    records.filter(({ key }) => !laterKeys.has(key)),
+    old,
+  );
+  const changed = changedTexts(later, old);
+  await storeTexts(tx, tables, changed);
+  await markPending(
+    tx,
+    tables,
+    changed.map(({ key }) => key),
+  );
+  await buildPendingBlocks(tx, tables);
 }
 
 async function removeTexts(tx: SqlExecutor, tables: StoreTables, keys: readonly number[]): Promise<void> {
-  const old = await readSearchBytes(tx, tables, keys);
-  await clearMasks(tx, tables, maskRows(old.map(({ key, bytes }) => ({ key, grams: gramsOfBytes(bytes) }))));
   await tx.run(`DELETE FROM ${tables.texts} WHERE key IN (SELECT value FROM json_each(?))`, [JSON.stringify(keys)]);
+  // their blocks are built again without them
+  await markPending(tx, tables, keys);
+  await buildPendingBlocks(tx, tables);
 }
 
 /** What the index keeps of a record: its search texts, folded, as bytes. */
@@ -93,6 +116,7 @@ function decodeOrUndefined(decode: (data: unknown) => unknown, data: unknown): u
 async function rebuild(tx: SqlExecutor, tables: StoreTables, texts: SearchTexts, stored: RecordData): Promise<void> {
   await tx.run(`DELETE FROM ${tables.grams}`);
   await tx.run(`DELETE FROM ${tables.texts}`);
+  await tx.run(`DELETE FROM ${tables.pending}`);
   await texts.rebuilding?.(tx);
   let after = Number.MIN_SAFE_INTEGER;
   for (;;) {
@@ -100,14 +124,21 @@ async function rebuild(tx: SqlExecutor, tables: StoreTables, texts: SearchTexts,
       `SELECT key, ${stored.select} FROM ${tables.records} WHERE key > ? ORDER BY key LIMIT ${rebuildBatch}`,
       [after],
     );
-    if (rows.length === 0) return;
+    if (rows.length === 0) break;
     const records = rows.flatMap((row) => {
       const value = decodeOrUndefined((data) => stored.decode(data), row.data);
       return value === undefined ? [] : [{ key: row.key, value }];
     });
-    await writeTexts(tx, tables, await keyBytes(texts, records), new Map());
+    const fresh = await keyBytes(texts, records);
+    await storeTexts(tx, tables, fresh);
+    await markPending(
+      tx,
+      tables,
+      fresh.map(({ key }) => key),
+    );
     after = rows[rows.length - 1].key;
   }
+  await buildPendingBlocks(tx, tables, true);
 }
 
 export function searchIndex(texts: SearchTexts): RecordIndex {
@@ -115,6 +146,7 @@ export function searchIndex(texts: SearchTexts): RecordIndex {
     async create(tx, tables, records) {
       await createGramTable(tx, tables);
       await createTextTable(tx, tables);
+      await createPendingTable(tx, tables);
       const name = `search:${tables.name}`;
       const check = `${layoutVersion}:${gramKeyCheck()}`;
       const stored = await tx.get<{ value: string }>('SELECT value FROM store_meta WHERE name = ?', [name]);

@@ -8,13 +8,14 @@ export interface StoreTables {
   readonly links: string;
   readonly grams: string;
   readonly texts: string;
+  readonly pending: string;
   readonly name: string;
 }
 
 /** Store names are constants of the app; anything else is refused before it reaches SQL text. */
 export function storeTables(name: string): StoreTables {
   if (!storeName.test(name)) throw new RangeError(`"${name}" is not a store name`);
-  return { name, records: `"${name}"`, links: `"${name}_links"`, grams: `"${name}_grams"`, texts: `"${name}_texts"` };
+  return { name, records: `"${name}"`, links: `"${name}_links"`, grams: `"${name}_grams"`, texts: `"${name}_texts"`, pending: `"${name}_pending"` };
 }
 
 function indexName(tables: StoreTables, suffix: string): string {
