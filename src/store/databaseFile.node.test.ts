@@ -140,14 +140,16 @@ describe('installing the prefilled copies', () => {
 /** Damage as a killed copy, a bad disk or an old build leaves it, done to the installed Scientific.db. */
 const damages: [string, (path: string) => Promise<void> | void][] = [
   ['cut off half-way', (path) => writeFileSync(path, readFileSync(path).subarray(0, readFileSync(path).length / 2))],
-  ['cut off after its first page', (path) => writeFileSync(path, readFileSync(path).subarray(0, 4096))],
+  ['cut off after its first page', (path) => writeFileSync(path, readFileSync(path).subarray(0, readFileSync(path).readUInt16BE(16)))],
   ['empty', (path) => writeFileSync(path, '')],
   ['not a database', (path) => writeFileSync(path, 'synchronised since')],
   [
     'a page overwritten',
     (path) => {
       const bytes = readFileSync(path);
-      bytes.fill(0x5a, 4096 + 100, 4096 * 2);
+      // the file header holds its page size at offset 16
+      const pageSize = bytes.readUInt16BE(16);
+      bytes.fill(0x5a, pageSize + 100, pageSize * 2);
       writeFileSync(path, bytes);
     },
   ],
