@@ -7,6 +7,7 @@ import { AppText } from '../../ui/AppText';
 import { translate } from '../../ui/translate';
 import { themedStyles } from '../../ui/theme/themedStyles';
 import { RemoteImage } from '../shared/RemoteImage';
+import { useTapNotDrag } from '../shared/useTapNotDrag';
 import { openBanner } from './openBanner';
 
 export interface BannerTileProps {
@@ -17,13 +18,16 @@ export interface BannerTileProps {
 /** One banner: its picture above its title and the start of its subtitle; a tap opens what it points at. */
 export function BannerTile({ banner, width }: BannerTileProps) {
   const styles = useStyles();
+  const tap = useTapNotDrag(() => openBanner(banner));
   return (
     <Pressable
       testID="banner-tile"
       accessibilityRole="button"
       // a banner without texts is named for what it is; otherwise its texts name it
       aria-label={isBlankOrNull(banner.banner_body) && isBlankOrNull(banner.banner_extra) ? translate('banner') : undefined}
-      style={[styles.card, { width }]} onPress={() => openBanner(banner)}>
+      style={[styles.card, { width }]}
+      {...tap}
+    >
       <RemoteImage path={banner.banner_image} style={styles.picture} contentFit="cover" />
       <AppText variant="subtitle1" numberOfLines={1} style={[styles.text, styles.title]}>
         {banner.banner_body}

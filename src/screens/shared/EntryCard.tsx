@@ -4,6 +4,7 @@ import { AppText } from '../../ui/AppText';
 import { cardDecoration } from '../../ui/decorations';
 import { themedStyles } from '../../ui/theme/themedStyles';
 import { shortDescription } from './shortDescription';
+import { useTapNotDrag } from './useTapNotDrag';
 
 export interface EntryCardProps {
   readonly name: string;
@@ -17,12 +18,13 @@ export interface EntryCardProps {
 export function EntryCard({ name, description, fullWidth, onPress }: EntryCardProps) {
   const styles = useStyles();
   const { width } = useWindowDimensions();
+  const tap = useTapNotDrag(onPress);
   return (
     <Pressable
       testID="entry-card"
       accessibilityRole="button"
       style={({ pressed }) => [styles.card, fullWidth ? styles.fullWidth : { width: width - 100 }, pressed && styles.pressed]}
-      onPress={onPress}
+      {...tap}
     >
       <AppText variant="subtitle1" numberOfLines={1} style={styles.name}>
         {name}

@@ -9,6 +9,7 @@ import { cardDecoration } from '../../ui/decorations';
 import { themedStyles } from '../../ui/theme/themedStyles';
 import { PriceBadge } from './PriceBadge';
 import { shortDescription } from './shortDescription';
+import { useTapNotDrag } from './useTapNotDrag';
 import { ScientificChips } from './ScientificChips';
 
 export interface ProductCardProps {
@@ -19,12 +20,13 @@ export interface ProductCardProps {
 export function ProductCard({ product }: ProductCardProps) {
   const styles = useStyles();
   const [heroTag] = useState(randomTag);
+  const tap = useTapNotDrag(() => void openScreen('ProductDetailsPage', { product, heroTag }));
   return (
     <Pressable
       testID="product-card"
       accessibilityRole="button"
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-      onPress={() => void openScreen('ProductDetailsPage', { product, heroTag })}
+      {...tap}
     >
       <AppText variant="subtitle1" style={styles.name}>
         {product.name}

@@ -13,6 +13,7 @@ import { PriceBadge } from './PriceBadge';
 import { RemoteImage } from './RemoteImage';
 import { ScientificChips } from './ScientificChips';
 import { shortDescription } from './shortDescription';
+import { useTapNotDrag } from './useTapNotDrag';
 
 export interface ProductTileProps {
   readonly product: Product;
@@ -22,12 +23,13 @@ export interface ProductTileProps {
 export function ProductTile({ product }: ProductTileProps) {
   const styles = useStyles();
   const [heroTag] = useState(randomTag);
+  const tap = useTapNotDrag(() => void openScreen('ProductDetailsPage', { product, heroTag }));
   return (
     <Pressable
       testID="product-tile"
       accessibilityRole="button"
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
-      onPress={() => void openScreen('ProductDetailsPage', { product, heroTag })}
+      {...tap}
     >
       <View style={styles.top}>
         <ColourDot size={8} colour={palette.amber} />

@@ -113,6 +113,20 @@ describe('list pieces', () => {
     expect(StyleSheet.flatten(screen.getByTestId('product-strip').props.contentContainerStyle)).toMatchObject(padding);
   });
 
+  it.each([
+    ['a tap opens it', 4, 'ProductDetailsPage'],
+    ['a drag across it opens nothing', 60, undefined],
+  ])('on a product card %s', async (_case, moved, opened) => {
+    await renderInApp(<ProductCard product={testProduct({ id: 3, name: 'Feverol' })} />);
+    const card = screen.getByTestId('product-card');
+    await act(async () => {
+      fireEvent(card, 'pressIn', { nativeEvent: { pageX: 100, pageY: 200 } });
+      fireEvent.press(card, { nativeEvent: { pageX: 100 + moved, pageY: 200 } });
+    });
+    const shown = screen.queryByTestId('opened-screen');
+    expect(shown === null ? undefined : String(shown.props.children).split(' ')[0]).toBe(opened);
+  });
+
   it('draws strip cards narrower than the screen and list cards full width', async () => {
     await renderInApp(
       <>

@@ -2,28 +2,33 @@ import { View } from 'react-native';
 
 import type { IconProps } from '../../../ui/icons/iconProps';
 
-/** A telephone handset: an arc with an ear piece and a mouth piece. */
+/**
+ * A telephone handset, as phones draw their call buttons: an ear cup and a mouth cup joined by a
+ * curved grip, drawn upright as a bracket and turned a quarter to the left.
+ */
 export function PhoneIcon({ size, colour }: IconProps) {
-  const stroke = Math.max(2, size / 7);
-  const arc = size * 0.78;
-  const piece = { position: 'absolute', width: size * 0.3, height: stroke * 1.7, borderRadius: stroke, backgroundColor: colour } as const;
+  const cup = { position: 'absolute', left: 0, width: size * 0.4, height: size * 0.26, borderRadius: size * 0.09, backgroundColor: colour } as const;
   return (
-    <View style={{ width: size, height: size }}>
-      <View
-        style={{
-          position: 'absolute',
-          top: size * 0.11,
-          left: size * 0.11,
-          width: arc,
-          height: arc,
-          borderRadius: arc / 2,
-          borderLeftWidth: stroke,
-          borderBottomWidth: stroke,
-          borderColor: colour,
-        }}
-      />
-      <View style={[piece, { top: size * 0.1, left: size * 0.12, transform: [{ rotate: '-45deg' }] }]} />
-      <View style={[piece, { bottom: size * 0.1, right: size * 0.12, transform: [{ rotate: '-45deg' }] }]} />
+    <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
+      <View style={{ width: size * 0.4, height: size * 0.92, transform: [{ rotate: '-45deg' }] }}>
+        <View
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: size * 0.08,
+            width: size * 0.34,
+            height: size * 0.76,
+            borderLeftWidth: size * 0.2,
+            borderTopWidth: size * 0.02,
+            borderBottomWidth: size * 0.02,
+            borderColor: colour,
+            borderTopLeftRadius: size * 0.3,
+            borderBottomLeftRadius: size * 0.3,
+          }}
+        />
+        <View style={[cup, { top: 0 }]} />
+        <View style={[cup, { bottom: 0 }]} />
+      </View>
     </View>
   );
 }
