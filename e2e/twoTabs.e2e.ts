@@ -1,12 +1,12 @@
 import { join } from 'node:path';
 
 import { artifactsDir, openApp, type Session } from './browser';
-import { localProductCount, skipIntro } from './homeShell';
+import { localProductCount, skipIntro, toolButton } from './homeShell';
 
-// The browser's database worker serves one tab: a second tab of the app waits with a message while
+// The browser's database worker serves one tab: another tab of the app waits with a message while
 // the first has the catalogue, and takes over by itself when the first one closes.
 
-describe('two tabs of the web app', () => {
+describe('tabs of the web app', () => {
   let session: Session;
 
   beforeAll(async () => {
@@ -17,21 +17,35 @@ describe('two tabs of the web app', () => {
     await session.close();
   });
 
-  it('tells the second tab the catalogue is open in another tab, and lets it take over when the first closes', async () => {
+  it('tell a waiting tab, in its language, that the catalogue is open in another tab, and let it take over when that one closes', async () => {
     const first = session.page;
     await skipIntro(first);
     await first.getByTestId('home-page').getByTestId('product-card').first().waitFor();
     const products = await localProductCount(first);
+    const openTab = async () => {
+      const page = await first.context().newPage();
+      await page.goto(`${session.url}/?e2e`);
+      return page;
+    };
 
-    const second = await first.context().newPage();
-    await second.goto(`${session.url}/?e2e`);
+    const second = await openTab();
     await second.getByTestId('other-tab-message').getByText('الكتالوج مفتوح في تبويب آخر').waitFor();
     await expect(second.getByTestId('home-page').count()).resolves.toBe(0);
+
+    await toolButton(first, 'home-page', 'اللغات').click();
+    await first.getByText('English', { exact: true }).click();
+    await first.getByRole('link', { name: /back$/i }).or(first.getByRole('button', { name: /back$/i })).first().click();
+    await first.getByTestId('home-page').waitFor();
+    const third = await openTab();
+    await third.getByTestId('other-tab-message').getByText('The catalogue is open in another tab').waitFor();
 
     await first.close();
     await second.getByTestId('home-page').getByTestId('product-card').first().waitFor({ timeout: 30000 });
     await expect(localProductCount(second)).resolves.toBe(products);
     await expect(second.getByTestId('other-tab').count()).resolves.toBe(0);
+    // it reads the settings again when it takes over: the language the first tab chose
+    await expect(second.locator('html').getAttribute('lang')).resolves.toBe('en');
     await second.screenshot({ path: join(artifactsDir, 'second-tab-after-take-over.png') });
+    await expect(third.getByTestId('other-tab-message').count()).resolves.toBe(1);
   });
 });
