@@ -11,7 +11,7 @@ import { buildSettings } from '../src/config/buildSettings';
 // Generates the Android and iOS projects from app.config.ts in a copy of the project, as a phone
 // build does, and reads what the config plugins put into them. Nothing generated is kept.
 const projectRoot = join(__dirname, '..');
-const projectFiles = ['app.config.ts', 'package.json', 'src/config/buildSettings.js', 'tools/configPlugins'];
+const projectFiles = ['app.config.ts', 'package.json', 'src/config/buildSettings.js', 'tools/configPlugins', 'assets/images/icon.png'];
 const phoneInputs = ['GOOGLE_SERVICES_JSON', 'GOOGLE_SERVICE_INFO_PLIST', 'CLEARTEXT_HOSTS', 'EAS_BUILD_PROFILE'];
 const fixtures = 'tools/configPlugins/testing';
 
