@@ -36,7 +36,7 @@ const requestTimeoutMs = 10000;
 
 // Every request says it is not cacheable, so the response cache lets each one through and records
 // nothing: catalogue answers always come from the server.
-export const requestCacheOptions: ResponseCacheOptions = {
+const requestCacheOptions: ResponseCacheOptions = {
   refresh: false,
   cacheable: false,
   list: false,

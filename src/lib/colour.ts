@@ -33,7 +33,7 @@ export function blendOver(argb: number, backdrop: number): number {
 }
 
 /** The colour moved a fraction of the way towards another, alpha kept. */
-export function mixColour(argb: number, towards: number, fraction: number): number {
+function mixColour(argb: number, towards: number, fraction: number): number {
   const mix = (shift: number) => channel(argb, shift) + (channel(towards, shift) - channel(argb, shift)) * fraction;
   return (channel(argb, 24) * 0x1000000 + (opaque(mix(16), mix(8), mix(0)) & 0xffffff)) >>> 0;
 }
@@ -44,7 +44,7 @@ function linear(value: number): number {
 }
 
 /** The relative luminance of an opaque colour, as the contrast formula of the web guidelines defines it. */
-export function relativeLuminance(argb: number): number {
+function relativeLuminance(argb: number): number {
   return 0.2126 * linear(channel(argb, 16)) + 0.7152 * linear(channel(argb, 8)) + 0.0722 * linear(channel(argb, 0));
 }
 

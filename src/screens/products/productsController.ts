@@ -3,7 +3,7 @@ import { PagedList, type PageSource } from '../../lib/pagedList';
 import { SnapshotStore } from '../../lib/snapshotStore';
 import { ProductStore } from '../../store/productStore';
 
-export const productsPageSize = 100;
+const productsPageSize = 100;
 
 export interface ProductsSnapshot {
   readonly loading: boolean;

@@ -2,7 +2,7 @@ import { PagedList, type PageSource } from '../../lib/pagedList';
 import { SnapshotStore } from '../../lib/snapshotStore';
 import type { TableStore } from '../tableStore';
 
-export const listPageSize = 30;
+const listPageSize = 30;
 
 export interface ListSnapshot<T> {
   readonly loading: boolean;
