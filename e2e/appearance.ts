@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { tab, toolButton } from './homeShell';
+import { eventually, tab, toolButton } from './homeShell';
 
 // The app's own texts for the controls the journeys reach by role and label, in both languages.
 
@@ -94,4 +94,18 @@ export async function chooseLanguage(page: Page, languageButton: string, languag
   await page.getByText(language, { exact: true }).click();
   await backButton(page).click();
   await page.getByTestId('home-page').waitFor();
+}
+
+/**
+ * Waits until the server's colours are drawn. The app takes a new configuration into its theme when
+ * the theme is next built, so the theme is switched there and back.
+ */
+export async function withServerColours(page: Page): Promise<void> {
+  const root = page.getByTestId('app-root');
+  const background = () => root.evaluate((node) => getComputedStyle(node).backgroundColor);
+  await eventually(async () => {
+    await showIn(page, arabic, 'dark');
+    await showIn(page, arabic, 'light');
+    return (await background()) === 'rgb(250, 250, 250)';
+  }, "the server's colours are drawn");
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { arabic, backButton, english, showIn, type Language, type ThemeName } from './appearance';
+import { arabic, backButton, english, showIn, withServerColours, type Language, type ThemeName } from './appearance';
 import { seriousViolations } from './axe';
 import { openApp, type Session } from './browser';
 import { skipIntro, tab, toolButton } from './homeShell';
@@ -73,6 +73,7 @@ describe('accessibility of the main screens as axe-core checks them', () => {
   beforeAll(async () => {
     session = await openApp('/?e2e');
     await skipIntro(session.page);
+    await withServerColours(session.page);
   });
 
   afterAll(async () => {
