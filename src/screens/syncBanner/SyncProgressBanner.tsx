@@ -53,6 +53,6 @@ const useStyles = themedStyles(({ theme, rightToLeft }) => ({
     paddingVertical: 6,
   },
   text: { flex: 1, textAlign: 'center' },
-  hide: { backgroundColor: palette.redFill, borderRadius: 4, paddingHorizontal: 12, paddingVertical: 6 },
+  hide: { minWidth: 44, minHeight: 44, justifyContent: 'center', backgroundColor: palette.redFill, borderRadius: 4, paddingHorizontal: 12, paddingVertical: 6 },
   hideText: { color: palette.white },
 }));

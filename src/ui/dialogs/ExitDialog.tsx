@@ -48,7 +48,7 @@ const useStyles = themedStyles(({ theme }) => ({
   titleText: { color: theme.colours.warningText, fontWeight: 'bold' },
   content: { marginTop: 16 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, gap: 8 },
-  action: { paddingHorizontal: 8, paddingVertical: 6 },
+  action: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8, paddingVertical: 6 },
   yes: { color: theme.colours.primaryText },
   close: { color: theme.colours.dangerText },
 }));

@@ -56,7 +56,7 @@ function ShownBar({ bar, onClose }: { readonly bar: MessageBar; readonly onClose
           {bar.text}
         </AppText>
         <View style={styles.gap} />
-        <Pressable accessibilityRole="button" onPress={onClose} hitSlop={8}>
+        <Pressable accessibilityRole="button" onPress={onClose} style={styles.target}>
           <AppText variant="subtitle2" style={styles.action}>
             {translate('hide')}
           </AppText>
@@ -80,4 +80,6 @@ const styles = StyleSheet.create({
   text: { flex: 1, color: palette.white },
   gap: { width: 12 },
   action: { color: palette.white },
+  // a browser knows no touch slop, so the button itself is 44 by 44
+  target: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });
