@@ -165,7 +165,7 @@ async function measure(page: Page, goals: GoalRow[]): Promise<void> {
   const goal = async (metric: string, operation: Operation, atMost: number, naive?: Operation, note?: string) => {
     goals.push({ metric, measured: await medianInPage(page, operation, 15), goal: { atMost }, naive: naive === undefined ? undefined : await naiveOf(naive), note });
   };
-  for (const [term, note] of [[common.word, `4-letter Arabic word, ${(common.share * 100).toFixed(0)} % of the server's products`], ['e', '1 letter'], ['mg', '2 letters'], ['dose', ''], ['odex', '']]) {
+  for (const [term, note] of [['عالج', 'the 4-letter Arabic piece of the earlier measurement, about 42 %'], [common.word, `4-letter Arabic word, ${(common.share * 100).toFixed(0)} % of the server's products`], ['e', '1 letter'], ['mg', '2 letters'], ['dose', ''], ['odex', '']]) {
     await goal(`count of "${term}"`, { kind: 'searchCount', term }, 100, { kind: 'naiveSearch', term }, note);
   }
   await goal(`search "${common.word}": first page`, { kind: 'search', term: common.word }, 50, { kind: 'naiveSearch', term: common.word });

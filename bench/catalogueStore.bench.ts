@@ -154,6 +154,7 @@ async function goals(fixture: { folder: string; products: readonly Product[] }, 
       note: `${await store.searchCount(term)} products, ${note}`,
     });
   };
+  await countRow('عالج', 'the 4-letter Arabic piece of the earlier measurement, in about 42 %');
   await countRow(common.word, `a 4-letter Arabic word in ${(common.share * 100).toFixed(0)} %`);
   await countRow('e', '1 letter');
   await countRow('ل', '1 Arabic letter');
