@@ -39,12 +39,19 @@ export async function newBlocks(tx: SqlExecutor, tables: StoreTables, keys: read
 
 /** The keys below `beforeKey` (no bound when 0) that have texts in pending blocks, highest first. */
 export async function pendingKeys(tx: SqlExecutor, tables: StoreTables, beforeKey: number): Promise<number[]> {
-  const rows = await tx.all<{ key: number }>(
-    `SELECT t.key AS key FROM ${tables.pending} p JOIN ${tables.texts} t ON t.key >= p.block * ${blockSize} AND t.key < (p.block + 1) * ${blockSize}
-     WHERE t.key < ? ORDER BY t.key DESC`,
-    [beforeKey === 0 ? Number.MAX_SAFE_INTEGER : beforeKey],
-  );
-  return rows.map((row) => row.key);
+  const blocks = await tx.all<{ block: number }>(`SELECT block FROM ${tables.pending} ORDER BY block DESC`);
+  const bound = beforeKey === 0 ? Number.MAX_SAFE_INTEGER : beforeKey;
+  const keys: number[] = [];
+  // one range of the texts' primary key per block, since the pending blocks are few
+  for (const { block } of blocks) {
+    if (block * blockSize >= bound) continue;
+    const rows = await tx.all<{ key: number }>(`SELECT key FROM ${tables.texts} WHERE key >= ? AND key < ? ORDER BY key DESC`, [
+      block * blockSize,
+      Math.min((block + 1) * blockSize, bound),
+    ]);
+    for (const row of rows) keys.push(row.key);
+  }
+  return keys;
 }
 
 async function buildBlock(tx: SqlExecutor, tables: StoreTables, block: number): Promise<void> {
