@@ -27,7 +27,24 @@ export type TextRole =
   | 'body2'
   | 'caption';
 
-export interface ThemeColours {
+/** Colours derived from the server's so that they stand out from what they are drawn on. */
+export interface ReadableRoles {
+  /** The primary colour where it is text: readable on the page, cards and bars of the theme. */
+  readonly primaryText: string;
+  /** The primary colour where it marks a state (active dot, tab indicator, spinner). */
+  readonly primaryIndicator: string;
+  /** The primary colour behind white text (filled buttons, the information bar). */
+  readonly primaryFill: string;
+  /** Secondary text, such as placeholders and the labels of tabs not shown. */
+  readonly mutedText: string;
+  /** Dots and marks of states not chosen. */
+  readonly inactiveIndicator: string;
+  /** Red and orange where they are text or an icon on the theme's surfaces (dialog actions, the heart). */
+  readonly dangerText: string;
+  readonly warningText: string;
+}
+
+export interface ThemeColours extends ReadableRoles {
   readonly pageBackground: string;
   readonly primary: string;
   readonly primaryVariant: string;
@@ -49,19 +66,6 @@ export interface ThemeColours {
   readonly divider: string;
   readonly selected: string;
   readonly card: string;
-  /** The primary colour where it is text: readable on the page, cards and bars of the theme. */
-  readonly primaryText: string;
-  /** The primary colour where it marks a state (active dot, tab indicator, spinner). */
-  readonly primaryIndicator: string;
-  /** The primary colour behind white text (filled buttons, the information bar). */
-  readonly primaryFill: string;
-  /** Secondary text, such as placeholders and the labels of tabs not shown. */
-  readonly mutedText: string;
-  /** Dots and marks of states not chosen. */
-  readonly inactiveIndicator: string;
-  /** Red and orange where they are text or an icon on the theme's surfaces (dialog actions, the heart). */
-  readonly dangerText: string;
-  readonly warningText: string;
 }
 
 /** The colours of controls built from the accent colour, such as the floating call button. */
@@ -109,15 +113,6 @@ function textStyles(colour: string): Record<TextRole, TextStyle> {
   };
 }
 
-interface ReadableRoles {
-  readonly primaryText: string;
-  readonly primaryIndicator: string;
-  readonly primaryFill: string;
-  readonly mutedText: string;
-  readonly inactiveIndicator: string;
-  readonly dangerText: string;
-  readonly warningText: string;
-}
 
 /** Variants of the server's colours that stand out from every surface they are drawn on. */
 /** The first surface is the page, which a translucent server colour is seen over. */
