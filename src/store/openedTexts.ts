@@ -6,8 +6,8 @@ import type { StoreTables } from './storeTables';
 // a term held by a large share of the products is checked without reading and opening each again.
 // Only what fits the budget is kept; the rest is read each time.
 
-/** Bytes of opened texts kept at most; about the texts of 35,000 products. */
-const budget = 32 * 1024 * 1024;
+/** Bytes of opened texts kept at most: the texts of about 50,000 products, of 1 KB each. */
+const budget = 48 * 1024 * 1024;
 
 export class OpenedTexts {
   private readonly byKey = new Map<number, Uint8Array>();
