@@ -12,7 +12,7 @@ export function IntroPage({ content }: { readonly content: IntroPageContent }) {
   const styles = useStyles();
   return (
     <View style={styles.page}>
-      <Image source={content.picture} resizeMode="contain" style={[styles.picture, { height: height / 2 }]} />
+      <Image aria-hidden source={content.picture} resizeMode="contain" style={[styles.picture, { height: height / 2 }]} />
       <AppText style={styles.title}>{translate(content.titleKey)}</AppText>
       <AppText variant="body1" style={styles.subtitle}>
         {translate(content.subtitleKey)}

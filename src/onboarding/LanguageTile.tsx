@@ -14,7 +14,7 @@ export function LanguageTile({ option, selected }: { readonly option: LanguageOp
   return (
     <View testID={`language-${option.locale.languageCode}`} style={styles.tile}>
       <View>
-        <Image source={option.flag} resizeMode="cover" style={styles.flag} />
+        <Image aria-hidden source={option.flag} resizeMode="cover" style={styles.flag} />
         {selected && (
           <View testID="language-check" style={[styles.flag, styles.check]}>
             <CheckIcon size={24} colour={palette.white} />
