@@ -12,7 +12,8 @@ import type { Measured } from './phones/measured';
 // phone running the app's synchronisation code (bench/phones/phoneGroup.app.ts). Bounded by the
 // number of phones and a deadline; the same run against the embedded SQLite and PostgreSQL, with one
 // phone alone as the baseline. BENCH_PRODUCTS, BENCH_PHONES, BENCH_GROUPS, BENCH_SECONDS,
-// BENCH_SERVER_PROCESSES and BENCH_BACKENDS (for example "SQLite") change the run.
+// BENCH_SERVER_PROCESSES and BENCH_BACKENDS (for example "SQLite") change the run; BENCH_BASELINE,
+// another checkout of this repository, runs its server beside ours on the same database.
 
 const products = Number(process.env.BENCH_PRODUCTS ?? 50_000);
 const phones = Number(process.env.BENCH_PHONES ?? 200);
@@ -21,6 +22,10 @@ const deadlineMs = Number(process.env.BENCH_SECONDS ?? 60) * 1000;
 const serverProcesses = Number(process.env.BENCH_SERVER_PROCESSES ?? 4);
 const seed = 1;
 const root = join(__dirname, '..');
+const servers = [
+  { name: '', root },
+  ...(process.env.BENCH_BASELINE ? [{ name: ' (baseline)', root: process.env.BENCH_BASELINE }] : []),
+];
 
 interface Backend {
   name: string;
@@ -46,8 +51,12 @@ function exited(child: ChildProcess): Promise<number | null> {
   return new Promise((resolve) => child.once('exit', resolve));
 }
 
-function startServerProcess(args: string[], env: Record<string, string>): Promise<{ url: string; child: ChildProcess }> {
-  const main = join(root, 'server', 'main.ts');
+function startServerProcess(
+  serverRoot: string,
+  args: string[],
+  env: Record<string, string>,
+): Promise<{ url: string; child: ChildProcess }> {
+  const main = join(serverRoot, 'server', 'main.ts');
   const size = ['--products', String(products), '--seed', String(seed)];
   const child = spawn(process.execPath, ['--import', 'tsx', main, '--port', '0', ...size, ...args], {
     env: { ...process.env, ...env },
@@ -134,7 +143,7 @@ function row(name: string, measured: Measured): string {
     String(measured.cutByDeadline),
     String(measured.records),
   ];
-  return [name.padEnd(34), ...figures.map((figure) => figure.padStart(8))].join(' ');
+  return [name.padEnd(46), ...figures.map((figure) => figure.padStart(8))].join(' ');
 }
 
 async function main(): Promise<void> {
@@ -142,7 +151,7 @@ async function main(): Promise<void> {
   console.log(`${phones} phones at once in ${groups} processes, each a few pages behind; ${products} products;`);
   console.log(`deadline ${deadlineMs / 1000} s; latency of each page of 15 products as a phone sees it, and`);
   console.log("the server's own time for it (srv, its Server-Timing header)");
-  console.log([''.padEnd(34), ...columns.map((column) => column.padStart(8))].join(' '));
+  console.log([''.padEnd(46), ...columns.map((column) => column.padStart(8))].join(' '));
   try {
     for (const backend of backends) {
       if (process.env.BENCH_BACKENDS !== undefined && !process.env.BENCH_BACKENDS.includes(backend.name)) continue;
@@ -152,12 +161,12 @@ async function main(): Promise<void> {
       }
       const { args, env, remove } = await backend.prepare(folder);
       try {
-        for (const processes of [1, serverProcesses]) {
+        for (const [processes, checkout] of [1, serverProcesses].flatMap((n) => servers.map((each) => [n, each] as const))) {
           const started = performance.now();
-          const server = await startServerProcess([...args, '--workers', String(processes)], env);
+          const server = await startServerProcess(checkout.root, [...args, '--workers', String(processes)], env);
           const loadedIn = ((performance.now() - started) / 1000).toFixed(1);
           try {
-            const name = `${backend.name}, ${processes} process${processes > 1 ? 'es' : ''}`;
+            const name = `${backend.name}${checkout.name}, ${processes} process${processes > 1 ? 'es' : ''}`;
             if (processes === 1) console.log(row(`${name}, 1 phone`, await runPhones(server.url, 1, 1, folder)));
             console.log(row(`${name}, ${phones} phones`, await runPhones(server.url, phones, groups, folder)));
             console.log(`  (the server was up in ${loadedIn} s, writing its catalogue if it had none)`);

@@ -1,17 +1,19 @@
 import type { AllowedField } from '../query/fields';
 import type { RepositoryQuery } from '../query/repositoryQuery';
 import { orderClause, whereClause } from '../query/sqlClauses';
-import { idList, type SqlSession } from './catalogueDatabase';
+import type { SqlSession } from './catalogueDatabase';
 
 export interface ListPage<Row> {
   rows: Row[];
   total: number;
 }
 
+type Counted<Row> = Row & { page_total: number };
+
 /**
- * One page under a checked query: a count and the ids of the page (asked side by side, which a
- * database server answers on two connections at once), then whole rows for those ids only, so the
- * rows skipped by the offset are never read in full.
+ * One page under a checked query in one statement: whole rows only for the ids of the page, so the
+ * rows skipped by the offset are never read in full, each carrying the count of the whole list. An
+ * empty page has no row to carry it, so then the count is asked alone.
  */
 export async function listPage<Row>(
   session: SqlSession,
@@ -23,19 +25,16 @@ export async function listPage<Row>(
   const where = whereClause(query.conditions, query.join, session.dialect);
   const offset = (query.page - 1) * query.perPage;
   const order = orderClause(query.orderBy, query.direction, id);
-  const [counted, ids] = await Promise.all([
-    session.get<{ total: number }>(`SELECT COUNT(*) AS total FROM ${table} ${where.sql}`, where.params),
-    session.all<{ id: number }>(`SELECT ${id.column} AS id FROM ${table} ${where.sql} ${order} LIMIT ? OFFSET ?`, [
-      ...where.params,
-      query.perPage,
-      offset,
-    ]),
-  ]);
-  const total = counted?.total ?? 0;
-  if (ids.length === 0) return { rows: [], total };
-  const rows = await session.all<Row>(
-    `SELECT * FROM ${from} WHERE ${session.dialect.inIdList(id.column)} ${order}`,
-    [idList(ids.map((row) => row.id))],
+  const counted = `SELECT COUNT(*) AS total FROM ${table} ${where.sql}`;
+  const pageIds = `SELECT ${id.column} FROM ${table} ${where.sql} ${order} LIMIT ? OFFSET ?`;
+  const found = await session.all<Counted<Row>>(
+    `SELECT *, (${counted}) AS page_total FROM ${from} WHERE ${id.column} IN (${pageIds}) ${order}`,
+    [...where.params, ...where.params, query.perPage, offset],
   );
-  return { rows, total };
+  if (found.length === 0) {
+    const alone = await session.get<{ total: number }>(counted, where.params);
+    return { rows: [], total: alone?.total ?? 0 };
+  }
+  const rows = found.map(({ page_total: _total, ...row }) => row as Row);
+  return { rows, total: found[0].page_total };
 }

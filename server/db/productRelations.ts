@@ -38,13 +38,10 @@ function byProduct<Row>(rows: Linked<Row>[]): Map<number, Row[]> {
   return groups;
 }
 
-/** The relation lists, units and sliders of the given products, by product id. */
-export async function loadProductRelations(
-  session: SqlSession,
-  productIds: readonly number[],
-): Promise<(id: number) => ProductRelations> {
+type Groups = { [Name in keyof ProductRelations]: Map<number, ProductRelations[Name]> };
+
+async function oneStatementEach(session: SqlSession, ids: string[]): Promise<Groups> {
   const sql = statements(session.dialect);
-  const ids = [idList(productIds)];
   const [creators, scientific, stored, units, sliders] = await Promise.all([
     session.all<Linked<CreatorCompanyRow>>(sql.creators, ids).then(byProduct),
     session.all<Linked<ScientificRow>>(sql.scientific, ids).then(byProduct),
@@ -52,11 +49,45 @@ export async function loadProductRelations(
     session.all<Linked<ProductUnitRow>>(sql.units, ids).then(byProduct),
     session.all<Linked<ProductSliderRow>>(sql.sliders, ids).then(byProduct),
   ]);
+  return { creators, scientific, stored, units, sliders };
+}
+
+// Each relation's rows as a JSON list in text: texts and integers only, which read back unchanged.
+async function allInOne(session: SqlSession, ids: string[]): Promise<Groups> {
+  const sql = statements(session.dialect);
+  const names = Object.keys(sql) as (keyof ProductRelations)[];
+  const columns = names.map(
+    (name) => `(SELECT COALESCE(json_agg(r ORDER BY r.id), '[]')::text FROM (${sql[name]}) r) AS ${name}`,
+  );
+  const lists = await session.get<Record<keyof ProductRelations, string>>(
+    `SELECT ${columns.join(', ')}`,
+    names.flatMap(() => ids),
+  );
+  const rowsOf = <Row>(name: keyof ProductRelations) => byProduct(JSON.parse(lists?.[name] ?? '[]') as Linked<Row>[]);
+  return {
+    creators: rowsOf<CreatorCompanyRow>('creators'),
+    scientific: rowsOf<ScientificRow>('scientific'),
+    stored: rowsOf<StoredCompanyRow>('stored'),
+    units: rowsOf<ProductUnitRow>('units'),
+    sliders: rowsOf<ProductSliderRow>('sliders'),
+  };
+}
+
+/**
+ * The relation lists, units and sliders of the given products, by product id: one statement for all
+ * of them where each statement is a trip to a database server, else one for each kind.
+ */
+export async function loadProductRelations(
+  session: SqlSession,
+  productIds: readonly number[],
+): Promise<(id: number) => ProductRelations> {
+  const ids = [idList(productIds)];
+  const groups = await (session.dialect.remote ? allInOne(session, ids) : oneStatementEach(session, ids));
   return (id) => ({
-    creators: creators.get(id) ?? [],
-    scientific: scientific.get(id) ?? [],
-    stored: stored.get(id) ?? [],
-    units: units.get(id) ?? [],
-    sliders: sliders.get(id) ?? [],
+    creators: groups.creators.get(id) ?? [],
+    scientific: groups.scientific.get(id) ?? [],
+    stored: groups.stored.get(id) ?? [],
+    units: groups.units.get(id) ?? [],
+    sliders: groups.sliders.get(id) ?? [],
   });
 }

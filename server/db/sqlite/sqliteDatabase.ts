@@ -9,6 +9,7 @@ const cachedStatements = 256;
 export const sqliteDialect: SqlDialect = {
   name: 'sqlite',
   inIdList: (column) => `${column} IN (SELECT value FROM json_each(?))`,
+  remote: false,
   // SQLite's LIKE already ignores the case of ASCII letters and no other
   like: (column) => `${column} LIKE ? ESCAPE '\\'`,
   tablesSql: "SELECT name FROM sqlite_schema WHERE type = 'table' AND name NOT LIKE 'sqlite_%'",
