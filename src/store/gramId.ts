@@ -28,13 +28,29 @@ function permute(key: Uint8Array, code: number): number {
   return left * halfSize + right;
 }
 
-/** The keyed stand-in of one gram, given by its code (below 2^50); distinct codes get distinct stand-ins. */
-export function gramId(code: number): number {
+function currentKey(): Uint8Array {
   const key = searchKey('grams');
   if (key !== cachedKey) {
     cache.clear();
     cachedKey = key;
   }
+  return key;
+}
+
+/** The keyed stand-in of one gram, given by its code (below 2^50); distinct codes get distinct stand-ins. */
+export function gramId(code: number): number {
+  return idWith(currentKey(), code);
+}
+
+/** The stand-ins of many gram codes, the key looked up once. */
+export function gramIdsOf(codes: Iterable<number>): Set<number> {
+  const key = currentKey();
+  const ids = new Set<number>();
+  for (const code of codes) ids.add(idWith(key, code));
+  return ids;
+}
+
+function idWith(key: Uint8Array, code: number): number {
   const known = cache.get(code);
   if (known !== undefined) return known;
   const id = permute(key, code);

@@ -1,4 +1,4 @@
-import { gramId } from './gramId';
+import { gramIdsOf } from './gramId';
 import { forEachGram } from './searchText';
 import type { SqlExecutor } from './sqliteDriver';
 import type { StoreTables } from './storeTables';
@@ -17,9 +17,7 @@ export function blockOf(key: number): number {
 export function gramsOf(texts: readonly string[]): Set<number> {
   const codes = new Set<number>();
   for (const text of texts) forEachGram(text, (code) => codes.add(code));
-  const grams = new Set<number>();
-  for (const code of codes) grams.add(gramId(code));
-  return grams;
+  return gramIdsOf(codes);
 }
 
 /** A record's key and the grams to set or clear for it. */
