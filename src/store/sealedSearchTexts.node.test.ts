@@ -25,3 +25,22 @@ describe('sealed search texts', () => {
     expect(texts.some((text) => bytesInclude(sealed, searchBytes([text]).subarray(1)))).toBe(false);
   });
 });
+
+describe('bytesInclude', () => {
+  const utf8 = (text: string) => new TextEncoder().encode(text);
+
+  it.each<[string, string, boolean]>([
+    ['دواء للعلاج', 'علاج', true],
+    ['علاج', 'علاج', true],
+    ['للعلا', 'علاج', false],
+    ['عاعالج', 'عالج', true],
+    ['ج', 'عالج', false],
+    ['para 500', '500', true],
+    ['para 50', '500', false],
+    ['كلمة', '', true],
+    ['mg', 'mg', true],
+    ['xmgx', 'mgx', true],
+  ])('finds in "%s" the text "%s": %p', (haystack, needle, expected) => {
+    expect(bytesInclude(utf8(haystack), utf8(needle))).toBe(expected);
+  });
+});

@@ -52,13 +52,24 @@ export function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
   return a.length === b.length && a.every((byte, index) => byte === b[index]);
 }
 
+/**
+ * The position in `needle` of the byte to look for first: a UTF-8 continuation byte where there is
+ * one, since the lead bytes of Arabic letters (0xD8, 0xD9) are every other byte of an Arabic text.
+ */
+function anchorOf(needle: Uint8Array): number {
+  const continuation = needle.findIndex((byte) => byte >= 0x80 && byte <= 0xbf);
+  return continuation < 0 ? 0 : continuation;
+}
+
 /** Whether `needle` occurs in `haystack`; UTF-8 bytes occur in UTF-8 bytes exactly where the texts do. */
 export function bytesInclude(haystack: Uint8Array, needle: Uint8Array): boolean {
   if (needle.length === 0) return true;
-  const first = needle[0];
-  const last = haystack.length - needle.length;
-  for (let start = haystack.indexOf(first); start >= 0 && start <= last; start = haystack.indexOf(first, start + 1)) {
-    let index = 1;
+  const anchor = anchorOf(needle);
+  const byte = needle[anchor];
+  const last = haystack.length - needle.length + anchor;
+  for (let at = haystack.indexOf(byte, anchor); at >= 0 && at <= last; at = haystack.indexOf(byte, at + 1)) {
+    const start = at - anchor;
+    let index = 0;
     while (index < needle.length && haystack[start + index] === needle[index]) index++;
     if (index === needle.length) return true;
   }
