@@ -6,6 +6,7 @@ import { join } from 'node:path';
 
 import { createTestDatabase } from '../server/test/testDatabase';
 import type { Measured } from './phones/measured';
+import { treeCpuMs } from './processCpu';
 
 // Many phones synchronising at once against the catalogue service over loopback: the server in a
 // process of its own as a publisher runs it, the phones in groups of their own processes, each
@@ -13,7 +14,9 @@ import type { Measured } from './phones/measured';
 // number of phones and a deadline; the same run against the embedded SQLite and PostgreSQL, with one
 // phone alone as the baseline. BENCH_PRODUCTS, BENCH_PHONES, BENCH_GROUPS, BENCH_SECONDS,
 // BENCH_SERVER_PROCESSES and BENCH_BACKENDS (for example "SQLite") change the run; BENCH_BASELINE,
-// another checkout of this repository, runs its server beside ours on the same database.
+// another checkout of this repository, runs its server beside ours on the same database;
+// BENCH_SERVER_CPUS and BENCH_PHONE_CPUS (taskset lists such as "0-3") keep the two apart. Beside the
+// latencies it prints the processor time the server and the phones spent per request.
 
 const products = Number(process.env.BENCH_PRODUCTS ?? 50_000);
 const phones = Number(process.env.BENCH_PHONES ?? 200);
@@ -21,6 +24,8 @@ const groups = Number(process.env.BENCH_GROUPS ?? 10);
 const deadlineMs = Number(process.env.BENCH_SECONDS ?? 60) * 1000;
 const serverProcesses = Number(process.env.BENCH_SERVER_PROCESSES ?? 4);
 const seed = 1;
+const serverCpus = process.env.BENCH_SERVER_CPUS;
+const phoneCpus = process.env.BENCH_PHONE_CPUS;
 const root = join(__dirname, '..');
 const servers = [
   { name: '', root },
@@ -47,6 +52,11 @@ const backends: Backend[] = [
   },
 ];
 
+/** A command to spawn, kept to the given processors when there is a list. */
+function onCpus(cpus: string | undefined, program: string, args: string[]): [string, string[]] {
+  return cpus === undefined ? [program, args] : ['taskset', ['-c', cpus, program, ...args]];
+}
+
 function exited(child: ChildProcess): Promise<number | null> {
   return new Promise((resolve) => child.once('exit', resolve));
 }
@@ -58,7 +68,8 @@ function startServerProcess(
 ): Promise<{ url: string; child: ChildProcess }> {
   const main = join(serverRoot, 'server', 'main.ts');
   const size = ['--products', String(products), '--seed', String(seed)];
-  const child = spawn(process.execPath, ['--import', 'tsx', main, '--port', '0', ...size, ...args], {
+  const [program, programArgs] = onCpus(serverCpus, process.execPath, ['--import', 'tsx', main, '--port', '0']);
+  const child = spawn(program, [...programArgs, ...size, ...args], {
     env: { ...process.env, ...env },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
@@ -93,7 +104,7 @@ async function runPhones(url: string, count: number, groupCount: number, folder:
     const group = { url, phones: size, firstIndex, products, seed, deadlineMs, goFile, ...files };
     const config = join(__dirname, 'jest.config.js');
     const jest = ['jest', '--config', config, '--testMatch', '<rootDir>/bench/phones/*.app.ts'];
-    const child = spawn('npx', [...jest, '--silent'], {
+    const child = spawn(...onCpus(phoneCpus, 'npx', [...jest, '--silent']), {
       cwd: root,
       env: { ...process.env, PHONE_GROUP: JSON.stringify(group) },
       stdio: ['ignore', 'ignore', 'pipe'],
@@ -121,6 +132,7 @@ async function runPhones(url: string, count: number, groupCount: number, folder:
     cutByDeadline: results.reduce((sum, each) => sum + each.cutByDeadline, 0),
     records: results.reduce((sum, each) => sum + each.records, 0),
     seconds: Math.max(...results.map((each) => each.seconds)),
+    cpuMs: results.reduce((sum, each) => sum + each.cpuMs, 0),
   };
 }
 
@@ -129,9 +141,16 @@ function percentile(samples: number[], share: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? NaN;
 }
 
-const columns = ['s', 'req/s', 'p50 ms', 'p99 ms', 'srv p50', 'srv p99', 'errors', 'cut', 'records'];
+const columns = ['s', 'req/s', 'p50 ms', 'p99 ms', 'srv p50', 'srv p99', 'errors', 'cut', 'records', 'srv cpu', 'ph cpu'];
 
-function row(name: string, measured: Measured): string {
+/** Runs the phones and measures the processor time the server's processes spent meanwhile. */
+async function measure(server: ChildProcess, run: () => Promise<Measured>) {
+  const before = treeCpuMs(server.pid ?? 0);
+  const measured = await run();
+  return { measured, serverCpuMs: treeCpuMs(server.pid ?? 0) - before };
+}
+
+function row(name: string, { measured, serverCpuMs }: { measured: Measured; serverCpuMs: number }): string {
   const figures = [
     measured.seconds.toFixed(1),
     (measured.requests / measured.seconds).toFixed(0),
@@ -142,6 +161,8 @@ function row(name: string, measured: Measured): string {
     String(measured.errors),
     String(measured.cutByDeadline),
     String(measured.records),
+    (serverCpuMs / measured.requests).toFixed(2),
+    (measured.cpuMs / measured.requests).toFixed(2),
   ];
   return [name.padEnd(46), ...figures.map((figure) => figure.padStart(8))].join(' ');
 }
@@ -150,7 +171,8 @@ async function main(): Promise<void> {
   const folder = mkdtempSync(join(tmpdir(), 'phone-load-'));
   console.log(`${phones} phones at once in ${groups} processes, each a few pages behind; ${products} products;`);
   console.log(`deadline ${deadlineMs / 1000} s; latency of each page of 15 products as a phone sees it, and`);
-  console.log("the server's own time for it (srv, its Server-Timing header)");
+  console.log("the server's own time for it (srv, its Server-Timing header); processor ms per request");
+  console.log('of all the server\'s processes (srv cpu) and of all the phones\' processes (ph cpu)');
   console.log([''.padEnd(46), ...columns.map((column) => column.padStart(8))].join(' '));
   try {
     for (const backend of backends) {
@@ -167,8 +189,10 @@ async function main(): Promise<void> {
           const loadedIn = ((performance.now() - started) / 1000).toFixed(1);
           try {
             const name = `${backend.name}${checkout.name}, ${processes} process${processes > 1 ? 'es' : ''}`;
-            if (processes === 1) console.log(row(`${name}, 1 phone`, await runPhones(server.url, 1, 1, folder)));
-            console.log(row(`${name}, ${phones} phones`, await runPhones(server.url, phones, groups, folder)));
+            const phonesRun = (count: number, groupCount: number) =>
+              measure(server.child, () => runPhones(server.url, count, groupCount, folder));
+            if (processes === 1) console.log(row(`${name}, 1 phone`, await phonesRun(1, 1)));
+            console.log(row(`${name}, ${phones} phones`, await phonesRun(phones, groups)));
             console.log(`  (the server was up in ${loadedIn} s, writing its catalogue if it had none)`);
           } finally {
             server.child.kill('SIGTERM');

@@ -10,4 +10,6 @@ export interface Measured {
   cutByDeadline: number;
   records: number;
   seconds: number;
+  /** Processor time the group's process spent, in ms. */
+  cpuMs: number;
 }

@@ -152,11 +152,15 @@ test('a group of phones synchronising', async () => {
     cutByDeadline: 0,
     records: 0,
     seconds: 0,
+    cpuMs: 0,
   };
   const start = performance.now();
+  const cpuAtStart = process.cpuUsage();
   const endsAt = start + group.deadlineMs;
   const phones = Array.from({ length: group.phones }, (_, n) => group.firstIndex + n);
   await Promise.all(phones.map((index) => runPhone(group.url, catalogue, index, measured, endsAt)));
   measured.seconds = (performance.now() - start) / 1000;
+  const cpu = process.cpuUsage(cpuAtStart);
+  measured.cpuMs = (cpu.user + cpu.system) / 1000;
   writeFileSync(group.resultFile, JSON.stringify(measured));
 });
