@@ -79,7 +79,7 @@ export const mainEnglish = {
   intro2s: "The medical encyclopedia contains details of the drug's use, prescriptions and importing companies for the product",
   favorite_products: 'Favorite Products',
   Favorites: 'Favorites',
-  search_hint: 'Search hint',
+  search_hint: 'Search here',
   product_added_to_favorites: 'Product added to favorites successfully',
   product_added_to_favorites_prev: 'Product is already added to favorites',
   product_deleted_from_favorites: 'Product deleted from favorites',
