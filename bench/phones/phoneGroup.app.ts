@@ -70,18 +70,52 @@ interface Stamped {
   updated_at: string;
 }
 
-/** Bookmarks `behind` records short of the end, in each of the two orders the phone asks in. */
-function bookmarksBehind(records: readonly Stamped[], newBehind: number, changesBehind: number) {
+/** A catalogue's records in the two orders a phone asks in: never-changed ids, and changes by stamp then id. */
+function inAskedOrders(records: readonly Stamped[]) {
   const unchanged = records.filter((record) => record.created_at === record.updated_at).map((record) => record.id);
   const changes = records
     .filter((record) => record.created_at !== record.updated_at)
     .sort((a, b) => a.updated_at.localeCompare(b.updated_at) || a.id - b.id);
+  return { unchanged, changes };
+}
+
+type Orders = ReturnType<typeof inAskedOrders>;
+
+/** Bookmarks `behind` records short of the end, in each of the two orders. */
+function bookmarksBehind({ unchanged, changes }: Orders, newBehind: number, changesBehind: number) {
   const newId = unchanged[Math.max(0, unchanged.length - 1 - newBehind)] ?? 0;
   const change = changes[Math.max(0, changes.length - 1 - changesBehind)];
   return { newId, latest: { updatedAt: change?.updated_at ?? '', id: change?.id ?? 0 } };
 }
 
+type Marks = ReturnType<typeof bookmarksBehind>;
 
+interface PhoneMarks {
+  creators: Marks;
+  stored: Marks;
+  scientifics: Marks;
+  products: Marks;
+}
+
+/**
+ * Where every phone of the group starts, worked out before the start so that the phones' own setup
+ * (sorting 50,000 records) is not timed as waiting for the server: up to date in the small
+ * catalogues, 1 to 20 pages behind in new products and 1 to 5 pages in changed ones.
+ */
+function startingMarks(catalogue: Catalogue, indexes: readonly number[]): PhoneMarks[] {
+  const upToDate = (records: readonly Stamped[]) => bookmarksBehind(inAskedOrders(records), 0, 0);
+  const small = {
+    creators: upToDate(catalogue.creators),
+    stored: upToDate(catalogue.stored),
+    scientifics: upToDate(catalogue.scientifics),
+  };
+  const products = inAskedOrders(catalogue.products.map((product) => product.row));
+  const pages = (n: number) => n * pageSize;
+  return indexes.map((index) => ({
+    ...small,
+    products: bookmarksBehind(products, pages(1 + (index % 20)), pages(1 + (index % 5))),
+  }));
+}
 
 /** A client of the app's own kind that times each request and refuses to start one after the deadline. */
 function timedClient(url: string, measured: Measured, endsAt: number): ApiClient {
@@ -109,21 +143,13 @@ function timedClient(url: string, measured: Measured, endsAt: number): ApiClient
   return client;
 }
 
-async function runPhone(url: string, catalogue: Catalogue, index: number, measured: Measured, endsAt: number) {
+async function runPhone(url: string, marks: PhoneMarks, measured: Measured, endsAt: number) {
   const client = timedClient(url, measured, endsAt);
-  const pages = (n: number) => n * pageSize;
-  // phones lag by 1 to 20 pages of new products and 1 to 5 pages of changed ones
-  const productMarks = bookmarksBehind(
-    catalogue.products.map((product) => product.row),
-    pages(1 + (index % 20)),
-    pages(1 + (index % 5)),
-  );
-  const upToDate = (records: readonly Stamped[]) => bookmarksBehind(records, 0, 0);
   const chain = [
-    syncCatalogue('', storeAt(upToDate(catalogue.creators)), remoteCreatorCompanies, client),
-    syncCatalogue('', storeAt(upToDate(catalogue.stored)), remoteStoredCompanies, client),
-    syncCatalogue('', storeAt(upToDate(catalogue.scientifics)), remoteScientifics, client),
-    syncCatalogue('', storeAt(productMarks), remoteProducts, client),
+    syncCatalogue('', storeAt(marks.creators), remoteCreatorCompanies, client),
+    syncCatalogue('', storeAt(marks.stored), remoteStoredCompanies, client),
+    syncCatalogue('', storeAt(marks.scientifics), remoteScientifics, client),
+    syncCatalogue('', storeAt(marks.products), remoteProducts, client),
   ];
   for (const sync of chain) {
     const outcome = await new CatalogueSync(sync).run();
@@ -135,13 +161,15 @@ async function runPhone(url: string, catalogue: Catalogue, index: number, measur
   }
 }
 
-function storeAt<T extends SyncRecord>(marks: { newId: number; latest: ChangeBookmark }): PhoneStore<T> {
+function storeAt<T extends SyncRecord>(marks: Marks): PhoneStore<T> {
   return new PhoneStore<T>(marks.newId, marks.latest);
 }
 
 test('a group of phones synchronising', async () => {
   await startedSettings();
   const catalogue = generateCatalogue({ seed: group.seed, products: group.products });
+  const phones = Array.from({ length: group.phones }, (_, n) => group.firstIndex + n);
+  const marks = startingMarks(catalogue, phones);
   writeFileSync(group.readyFile, 'ready');
   while (!existsSync(group.goFile)) await sleep(10);
   const measured: Measured = {
@@ -157,8 +185,7 @@ test('a group of phones synchronising', async () => {
   const start = performance.now();
   const cpuAtStart = process.cpuUsage();
   const endsAt = start + group.deadlineMs;
-  const phones = Array.from({ length: group.phones }, (_, n) => group.firstIndex + n);
-  await Promise.all(phones.map((index) => runPhone(group.url, catalogue, index, measured, endsAt)));
+  await Promise.all(marks.map((each) => runPhone(group.url, each, measured, endsAt)));
   measured.seconds = (performance.now() - start) / 1000;
   const cpu = process.cpuUsage(cpuAtStart);
   measured.cpuMs = (cpu.user + cpu.system) / 1000;
