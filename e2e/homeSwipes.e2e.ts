@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openApp, type Session } from './browser';
-import { chooseLanguage } from './appearance';
+import { arabic, english, showIn } from './appearance';
 import { eventually, isShownPage, skipIntro, tab } from './homeShell';
 import { swipeAcross } from './touch';
 
@@ -64,9 +64,7 @@ describe('sideways swipes on the home shell of a touch screen', () => {
     await page.goto(`${session.url}/uploads/banners/1.png`);
     await page.goto(session.url);
     await page.getByTestId('home-page').getByTestId('banner-tile').first().waitFor();
-    const shown = await page.evaluate(() => document.documentElement.lang);
-    if (shown === 'ar' && language === 'English') await chooseLanguage(page, 'اللغات', 'English');
-    if (shown === 'en' && language === 'العربية') await chooseLanguage(page, 'languages', 'العربية');
+    await showIn(page, language === 'English' ? english : arabic, 'light');
   }
 
   it.each(languages)('in %s, a swipe either way across the home page is the pager’s, not the browser’s', async (language, home, categories, forward) => {

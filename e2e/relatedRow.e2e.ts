@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { Session } from './browser';
-import { chooseLanguage } from './appearance';
+import { arabic, english, showIn } from './appearance';
 import { eventually, toolButton } from './homeShell';
 import { syncedSuite, topScreen } from './syncedApp';
 
@@ -51,9 +51,7 @@ async function startHome(session: Session, language: 'English' | 'العربية
   const { page } = session;
   await page.goto(`${session.url}/?e2e`);
   await page.getByTestId('home-page').getByTestId('product-card').first().waitFor();
-  const shown = await page.evaluate(() => document.documentElement.lang);
-  if (shown === 'ar' && language === 'English') await chooseLanguage(page, 'اللغات', language);
-  if (shown === 'en' && language === 'العربية') await chooseLanguage(page, 'languages', language);
+  await showIn(page, language === 'English' ? english : arabic, 'light');
 }
 
 /** Whether the card is drawn inside the screen's width. */

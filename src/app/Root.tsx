@@ -17,6 +17,7 @@ import type { AppTheme } from '../ui/theme/appTheme';
 import { applyDocumentLanguage } from './documentLanguage';
 import { showForegroundNotification } from './foregroundNotification';
 import { OtherTabView } from './OtherTabView';
+import { appLinking } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigationRef';
 import { RootStack } from '../navigation/RootStack';
 import { settleRemovedScreens } from '../navigation/screenNavigation';
@@ -66,6 +67,7 @@ function RootView() {
       <SafeAreaProvider>
         <NavigationContainer
           ref={navigationRef}
+          linking={appLinking}
           theme={navigationTheme(theme)}
           direction={rightToLeft ? 'rtl' : 'ltr'}
           documentTitle={documentTitle}

@@ -3,7 +3,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions, type Nat
 import { EntryScreen } from '../onboarding/EntryScreen';
 import { LanguageScreen } from '../onboarding/LanguageScreen';
 import { LinkSegmentsScreen } from '../onboarding/LinkSegmentsScreen';
-import { ProductDetailsScreen } from '../screens/details/ProductDetailsPage';
+import { ProductDetailsScreen } from '../screens/details/ProductDetailsScreen';
 import { HomeShell } from '../screens/home/HomeShell';
 import { CreatorCompanyScreen } from '../screens/records/CreatorCompanyPage';
 import { ScientificScreen } from '../screens/records/ScientificPage';

@@ -8,7 +8,8 @@ export type RootRoutes = {
   EntryScreen: undefined;
   HomeShell: undefined;
   ImageViewer: { address: string };
-  ProductDetailsPage: { product: Product; heroTag: string };
+  /** Opened from a list with the product as read there; from an address with its id alone. */
+  ProductDetailsPage: { id: number; product?: Product; heroTag?: string };
   ScientificPage: { scientific: Scientific };
   CreatorCompanyPage: { company: CreatorCompany; heroTag: string };
   StoredCompanyPage: { company: StoredCompany; heroTag: string };

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
+import { openPendingPage } from '../navigation/linking';
 import type { RootRoutes } from '../navigation/rootRoutes';
 import { isFirstOpen } from '../config/preferences';
 import { IntroPages } from './IntroPages';
@@ -11,7 +12,10 @@ export function EntryScreen({ navigation }: NativeStackScreenProps<RootRoutes, '
   const [firstOpen] = useState(isFirstOpen);
 
   useEffect(() => {
-    if (!firstOpen) navigation.replace('HomeShell');
+    if (!firstOpen) {
+      navigation.replace('HomeShell');
+      openPendingPage();
+    }
     void startEntry();
   }, [firstOpen, navigation]);
 

@@ -1,3 +1,4 @@
+import { openPendingPage } from '../navigation/linking';
 import { replaceScreen } from '../navigation/screenNavigation';
 import { markFirstOpenDone } from '../config/preferences';
 import { installPrefilledDatabases } from '../store/installPrefilledDatabases';
@@ -12,7 +13,10 @@ export interface FinishIntroSteps {
 const appSteps: FinishIntroSteps = {
   installDatabases: installPrefilledDatabases,
   markIntroSeen: markFirstOpenDone,
-  openHome: () => replaceScreen('HomeShell'),
+  openHome: () => {
+    replaceScreen('HomeShell');
+    openPendingPage();
+  },
 };
 
 /**

@@ -141,8 +141,16 @@ describe('the product details page', () => {
   });
 
   it.each([
-    ['its name, one space and its description, markup included', full, 'share Brufen 400 mg Tablets Pain **relief**'],
-    ['its name and one space when it has no description', testProduct({ name: 'Plain' }), 'share Plain '],
+    [
+      'its name, one space and its description, markup included, then its links',
+      full,
+      'share Brufen 400 mg Tablets Pain **relief**\n\nmedicalcatalogue://product/12\nhttp://localhost:8080/product/12',
+    ],
+    [
+      'its name and one space when it has no description, then its links',
+      testProduct({ id: 5, name: 'Plain' }),
+      'share Plain \n\nmedicalcatalogue://product/5\nhttp://localhost:8080/product/5',
+    ],
   ])('shares %s', async (_case, product, call) => {
     await renderInApp(<ProductDetailsPage product={product} />);
     await act(async () => fireEvent.press(screen.getByTestId('share-button')));

@@ -1,8 +1,6 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, useWindowDimensions, View } from 'react-native';
 
-import type { RootRoutes } from '../../navigation/rootRoutes';
 import type { Product } from '../../model/product';
 import { shareText } from '../shared/shareText';
 import { substitutePlaceholders } from '../../lib/text';
@@ -61,10 +59,6 @@ export function ProductDetailsPage({ product }: { readonly product: Product }) {
       />
     </View>
   );
-}
-
-export function ProductDetailsScreen({ route }: NativeStackScreenProps<RootRoutes, 'ProductDetailsPage'>) {
-  return <ProductDetailsPage product={route.params.product} />;
 }
 
 const useStyles = themedStyles(({ theme }) => ({

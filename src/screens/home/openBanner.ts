@@ -19,7 +19,7 @@ function readTarget(banner: Banner): BannerTarget {
 export function openBanner(banner: Banner): void {
   const target = readTarget(banner);
   if (target.kind === 'product') {
-    void openScreen('ProductDetailsPage', { product: target.product, heroTag: randomTag() });
+    void openScreen('ProductDetailsPage', { id: target.product.id, product: target.product, heroTag: randomTag() });
   } else if (target.kind === 'creatorCompany') {
     void openScreen('CreatorCompanyPage', { company: target.company, heroTag: randomTag() });
   } else if (target.kind === 'link') {

@@ -20,7 +20,7 @@ export interface ProductCardProps {
 export function ProductCard({ product }: ProductCardProps) {
   const styles = useStyles();
   const [heroTag] = useState(randomTag);
-  const tap = useTapNotDrag(() => void openScreen('ProductDetailsPage', { product, heroTag }));
+  const tap = useTapNotDrag(() => void openScreen('ProductDetailsPage', { id: product.id, product, heroTag }));
   return (
     <Pressable
       testID="product-card"

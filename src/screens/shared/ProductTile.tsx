@@ -23,7 +23,7 @@ export interface ProductTileProps {
 export function ProductTile({ product }: ProductTileProps) {
   const styles = useStyles();
   const [heroTag] = useState(randomTag);
-  const tap = useTapNotDrag(() => void openScreen('ProductDetailsPage', { product, heroTag }));
+  const tap = useTapNotDrag(() => void openScreen('ProductDetailsPage', { id: product.id, product, heroTag }));
   return (
     <Pressable
       testID="product-tile"

@@ -5,6 +5,7 @@ export const listAndSearchEnglish = {
   search: 'Search',
   loadFailed: 'The catalogue on this device could not be read.',
   catalogueOpenInAnotherTab: 'The catalogue is open in another tab',
+  productNotInCatalogue: 'This product is not in the catalogue',
 };
 
 export const listAndSearchArabic: Record<keyof typeof listAndSearchEnglish, string> = {
@@ -13,4 +14,5 @@ export const listAndSearchArabic: Record<keyof typeof listAndSearchEnglish, stri
   search: 'بحث',
   loadFailed: 'تعذرت قراءة الكتالوج المحفوظ على هذا الجهاز.',
   catalogueOpenInAnotherTab: 'الكتالوج مفتوح في تبويب آخر',
+  productNotInCatalogue: 'هذا الصنف غير موجود في الكتالوج',
 };
