@@ -88,14 +88,6 @@ export async function showIn(page: Page, language: Language, theme: ThemeName): 
   await toolButton(page, 'home-page', theme === 'dark' ? language.toLight : language.toDark).waitFor();
 }
 
-/** Switches the interface language from the home page's tool row, the way a user does, and comes back home. */
-export async function chooseLanguage(page: Page, languageButton: string, language: 'English' | 'العربية'): Promise<void> {
-  await toolButton(page, 'home-page', languageButton).click();
-  await page.getByText(language, { exact: true }).click();
-  await backButton(page).click();
-  await page.getByTestId('home-page').waitFor();
-}
-
 /**
  * Waits until the server's colours are drawn. The app takes a new configuration into its theme when
  * the theme is next built, so the theme is switched there and back.
