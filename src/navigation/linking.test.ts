@@ -4,7 +4,8 @@ describe('stateFromAddress', () => {
   it.each([
     ['/', undefined],
     ['/product/42', { name: 'ProductDetailsPage', params: { id: 42 } }],
-    ['/search', { name: 'SearchPage', params: undefined }],
+    ['/search', undefined],
+    ['/language', undefined],
     ['/product/abc', undefined],
     ['/scientific', undefined],
     ['/no/such/page', undefined],

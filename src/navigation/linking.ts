@@ -1,11 +1,14 @@
-import { getStateFromPath, StackActions, type LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath, StackActions, type LinkingOptions } from '@react-navigation/native';
 
 import { buildSettings } from '../config/buildSettings';
 import { navigationRef } from './navigationRef';
 import type { RootRoutes, RouteName } from './rootRoutes';
 
-// Pages that open from an address of their own; any other address opens the home shell.
-const addressable = new Set<RouteName>(['HomeShell', 'ProductDetailsPage', 'SearchPage', 'LanguageScreen']);
+// Pages that open from an address of their own; any other address, a reloaded one included, opens the home shell.
+const addressable = new Set<RouteName>(['ProductDetailsPage']);
+
+// the query the web page was opened with (such as a test flag) stays on every address the app gives it
+const startQuery = typeof location === 'undefined' ? '' : location.search;
 
 // a record travels to its page as an object, which has no place in an address
 const leftOut = () => 'undefined';
@@ -54,7 +57,7 @@ export function openPendingPage(): void {
 export function stateFromAddress(path: string): RootState {
   const parsed = getStateFromPath(path, { screens });
   const top = parsed?.routes.at(-1);
-  const page = top !== undefined && addressable.has(top.name as RouteName) && top.name !== 'HomeShell' ? top : undefined;
+  const page = top !== undefined && addressable.has(top.name as RouteName) ? top : undefined;
   const validProduct = page?.name !== 'ProductDetailsPage' || Number.isInteger((page.params as { id?: unknown } | undefined)?.id);
   pendingPage = page !== undefined && validProduct ? { name: page.name, params: page.params } : undefined;
   return { index: 0, routes: [{ name: 'EntryScreen' }] } as RootState;
@@ -65,4 +68,8 @@ export const appLinking: LinkingOptions<RootRoutes> = {
   prefixes: [`${buildSettings.appScheme}://`, buildSettings.serverUrl],
   config: { screens },
   getStateFromPath: stateFromAddress,
+  getPathFromState: (state, options) => {
+    const path = getPathFromState(state, options);
+    return path.includes('?') ? path : path + startQuery;
+  },
 };
