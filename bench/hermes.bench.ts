@@ -25,6 +25,8 @@ interface Figures {
   searchTextsPerProduct: number;
   gramsPerProduct: number;
   readPageOf30: number;
+  codecsOfPageOf30: number;
+  codecsPerProductWritten: number;
   stoodIn: string[];
 }
 
@@ -65,12 +67,24 @@ function main(): void {
     printGoalTable(
       `Per-product store work in the Hermes VM of hermes-engine-cli (naive column: the same bundle in V8); stood in for in Hermes: ${inHermes.stoodIn.join(', ') || 'nothing'}`,
       [
-        { metric: 'JavaScript per product written', measured: inHermes.writePerProduct, goal: { atMost: 2.5 }, naive: inV8.writePerProduct, note: 'decode from the page, stored map, record cipher, search texts, trigram masks' },
+        { metric: 'JavaScript per product written', measured: inHermes.writePerProduct, goal: { atMost: 2.5 }, naive: inV8.writePerProduct, note: 'decode from the page, stored map, record cipher, search texts, gram masks' },
         { metric: '  of it: decoding the page', measured: inHermes.decodePerProduct, naive: inV8.decodePerProduct },
         { metric: '  of it: record map and cipher', measured: inHermes.recordPerProduct, naive: inV8.recordPerProduct },
         { metric: '  of it: search texts, sealed', measured: inHermes.searchTextsPerProduct, naive: inV8.searchTextsPerProduct },
-        { metric: '  of it: trigram hashes', measured: inHermes.gramsPerProduct, naive: inV8.gramsPerProduct },
+        { metric: '  of it: grams of 1 to 3 units', measured: inHermes.gramsPerProduct, naive: inV8.gramsPerProduct },
+        {
+          metric: '  of it: UTF-8 and Base64',
+          measured: inHermes.codecsPerProductWritten,
+          naive: inV8.codecsPerProductWritten,
+          note: inHermes.stoodIn.length > 0 ? 'stood in for in JavaScript in this VM; native in the app' : '',
+        },
         { metric: 'decoding a page of 30 stored products', measured: inHermes.readPageOf30, goal: { atMost: 40 }, naive: inV8.readPageOf30 },
+        {
+          metric: '  of it: UTF-8 and Base64',
+          measured: inHermes.codecsOfPageOf30,
+          naive: inV8.codecsOfPageOf30,
+          note: inHermes.stoodIn.length > 0 ? 'stood in for in JavaScript in this VM; native in the app' : '',
+        },
       ],
     );
   } finally {

@@ -75,6 +75,33 @@ const readMs = timedMs(rounds, () => {
   }
 });
 
+/** What the platform codecs alone cost on a page of 30: the UTF-8 of each record's JSON, the Base64 and UTF-8 of its description. */
+const encoded = readPage.map((data) => {
+  const map = codec.decode(data) as Record<string, unknown>;
+  const json = new TextEncoder().encode(JSON.stringify(map));
+  const description = String(map.description);
+  return { json, description, clear: new TextEncoder().encode(decryptText(description)) };
+});
+const codecsMs = timedMs(rounds, () => {
+  for (const { json, description, clear } of encoded) {
+    new TextDecoder().decode(json);
+    atob(description);
+    new TextDecoder().decode(clear);
+  }
+});
+
+/** The same codecs on the write path, per product: the description's Base64 and UTF-8, the record's and the search texts' UTF-8. */
+const texts = encoded.map(({ json }) => new TextDecoder().decode(json));
+const writeCodecsMs =
+  timedMs(rounds, () => {
+    encoded.forEach(({ description, clear }, index) => {
+      atob(description);
+      new TextDecoder().decode(clear);
+      new TextEncoder().encode(texts[index]);
+      new TextEncoder().encode(new TextDecoder().decode(clear));
+    });
+  }) / encoded.length;
+
 say(
   JSON.stringify({
     products: perPage,
@@ -84,6 +111,8 @@ say(
     searchTextsPerProduct: textsMs,
     gramsPerProduct: gramsMs,
     readPageOf30: readMs,
+    codecsOfPageOf30: codecsMs,
+    codecsPerProductWritten: writeCodecsMs,
     stoodIn,
   }),
 );
