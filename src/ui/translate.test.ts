@@ -4,6 +4,7 @@ import { loadMoreFooterKey, setTranslationLanguages, translate } from './transla
 import { Translations } from './translations';
 import { accessibilityArabic, accessibilityEnglish } from './translations/accessibilityTable';
 import { closingArabic, closingEnglish } from './translations/closingTable';
+import { listAndSearchArabic, listAndSearchEnglish } from './translations/listAndSearchTable';
 import { loadMoreArabic, loadMoreEnglish } from './translations/loadMoreTable';
 import { mainArabic, mainEnglish } from './translations/mainTable';
 
@@ -31,9 +32,13 @@ describe('translation tables', () => {
     expect(Object.keys(ar)).toEqual(Object.keys(en).filter((key) => key !== 'ShopingBag'));
   });
 
-  it('shares only "hide" between layers', () => {
-    expect(Object.keys(Translations.en_US)).toHaveLength(85 + 5 + 29 + 5 + 7 - 1);
-    expect(Object.keys(Translations.ar_YE)).toHaveLength(84 + 5 + 29 + 5 + 7 - 1);
+  it.each([
+    ['en_US', [mainEnglish, loadMoreEnglish, closingEnglish, listAndSearchEnglish, accessibilityEnglish]],
+    ['ar_YE', [mainArabic, loadMoreArabic, closingArabic, listAndSearchArabic, accessibilityArabic]],
+  ])('shares only "hide" between the layers of %s', (language, layers) => {
+    const keys = layers.flatMap((layer) => Object.keys(layer));
+    expect(keys.filter((key, index) => keys.indexOf(key) !== index)).toEqual(['hide']);
+    expect(Object.keys(Translations[language])).toHaveLength(keys.length - 1);
   });
 });
 
