@@ -133,6 +133,7 @@ async function runPhones(url: string, count: number, groupCount: number, folder:
     records: results.reduce((sum, each) => sum + each.records, 0),
     seconds: Math.max(...results.map((each) => each.seconds)),
     cpuMs: results.reduce((sum, each) => sum + each.cpuMs, 0),
+    loopDelayP99Ms: Math.max(...results.map((each) => each.loopDelayP99Ms)),
   };
 }
 
@@ -141,7 +142,7 @@ function percentile(samples: number[], share: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? NaN;
 }
 
-const columns = ['s', 'req/s', 'p50 ms', 'p99 ms', 'srv p50', 'srv p99', 'errors', 'cut', 'records', 'srv cpu', 'ph cpu'];
+const columns = ['s', 'req/s', 'p50 ms', 'p99 ms', 'srv p50', 'srv p99', 'errors', 'cut', 'records', 'srv cpu', 'ph cpu', 'ph loop'];
 
 /** Runs the phones and measures the processor time the server's processes spent meanwhile. */
 async function measure(server: ChildProcess, run: () => Promise<Measured>) {
@@ -163,6 +164,7 @@ function row(name: string, { measured, serverCpuMs }: { measured: Measured; serv
     String(measured.records),
     (serverCpuMs / measured.requests).toFixed(2),
     (measured.cpuMs / measured.requests).toFixed(2),
+    measured.loopDelayP99Ms.toFixed(1),
   ];
   return [name.padEnd(46), ...figures.map((figure) => figure.padStart(8))].join(' ');
 }
@@ -172,7 +174,8 @@ async function main(): Promise<void> {
   console.log(`${phones} phones at once in ${groups} processes, each a few pages behind; ${products} products;`);
   console.log(`deadline ${deadlineMs / 1000} s; latency of each page of 15 products as a phone sees it, and`);
   console.log("the server's own time for it (srv, its Server-Timing header); processor ms per request");
-  console.log('of all the server\'s processes (srv cpu) and of all the phones\' processes (ph cpu)');
+  console.log("of all the server's processes (srv cpu) and of all the phones' processes (ph cpu); the p99 of");
+  console.log("how late the busiest phone process's event loop ran (ph loop, ms), which answers wait for too");
   console.log([''.padEnd(46), ...columns.map((column) => column.padStart(8))].join(' '));
   try {
     for (const backend of backends) {

@@ -12,4 +12,6 @@ export interface Measured {
   seconds: number;
   /** Processor time the group's process spent, in ms. */
   cpuMs: number;
+  /** How late the group's event loop ran, at its 99th percentile, in ms: time an answer waits for the phone itself. */
+  loopDelayP99Ms: number;
 }

@@ -1,4 +1,5 @@
 import { existsSync, writeFileSync } from 'node:fs';
+import { monitorEventLoopDelay } from 'node:perf_hooks';
 import type { AxiosInstance } from 'axios';
 import { setTimeout as sleep } from 'node:timers/promises';
 
@@ -181,7 +182,10 @@ test('a group of phones synchronising', async () => {
     records: 0,
     seconds: 0,
     cpuMs: 0,
+    loopDelayP99Ms: 0,
   };
+  const loopDelay = monitorEventLoopDelay({ resolution: 5 });
+  loopDelay.enable();
   const start = performance.now();
   const cpuAtStart = process.cpuUsage();
   const endsAt = start + group.deadlineMs;
@@ -189,5 +193,7 @@ test('a group of phones synchronising', async () => {
   measured.seconds = (performance.now() - start) / 1000;
   const cpu = process.cpuUsage(cpuAtStart);
   measured.cpuMs = (cpu.user + cpu.system) / 1000;
+  loopDelay.disable();
+  measured.loopDelayP99Ms = loopDelay.percentile(99) / 1e6;
   writeFileSync(group.resultFile, JSON.stringify(measured));
 });
