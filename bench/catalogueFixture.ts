@@ -8,13 +8,13 @@ import { CreatorCompany } from '../src/model/creatorCompany';
 import { Product } from '../src/model/product';
 import { Scientific } from '../src/model/scientific';
 import { StoredCompany } from '../src/model/storedCompany';
-import { CreatorCompanyStore } from '../src/store/creatorCompanyStore';
-import { resetDatabaseFactory } from '../src/store/databaseFactory';
-import { setDatabasePlatform } from '../src/store/databasePlatform';
-import { nodeDatabasePlatform } from '../src/store/nodeDatabasePlatform';
-import { ProductStore } from '../src/store/productStore';
-import { ScientificStore } from '../src/store/scientificStore';
-import { StoredCompanyStore } from '../src/store/storedCompanyStore';
+import { CreatorCompanyStore } from '../src/store/catalogues/creatorCompanyStore';
+import { resetDatabaseFactory } from '../src/store/sqlite/databaseFactory';
+import { setDatabasePlatform } from '../src/store/sqlite/databasePlatform';
+import { nodeDatabasePlatform } from '../src/store/node/nodeDatabasePlatform';
+import { ProductStore } from '../src/store/catalogues/productStore';
+import { ScientificStore } from '../src/store/catalogues/scientificStore';
+import { StoredCompanyStore } from '../src/store/catalogues/storedCompanyStore';
 
 // A catalogue of a given number of products written through the app's stores into a temporary
 // documents folder, for the benchmarks.

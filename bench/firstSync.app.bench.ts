@@ -6,16 +6,16 @@ import { startServer, type RunningServer } from '../server/startServer';
 import { ApiClient, useApiClientForTests } from '../src/api/apiClient';
 import { RecordingUiRequests } from '../src/api/testing/recordingUiRequests';
 import { startedSettings } from '../src/config/testing/testSettings';
-import { resetDatabaseFactory } from '../src/store/databaseFactory';
-import { setDatabasePlatform } from '../src/store/databasePlatform';
-import { nodeDatabasePlatform } from '../src/store/nodeDatabasePlatform';
-import { CreatorCompanyStore } from '../src/store/creatorCompanyStore';
-import { ProductStore } from '../src/store/productStore';
-import { ScientificStore } from '../src/store/scientificStore';
-import { StoredCompanyStore } from '../src/store/storedCompanyStore';
+import { resetDatabaseFactory } from '../src/store/sqlite/databaseFactory';
+import { setDatabasePlatform } from '../src/store/sqlite/databasePlatform';
+import { nodeDatabasePlatform } from '../src/store/node/nodeDatabasePlatform';
+import { CreatorCompanyStore } from '../src/store/catalogues/creatorCompanyStore';
+import { ProductStore } from '../src/store/catalogues/productStore';
+import { ScientificStore } from '../src/store/catalogues/scientificStore';
+import { StoredCompanyStore } from '../src/store/catalogues/storedCompanyStore';
 import { printGoalTable } from './goalTable';
 import { fetchEveryCatalogueWithoutStoring } from '../src/store/sync/fetchWithoutStoring';
-import { syncAllCatalogues } from '../src/store/sync/syncCatalogues';
+import { syncAllCatalogues } from '../src/store/sync/syncAllCatalogues';
 
 // The first synchronisation of an empty device against the local reference server, in records per
 // second, beside the raw rate of fetching and decoding the same pages without storing them.

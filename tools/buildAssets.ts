@@ -10,15 +10,15 @@ import { CreatorCompany } from '../src/model/creatorCompany';
 import { Product } from '../src/model/product';
 import { Scientific } from '../src/model/scientific';
 import { StoredCompany } from '../src/model/storedCompany';
-import { prefilledFiles } from '../src/store/catalogueFiles';
-import { pageSizePragma } from '../src/store/pageSize';
-import { CreatorCompanyStore } from '../src/store/creatorCompanyStore';
-import { resetDatabaseFactory } from '../src/store/databaseFactory';
-import { setDatabasePlatform } from '../src/store/databasePlatform';
-import { nodeDatabasePlatform } from '../src/store/nodeDatabasePlatform';
-import { ProductStore } from '../src/store/productStore';
-import { ScientificStore } from '../src/store/scientificStore';
-import { StoredCompanyStore } from '../src/store/storedCompanyStore';
+import { prefilledFiles } from '../src/store/sqlite/catalogueFiles';
+import { pageSizePragma } from '../src/store/sqlite/pageSize';
+import { CreatorCompanyStore } from '../src/store/catalogues/creatorCompanyStore';
+import { resetDatabaseFactory } from '../src/store/sqlite/databaseFactory';
+import { setDatabasePlatform } from '../src/store/sqlite/databasePlatform';
+import { nodeDatabasePlatform } from '../src/store/node/nodeDatabasePlatform';
+import { ProductStore } from '../src/store/catalogues/productStore';
+import { ScientificStore } from '../src/store/catalogues/scientificStore';
+import { StoredCompanyStore } from '../src/store/catalogues/storedCompanyStore';
 
 // Writes the prefilled catalogue databases into assets/ from the reference server's shipped
 // snapshot, through the stores the app itself uses. Options: --products N (the size of the

@@ -4,11 +4,11 @@ import { appConfig } from '../../src/config/appConfig';
 import { decryptText, forgetRecentTexts } from '../../src/model/fieldCipher';
 import { isJsonMap } from '../../src/model/jsonMembers';
 import { Product } from '../../src/model/product';
-import { EncryptedRecordCodec } from '../../src/store/encryptedRecordCodec';
-import { gramsOf, maskRows } from '../../src/store/gramMasks';
-import { storedProductMap } from '../../src/store/productStoredMap';
-import { searchTextsOf, seal } from '../../src/store/sealedSearchTexts';
-import { foldedSearchBytes } from '../../src/store/searchIndex';
+import { EncryptedRecordCodec } from '../../src/store/sqlite/encryptedRecordCodec';
+import { gramsOf, maskRows } from '../../src/store/search/gramMasks';
+import { storedProductMap } from '../../src/store/catalogues/productStoredMap';
+import { searchTextsOf, seal } from '../../src/store/search/sealedSearchTexts';
+import { foldedSearchBytes } from '../../src/store/search/searchIndex';
 
 // The JavaScript the product store runs per product written and per page read, without SQLite:
 // bundled once and run both in the Hermes VM and in V8, which print the same figures.

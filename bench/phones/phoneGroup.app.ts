@@ -14,7 +14,7 @@ import {
   remoteStoredCompanies,
 } from '../../src/store/remote/remoteCatalogues';
 import { CatalogueSync, type SyncableStore } from '../../src/store/sync/catalogueSync';
-import { syncCatalogue } from '../../src/store/sync/syncCatalogues';
+import { syncCatalogue } from '../../src/store/sync/syncAllCatalogues';
 import type { ChangeBookmark } from '../../src/store/sync/syncCursors';
 import type { SyncRecord } from '../../src/store/sync/syncPage';
 import type { Measured } from './measured';

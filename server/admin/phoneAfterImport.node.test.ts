@@ -1,10 +1,10 @@
 import { ApiClient, useApiClientForTests } from '../../src/api/apiClient';
 import { RecordingUiRequests } from '../../src/api/testing/recordingUiRequests';
 import { startedSettings } from '../../src/config/testing/testSettings';
-import { ProductStore } from '../../src/store/productStore';
-import { ScientificStore } from '../../src/store/scientificStore';
-import { syncAllCatalogues } from '../../src/store/sync/syncCatalogues';
-import { setUpTempDatabaseFolder } from '../../src/store/tempDatabaseFolder';
+import { ProductStore } from '../../src/store/catalogues/productStore';
+import { ScientificStore } from '../../src/store/catalogues/scientificStore';
+import { syncAllCatalogues } from '../../src/store/sync/syncAllCatalogues';
+import { setUpTempDatabaseFolder } from '../../src/store/testing/tempDatabaseFolder';
 import { relatedCounts } from '../catalogue/generator';
 import { startTestServer, type TestServer } from '../test/testServer';
 

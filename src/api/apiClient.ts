@@ -6,12 +6,12 @@ import { readDeviceToken, readLanguageCode, readTokenRegistered } from '../confi
 import { readConfigVersion } from '../model/serverConfig';
 import { isBlankOrNull } from '../lib/value';
 import { isJsonMap } from '../model/jsonMembers';
-import type { ResponseCacheOptions } from '../store/responseCacheOptions';
+import type { ResponseCacheOptions } from './cache/responseCacheOptions';
 import { applyAdditional } from './additional';
 import { classify } from './classify';
 import type { QueryMap } from './queryParams';
 import { bulletText, ServerErrorBody } from './serverErrorBody';
-import { phoneResponseCache } from './phoneResponseCache';
+import { phoneResponseCache } from './cache/phoneResponseCache';
 import { installedUiRequests, type UiRequests } from './uiRequests';
 
 /** A successful answer: its HTTP status and its decoded body, not yet checked. */

@@ -1,5 +1,4 @@
-import { decodeBase64, encodeBase64 } from './base64';
-import { decodeUtf8, encodeUtf8 } from './utf8';
+import { decodeBase64, encodeBase64 , decodeUtf8, encodeUtf8 } from './bytes';
 
 // Seeded so a failure can be reproduced.
 function randomBytes(seed: number, length: number): Uint8Array {

@@ -1,4 +1,4 @@
-import { decodeUtf8 } from './utf8';
+import { decodeUtf8 } from './bytes';
 
 const schemePrefix = /^[A-Za-z][A-Za-z0-9+.-]*:/;
 const escapeRun = /(?:%[0-9A-Fa-f]{2})+/g;

@@ -1,4 +1,4 @@
-import { decodeUtf8, encodeUtf8 } from './utf8';
+import { decodeUtf8, encodeUtf8 } from './bytes';
 
 const bytes = (...values: number[]) => Uint8Array.from(values);
 

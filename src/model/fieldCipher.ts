@@ -1,8 +1,7 @@
 import { ctr } from '@noble/ciphers/aes.js';
 
 import { appConfig } from '../config/appConfig';
-import { decodeBase64, encodeBase64 } from '../lib/base64';
-import { decodeUtf8, encodeUtf8 } from '../lib/utf8';
+import { decodeBase64, encodeBase64 , decodeUtf8, encodeUtf8 } from '../lib/bytes';
 
 // Encrypted catalogue texts: AES in counter mode under the access key with a fixed zero IV,
 // PKCS#7-padded, Base64 outside and UTF-8 inside. Anything that fails comes back unchanged,

@@ -1,9 +1,9 @@
 import { AppState } from 'react-native';
 
-import { getDatabaseFactory } from './databaseFactory';
-import { setDatabasePlatform } from './databasePlatform';
-import { exposeStoreHooks } from './e2eStoreHooks';
-import { expoDatabasePlatform } from './expoDatabasePlatform';
+import { getDatabaseFactory } from './sqlite/databaseFactory';
+import { setDatabasePlatform } from './sqlite/databasePlatform';
+import { exposeStoreHooks } from './testing/e2eStoreHooks';
+import { expoDatabasePlatform } from './sqlite/expoDatabasePlatform';
 
 // Imported once by the app's entry: the catalogue files open through expo-sqlite.
 setDatabasePlatform(expoDatabasePlatform);

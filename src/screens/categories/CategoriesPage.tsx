@@ -5,10 +5,10 @@ import { TabBar, TabView, type SceneRendererProps, type TabBarProps } from 'reac
 import type { CreatorCompany } from '../../model/creatorCompany';
 import type { Scientific } from '../../model/scientific';
 import type { StoredCompany } from '../../model/storedCompany';
-import { CreatorCompanyStore } from '../../store/creatorCompanyStore';
+import { CreatorCompanyStore } from '../../store/catalogues/creatorCompanyStore';
 import { ListLoader } from '../../store/loaders/listLoader';
-import { ScientificStore } from '../../store/scientificStore';
-import { StoredCompanyStore } from '../../store/storedCompanyStore';
+import { ScientificStore } from '../../store/catalogues/scientificStore';
+import { StoredCompanyStore } from '../../store/catalogues/storedCompanyStore';
 import { AppText } from '../../ui/AppText';
 import { useAppearance } from '../../ui/theme/appearance';
 import { themedStyles } from '../../ui/theme/themedStyles';

@@ -19,7 +19,7 @@ import { ProductDetailsPage } from './ProductDetailsPage';
 
 const mockRelated = jest.fn<Promise<Product[]>, [Product, number?]>();
 
-jest.mock('../../store/productStore', () => ({
+jest.mock('../../store/catalogues/productStore', () => ({
   ProductStore: class {
     relatedProducts(product: Product, beforeId?: number) {
       return mockRelated(product, beforeId);

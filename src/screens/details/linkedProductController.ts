@@ -1,7 +1,7 @@
 import { SnapshotStore } from '../../lib/snapshotStore';
 import type { Product } from '../../model/product';
-import { ProductStore } from '../../store/productStore';
-import { syncAllCatalogues } from '../../store/sync/syncCatalogues';
+import { ProductStore } from '../../store/catalogues/productStore';
+import { syncAllCatalogues } from '../../store/sync/syncAllCatalogues';
 
 export type LinkedProductSnapshot =
   | { readonly state: 'loading' }

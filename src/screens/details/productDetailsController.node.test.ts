@@ -1,7 +1,7 @@
 import { Product } from '../../model/product';
-import { productJson } from '../../store/catalogueTestRecords';
-import { ProductStore } from '../../store/productStore';
-import { setUpTempDatabaseFolder } from '../../store/tempDatabaseFolder';
+import { productJson } from '../../store/testing/catalogueTestRecords';
+import { ProductStore } from '../../store/catalogues/productStore';
+import { setUpTempDatabaseFolder } from '../../store/testing/tempDatabaseFolder';
 import { testProduct, testScientific } from '../shared/testing/testRecords';
 import { ProductDetailsController } from './productDetailsController';
 

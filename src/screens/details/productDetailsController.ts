@@ -1,6 +1,6 @@
 import type { Product } from '../../model/product';
 import { InterstitialAdSlot } from '../../services/ads/interstitialAdSlot';
-import { ProductStore } from '../../store/productStore';
+import { ProductStore } from '../../store/catalogues/productStore';
 import { SnapshotStore } from '../../lib/snapshotStore';
 
 export interface ProductDetailsSnapshot {

@@ -2,9 +2,9 @@ import { ApiClient, useApiClientForTests } from '../../api/apiClient';
 import { RecordingUiRequests } from '../../api/testing/recordingUiRequests';
 import { startedSettings } from '../../config/testing/testSettings';
 import { savedBanners, savedNews } from '../../model/homeContent/savedLists';
-import { setUpTempDatabaseFolder } from '../../store/tempDatabaseFolder';
+import { setUpTempDatabaseFolder } from '../../store/testing/tempDatabaseFolder';
 import { resetSyncProgress } from '../../store/sync/syncProgress';
-import { syncAllCatalogues } from '../../store/sync/syncCatalogues';
+import { syncAllCatalogues } from '../../store/sync/syncAllCatalogues';
 import { startTestServer, type TestServer } from '../../../server/test/testServer';
 import { HomeController } from './homeController';
 

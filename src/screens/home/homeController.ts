@@ -5,9 +5,9 @@ import type { SavedList } from '../../model/homeContent/savedList';
 import { savedBanners, savedNews } from '../../model/homeContent/savedLists';
 import type { CreatorCompany } from '../../model/creatorCompany';
 import type { Product } from '../../model/product';
-import { CreatorCompanyStore } from '../../store/creatorCompanyStore';
-import { ProductStore } from '../../store/productStore';
-import { syncAllCatalogues } from '../../store/sync/syncCatalogues';
+import { CreatorCompanyStore } from '../../store/catalogues/creatorCompanyStore';
+import { ProductStore } from '../../store/catalogues/productStore';
+import { syncAllCatalogues } from '../../store/sync/syncAllCatalogues';
 import { SnapshotStore } from '../../lib/snapshotStore';
 import { errorMessage } from '../../lib/errorMessage';
 

@@ -1,8 +1,8 @@
 import { HeldCalls } from '../../lib/testing/heldCalls';
 import { Product } from '../../model/product';
-import { productJson } from '../../store/catalogueTestRecords';
-import { ProductStore } from '../../store/productStore';
-import { setUpTempDatabaseFolder } from '../../store/tempDatabaseFolder';
+import { productJson } from '../../store/testing/catalogueTestRecords';
+import { ProductStore } from '../../store/catalogues/productStore';
+import { setUpTempDatabaseFolder } from '../../store/testing/tempDatabaseFolder';
 import { ProductsController } from './productsController';
 import { answerNextPageLast } from '../../lib/testing/overtakenPage';
 

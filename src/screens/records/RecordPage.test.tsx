@@ -26,7 +26,7 @@ const mockPage = (relation: string) => async (id: number, beforeId: number) => {
 };
 const mockCount = (relation: string) => async (id: number) => (mockProducts.get(`${relation} ${id}`) ?? []).length;
 
-jest.mock('../../store/productStore', () => ({
+jest.mock('../../store/catalogues/productStore', () => ({
   ProductStore: class {
     productsOfCreatorCompany = mockPage('creators');
     productsOfScientific = mockPage('scientific');

@@ -1,7 +1,7 @@
 import type { Product } from '../../model/product';
 import { PagedList, type PageSource } from '../../lib/pagedList';
 import { SnapshotStore } from '../../lib/snapshotStore';
-import { ProductStore } from '../../store/productStore';
+import { ProductStore } from '../../store/catalogues/productStore';
 
 /** Which relation list of the products a record page follows. */
 export type ProductRelation = 'creators' | 'scientific' | 'stored';

@@ -2,7 +2,7 @@ import { isBlankOrNull } from '../../lib/value';
 import type { Product } from '../../model/product';
 import { PagedList } from '../../lib/pagedList';
 import { SnapshotStore } from '../../lib/snapshotStore';
-import { ProductStore } from '../../store/productStore';
+import { ProductStore } from '../../store/catalogues/productStore';
 
 export interface SearchSnapshot {
   /** Nothing has been searched yet. */

@@ -2,12 +2,12 @@ import { HeldCalls } from '../../lib/testing/heldCalls';
 import { CreatorCompany } from '../../model/creatorCompany';
 import { Scientific } from '../../model/scientific';
 import { StoredCompany } from '../../model/storedCompany';
-import { creatorCompanyJson, scientificJson, storedCompanyJson } from '../catalogueTestRecords';
-import { CreatorCompanyStore } from '../creatorCompanyStore';
-import { ScientificStore } from '../scientificStore';
-import { StoredCompanyStore } from '../storedCompanyStore';
-import type { TableStore } from '../tableStore';
-import { setUpTempDatabaseFolder } from '../tempDatabaseFolder';
+import { creatorCompanyJson, scientificJson, storedCompanyJson } from '../testing/catalogueTestRecords';
+import { CreatorCompanyStore } from '../catalogues/creatorCompanyStore';
+import { ScientificStore } from '../catalogues/scientificStore';
+import { StoredCompanyStore } from '../catalogues/storedCompanyStore';
+import type { TableStore } from '../table/tableStore';
+import { setUpTempDatabaseFolder } from '../testing/tempDatabaseFolder';
 import { ListLoader } from './listLoader';
 import { answerNextPageLast } from '../../lib/testing/overtakenPage';
 

@@ -1,6 +1,6 @@
 import { PagedList, type PageSource } from '../../lib/pagedList';
 import { SnapshotStore } from '../../lib/snapshotStore';
-import type { TableStore } from '../tableStore';
+import type { TableStore } from '../table/tableStore';
 
 const listPageSize = 30;
 

@@ -3,6 +3,7 @@ import { isJsonMap } from '../../model/jsonMembers';
 import type { CatalogueQuery } from './catalogueQuery';
 import { decodeCataloguePage, type CataloguePage } from './cataloguePage';
 import type { RemoteCatalogue } from './remoteCatalogues';
+import { errorMessage } from '../../lib/errorMessage';
 
 /** A request the client could not complete; the message is the translated text of the failure. */
 export class RemotePageError extends Error {}
@@ -28,6 +29,6 @@ export async function fetchCataloguePage<T>(
   try {
     return decodeCataloguePage(body.data, catalogue.pageName, catalogue.record);
   } catch (error) {
-    throw new MalformedPageError(`${catalogue.path}: ${error instanceof Error ? error.message : String(error)}`);
+    throw new MalformedPageError(`${catalogue.path}: ${errorMessage(error)}`);
   }
 }

@@ -1,5 +1,5 @@
 import { CatalogueSync, type SyncCatalogue } from './catalogueSync';
-import { startCatalogueSync } from './syncAllCatalogues';
+import { startCatalogueSync } from './startCatalogueSync';
 import type { ChangesQuestion } from './syncCursors';
 import type { SyncPage } from './syncPage';
 import { resetSyncProgress, syncBanner, syncProgress } from './syncProgress';

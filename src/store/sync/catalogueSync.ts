@@ -5,6 +5,7 @@ import { ChangesCursor, NewRecordsCursor, type ChangeBookmark, type ChangesQuest
 import type { SyncPage, SyncRecord } from './syncPage';
 import { downloadText, updateText, type PageRange } from './syncTexts';
 import { recordsPerSyncWrite } from './syncWriteSize';
+import { errorMessage } from '../../lib/errorMessage';
 
 export interface SyncableStore<T> {
   highestNewId(): Promise<number>;
@@ -214,6 +215,6 @@ export class CatalogueSync<T extends SyncRecord> {
   /** One line for a run that ends early; the client has already logged the requests it could not complete. */
   private logStop(error: unknown): void {
     if (error instanceof RemotePageError) return;
-    console.log(`sync ${this.catalogue.name}: stopped, ${error instanceof Error ? error.message : String(error)}`);
+    console.log(`sync ${this.catalogue.name}: stopped, ${errorMessage(error)}`);
   }
 }

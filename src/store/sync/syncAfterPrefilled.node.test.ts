@@ -2,10 +2,10 @@ import { ApiClient, useApiClientForTests } from '../../api/apiClient';
 import { RecordingUiRequests } from '../../api/testing/recordingUiRequests';
 import { startedSettings } from '../../config/testing/testSettings';
 import { startTestServer, type TestServer } from '../../../server/test/testServer';
-import { installPrefilledDatabases } from '../installPrefilledDatabases';
-import { ProductStore } from '../productStore';
-import { setUpTempDatabaseFolder } from '../tempDatabaseFolder';
-import { syncAllCatalogues } from './syncCatalogues';
+import { installPrefilledDatabases } from '../prefilled/installPrefilledDatabases';
+import { ProductStore } from '../catalogues/productStore';
+import { setUpTempDatabaseFolder } from '../testing/tempDatabaseFolder';
+import { syncAllCatalogues } from './syncAllCatalogues';
 
 let server: TestServer;
 const productSearches: string[] = [];

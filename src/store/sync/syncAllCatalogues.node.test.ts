@@ -2,13 +2,13 @@ import { ApiClient, useApiClientForTests } from '../../api/apiClient';
 import { RecordingUiRequests } from '../../api/testing/recordingUiRequests';
 import { startedSettings } from '../../config/testing/testSettings';
 import { startTestServer, syncQuery, type TestServer } from '../../../server/test/testServer';
-import { CreatorCompanyStore } from '../creatorCompanyStore';
-import { ProductStore } from '../productStore';
-import { ScientificStore } from '../scientificStore';
-import { StoredCompanyStore } from '../storedCompanyStore';
-import { setUpTempDatabaseFolder } from '../tempDatabaseFolder';
+import { CreatorCompanyStore } from '../catalogues/creatorCompanyStore';
+import { ProductStore } from '../catalogues/productStore';
+import { ScientificStore } from '../catalogues/scientificStore';
+import { StoredCompanyStore } from '../catalogues/storedCompanyStore';
+import { setUpTempDatabaseFolder } from '../testing/tempDatabaseFolder';
 import { resetSyncProgress, syncBanner, syncProgress } from './syncProgress';
-import { syncAllCatalogues } from './syncCatalogues';
+import { syncAllCatalogues } from './syncAllCatalogues';
 
 interface Stamped {
   readonly id: number;

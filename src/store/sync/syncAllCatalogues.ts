@@ -1,24 +1,68 @@
-import { CatalogueSync, type SyncCatalogue } from './catalogueSync';
-import type { SyncRecord } from './syncPage';
-import { hideBanner } from './syncProgress';
+import type { ApiClient } from '../../api/apiClient';
+import { CreatorCompanyStore } from '../catalogues/creatorCompanyStore';
+import { ProductStore } from '../catalogues/productStore';
+import { readSkippedRecordIds, saveSkippedRecordIds } from '../../config/preferences';
+import {
+  changedRecordsQuery,
+  newRecordsQuery,
+  recordsByIdQuery,
+  sameStampChangesQuery,
+  type CatalogueQuery,
+} from '../remote/catalogueQuery';
+import { fetchCataloguePage } from '../remote/fetchCataloguePage';
+import {
+  remoteCreatorCompanies,
+  remoteProducts,
+  remoteScientifics,
+  remoteStoredCompanies,
+  type RemoteCatalogue,
+} from '../remote/remoteCatalogues';
+import { ScientificStore } from '../catalogues/scientificStore';
+import { StoredCompanyStore } from '../catalogues/storedCompanyStore';
+import type { SyncableStore, SyncCatalogue } from './catalogueSync';
+import type { ChangesQuestion } from './syncCursors';
+import type { SyncPage, SyncRecord } from './syncPage';
+import { startCatalogueSync } from './startCatalogueSync';
 
-let running: Promise<void> | undefined;
-
-async function runChain(catalogues: readonly SyncCatalogue<SyncRecord>[]): Promise<void> {
-  for (const catalogue of catalogues) {
-    hideBanner();
-    if ((await new CatalogueSync(catalogue).run()) === 'stop') return;
-  }
+function changesQuery(question: ChangesQuestion): CatalogueQuery {
+  return question.kind === 'sameStamp'
+    ? sameStampChangesQuery(question.stamp, question.afterId)
+    : changedRecordsQuery(question.stamp, question.strictlyAfter);
 }
 
-/**
- * Starts bringing the catalogues up to date, in chain order, without making the caller wait.
- * A call while a run is going on joins that run rather than starting a second one over the
- * same bookmarks. The promise is for callers that want to know when the run has ended.
- */
-export function startCatalogueSync(catalogues: readonly SyncCatalogue<SyncRecord>[]): Promise<void> {
-  running ??= runChain(catalogues).finally(() => {
-    running = undefined;
-  });
-  return running;
+/** One catalogue for a run, asking through the app's client unless given another (a phone of a load test). */
+export function syncCatalogue<T extends SyncRecord>(
+  downloadName: string,
+  store: SyncableStore<T>,
+  remote: RemoteCatalogue<T>,
+  client?: ApiClient,
+): SyncCatalogue<T> {
+  const fetchPage = (query: CatalogueQuery): Promise<SyncPage<T>> => fetchCataloguePage(remote, query, client);
+  return {
+    name: remote.name,
+    downloadName,
+    store,
+    skippedIds: {
+      read: () => readSkippedRecordIds(remote.name),
+      save: (ids) => saveSkippedRecordIds(remote.name, ids),
+    },
+    fetchNew: (afterId) => fetchPage(newRecordsQuery(afterId)),
+    fetchChanges: (question) => fetchPage(changesQuery(question)),
+    fetchByIds: (ids, page) => fetchPage(recordsByIdQuery(ids, page)),
+  };
+}
+
+/** The catalogues in the order a run brings them up to date. */
+export function catalogueChain(): SyncCatalogue<SyncRecord>[] {
+  return [
+    syncCatalogue('شركات منتجة', new CreatorCompanyStore(), remoteCreatorCompanies),
+    syncCatalogue('شركات مستوردة', new StoredCompanyStore(), remoteStoredCompanies),
+    syncCatalogue('اسماء علمية', new ScientificStore(), remoteScientifics),
+    syncCatalogue('اصناف', new ProductStore(), remoteProducts),
+  ];
+}
+
+/** Starts a run over the four catalogues and returns at once; a call during a run joins it. */
+export function syncAllCatalogues(): Promise<void> {
+  return startCatalogueSync(catalogueChain());
 }

@@ -3,11 +3,11 @@ import { RecordingUiRequests } from '../../api/testing/recordingUiRequests';
 import { startedSettings } from '../../config/testing/testSettings';
 import { encryptText } from '../../model/fieldCipher';
 import { startTestServer, type TestServer } from '../../../server/test/testServer';
-import { ProductStore } from '../productStore';
-import { foldText } from '../searchFold';
-import { setUpTempDatabaseFolder } from '../tempDatabaseFolder';
+import { ProductStore } from '../catalogues/productStore';
+import { foldText } from '../search/searchFold';
+import { setUpTempDatabaseFolder } from '../testing/tempDatabaseFolder';
 import { resetSyncProgress } from './syncProgress';
-import { syncAllCatalogues } from './syncCatalogues';
+import { syncAllCatalogues } from './syncAllCatalogues';
 
 // A company or scientific name renamed on the server: once synchronised, its products are found
 // under the new name and no longer under the old one.

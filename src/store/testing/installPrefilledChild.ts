@@ -1,6 +1,6 @@
-import { setDatabasePlatform } from '../databasePlatform';
-import { installPrefilledDatabases } from '../installPrefilledDatabases';
-import { nodeDatabasePlatform } from '../nodeDatabasePlatform';
+import { setDatabasePlatform } from '../sqlite/databasePlatform';
+import { installPrefilledDatabases } from '../prefilled/installPrefilledDatabases';
+import { nodeDatabasePlatform } from '../node/nodeDatabasePlatform';
 
 // Run as its own process by the install kill test: installs the prefilled files into the folder
 // given, saying on standard output when it starts and when it has finished.

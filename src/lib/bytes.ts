@@ -1,0 +1,47 @@
+import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
+
+// The byte forms of texts, each written once: UTF-8 on the platform's TextEncoder and TextDecoder,
+// Base64 on its atob and btoa, hexadecimal (either case read, lower case written) from @noble.
+
+export { bytesToHex, hexToBytes };
+
+// the platform's UTF-8 is several times faster than one in JavaScript
+const encoder = new TextEncoder();
+const decoder = new TextDecoder();
+
+/** The UTF-8 bytes of a text; a lone surrogate is written as U+FFFD. */
+export function encodeUtf8(text: string): Uint8Array {
+  return encoder.encode(text);
+}
+
+/** The text that UTF-8 bytes spell; each maximal malformed part becomes one U+FFFD, as browsers decode. */
+export function decodeUtf8(bytes: Uint8Array): string {
+  return decoder.decode(bytes);
+}
+
+// The platform's own Base64 (atob, btoa: native in browsers, Node and React Native's Hermes) is far
+// cheaper than decoding in JavaScript; the check before it keeps decoding strict, as atob forgives
+// white space and missing padding.
+const strictBase64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+const chunk = 0x2000;
+
+/** Standard Base64 (RFC 4648 alphabet) with "=" padding. */
+export function encodeBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let start = 0; start < bytes.length; start += chunk) {
+    binary += String.fromCharCode.apply(null, bytes.subarray(start, start + chunk) as unknown as number[]);
+  }
+  return btoa(binary);
+}
+
+/**
+ * The bytes of a standard, padded Base64 text. Throws on a length that is not a multiple of 4,
+ * a character outside the alphabet or a misplaced "="; white space is not skipped.
+ */
+export function decodeBase64(text: string): Uint8Array {
+  if (!strictBase64.test(text)) throw new SyntaxError(`Not a padded standard Base64 text of ${text.length} characters`);
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let index = 0; index < binary.length; index++) bytes[index] = binary.charCodeAt(index);
+  return bytes;
+}

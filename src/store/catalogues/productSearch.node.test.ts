@@ -1,0 +1,234 @@
+import { join } from 'node:path';
+
+import Database from 'better-sqlite3';
+
+import { shippedSnapshot } from '../../../server/catalogue/snapshot';
+import { decryptText } from '../../model/fieldCipher';
+import type { JsonMap } from '../../model/jsonMembers';
+import { Product } from '../../model/product';
+import { productJson } from '../testing/catalogueTestRecords';
+import { resetDatabaseFactory } from '../sqlite/databaseFactory';
+import { CreatorCompany } from '../../model/creatorCompany';
+import { Scientific } from '../../model/scientific';
+import { StoredCompany } from '../../model/storedCompany';
+import { CreatorCompanyStore } from './creatorCompanyStore';
+import { ProductStore } from './productStore';
+import { ScientificStore } from './scientificStore';
+import { StoredCompanyStore } from './storedCompanyStore';
+import { foldText } from '../search/searchFold';
+import { setUpTempDatabaseFolder } from '../testing/tempDatabaseFolder';
+
+const folder = setUpTempDatabaseFolder();
+
+const ids = (products: readonly { id: number }[]) => products.map((product) => product.id);
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, n) => from + n);
+
+async function storeProducts(products: readonly JsonMap[]): Promise<ProductStore> {
+  const store = new ProductStore();
+  await store.upsertAll(products.map(Product.fromJson));
+  return store;
+}
+
+const shelf = [
+  productJson(1, { name: 'Paracetamol 500 mg Tablets', description: 'مسكن للألم وخافض للحرارة' }),
+  productJson(2, { name: 'Velodex 20 mg', description: 'Contains PARACETAMOL (as hydrochloride)' }),
+  productJson(3, { name: 'Zorivex (junior) syrup', description: 'شراب للأطفال' }),
+  productJson(4, { name: 'abcd xbcy', description: '100% pure_water' }),
+  productJson(5, { name: 'Ibuprofen', description: 'يسكن الألم' }),
+];
+
+describe('searching the products', () => {
+  it.each<[string, string, number[]]>([
+    ['capital letters find small ones', 'PARA', [2, 1]],
+    ['small letters find capital ones in the description', 'paracetamol', [2, 1]],
+    ['a bracket, too short for the index', '(', [3, 2]],
+    ['a bracket inside a longer text', '(jun', [3]],
+    ['Arabic text in the description', 'الألم', [5]],
+    ['Arabic text in two descriptions', 'ألم', [5, 1]],
+    ['a two-letter Arabic text', 'لل', [3, 1]],
+    ['pattern characters taken literally', '100%', [4]],
+    ['an underscore taken literally', 'e_w', [4]],
+    ['a term whose trigrams occur apart but never together', 'abcy', []],
+    ['a dot that is not a wildcard', 'a.c', []],
+    ['a text that occurs nowhere', 'aspirin', []],
+  ])('%s: "%s"', async (_, term, expected) => {
+    const store = await storeProducts(shelf);
+    expect(ids(await store.search(term))).toEqual(expected);
+    await expect(store.searchCount(term)).resolves.toBe(expected.length);
+  });
+
+  it('yields at most 100 products a page, newest first, and the next page after the last id', async () => {
+    const store = await storeProducts(Array.from({ length: 150 }, (_, n) => productJson(n + 1, { name: n % 2 === 0 ? 'Velodex' : 'Zorivex' })));
+    await store.upsertAll([Product.fromJson(productJson(400, { name: 'Velodex' }))]);
+    const first = await store.search('velo');
+    expect(first).toHaveLength(76);
+    expect(ids(first).slice(0, 3)).toEqual([400, 149, 147]);
+    const shorter = await store.search('e');
+    expect(shorter).toHaveLength(100);
+    const rest = await store.search('e', shorter[shorter.length - 1].id);
+    expect(ids(rest)).toEqual(Array.from({ length: 51 }, (_, n) => 51 - n));
+    await expect(store.searchCount('e')).resolves.toBe(151);
+  });
+
+  it('finds each product once, whether its block of keys is built or still waits for it', async () => {
+    const store = await storeProducts([...range(1, 10), ...range(70, 75)].map((id) => productJson(id, { name: `Velodex ${id}` })));
+    await store.upsertAll([Product.fromJson(productJson(5, { name: 'Velodex again' })), Product.fromJson(productJson(40, { name: 'Velodex new' }))]);
+    const expected = [75, 74, 73, 72, 71, 70, 40, 10, 9, 8, 7, 6, 5, 4, 3, 2, 1];
+    for (const term of ['velodex', 'vel', 'v']) {
+      expect({ term, found: ids(await store.search(term)) }).toEqual({ term, found: expected });
+      expect({ term, count: await store.searchCount(term) }).toEqual({ term, count: expected.length });
+    }
+    expect(ids(await store.search('again'))).toEqual([5]);
+    expect(ids(await store.search('velodex', 71))).toEqual(expected.slice(5));
+  });
+
+  it('finds products whose ids lie far apart, and pages across the gap', async () => {
+    const store = await storeProducts([1, 2, 320_000_000].map((id) => productJson(id, { name: id === 2 ? 'Ibuprofen' : 'Paracetamol' })));
+    expect(ids(await store.search('paracetamol'))).toEqual([320_000_000, 1]);
+    expect(ids(await store.search('paracetamol', 320_000_000))).toEqual([1]);
+    await expect(store.searchCount('paracetamol')).resolves.toBe(2);
+  });
+
+  it('checks a candidate against its new texts once it is rewritten, not the ones checked before', async () => {
+    const store = await storeProducts(shelf);
+    expect(ids(await store.search('abcy'))).toEqual([]);
+    await store.upsertAll([Product.fromJson(productJson(4, { name: 'abcy xbcd' }))]);
+    expect(ids(await store.search('abcy'))).toEqual([4]);
+    await expect(store.searchCount('abcy')).resolves.toBe(1);
+  });
+
+  it('finds a changed product by its new texts only', async () => {
+    const store = await storeProducts(shelf);
+    await store.upsertAll([Product.fromJson(productJson(3, { name: 'Quenamol', description: 'أقراص' }))]);
+    await expect(store.searchCount('zorivex')).resolves.toBe(0);
+    expect(ids(await store.search('quenamol'))).toEqual([3]);
+    expect(ids(await store.search('أقراص'))).toEqual([3]);
+  });
+
+  it('builds the index again when it was made under another access key', async () => {
+    await storeProducts(shelf);
+    await resetDatabaseFactory();
+    const db = new Database(join(folder.path, 'Products.db'));
+    db.exec("DELETE FROM productsBox_grams; DELETE FROM productsBox_texts; UPDATE store_meta SET value = 'another key' WHERE name = 'search:productsBox'");
+    db.close();
+    expect(ids(await new ProductStore().search('para'))).toEqual([2, 1]);
+  });
+});
+
+describe('search against the plain rule on a generated catalogue', () => {
+  const snapshot = shippedSnapshot({ seed: 11, products: 260 });
+
+  /** The catalogue as a synchronisation leaves it: the related catalogues first, then the products. */
+  async function storeCatalogue(products: readonly Product[]): Promise<ProductStore> {
+    await new ScientificStore().upsertAll(snapshot.scientifics.map(Scientific.fromJson));
+    await new CreatorCompanyStore().upsertAll(snapshot['creator-companies'].map(CreatorCompany.fromJson));
+    await new StoredCompanyStore().upsertAll(snapshot['stored-companies'].map(StoredCompany.fromJson));
+    const store = new ProductStore();
+    await store.upsertAll(products);
+    return store;
+  }
+
+  /** Every text of a product: description, name and the names of its relations, renamed ones as renamed. */
+  function allTexts(product: Product, renamed: ReadonlyMap<number, string> = new Map()): string[] {
+    return [
+      decryptText(product.description),
+      product.name,
+      ...product.scientific.map((scientific) => scientific.scientific_name),
+      ...product.creators.map((company) => renamed.get(company.id) ?? company.creator_name),
+      ...product.stored.map((company) => company.stored_name),
+    ];
+  }
+
+  /** The text as a hurried writer types it: hamza forms and teh marbuta plain, Arabic-Indic digits. */
+  function bareSpelling(text: string): string {
+    return text.replace(/[أإآ]/g, 'ا').replace(/ة/g, 'ه').replace(/ئ/g, 'ي').replace(/[0-9]/g, (digit) => String.fromCharCode(0x0660 + Number(digit)));
+  }
+
+  /** Pieces of the catalogue's own texts, of one to nine characters, some with their case or spelling changed. */
+  function sampleTerms(products: readonly Product[]): string[] {
+    const terms: string[] = [];
+    let state = 7;
+    const next = (limit: number) => {
+      state = (state * 48271) % 2147483647;
+      return state % limit;
+    };
+    for (let n = 0; n < 60; n++) {
+      const texts = allTexts(products[next(products.length)]);
+      const text = texts[n % 2 === 0 ? 0 : n % 5 === 1 ? 1 : next(texts.length)];
+      const length = 1 + next(9);
+      const start = next(Math.max(1, text.length - length));
+      const piece = text.slice(start, start + length);
+      terms.push(n % 3 === 0 ? piece.toUpperCase() : n % 3 === 1 ? bareSpelling(piece) : piece);
+    }
+    return terms;
+  }
+
+  /** Fold, then substring over every text. */
+  function plainRule(products: readonly Product[], term: string, renamed?: ReadonlyMap<number, string>): number[] {
+    const folded = foldText(term);
+    return products
+      .filter((product) => allTexts(product, renamed).some((text) => foldText(text).includes(folded)))
+      .map((product) => product.id)
+      .sort((a, b) => b - a);
+  }
+
+  function literalRule(products: readonly Product[], term: string): number[] {
+    const lower = term.toLowerCase();
+    return products.filter((product) => allTexts(product).some((text) => text.toLowerCase().includes(lower))).map((product) => product.id);
+  }
+
+  /** One row per term: the first page and the count by the rule beside those of the store. */
+  async function expectPlainRule(store: ProductStore, products: readonly Product[], terms: readonly string[], renamed?: ReadonlyMap<number, string>): Promise<void> {
+    const expected: unknown[] = [];
+    const found: unknown[] = [];
+    for (const term of terms) {
+      const matches = plainRule(products, term, renamed);
+      expected.push({ term, page: matches.slice(0, 100), count: matches.length });
+      found.push({ term, page: ids(await store.search(term)), count: await store.searchCount(term) });
+    }
+    expect(found).toEqual(expected);
+  }
+
+  it('finds exactly the products whose texts or relation names hold each term', async () => {
+    const products = snapshot.products.map(Product.fromJson);
+    const store = await storeCatalogue(products);
+    const terms = sampleTerms(products);
+    expect(terms.filter((term) => plainRule(products, term).length !== literalRule(products, term).length).length).toBeGreaterThan(1);
+    await expectPlainRule(store, products, terms);
+  });
+
+  it('still finds every product that the literal rule finds', async () => {
+    const products = snapshot.products.map(Product.fromJson);
+    const store = await storeCatalogue(products);
+    for (const term of sampleTerms(products)) {
+      const found = new Set<number>();
+      for (let page = await store.search(term); page.length > 0; page = await store.search(term, page[page.length - 1].id)) {
+        for (const product of page) found.add(product.id);
+      }
+      expect({ term, missing: literalRule(products, term).filter((id) => !found.has(id)) }).toEqual({ term, missing: [] });
+    }
+  });
+
+  it('stays exact after creator companies are renamed', async () => {
+    const products = snapshot.products.map(Product.fromJson);
+    const store = await storeCatalogue(products);
+    const companies = snapshot['creator-companies'].map(CreatorCompany.fromJson).slice(0, 6);
+    const renamed = new Map(companies.map((company, index) => [company.id, `${index % 2 === 0 ? 'Quelvarin' : 'شركة الإخاء الجديدة'} ${company.id}`]));
+    await new CreatorCompanyStore().upsertAll(
+      companies.map((company) => ({ ...company, creator_name: renamed.get(company.id) ?? '', updated_at: '2099-01-01T00:00:00.000000Z' })),
+    );
+    const terms = [...companies.map((company) => company.creator_name), 'quelvarin', 'الاخاء الجديده', ...sampleTerms(products).slice(0, 20)];
+    await expectPlainRule(store, products, terms, renamed);
+  });
+
+  it('stays exact after products are rewritten with the texts of others, page by page', async () => {
+    const products = snapshot.products.map(Product.fromJson);
+    const store = await storeCatalogue(products);
+    const rewritten = products.map((product, index) => {
+      const donor = products[(index * 7) % products.length];
+      return index % 3 === 0 ? { ...product, name: donor.name, description: donor.description } : product;
+    });
+    for (let start = 0; start < rewritten.length; start += 15) await store.upsertAll(rewritten.slice(start, start + 15));
+    await expectPlainRule(store, rewritten, sampleTerms(products).slice(0, 30));
+  });
+});

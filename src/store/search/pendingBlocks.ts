@@ -1,0 +1,78 @@
+import { blockOf, blockSize, gramsOf, maskRows, setMasks } from './gramMasks';
+import { readSearchBytes } from './searchTextRows';
+import { searchTextsOf } from './sealedSearchTexts';
+import type { SqlExecutor } from '../sqlite/sqliteDriver';
+import type { StoreTables } from '../table/storeTables';
+
+// Records of new blocks of keys are indexed a whole block at a time. Their texts are stored at once
+// and their block is marked pending; a pending block's masks are built from the texts of all its
+// keys once a higher block holds texts, so a first synchronisation builds each block once instead
+// of once per page. Records of blocks already built change only their own bits, as they come. Until then queries check the keys of pending blocks against their texts directly, so no
+// result depends on when a block is built.
+
+export async function createPendingTable(tx: SqlExecutor, tables: StoreTables): Promise<void> {
+  await tx.exec(`CREATE TABLE IF NOT EXISTS ${tables.pending} (block INTEGER PRIMARY KEY);`);
+}
+
+export async function markPending(tx: SqlExecutor, tables: StoreTables, keys: readonly number[]): Promise<void> {
+  if (keys.length === 0) return;
+  await tx.run(`INSERT OR IGNORE INTO ${tables.pending} (block) SELECT value FROM json_each(?)`, [
+    JSON.stringify([...new Set(keys.map(blockOf))]),
+  ]);
+}
+
+export async function isPending(tx: SqlExecutor, tables: StoreTables): Promise<(key: number) => boolean> {
+  const rows = await tx.all<{ block: number }>(`SELECT block FROM ${tables.pending}`);
+  const blocks = new Set(rows.map((row) => row.block));
+  return (key) => blocks.has(blockOf(key));
+}
+
+/** Which of the blocks of `keys` hold no texts yet: new blocks, indexed a whole block at a time. */
+export async function newBlocks(tx: SqlExecutor, tables: StoreTables, keys: readonly number[]): Promise<ReadonlySet<number>> {
+  const rows = await tx.all<{ block: number }>(
+    `SELECT value AS block FROM json_each(?)
+     WHERE NOT EXISTS (SELECT 1 FROM ${tables.texts} WHERE key >= value * ${blockSize} AND key < (value + 1) * ${blockSize})`,
+    [JSON.stringify([...new Set(keys.map(blockOf))])],
+  );
+  return new Set(rows.map((row) => row.block));
+}
+
+/** The keys below `beforeKey` (no bound when 0) that have texts in pending blocks, highest first. */
+export async function pendingKeys(tx: SqlExecutor, tables: StoreTables, beforeKey: number): Promise<number[]> {
+  const blocks = await tx.all<{ block: number }>(`SELECT block FROM ${tables.pending} ORDER BY block DESC`);
+  const bound = beforeKey === 0 ? Number.MAX_SAFE_INTEGER : beforeKey;
+  const keys: number[] = [];
+  // one range of the texts' primary key per block, since the pending blocks are few
+  for (const { block } of blocks) {
+    if (block * blockSize >= bound) continue;
+    const rows = await tx.all<{ key: number }>(`SELECT key FROM ${tables.texts} WHERE key >= ? AND key < ? ORDER BY key DESC`, [
+      block * blockSize,
+      Math.min((block + 1) * blockSize, bound),
+    ]);
+    for (const row of rows) keys.push(row.key);
+  }
+  return keys;
+}
+
+async function buildBlock(tx: SqlExecutor, tables: StoreTables, block: number): Promise<void> {
+  const keys = await tx.all<{ key: number }>(`SELECT key FROM ${tables.texts} WHERE key >= ? AND key < ?`, [
+    block * blockSize,
+    (block + 1) * blockSize,
+  ]);
+  const texts = await readSearchBytes(
+    tx,
+    tables,
+    keys.map((row) => row.key),
+  );
+  await tx.run(`DELETE FROM ${tables.grams} WHERE block = ?`, [block]);
+  await setMasks(tx, tables, maskRows(texts.map(({ key, bytes }) => ({ key, grams: gramsOf(searchTextsOf(bytes)) }))));
+  await tx.run(`DELETE FROM ${tables.pending} WHERE block = ?`, [block]);
+}
+
+/** Builds the masks of every pending block below the highest block with texts, or of every one with `all`. */
+export async function buildPendingBlocks(tx: SqlExecutor, tables: StoreTables, all = false): Promise<void> {
+  const top = await tx.get<{ key: number | null }>(`SELECT max(key) AS key FROM ${tables.texts}`);
+  const below = all || top?.key == null ? Number.MAX_SAFE_INTEGER : blockOf(top.key);
+  const blocks = await tx.all<{ block: number }>(`SELECT block FROM ${tables.pending} WHERE block < ? ORDER BY block`, [below]);
+  for (const { block } of blocks) await buildBlock(tx, tables, block);
+}

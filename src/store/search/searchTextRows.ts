@@ -1,0 +1,19 @@
+import { unseal } from './sealedSearchTexts';
+import { blobBytes, blobColumn } from '../sqlite/sqliteBlobs';
+import type { SqlExecutor } from '../sqlite/sqliteDriver';
+import type { StoreTables } from '../table/storeTables';
+
+/** A record's key and its opened search texts. */
+export interface KeyBytes {
+  readonly key: number;
+  readonly bytes: Uint8Array;
+}
+
+/** The opened texts stored for the keys, highest key first; keys without texts are left out. */
+export async function readSearchBytes(tx: SqlExecutor, tables: StoreTables, keys: readonly number[]): Promise<KeyBytes[]> {
+  const rows = await tx.all<{ key: number; sealed: unknown }>(
+    `SELECT key, ${blobColumn(tx, 'sealed')} FROM ${tables.texts} WHERE key IN (SELECT value FROM json_each(?))`,
+    [JSON.stringify(keys)],
+  );
+  return rows.sort((a, b) => b.key - a.key).map(({ key, sealed }) => ({ key, bytes: unseal(blobBytes(sealed)) }));
+}

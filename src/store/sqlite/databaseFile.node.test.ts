@@ -1,0 +1,200 @@
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import Sqlite from 'better-sqlite3';
+
+import { buildSettings } from '../../config/buildSettings';
+import { openBetterSqliteDriver } from '../node/betterSqliteDriver';
+import { prefilledFiles, scientificFile } from './catalogueFiles';
+import { getDatabaseFactory } from './databaseFactory';
+import { DatabaseFile } from './databaseFile';
+import { setDatabasePlatform, type DatabasePlatform } from './databasePlatform';
+import { EncryptedRecordCodec } from './encryptedRecordCodec';
+import { checkFileSignature } from './fileSignature';
+import { installPrefilledDatabases } from '../prefilled/installPrefilledDatabases';
+import { nodeDatabasePlatform } from '../node/nodeDatabasePlatform';
+import { plainRecordFormat } from './recordFormat';
+import { setUpTempDatabaseFolder } from '../testing/tempDatabaseFolder';
+
+const folder = setUpTempDatabaseFolder();
+let assets: string;
+
+/** A platform over the temp folder that notes every asset it copies. */
+function recordingPlatform(copied: string[]): DatabasePlatform {
+  const platform = nodeDatabasePlatform(folder.path, assets);
+  return {
+    ...platform,
+    async installAsset(assetName, directory, fileName) {
+      copied.push(assetName);
+      await platform.installAsset(assetName, directory, fileName);
+    },
+  };
+}
+
+/** A small catalogue file in the prefilled files' format, telling which copy it is by its note. */
+async function writeCatalogue(path: string, note: string): Promise<void> {
+  const driver = openBetterSqliteDriver(path);
+  await checkFileSignature(driver, 'test', new EncryptedRecordCodec(buildSettings.databasePassword));
+  await driver.exec('CREATE TABLE note (text TEXT NOT NULL)');
+  await driver.run('INSERT INTO note (text) VALUES (?)', [note]);
+  await driver.close();
+}
+
+function noteIn(fileName: string): string {
+  const db = new Sqlite(join(folder.path, fileName), { readonly: true });
+  try {
+    return (db.prepare('SELECT text FROM note').get() as { text: string }).text;
+  } finally {
+    db.close();
+  }
+}
+
+beforeEach(async () => {
+  assets = join(folder.path, 'bundle');
+  mkdirSync(join(assets, 'databases'), { recursive: true });
+  for (const file of prefilledFiles) await writeCatalogue(join(assets, file.assetName), `prefilled ${file.fileName}`);
+  setDatabasePlatform(nodeDatabasePlatform(folder.path, assets));
+});
+
+const file = new DatabaseFile('Things.db', 'databases/Things.db', false);
+
+describe('a database file', () => {
+  it('lives in the documents directory under its file name', async () => {
+    await expect(file.databasePath()).resolves.toBe(`${folder.path}/Things.db`);
+  });
+
+  it('fails to open or install when the platform cannot tell the documents directory', async () => {
+    setDatabasePlatform(nodeDatabasePlatform(undefined, assets));
+    await expect(file.open()).rejects.toThrow('Unable to get application documents directory');
+    await expect(file.installFromAsset()).rejects.toThrow('Unable to get application documents directory');
+  });
+
+  it('opens one database per path, shared by opens started at once', async () => {
+    const [first, second] = await Promise.all([file.open(), file.open()]);
+    expect(first).toBe(second);
+    await expect(file.open()).resolves.toBe(first);
+  });
+
+  it('refuses to hand out an open database for another record format', async () => {
+    await file.open();
+    await expect(getDatabaseFactory().open(folder.path, 'Things.db', { ...plainRecordFormat, signature: 'encrypt' })).rejects.toThrow(
+      /already open with another record format/,
+    );
+  });
+});
+
+describe('installing the prefilled copies', () => {
+  it('installs the four catalogues in the order creator companies, products, scientific names, stored companies', async () => {
+    const copied: string[] = [];
+    setDatabasePlatform(recordingPlatform(copied));
+    await installPrefilledDatabases();
+    expect(copied).toEqual([
+      'databases/CreatorCompanies.db',
+      'databases/Products.db',
+      'databases/Scientific.db',
+      'databases/StoredCompanies.db',
+    ]);
+    expect(noteIn('Products.db')).toBe('prefilled Products.db');
+    expect(existsSync(join(folder.path, 'Products.db.installing'))).toBe(false);
+  });
+
+  it('leaves every existing sound file byte for byte unchanged on a second install', async () => {
+    await installPrefilledDatabases();
+    rmSync(join(folder.path, 'Scientific.db'));
+    await writeCatalogue(join(folder.path, 'Scientific.db'), 'synchronised since');
+    const before = prefilledFiles.map((file) => readFileSync(join(folder.path, file.fileName)));
+    const copied: string[] = [];
+    setDatabasePlatform(recordingPlatform(copied));
+    await installPrefilledDatabases();
+    expect(copied).toEqual([]);
+    expect(prefilledFiles.map((file) => readFileSync(join(folder.path, file.fileName)))).toEqual(before);
+    expect(noteIn('Scientific.db')).toBe('synchronised since');
+  });
+
+  it('never writes over a directory at the path', async () => {
+    mkdirSync(join(folder.path, 'Products.db'));
+    await installPrefilledDatabases();
+    expect(noteIn('CreatorCompanies.db')).toBe('prefilled CreatorCompanies.db');
+    expect(noteIn('Scientific.db')).toBe('prefilled Scientific.db');
+  });
+
+  it('writes over what a killed install left under the temporary name, and over a stale journal', async () => {
+    writeFileSync(join(folder.path, 'Products.db.installing'), 'half a cop');
+    writeFileSync(join(folder.path, 'Products.db-wal'), 'a journal of another file');
+    await installPrefilledDatabases();
+    expect(existsSync(join(folder.path, 'Products.db-wal'))).toBe(false);
+    expect(noteIn('Products.db')).toBe('prefilled Products.db');
+  });
+
+  it('stops at the first file whose asset is missing and passes its error on', async () => {
+    const copied: string[] = [];
+    setDatabasePlatform(recordingPlatform(copied));
+    rmSync(join(assets, 'databases', 'Products.db'));
+    await expect(installPrefilledDatabases()).rejects.toThrow(/ENOENT/);
+    expect(copied).toEqual(['databases/CreatorCompanies.db', 'databases/Products.db']);
+    expect(existsSync(join(folder.path, 'Products.db'))).toBe(false);
+    expect(existsSync(join(folder.path, 'Scientific.db'))).toBe(false);
+  });
+});
+
+/** Damage as a killed copy, a bad disk or an old build leaves it, done to the installed Scientific.db. */
+const damages: [string, (path: string) => Promise<void> | void][] = [
+  ['cut off half-way', (path) => writeFileSync(path, readFileSync(path).subarray(0, readFileSync(path).length / 2))],
+  ['cut off after its first page', (path) => writeFileSync(path, readFileSync(path).subarray(0, readFileSync(path).readUInt16BE(16)))],
+  ['empty', (path) => writeFileSync(path, '')],
+  ['not a database', (path) => writeFileSync(path, 'synchronised since')],
+  [
+    'a page overwritten',
+    (path) => {
+      const bytes = readFileSync(path);
+      // the file header holds its page size at offset 16
+      const pageSize = bytes.readUInt16BE(16);
+      bytes.fill(0x5a, pageSize + 100, pageSize * 2);
+      writeFileSync(path, bytes);
+    },
+  ],
+  [
+    'written in another record format',
+    async (path) => {
+      rmSync(path);
+      const driver = openBetterSqliteDriver(path);
+      await checkFileSignature(driver, 'test', plainRecordFormat);
+      await driver.close();
+    },
+  ],
+];
+
+describe.each(damages)('a prefilled file %s', (_case, damage) => {
+  beforeEach(async () => {
+    await installPrefilledDatabases();
+    await damage(join(folder.path, 'Scientific.db'));
+  });
+
+  it('is installed again by the next install', async () => {
+    await installPrefilledDatabases();
+    expect(noteIn('Scientific.db')).toBe('prefilled Scientific.db');
+  });
+
+  it('is installed again when it is opened, with one log line', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      const database = await scientificFile.open();
+      await expect(database.driver.get('SELECT text FROM note')).resolves.toEqual({ text: 'prefilled Scientific.db' });
+      expect(log.mock.calls).toEqual([[expect.stringMatching(/^Scientific\.db cannot be used \(.+\); installing its prefilled copy again$/)]]);
+    } finally {
+      log.mockRestore();
+    }
+  });
+});
+
+describe('a sound prefilled file', () => {
+  it('is read through by quick_check on its first open only, and a new file is set up as before', async () => {
+    await installPrefilledDatabases();
+    const database = await scientificFile.open();
+    await expect(database.driver.get("SELECT value FROM store_meta WHERE name = 'quick_check'")).resolves.toEqual({ value: 'ok' });
+    await expect(database.driver.get('SELECT text FROM note')).resolves.toEqual({ text: 'prefilled Scientific.db' });
+    rmSync(join(folder.path, 'Products.db'));
+    const fresh = await prefilledFiles[1].open();
+    await expect(fresh.driver.get("SELECT name FROM sqlite_master WHERE name = 'note'")).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,24 @@
+import type { SqlExecutor } from '../sqlite/sqliteDriver';
+import type { StoreTables } from './storeTables';
+
+/** A record being written: its key and its value. */
+export interface StoredRecord {
+  readonly key: number;
+  readonly value: unknown;
+}
+
+/** How to read the records' data: its select expression (named "data") and its decoding. */
+export interface RecordData {
+  readonly select: string;
+  decode(data: unknown): unknown;
+}
+
+/** A side table kept in step with a store's records, inside the same transaction as each write. */
+export interface RecordIndex {
+  /** Sets the index up when the store is first used, reading stored records as `stored` tells. */
+  create(tx: SqlExecutor, tables: StoreTables, records: RecordData): Promise<void>;
+  /** Makes the index hold these records at their keys, in place of whatever it held for those keys. */
+  write(tx: SqlExecutor, tables: StoreTables, records: readonly StoredRecord[]): Promise<void>;
+  /** Drops what the index holds for the keys, whose records are deleted. */
+  remove(tx: SqlExecutor, tables: StoreTables, keys: readonly number[]): Promise<void>;
+}

@@ -1,0 +1,44 @@
+import { decryptText } from '../../model/fieldCipher';
+import { CreatorCompany } from '../../model/creatorCompany';
+import { Product } from '../../model/product';
+import { Scientific } from '../../model/scientific';
+import { StoredCompany } from '../../model/storedCompany';
+import { CreatorCompanyStore } from '../catalogues/creatorCompanyStore';
+import { installPrefilledDatabases } from '../prefilled/installPrefilledDatabases';
+import { ProductStore } from '../catalogues/productStore';
+import { ScientificStore } from '../catalogues/scientificStore';
+import { StoredCompanyStore } from '../catalogues/storedCompanyStore';
+import { fetchEveryCatalogueWithoutStoring } from '../sync/fetchWithoutStoring';
+import { syncAllCatalogues } from '../sync/syncAllCatalogues';
+
+/** What browser journeys and the browser benchmark reach of the stores, through `page.evaluate`. */
+const hooks = {
+  installPrefilledDatabases,
+  decryptText,
+  records: { Product, Scientific, CreatorCompany, StoredCompany },
+  products: () => new ProductStore(),
+  scientifics: () => new ScientificStore(),
+  creatorCompanies: () => new CreatorCompanyStore(),
+  storedCompanies: () => new StoredCompanyStore(),
+  syncAllCatalogues,
+  fetchEveryCatalogueWithoutStoring,
+};
+
+export type StoreHooks = typeof hooks;
+
+declare global {
+  interface Window {
+    catalogueStores?: StoreHooks;
+  }
+}
+
+/**
+ * Puts the hooks on `window.catalogueStores` when the page was opened with the "e2e" query flag, in
+ * a build made with EXPO_PUBLIC_STORE_HOOKS=1 only: the bundler inlines the setting, so any other
+ * build drops the hooks.
+ */
+export function exposeStoreHooks(): void {
+  if (process.env.EXPO_PUBLIC_STORE_HOOKS !== '1') return;
+  if (typeof window === 'undefined' || !new URLSearchParams(window.location.search).has('e2e')) return;
+  window.catalogueStores = hooks;
+}
