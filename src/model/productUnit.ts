@@ -1,25 +1,12 @@
-import { intMember, requireMap, textMember } from './jsonMembers';
-import type { RecordCodec } from './recordCodec';
+import { intKind, textKind, memberTable, type RecordOf } from './memberTable';
+
+const members = {
+  id: intKind,
+  unit_name: textKind,
+};
 
 /** One unit a product is sold in. */
-export interface ProductUnit {
-  readonly id: number;
-  readonly unit_name: string;
-}
-
-const record = 'ProductUnit';
+export type ProductUnit = RecordOf<typeof members>;
 
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the codec is named after its record type
-export const ProductUnit: RecordCodec<ProductUnit> = {
-  fromJson(json) {
-    const map = requireMap(json, record);
-    return {
-      id: intMember(map, record, 'id'),
-      unit_name: textMember(map, record, 'unit_name'),
-    };
-  },
-
-  toJson(unit) {
-    return { id: unit.id, unit_name: unit.unit_name };
-  },
-};
+export const ProductUnit = memberTable('ProductUnit', members);

@@ -1,22 +1,12 @@
-import { requireMap, textMember } from '../jsonMembers';
-import type { RecordCodec } from '../recordCodec';
+import { textKind, memberTable, type RecordOf } from '../memberTable';
+
+const members = {
+  rss: textKind,
+  type: textKind,
+};
 
 /** One line of the home page's news ticker. */
-export interface NewsItem {
-  readonly rss: string;
-  readonly type: string;
-}
-
-const record = 'NewsItem';
+export type NewsItem = RecordOf<typeof members>;
 
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the codec is named after its record type
-export const NewsItem: RecordCodec<NewsItem> = {
-  fromJson(json) {
-    const map = requireMap(json, record);
-    return { rss: textMember(map, record, 'rss'), type: textMember(map, record, 'type') };
-  },
-
-  toJson(item) {
-    return { rss: item.rss, type: item.type };
-  },
-};
+export const NewsItem = memberTable('NewsItem', members);
