@@ -1,6 +1,7 @@
 import { stoodIn } from './platformPolyfills';
 
 import { appConfig } from '../../src/config/appConfig';
+import { decodeBase64, encodeBase64 } from '../../src/lib/bytes';
 import { decryptText, forgetRecentTexts } from '../../src/model/fieldCipher';
 import { isJsonMap } from '../../src/model/jsonMembers';
 import { Product } from '../../src/model/product';
@@ -75,17 +76,25 @@ const readMs = timedMs(rounds, () => {
   }
 });
 
-/** What the platform codecs alone cost on a page of 30: the UTF-8 of each record's JSON, the Base64 and UTF-8 of its description. */
+/**
+ * What the platform codecs alone cost on a page of 30 as it is read: the UTF-8 of each record's JSON
+ * (its description kept apart as bytes), the Base64 those bytes are handed on as, the UTF-8 of the
+ * clear description.
+ */
 const encoded = readPage.map((data) => {
   const map = codec.decode(data) as Record<string, unknown>;
-  const json = new TextEncoder().encode(JSON.stringify(map));
   const description = String(map.description);
-  return { json, description, clear: new TextEncoder().encode(decryptText(description)) };
+  return {
+    json: new TextEncoder().encode(JSON.stringify({ ...map, description: null })),
+    description,
+    cipher: decodeBase64(description),
+    clear: new TextEncoder().encode(decryptText(description)),
+  };
 });
 const codecsMs = timedMs(rounds, () => {
-  for (const { json, description, clear } of encoded) {
+  for (const { json, cipher, clear } of encoded) {
     new TextDecoder().decode(json);
-    atob(description);
+    encodeBase64(cipher);
     new TextDecoder().decode(clear);
   }
 });

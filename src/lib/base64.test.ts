@@ -1,4 +1,4 @@
-import { decodeBase64, encodeBase64 } from './bytes';
+import { base64ToDecodeAgain, decodeBase64, encodeBase64 } from './bytes';
 
 const ascii = (text: string) => Uint8Array.from(text, (character) => character.charCodeAt(0));
 
@@ -42,5 +42,17 @@ describe('decodeBase64 rejects', () => {
     ['clear Arabic text', 'دواء'],
   ])('%s (%p)', (_, text) => {
     expect(() => decodeBase64(text)).toThrow(SyntaxError);
+  });
+});
+
+describe('base64ToDecodeAgain', () => {
+  it('gives the Base64 text, which decodes to a copy of the bytes each time', () => {
+    const bytes = Uint8Array.from({ length: 40 }, (_, index) => index * 3);
+    const text = base64ToDecodeAgain(bytes);
+    expect(text).toBe(encodeBase64(bytes));
+    const first = decodeBase64(text);
+    first[0] = 99;
+    bytes[1] = 99;
+    expect(decodeBase64(text)).toEqual(Uint8Array.from({ length: 40 }, (_, index) => index * 3));
   });
 });

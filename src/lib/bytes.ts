@@ -24,6 +24,11 @@ export function decodeUtf8(bytes: Uint8Array): string {
 // white space and missing padding.
 const strictBase64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 const chunk = 0x2000;
+// A cipher text is decoded by the field cipher and again when its record is stored, and a record
+// read hands its cipher bytes on as Base64 that the field cipher decodes at once: the texts decoded
+// or made for that last are kept with their bytes.
+const keptLimit = 128;
+const keptBytes = new Map<string, Uint8Array>();
 
 /** Standard Base64 (RFC 4648 alphabet) with "=" padding. */
 export function encodeBase64(bytes: Uint8Array): string {
@@ -39,9 +44,35 @@ export function encodeBase64(bytes: Uint8Array): string {
  * a character outside the alphabet or a misplaced "="; white space is not skipped.
  */
 export function decodeBase64(text: string): Uint8Array {
+  const kept = keptBytes.get(text);
+  if (kept !== undefined) return kept.slice();
   if (!strictBase64.test(text)) throw new SyntaxError(`Not a padded standard Base64 text of ${text.length} characters`);
   const binary = atob(text);
   const bytes = new Uint8Array(binary.length);
   for (let index = 0; index < binary.length; index++) bytes[index] = binary.charCodeAt(index);
   return bytes;
+}
+
+/** Forgets the texts kept with their bytes, so a benchmark times decoding as on first sight. */
+export function forgetKeptBytes(): void {
+  keptBytes.clear();
+}
+
+function keep(text: string, bytes: Uint8Array): void {
+  if (keptBytes.size >= keptLimit) keptBytes.clear();
+  keptBytes.set(text, bytes.slice());
+}
+
+/** `decodeBase64` of a text whose bytes are asked for again soon, which then cost only a copy. */
+export function decodeBase64Kept(text: string): Uint8Array {
+  const bytes = decodeBase64(text);
+  keep(text, bytes);
+  return bytes;
+}
+
+/** `encodeBase64` of bytes whose text is about to be decoded again, which then costs only a copy. */
+export function base64ToDecodeAgain(bytes: Uint8Array): string {
+  const text = encodeBase64(bytes);
+  keep(text, bytes);
+  return text;
 }

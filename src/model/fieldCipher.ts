@@ -1,7 +1,7 @@
 import { ctr } from '@noble/ciphers/aes.js';
 
 import { appConfig } from '../config/appConfig';
-import { decodeBase64, encodeBase64 , decodeUtf8, encodeUtf8 } from '../lib/bytes';
+import { decodeBase64Kept, encodeBase64, decodeUtf8, encodeUtf8, forgetKeptBytes } from '../lib/bytes';
 
 // Encrypted catalogue texts: AES in counter mode under the access key with a fixed zero IV,
 // PKCS#7-padded, Base64 outside and UTF-8 inside. Anything that fails comes back unchanged,
@@ -32,6 +32,7 @@ function cipherKey(): Uint8Array {
 export function forgetRecentTexts(): void {
   clearByCipher.clear();
   cipherByClear.clear();
+  forgetKeptBytes();
 }
 
 function remember(cipherText: string, clearText: string): void {
@@ -74,7 +75,7 @@ function sealText(clearText: string): string {
 function openText(cipherText: string): string {
   const known = clearByCipher.get(cipherText);
   if (known !== undefined) return known;
-  const clearText = decodeUtf8(removePadding(ctr(cipherKey(), zeroIv).decrypt(decodeBase64(cipherText))));
+  const clearText = decodeUtf8(removePadding(ctr(cipherKey(), zeroIv).decrypt(decodeBase64Kept(cipherText))));
   remember(cipherText, clearText);
   return clearText;
 }

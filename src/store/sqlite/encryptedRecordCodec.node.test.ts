@@ -34,6 +34,54 @@ describe('the encrypted record codec', () => {
     expect(codec.decode(codec.encode(value))).toEqual(value);
   });
 
+  describe('with cipher texts of whole 16-byte blocks in Base64', () => {
+    const cipher = Buffer.from(Array.from({ length: 864 }, (_, index) => index * 7)).toString('base64');
+    const product = { id: 7, name: 'Zorivex', description: cipher, price: 3, scientific: [{ id: 2 }], note: 'QUJD' };
+    const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+    /** The text with a bit set after its last byte: it decodes to the same bytes, but is not their Base64. */
+    const withTailBit = (text: string) => `${text.slice(0, -3)}${alphabet[alphabet.indexOf(text[text.length - 3]) | 1]}==`;
+    const clearOf = (bytes: Uint8Array) => salsa20(md5(Buffer.from('abc')), bytes.subarray(0, 8), bytes.subarray(8));
+
+    it('keeps them as their bytes and reads the same map back, members in their order', () => {
+      const bytes = codec.encode(product);
+      expect(JSON.stringify(codec.decode(bytes))).toBe(JSON.stringify(product));
+      expect(Buffer.from(clearOf(bytes)).includes(Buffer.from(cipher))).toBe(false);
+      expect(bytes.length).toBeLessThan(8 + JSON.stringify(product).length - cipher.length / 5);
+    });
+
+    it.each([
+      ['not whole blocks', Buffer.alloc(20, 7).toString('base64')],
+      ['Base64 with bits set after its last byte', withTailBit(Buffer.alloc(880, 5).toString('base64'))],
+      ['a text of Base64 letters too short for a block', 'QUJDREVGR0hJSktMTU5PUA'],
+      ['a name of more than 255 bytes', cipher],
+      ['a cipher text of two blocks, no shorter as bytes', Buffer.alloc(32, 9).toString('base64')],
+    ])('keeps in the JSON text a member that is %s', (kind, text) => {
+      const name = kind.startsWith('a name') ? 'n'.repeat(256) : 'description';
+      const map = { id: 1, [name]: text };
+      const bytes = codec.encode(map);
+      expect(Buffer.from(clearOf(bytes)).toString('utf8')).toBe(JSON.stringify(map));
+      expect(codec.decode(bytes)).toEqual(map);
+    });
+
+    it('reads a "__proto__" member back as a member', () => {
+      const map = JSON.parse(`{"id":1,"__proto__":"${cipher}"}`);
+      const decoded = codec.decode(codec.encode(map));
+      expect(Object.getPrototypeOf(decoded)).toBe(Object.prototype);
+      expect(JSON.stringify(decoded)).toBe(JSON.stringify(map));
+    });
+
+    it.each([
+      ['ends inside a member', (bytes: Uint8Array) => bytes.subarray(0, bytes.length - 3)],
+      ['has no end to its JSON text', (bytes: Uint8Array) => Uint8Array.of(...bytes.subarray(0, 8), 0, 0x7b)],
+    ])('fails to decode a packed record that %s', (_, damage) => {
+      const bytes = codec.encode(product);
+      const clear = clearOf(bytes);
+      const damaged = damage(Uint8Array.of(...bytes.subarray(0, 8), ...clear));
+      const sealed = Uint8Array.of(...damaged.subarray(0, 8), ...salsa20(md5(Buffer.from('abc')), damaged.subarray(0, 8), damaged.subarray(8)));
+      expect(() => codec.decode(sealed)).toThrow(SyntaxError);
+    });
+  });
+
   it('reads a record written as text by earlier versions', () => {
     expect(codec.decodeText(textRecord('abc', record))).toEqual(record);
   });

@@ -1,7 +1,8 @@
 import { salsa20 } from '@noble/ciphers/salsa.js';
 import { md5 } from '@noble/hashes/legacy.js';
 
-import { decodeBase64 , decodeUtf8, encodeUtf8 } from '../../lib/bytes';
+import { decodeBase64, encodeUtf8 } from '../../lib/bytes';
+import { packRecord, unpackRecord } from './packedRecord';
 import { randomBytes } from './randomBytes';
 import type { RecordFormat, StoredData } from './recordFormat';
 
@@ -9,8 +10,8 @@ const nonceBytes = 8;
 const nonceTextLength = 12;
 
 /**
- * Each record as a BLOB: a fresh 8-byte nonce followed by the Salsa20 cipher text of its JSON,
- * under the MD5 digest of the database password.
+ * Each record as a BLOB: a fresh 8-byte nonce followed by the Salsa20 cipher text of its packed
+ * form (packedRecord.ts), under the MD5 digest of the database password.
  */
 export class EncryptedRecordCodec implements RecordFormat {
   readonly signature = 'encrypt';
@@ -22,7 +23,7 @@ export class EncryptedRecordCodec implements RecordFormat {
   }
 
   encode(value: unknown): Uint8Array {
-    const clear = encodeUtf8(JSON.stringify(value));
+    const clear = packRecord(value);
     const bytes = new Uint8Array(nonceBytes + clear.length);
     const nonce = randomBytes(nonceBytes);
     bytes.set(nonce);
@@ -43,6 +44,6 @@ export class EncryptedRecordCodec implements RecordFormat {
   }
 
   private open(nonce: Uint8Array, cipherText: Uint8Array): unknown {
-    return JSON.parse(decodeUtf8(salsa20(this.key, nonce, cipherText)));
+    return unpackRecord(salsa20(this.key, nonce, cipherText));
   }
 }
