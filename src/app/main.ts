@@ -9,6 +9,7 @@ import { getPushService } from '../services/push/getPushService';
 import type { PushService } from '../services/push/pushService';
 import { claimDatabases } from './claimDatabases';
 import { installErrorHandlers } from './errorHandlers';
+import { keepAppFilesForOffline } from './offlineStart';
 import { reportStartupError, stackOf } from '../lib/reportStartupError';
 import { rootGate } from './rootGate';
 import { installFailureTexts } from '../api/failureTexts';
@@ -48,6 +49,7 @@ export async function main(parts: StartupParts = {}): Promise<void> {
       prepareInterface();
     });
     (parts.startRoot ?? rootGate.openRoot)();
+    keepAppFilesForOffline();
   } catch (error) {
     reportStartupError(error, stackOf(error));
   }

@@ -11,3 +11,8 @@ export function prefilledAsset(assetName: string): number {
   if (asset === undefined) throw new Error(`No prefilled asset "assets/${assetName}"`);
   return asset;
 }
+
+/** Every prefilled catalogue copy, for the web build to keep for starting offline. */
+export function allPrefilledAssets(): number[] {
+  return [...assets.values()];
+}
