@@ -35,9 +35,12 @@ export interface PageOptions {
   readonly touch?: boolean;
 }
 
-/** Starts the reference server with the exported web build and opens the app in a fresh headless Chromium. */
-export async function openApp(path = '/', server: Omit<ServerOptions, 'port' | 'webDir'> = {}, options: PageOptions = {}): Promise<Session> {
-  const webDir = process.env.E2E_WEB_DIR;
+/**
+ * Starts the reference server with the exported web build (or a journey's own copy of it) and opens the app
+ * in a fresh headless Chromium.
+ */
+export async function openApp(path = '/', server: Omit<ServerOptions, 'port'> = {}, options: PageOptions = {}): Promise<Session> {
+  const webDir = server.webDir ?? process.env.E2E_WEB_DIR;
   if (webDir === undefined || !existsSync(webDir)) throw new Error('run the journeys with npm run test:e2e');
   const running = await startServer({ products: 200, testControls: true, ...server, port: e2ePort, webDir });
   const url = running.url;

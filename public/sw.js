@@ -1,49 +1,96 @@
 // The web app's service worker: it keeps the app's own files so that the app starts without the network.
-// Catalogue data never comes from here: requests to the server's API and to its pictures always go to the network.
+// It answers only for the app's page and the build's folders, so the server's API and pictures always go to the network.
 
-const cacheName = 'app-files-v1';
-const networkOnly = ['/api/', '/test-controls/', '/uploads/'];
+// one cache per build, named by the build's scripts; the newest two are kept, so a new build's files
+// fetched before its page named its build are not lost, and older builds' files go
+const buildCachePrefix = 'app-files ';
+const keptBuilds = 2;
+const scope = self.registration.scope;
+const appPage = scope;
+const buildFolders = ['_expo/static/', 'assets/'].map((folder) => new URL(folder, scope).href);
+const favicon = new URL('favicon.ico', scope).href;
 
-function isAppFile(url) {
-  return url.origin === self.location.origin && !networkOnly.some((prefix) => url.pathname.startsWith(prefix));
+function isBuildFile(href) {
+  return href === favicon || buildFolders.some((folder) => href.startsWith(folder));
 }
 
-self.addEventListener('install', (event) => {
-  event.waitUntil(caches.open(cacheName).then((cache) => cache.add('/')).then(() => self.skipWaiting()));
+/** The builds' caches, oldest first (the order in which they were made). */
+async function buildCaches() {
+  return (await caches.keys()).filter((name) => name.startsWith(buildCachePrefix));
+}
+
+async function newestKeptCopy(key) {
+  for (const name of (await buildCaches()).reverse()) {
+    const kept = await (await caches.open(name)).match(key);
+    if (kept !== undefined) return kept;
+  }
+  return undefined;
+}
+
+async function keepInNewestBuild(key, response) {
+  const newest = (await buildCaches()).pop();
+  if (newest !== undefined) await (await caches.open(newest)).put(key, response);
+}
+
+self.addEventListener('install', () => {
+  self.skipWaiting();
 });
 
 self.addEventListener('activate', (event) => {
   event.waitUntil(self.clients.claim());
 });
 
-// the page names the files it loaded before this worker was in charge of it
-self.addEventListener('message', (event) => {
-  const files = Array.isArray(event.data?.keepFiles) ? event.data.keepFiles : [];
-  const kept = files.map((file) => new URL(file, self.location.origin)).filter(isAppFile);
-  event.waitUntil(caches.open(cacheName).then((cache) => Promise.all(kept.map((url) => cache.add(url.href).catch(() => undefined)))));
-});
-
-async function fromNetworkElseCache(request, fallbackKey) {
-  const cache = await caches.open(cacheName);
+/** The network's answer whenever there is one, so a new build shows at once; the kept copy without the network. */
+async function fromNetworkElseKept(request, key, keepable) {
   try {
     const response = await fetch(request);
-    if (response.ok) await cache.put(fallbackKey ?? request, response.clone());
+    // a copy the cache refuses (a partial answer, say) only means this file is not kept
+    if (keepable(response)) keepInNewestBuild(key, response.clone()).catch(() => undefined);
     return response;
   } catch (error) {
-    const kept = await cache.match(fallbackKey ?? request);
+    const kept = await newestKeptCopy(key);
     if (kept !== undefined) return kept;
     throw error;
   }
 }
 
+const isWhole = (response) => response.status === 200;
+const isPage = (response) => isWhole(response) && (response.headers.get('content-type') ?? '').startsWith('text/html');
+
 self.addEventListener('fetch', (event) => {
   const { request } = event;
+  if (request.method !== 'GET') return;
   const url = new URL(request.url);
-  if (request.method !== 'GET' || !isAppFile(url)) return;
-  // every address of the app is its one page; the newest page is taken whenever the network answers
-  if (request.mode === 'navigate') {
-    event.respondWith(fromNetworkElseCache(request, '/'));
-    return;
+  url.hash = '';
+  // every address of the app is its one page
+  if (request.mode === 'navigate' && url.href.startsWith(scope)) {
+    event.respondWith(fromNetworkElseKept(request, appPage, isPage));
+  } else if (isBuildFile(url.href)) {
+    event.respondWith(fromNetworkElseKept(request, url.href, isWhole));
   }
-  event.respondWith(fromNetworkElseCache(request));
+});
+
+/** Puts a file into the build's cache, from an older build's cache when it is there, else from the network. */
+async function keepFile(cache, href) {
+  if ((await cache.match(href)) !== undefined) return;
+  const kept = await newestKeptCopy(href);
+  if (kept !== undefined) await cache.put(href, kept);
+  else await cache.add(href);
+}
+
+/** Keeps the page and the files it names (those it loaded before this worker was in charge among them). */
+async function keepBuild(build, files) {
+  const name = buildCachePrefix + build;
+  const cache = await caches.open(name);
+  const wanted = new Set(files.map((file) => new URL(file, scope).href).filter(isBuildFile));
+  // a file that cannot be fetched now is kept when the page next loads it
+  await Promise.all([appPage, ...wanted].map((href) => keepFile(cache, href).catch(() => undefined)));
+  const older = (await buildCaches()).filter((other) => other !== name);
+  await Promise.all(older.slice(0, older.length - (keptBuilds - 1)).map((other) => caches.delete(other)));
+}
+
+self.addEventListener('message', (event) => {
+  const { build, files } = event.data ?? {};
+  if (typeof build !== 'string' || !Array.isArray(files)) return;
+  event.waitUntil(keepBuild(build, files.filter((file) => typeof file === 'string')));
 });
