@@ -8,6 +8,7 @@ import { findChromium } from '../e2e/browser';
 import { shippedSnapshot } from '../server/catalogue/snapshot';
 import { startServer } from '../server/startServer';
 import { appConfig } from '../src/config/appConfig';
+import { CreatorCompany } from '../src/model/creatorCompany';
 import { exportBuild } from '../tools/exportBuild';
 import { commonArabicWord } from './commonWord';
 import { printGoalTable, type GoalRow } from './goalTable';
@@ -168,6 +169,8 @@ async function measure(page: Page, goals: GoalRow[]): Promise<void> {
   for (const [term, note] of [['عالج', 'the 4-letter Arabic piece of the earlier measurement, about 42 %'], [common.word, `4-letter Arabic word, ${(common.share * 100).toFixed(0)} % of the server's products`], ['e', '1 letter'], ['mg', '2 letters'], ['dose', ''], ['odex', '']]) {
     await goal(`count of "${term}"`, { kind: 'searchCount', term }, 100, { kind: 'naiveSearch', term }, note);
   }
+  const companyName = snapshot['creator-companies'].map(CreatorCompany.fromJson).find((row) => row.id === company)?.creator_name ?? '';
+  await goal(`count of "${companyName}"`, { kind: 'searchCount', term: companyName }, 100, { kind: 'naiveSearch', term: companyName }, `the name of creator company ${company}`);
   await goal(`search "${common.word}": first page`, { kind: 'search', term: common.word }, 50, { kind: 'naiveSearch', term: common.word });
   await goal('pageBefore(30) with relations', { kind: 'page', beforeId: 0 }, 8);
   await goal("a company's first page", { kind: 'company', id: company, beforeId: 0 }, 8, { kind: 'naiveCompany', id: company });

@@ -161,6 +161,8 @@ async function goals(fixture: { folder: string; products: readonly Product[] }, 
   await countRow('mg', '2 letters');
   await countRow('dose', '');
   await countRow('odex', '');
+  const companyName = fixture.products[0].creators[0].creator_name;
+  await countRow(companyName, `the name of creator company ${company}`);
   rows.push({
     metric: `search "${common.word}": first page`,
     measured: await medianMs(() => store.search(common.word)),

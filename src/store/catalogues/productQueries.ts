@@ -15,8 +15,9 @@ function listNumber(list: ProductRelationList): number {
   return productRelationLists.indexOf(list);
 }
 
-function idBound(beforeId: number): { sql: string; params: SqlValue[] } {
-  return beforeId === 0 ? { sql: '', params: [] } : { sql: 'AND id < ?', params: [beforeId] };
+// the product store is keyed by id, so a relation row's key is its product's id
+function keyBound(beforeId: number): { sql: string; params: SqlValue[] } {
+  return beforeId === 0 ? { sql: '', params: [] } : { sql: 'AND key < ?', params: [beforeId] };
 }
 
 /** Products whose "IsImportant" is the integer 1, highest id first, at most 20. */
@@ -43,10 +44,10 @@ export async function relatedProductsPage<T>(
   if (relatedIds.length === 0) return [];
   const { records, links } = session.tables;
   const related = relatedCondition(relatedIds);
-  const bound = idBound(beforeId);
+  const bound = keyBound(beforeId);
   const rows = await session.tx.all<DataRow>(
     `SELECT key, ${session.data} FROM ${records} r WHERE r.key IN (
-       SELECT DISTINCT key FROM ${links} WHERE list = ? AND ${related.sql} ${bound.sql} ORDER BY id DESC, key LIMIT ${queryPageLimit}
+       SELECT DISTINCT key FROM ${links} WHERE list = ? AND ${related.sql} ${bound.sql} ORDER BY key DESC LIMIT ${queryPageLimit}
      ) ORDER BY r.id DESC, r.key`,
     [listNumber(list), ...related.params, ...bound.params],
   );

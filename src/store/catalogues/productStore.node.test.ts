@@ -11,6 +11,7 @@ import { ScientificStore } from './scientificStore';
 import { StoredCompanyStore } from './storedCompanyStore';
 import { TableStore } from '../table/tableStore';
 import { setUpTempDatabaseFolder } from '../testing/tempDatabaseFolder';
+import { resetDatabaseFactory } from '../sqlite/databaseFactory';
 
 setUpTempDatabaseFolder();
 
@@ -150,5 +151,42 @@ describe('the product queries', () => {
     expect(ids(await store.productsOfCreatorCompany(9))).toEqual([1]);
     await expect(store.count()).resolves.toBe(2);
     await expect(store.latestUpdatedAt()).resolves.toBe('2025-01-01');
+  });
+});
+
+describe('a product file of an earlier version', () => {
+  /** Puts back the relation table with a row id, the id and two indexes, and the whole-table record indexes, of earlier versions. */
+  async function earlierTables(): Promise<void> {
+    const { driver } = await productsFile.open();
+    await driver.exec(`
+      CREATE INDEX productsBox_by_update ON productsBox (unchanged, updated_at DESC, key);
+      CREATE INDEX productsBox_new_by_id ON productsBox (unchanged, id DESC, key);
+      CREATE INDEX productsBox_important ON productsBox (important, id DESC, key);
+      CREATE TABLE productsBox_links (list INTEGER NOT NULL, related NOT NULL, key INTEGER NOT NULL, id);
+      CREATE UNIQUE INDEX productsBox_links_by_related ON productsBox_links (list, related, id DESC, key);
+      CREATE INDEX productsBox_links_by_key ON productsBox_links (key);
+      INSERT INTO productsBox_links SELECT list, related, key, key FROM productsBox_relations;
+      DROP TABLE productsBox_relations;
+    `);
+    await resetDatabaseFactory();
+  }
+
+  it('moves its relation rows over once, drops the record indexes it no longer keeps, and answers the queries', async () => {
+    await storeProducts([
+      productJson(1, { creators: [8], IsImportant: 1 }),
+      productJson(2, { creators: [8], scientific: [3], updated_at: '2025-02-01' }),
+      productJson(3, { stored: [8] }),
+    ]);
+    await earlierTables();
+    const store = new ProductStore();
+    expect(ids(await store.productsOfCreatorCompany(8))).toEqual([2, 1]);
+    await expect(store.countOfScientific(3)).resolves.toBe(1);
+    await expect(store.countOfStoredCompany(8)).resolves.toBe(1);
+    const { driver } = await productsFile.open();
+    expect(ids(await store.importantProducts())).toEqual([1]);
+    await expect(store.latestUpdatedAt()).resolves.toBe('2025-02-01');
+    await expect(store.highestNewId()).resolves.toBe(3);
+    const earlier = "('productsBox_links', 'productsBox_by_update', 'productsBox_new_by_id', 'productsBox_important')";
+    await expect(driver.all(`SELECT name FROM sqlite_schema WHERE name LIKE 'productsBox_links%' OR name IN ${earlier}`)).resolves.toEqual([]);
   });
 });

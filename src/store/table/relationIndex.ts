@@ -1,7 +1,6 @@
 import { isJsonMap } from '../../model/jsonMembers';
 import type { RecordIndex, StoredRecord } from './recordIndex';
 import type { SqlExecutor } from '../sqlite/sqliteDriver';
-import { storedId } from './storedRow';
 import { createLinkTable, type StoreTables } from './storeTables';
 
 /** The numeric "id" of every map element of the list under `list`; a value that is not a list has none. */
@@ -14,7 +13,7 @@ export function relatedIds(value: unknown, list: string): number[] {
 
 function linkRows(lists: readonly string[], records: readonly StoredRecord[]): unknown[][] {
   return records.flatMap(({ key, value }) =>
-    lists.flatMap((list, listNumber) => relatedIds(value, list).map((related) => [listNumber, related, key, storedId(value)])),
+    lists.flatMap((list, listNumber) => relatedIds(value, list).map((related) => [listNumber, related, key])),
   );
 }
 
@@ -25,6 +24,7 @@ async function removeLinks(tx: SqlExecutor, tables: StoreTables, keys: readonly 
 /**
  * Indexes the relation lists of each record (lists of maps with an "id"), so the records related to
  * one id are found, counted and paged without decoding the store. Lists are numbered by position.
+ * For a store keyed by its records' ids, whose keys then order the records by id.
  */
 export function relationIndex(lists: readonly string[]): RecordIndex {
   return {
@@ -38,8 +38,8 @@ export function relationIndex(lists: readonly string[]): RecordIndex {
       const rows = linkRows(lists, records);
       if (rows.length === 0) return;
       await tx.run(
-        `INSERT OR IGNORE INTO ${tables.links} (list, related, key, id)
-         SELECT value ->> 0, value ->> 1, value ->> 2, value ->> 3 FROM json_each(?)`,
+        `INSERT OR IGNORE INTO ${tables.links} (list, related, key)
+         SELECT value ->> 0, value ->> 1, value ->> 2 FROM json_each(?)`,
         [JSON.stringify(rows)],
       );
     },

@@ -15,7 +15,7 @@ export interface StoreTables {
 /** Store names are constants of the app; anything else is refused before it reaches SQL text. */
 export function storeTables(name: string): StoreTables {
   if (!storeName.test(name)) throw new RangeError(`"${name}" is not a store name`);
-  return { name, records: `"${name}"`, links: `"${name}_links"`, grams: `"${name}_grams"`, texts: `"${name}_texts"`, pending: `"${name}_pending"` };
+  return { name, records: `"${name}"`, links: `"${name}_relations"`, grams: `"${name}_grams"`, texts: `"${name}_texts"`, pending: `"${name}_pending"` };
 }
 
 function indexName(tables: StoreTables, suffix: string): string {
@@ -24,8 +24,10 @@ function indexName(tables: StoreTables, suffix: string): string {
 
 /**
  * The records of a store under their integer keys, with the values the queries filter and sort on
- * kept in clear beside the encoded map: "id" as stored, the two time stamps as texts, whether they
- * are equal, whether "IsImportant" is the integer 1.
+ * kept in clear beside the encoded map: "id" as stored, whether the two time stamps are equal,
+ * "updated_at" of a record changed since it was created, whether "IsImportant" is the integer 1.
+ * Only the records the queries seek are in the partial indexes; "created_at" is written empty, as
+ * "unchanged" says all that is asked of it (the column stays for the files that have it).
  */
 export async function createRecordTable(tx: SqlExecutor, tables: StoreTables): Promise<void> {
   const { records } = tables;
@@ -40,13 +42,20 @@ export async function createRecordTable(tx: SqlExecutor, tables: StoreTables): P
       data NOT NULL
     );
     CREATE INDEX IF NOT EXISTS ${indexName(tables, 'by_id')} ON ${records} (id DESC, key);
-    CREATE INDEX IF NOT EXISTS ${indexName(tables, 'by_update')} ON ${records} (unchanged, updated_at DESC, key);
-    CREATE INDEX IF NOT EXISTS ${indexName(tables, 'new_by_id')} ON ${records} (unchanged, id DESC, key);
-    CREATE INDEX IF NOT EXISTS ${indexName(tables, 'important')} ON ${records} (important, id DESC, key);
+    DROP INDEX IF EXISTS ${indexName(tables, 'by_update')};
+    CREATE INDEX IF NOT EXISTS ${indexName(tables, 'changed_by_update')} ON ${records} (updated_at DESC, id DESC, key) WHERE unchanged = 0;
+    DROP INDEX IF EXISTS ${indexName(tables, 'new_by_id')};
+    CREATE INDEX IF NOT EXISTS ${indexName(tables, 'unchanged_by_id')} ON ${records} (id DESC, key) WHERE unchanged = 1;
+    DROP INDEX IF EXISTS ${indexName(tables, 'important')};
+    CREATE INDEX IF NOT EXISTS ${indexName(tables, 'important_by_id')} ON ${records} (id DESC, key) WHERE important = 1;
   `);
 }
 
-/** One row per (relation list, related id, record), ordered for pages of a related record's records. */
+/**
+ * One row per (relation list, related id, record key), for a store keyed by its records' ids, so
+ * the key orders a related record's records by id. Files of earlier versions have these rows in a
+ * table with a row id, the id beside the key and two indexes; they are moved over once.
+ */
 export async function createLinkTable(tx: SqlExecutor, tables: StoreTables): Promise<void> {
   const { links } = tables;
   await tx.exec(`
@@ -54,11 +63,14 @@ export async function createLinkTable(tx: SqlExecutor, tables: StoreTables): Pro
       list INTEGER NOT NULL,
       related NOT NULL,
       key INTEGER NOT NULL,
-      id
-    );
-    CREATE UNIQUE INDEX IF NOT EXISTS ${indexName(tables, 'links_by_related')} ON ${links} (list, related, id DESC, key);
-    CREATE INDEX IF NOT EXISTS ${indexName(tables, 'links_by_key')} ON ${links} (key);
+      PRIMARY KEY (list, related, key)
+    ) WITHOUT ROWID;
+    CREATE INDEX IF NOT EXISTS ${indexName(tables, 'relations_by_key')} ON ${links} (key);
   `);
+  const earlier = `"${tables.name}_links"`;
+  const found = await tx.get<{ name: string }>("SELECT name FROM sqlite_schema WHERE type = 'table' AND name = ?", [`${tables.name}_links`]);
+  if (found === undefined) return;
+  await tx.exec(`INSERT OR IGNORE INTO ${links} (list, related, key) SELECT list, related, key FROM ${earlier}; DROP TABLE ${earlier};`);
 }
 
 /**

@@ -19,10 +19,12 @@ export function storedId(value: unknown): number | string | null {
   return typeof id === 'number' || typeof id === 'string' ? id : null;
 }
 
-/** The columns of a records-table row, in the order the writes bind them. */
+/**
+ * The columns of a records-table row, in the order the writes bind them: "created_at" empty and
+ * "updated_at" only for a record changed since it was created, as only those are asked for.
+ */
 export function rowValues(key: number | null, value: unknown, data: StoredData): SqlValue[] {
-  const createdAt = textForm(member(value, 'created_at'));
-  const updatedAt = textForm(member(value, 'updated_at'));
+  const unchanged = textForm(member(value, 'created_at')) === textForm(member(value, 'updated_at'));
   const important = member(value, 'IsImportant') === 1 ? 1 : 0;
-  return [key, storedId(value), createdAt, updatedAt, createdAt === updatedAt ? 1 : 0, important, data];
+  return [key, storedId(value), '', unchanged ? '' : textForm(member(value, 'updated_at')), unchanged ? 1 : 0, important, data];
 }

@@ -209,7 +209,7 @@ export class TableStore<T> {
     return this.orDefault('', async () => {
       const { tx } = await this.session();
       const row = await tx.get<{ updated_at: string }>(
-        `SELECT updated_at FROM ${this.tables.records} WHERE unchanged = 0 ORDER BY updated_at DESC, key LIMIT 1`,
+        `SELECT updated_at FROM ${this.tables.records} WHERE unchanged = 0 ORDER BY updated_at DESC, id DESC, key LIMIT 1`,
       );
       return row?.updated_at ?? '';
     });
