@@ -82,6 +82,24 @@ describe('searching the products', () => {
     expect(ids(await store.search('velodex', 71))).toEqual(expected.slice(5));
   });
 
+  it('finds what writes left for later, before and after they are completed', async () => {
+    const store = await storeProducts([...range(1, 70)].map((id) => productJson(id, { name: `Zorivex ${id}` })));
+    const later = [5, 66, 140, 141].map((id) => Product.fromJson(productJson(id, { name: `Velodex ${id}`, description: id === 5 ? 'مسكن' : '' })));
+    await store.upsertAll(later, false, { later: true });
+    const expected = { velodex: [141, 140, 66, 5], vel: [141, 140, 66, 5], ك: [5], zorivex: range(1, 70).filter((id) => id !== 5 && id !== 66).reverse() };
+    const found = async () => {
+      const result: Record<string, number[]> = {};
+      for (const term of Object.keys(expected)) {
+        result[term] = ids(await store.search(term));
+        await expect(store.searchCount(term)).resolves.toBe(result[term].length);
+      }
+      return result;
+    };
+    await expect(found()).resolves.toEqual(expected);
+    await store.completeWrites();
+    await expect(found()).resolves.toEqual(expected);
+  });
+
   it('finds products whose ids lie far apart, and pages across the gap', async () => {
     const store = await storeProducts([1, 2, 320_000_000].map((id) => productJson(id, { name: id === 2 ? 'Ibuprofen' : 'Paracetamol' })));
     expect(ids(await store.search('paracetamol'))).toEqual([320_000_000, 1]);

@@ -6,9 +6,11 @@ import type { StoreTables } from '../table/storeTables';
 
 // Records of new blocks of keys are indexed a whole block at a time. Their texts are stored at once
 // and their block is marked pending; a pending block's masks are built from the texts of all its
-// keys once a higher block holds texts, so a first synchronisation builds each block once instead
-// of once per page. Records of blocks already built change only their own bits, as they come. Until then queries check the keys of pending blocks against their texts directly, so no
-// result depends on when a block is built.
+// keys once a higher block holds texts, or, for writes that leave it for later (a synchronisation),
+// once the run of writes completes, so each block is built once instead of once per page. Records
+// of blocks already built change only their own bits, as they come, unless their write leaves it
+// for later. Until then queries check the keys of pending blocks against their texts directly, so
+// no result depends on when a block is built.
 
 export async function createPendingTable(tx: SqlExecutor, tables: StoreTables): Promise<void> {
   await tx.exec(`CREATE TABLE IF NOT EXISTS ${tables.pending} (block INTEGER PRIMARY KEY);`);
@@ -67,6 +69,16 @@ async function buildBlock(tx: SqlExecutor, tables: StoreTables, block: number): 
   await tx.run(`DELETE FROM ${tables.grams} WHERE block = ?`, [block]);
   await setMasks(tx, tables, maskRows(texts.map(({ key, bytes }) => ({ key, grams: gramsOf(searchTextsOf(bytes)) }))));
   await tx.run(`DELETE FROM ${tables.pending} WHERE block = ?`, [block]);
+}
+
+/** Blocks built in one transaction of a catch-up, so reads wait for no more than a short write. */
+const catchUpBlocks = 16;
+
+/** Builds the masks of the lowest pending blocks, the highest one too; yields whether any is left. */
+export async function buildSomePendingBlocks(tx: SqlExecutor, tables: StoreTables): Promise<boolean> {
+  const blocks = await tx.all<{ block: number }>(`SELECT block FROM ${tables.pending} ORDER BY block LIMIT ${catchUpBlocks + 1}`);
+  for (const { block } of blocks.slice(0, catchUpBlocks)) await buildBlock(tx, tables, block);
+  return blocks.length > catchUpBlocks;
 }
 
 /** Builds the masks of every pending block below the highest block with texts, or of every one with `all`. */

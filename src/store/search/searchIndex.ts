@@ -1,9 +1,9 @@
 import { blockOf, clearMasks, gramsOf, maskRows, setMasks, type KeyGrams } from './gramMasks';
 import { bytesToHex } from '../../lib/bytes';
-import { buildPendingBlocks, createPendingTable, isPending, markPending, newBlocks } from './pendingBlocks';
+import { buildPendingBlocks, buildSomePendingBlocks, createPendingTable, isPending, markPending, newBlocks } from './pendingBlocks';
 import { readSearchBytes, type KeyBytes } from './searchTextRows';
 import { gramKeyCheck } from './gramId';
-import type { RecordData, RecordIndex, StoredRecord } from '../table/recordIndex';
+import type { RecordData, RecordIndex, StoredRecord, WriteOptions } from '../table/recordIndex';
 import { sameBytes, seal, searchBytes, searchTextsOf } from './sealedSearchTexts';
 import { foldText } from './searchFold';
 import type { SqlExecutor } from '../sqlite/sqliteDriver';
@@ -86,6 +86,17 @@ async function writeTexts(tx: SqlExecutor, tables: StoreTables, records: readonl
   await buildPendingBlocks(tx, tables);
 }
 
+/** Texts written in a long run only store their texts and mark their blocks pending, built all at once by `catchUp`. */
+async function writeTextsLater(tx: SqlExecutor, tables: StoreTables, records: readonly KeyBytes[], old: ReadonlyMap<number, Uint8Array>): Promise<void> {
+  const changed = changedTexts(records, old);
+  await storeTexts(tx, tables, changed);
+  await markPending(
+    tx,
+    tables,
+    changed.map(({ key }) => key),
+  );
+}
+
 async function removeTexts(tx: SqlExecutor, tables: StoreTables, keys: readonly number[]): Promise<void> {
   await tx.run(`DELETE FROM ${tables.texts} WHERE key IN (SELECT value FROM json_each(?))`, [JSON.stringify(keys)]);
   // their blocks are built again without them
@@ -154,14 +165,16 @@ export function searchIndex(texts: SearchTexts): RecordIndex {
       if (stored !== undefined) await rebuild(tx, tables, texts, records);
       await tx.run('INSERT OR REPLACE INTO store_meta (name, value) VALUES (?, ?)', [name, check]);
     },
-    async write(tx, tables, records) {
+    async write(tx, tables, records, options?: WriteOptions) {
       const old = await readSearchBytes(
         tx,
         tables,
         records.map((record) => record.key),
       );
-      await writeTexts(tx, tables, await keyBytes(texts, records), new Map(old.map(({ key, bytes }) => [key, bytes])));
+      const write = options?.later === true ? writeTextsLater : writeTexts;
+      await write(tx, tables, await keyBytes(texts, records), new Map(old.map(({ key, bytes }) => [key, bytes])));
     },
     remove: (tx, tables, keys) => removeTexts(tx, tables, keys),
+    catchUp: (tx, tables) => buildSomePendingBlocks(tx, tables),
   };
 }

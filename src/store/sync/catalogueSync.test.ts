@@ -278,6 +278,28 @@ describe('CatalogueSync', () => {
     expect(syncBanner.getSnapshot().visible).toBe(false);
   });
 
+  it.each<[string, number | undefined, string[]]>([
+    ['after both phases, once, with every write left for it', undefined, ['write 1 later', 'write 16 later', 'write 31 later', 'write 36 later', 'complete']],
+    ['not when a fetch stops the run', 3, ['write 1 later', 'write 16 later']],
+  ])('completes the writes %s', async (_case, failFetchOf, expected) => {
+    const server = serverOf([...range(1, 35), item(36, '2024-02-02')]);
+    server.failFetchOf = failFetchOf;
+    const { store } = memoryStore();
+    const calls: string[] = [];
+    const catalogue = catalogueOf(server, {
+      ...store,
+      upsertAll: async (items, oneByOne, options) => {
+        calls.push(`write ${items[0]?.id}${options?.later === true ? ' later' : ''}`);
+        await store.upsertAll(items, oneByOne, options);
+      },
+      completeWrites: async () => {
+        calls.push('complete');
+      },
+    });
+    await new CatalogueSync(catalogue).run();
+    expect(calls).toEqual(expected);
+  });
+
   it('ends quietly when the first fetch fails', async () => {
     const server = serverOf(range(1, 5));
     server.failFetchOf = 1;

@@ -10,7 +10,9 @@ import { errorMessage } from '../../lib/errorMessage';
 export interface SyncableStore<T> {
   highestNewId(): Promise<number>;
   latestChange(): Promise<ChangeBookmark>;
-  upsertAll(items: readonly T[], oneByOne?: boolean): Promise<void>;
+  /** With `later`, work that can wait for the end of the phase (the search masks) is left to `completeWrites`. */
+  upsertAll(items: readonly T[], oneByOne?: boolean, options?: { readonly later?: boolean }): Promise<void>;
+  completeWrites?(): Promise<void>;
 }
 
 /** The ids of records that did not decode, kept from one run to the next. */
@@ -89,6 +91,7 @@ export class CatalogueSync<T extends SyncRecord> {
     if (latest === undefined) return 'stop';
     const changes = await this.phase(new ChangesCursor(latest, (question) => catalogue.fetchChanges(question)));
     if (changes === 'stop') return 'stop';
+    await this.completeWrites();
     return this.retrySkipped();
   }
 
@@ -190,6 +193,20 @@ export class CatalogueSync<T extends SyncRecord> {
     return 'continue';
   }
 
+  /**
+   * The completion step, once both phases have stored their records: the work their writes left
+   * for the end, so a block of keys changed by both phases is indexed once. A run that stops before
+   * leaves it to the next run; until then searches check those records one by one.
+   */
+  private async completeWrites(): Promise<void> {
+    try {
+      await this.catalogue.store.completeWrites?.();
+    } catch (error) {
+      // what was stored stays stored and found by searching; the next run tries again
+      console.log(`sync ${this.catalogue.name}: ${errorMessage(error)}`);
+    }
+  }
+
   /** The progress texts of an answer with `fresh` records to store. */
   private report(fresh: number, progress: PhaseProgress, page: SyncPage<T>): void {
     const first = !progress.started;
@@ -203,7 +220,7 @@ export class CatalogueSync<T extends SyncRecord> {
 
   private store(records: readonly T[]): Promise<void> {
     // keyed by id, so a changed record replaces the copy stored before
-    return this.catalogue.store.upsertAll(records, false).then(() => this.forget(records));
+    return this.catalogue.store.upsertAll(records, false, { later: true }).then(() => this.forget(records));
   }
 
   private fail(error: unknown): Outcome {

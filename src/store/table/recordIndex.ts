@@ -13,12 +13,19 @@ export interface RecordData {
   decode(data: unknown): unknown;
 }
 
+/** How a write treats the indexes: `later` lets an index leave work to `catchUp`, for writes that come in a long run. */
+export interface WriteOptions {
+  readonly later?: boolean;
+}
+
 /** A side table kept in step with a store's records, inside the same transaction as each write. */
 export interface RecordIndex {
   /** Sets the index up when the store is first used, reading stored records as `stored` tells. */
   create(tx: SqlExecutor, tables: StoreTables, records: RecordData): Promise<void>;
   /** Makes the index hold these records at their keys, in place of whatever it held for those keys. */
-  write(tx: SqlExecutor, tables: StoreTables, records: readonly StoredRecord[]): Promise<void>;
+  write(tx: SqlExecutor, tables: StoreTables, records: readonly StoredRecord[], options?: WriteOptions): Promise<void>;
   /** Drops what the index holds for the keys, whose records are deleted. */
   remove(tx: SqlExecutor, tables: StoreTables, keys: readonly number[]): Promise<void>;
+  /** Does part of the work that writes left for later; yields whether some is still left. */
+  catchUp?(tx: SqlExecutor, tables: StoreTables): Promise<boolean>;
 }

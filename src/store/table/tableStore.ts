@@ -3,7 +3,7 @@ import { parseIntLoose } from '../../lib/value';
 import type { Database } from '../sqlite/database';
 import type { DatabaseFile } from '../sqlite/databaseFile';
 import { recordMatches, type RecordFilter } from './recordFilter';
-import type { RecordIndex, StoredRecord } from './recordIndex';
+import type { RecordIndex, StoredRecord, WriteOptions } from './recordIndex';
 import { blobBytes, blobColumn } from '../sqlite/sqliteBlobs';
 import type { SqlExecutor, SqlValue } from '../sqlite/sqliteDriver';
 import { rowValues, storedId, textForm } from './storedRow';
@@ -115,11 +115,12 @@ export class TableStore<T> {
   /**
    * With `oneByOne` false every item is stored under its integer "id" as key, replacing the record
    * with that key, in one transaction; an item without an integer id fails the call and writes nothing.
-   * With `oneByOne` true each item is upserted in list order.
+   * With `oneByOne` true each item is upserted in list order. With `options.later` the indexes may
+   * leave work to `completeWrites`, which a long run of writes calls once at its end.
    */
-  async upsertAll(items: readonly T[], oneByOne = false): Promise<void> {
+  async upsertAll(items: readonly T[], oneByOne = false, options?: WriteOptions): Promise<void> {
     if (!oneByOne) {
-      await this.putById(items.map(this.options.toMap));
+      await this.putById(items.map(this.options.toMap), options);
       return;
     }
     for (const item of items) await this.upsert(item);
@@ -140,6 +141,14 @@ export class TableStore<T> {
       const merged = rows.map((row) => ({ key: row.key, value: { ...this.decodeMap(database, row), ...map } }));
       await this.putRecords(tx, database, merged);
     });
+  }
+
+  /** Does the index work that writes with `later` left, a short transaction at a time. */
+  async completeWrites(): Promise<void> {
+    for (const index of this.indexes) {
+      let left = index.catchUp !== undefined;
+      while (left) left = await this.write(async (tx) => (await index.catchUp?.(tx, this.tables)) === true);
+    }
   }
 
   /** The "id" of the first record whose "id" equals `id`, as a decimal integer; 0 when none or on failure. */
@@ -336,21 +345,21 @@ export class TableStore<T> {
     return new Map(rows.map((row, index) => [row.key, records[index]]));
   }
 
-  private async putById(maps: readonly JsonMap[]): Promise<void> {
+  private async putById(maps: readonly JsonMap[], options?: WriteOptions): Promise<void> {
     const byKey = new Map<number, JsonMap>();
     maps.forEach((map, index) => byKey.set(integerId(map, this.name, index), map));
     const records = [...byKey].map(([key, value]) => ({ key, value }));
     await this.write(async (tx, database) => {
-      for (const batch of chunks(records, writeBatch)) await this.putRecords(tx, database, batch);
+      for (const batch of chunks(records, writeBatch)) await this.putRecords(tx, database, batch, options);
     });
   }
 
   /** Writes records at their keys, replacing what is there, and keeps the indexes in step. */
-  private async putRecords(tx: SqlExecutor, database: Database, records: readonly StoredRecord[]): Promise<void> {
+  private async putRecords(tx: SqlExecutor, database: Database, records: readonly StoredRecord[], options?: WriteOptions): Promise<void> {
     const values = records.flatMap(({ key, value }) => rowValues(key, value, database.format.encode(value)));
     const placeholders = records.map(() => '(?, ?, ?, ?, ?, ?, ?)').join(', ');
     await tx.run(`INSERT OR REPLACE INTO ${this.tables.records} ${recordColumns} VALUES ${placeholders}`, values);
-    for (const index of this.indexes) await index.write(tx, this.tables, records);
+    for (const index of this.indexes) await index.write(tx, this.tables, records, options);
   }
 
   private async insertGenerated(tx: SqlExecutor, database: Database, value: JsonMap): Promise<void> {
