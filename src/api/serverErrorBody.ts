@@ -1,17 +1,9 @@
-import { boolMember, intMember, isJsonMap, requireMap, type JsonMap } from '../model/jsonMembers';
+import { isJsonMap, type JsonMap } from '../model/jsonMembers';
+import { boolKind, intKind, memberTable, type MemberKind, type RecordOf } from '../model/memberTable';
 
-/** The server's answer to a request it rejected; only code 400 carries messages to show. */
-export interface ServerErrorBody {
-  readonly code: number;
-  readonly error: boolean;
-  readonly isValidation: boolean;
-  /** Field name to its messages, in the order the server sent them. */
-  readonly message?: Readonly<Record<string, readonly string[]>>;
-}
+type MessageLists = Readonly<Record<string, readonly string[]>>;
 
-const record = 'ServerErrorBody';
-
-function messageLists(json: JsonMap): Record<string, string[]> | undefined {
+function messageLists(json: JsonMap, record: string): MessageLists | undefined {
   const value = json.message;
   if (value === undefined || value === null) return undefined;
   const lists: Record<string, string[]> = {};
@@ -25,18 +17,21 @@ function messageLists(json: JsonMap): Record<string, string[]> | undefined {
   return lists;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the codec is named after its record type
-export const ServerErrorBody = {
-  fromJson(json: unknown): ServerErrorBody {
-    const map = requireMap(json, record);
-    return {
-      code: intMember(map, record, 'code'),
-      error: boolMember(map, record, 'error'),
-      isValidation: boolMember(map, record, 'isValidation'),
-      message: messageLists(map),
-    };
-  },
+const messageKind: MemberKind<MessageLists | undefined> = { read: messageLists, write: (lists) => lists };
+
+const members = {
+  code: intKind,
+  error: boolKind,
+  isValidation: boolKind,
+  /** Field name to its messages, in the order the server sent them. */
+  message: messageKind,
 };
+
+/** The server's answer to a request it rejected; only code 400 carries messages to show. */
+export type ServerErrorBody = RecordOf<typeof members>;
+
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the codec is named after its record type
+export const ServerErrorBody = memberTable('ServerErrorBody', members);
 
 /** Each message on its own line behind a bullet, field after field; "error" when there are none. */
 export function bulletText(body: ServerErrorBody): string {

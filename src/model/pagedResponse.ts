@@ -1,48 +1,26 @@
-import { intMember, recordListMember, requireMap } from './jsonMembers';
+import { intKindOr, memberTable, recordListKind, type RecordOf } from './memberTable';
 import type { RecordCodec } from './recordCodec';
 
-/** The counters every catalogue page carries, so that paging code drives any catalogue the same way. */
-export interface PageCounters {
-  readonly current_page: number;
-  readonly from: number;
-  readonly last_page: number;
-  readonly to: number;
-  readonly total: number;
+const counters = {
+  current_page: intKindOr(1),
+  from: intKindOr(0),
+  last_page: intKindOr(1),
+  per_page: intKindOr(15),
+  to: intKindOr(1),
+  total: intKindOr(1),
+};
+
+function pageMembers<T>(record: RecordCodec<T>) {
+  return { data: recordListKind(record), ...counters };
 }
 
 /** One page of a catalogue list answer. */
-export interface PagedResponse<T> extends PageCounters {
-  readonly data: readonly T[];
-  readonly per_page: number;
-}
+export type PagedResponse<T> = RecordOf<ReturnType<typeof pageMembers<T>>>;
+
+/** The counters every catalogue page carries, so that paging code drives any catalogue the same way. */
+export type PageCounters = Omit<PagedResponse<unknown>, 'data' | 'per_page'>;
 
 /** The codec of the pages whose "data" holds records of `record`. */
 export function pagedResponseCodec<T>(name: string, record: RecordCodec<T>): RecordCodec<PagedResponse<T>> {
-  return {
-    fromJson(json) {
-      const map = requireMap(json, name);
-      const counter = (member: string, fallback: number) => intMember(map, name, member, fallback);
-      return {
-        data: recordListMember(map, name, 'data', record.fromJson),
-        current_page: counter('current_page', 1),
-        from: counter('from', 0),
-        last_page: counter('last_page', 1),
-        per_page: counter('per_page', 15),
-        to: counter('to', 1),
-        total: counter('total', 1),
-      };
-    },
-
-    toJson(page) {
-      return {
-        data: page.data.map(record.toJson),
-        current_page: page.current_page,
-        from: page.from,
-        last_page: page.last_page,
-        per_page: page.per_page,
-        to: page.to,
-        total: page.total,
-      };
-    },
-  };
+  return memberTable(name, pageMembers(record));
 }

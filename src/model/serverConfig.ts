@@ -1,66 +1,38 @@
 import { decryptText, encryptText } from './fieldCipher';
-import { boolMember, isJsonMap, mapMember, textMember, type JsonMap } from './jsonMembers';
+import { isJsonMap } from './jsonMembers';
+import { boolKind, mapKind, memberTable, textKind, textKindOr, type RecordOf } from './memberTable';
 import { appConfig } from '../config/appConfig';
 import { buildSettings } from '../config/buildSettings';
 import { getSettingsStore } from '../config/settings/settingsStore';
 
+const members = {
+  additional: mapKind,
+  app_name: textKind,
+  app_description: textKind,
+  secondColor: textKind,
+  accentColor: textKind,
+  primiryColor: textKind,
+  backgroundDarkColor: textKind,
+  backgroundColor: textKind,
+  secondDarkColor: textKind,
+  accentDarkColor: textKind,
+  primiryDarkColor: textKind,
+  app_version: textKind,
+  app_config_version: textKind,
+  google_map_KEY: textKind,
+  delivery_fee: textKindOr('0'),
+  delivery_per_km: boolKind,
+};
+
 /** The configuration the server sends in the "additional" block: title, colours, support phone. */
-export interface ServerConfig {
-  readonly additional: JsonMap;
-  readonly app_name: string;
-  readonly app_description: string;
-  readonly secondColor: string;
-  readonly accentColor: string;
-  readonly primiryColor: string;
-  readonly backgroundDarkColor: string;
-  readonly backgroundColor: string;
-  readonly secondDarkColor: string;
-  readonly accentDarkColor: string;
-  readonly primiryDarkColor: string;
-  readonly app_version: string;
-  readonly app_config_version: string;
-  readonly google_map_KEY: string;
-  readonly delivery_fee: string;
-  readonly delivery_per_km: boolean;
-}
+export type ServerConfig = RecordOf<typeof members>;
 
-const textMembers = [
-  'app_name',
-  'app_description',
-  'secondColor',
-  'accentColor',
-  'primiryColor',
-  'backgroundDarkColor',
-  'backgroundColor',
-  'secondDarkColor',
-  'accentDarkColor',
-  'primiryDarkColor',
-  'app_version',
-  'app_config_version',
-  'google_map_KEY',
-] as const;
+const codec = memberTable('ServerConfig', members);
 
-export function serverConfigFromJson(json: JsonMap): ServerConfig {
-  const read = (member: string, fallback = '') => textMember(json, 'ServerConfig', member, fallback);
-  return {
-    additional: mapMember(json, 'ServerConfig', 'additional'),
-    ...(Object.fromEntries(textMembers.map((member) => [member, read(member)])) as Record<
-      (typeof textMembers)[number],
-      string
-    >),
-    delivery_fee: read('delivery_fee', '0'),
-    delivery_per_km: boolMember(json, 'ServerConfig', 'delivery_per_km'),
-  };
-}
+export const serverConfigFromJson = codec.fromJson;
 
 /** Every member in its fixed order. */
-export function serverConfigToJson(config: ServerConfig): JsonMap {
-  const json: JsonMap = { additional: config.additional };
-  for (const member of textMembers) json[member] = config[member];
-  json.delivery_fee = config.delivery_fee;
-  json.delivery_per_km = config.delivery_per_km;
-  return json;
-}
+export const serverConfigToJson = codec.toJson;
 
 export const emptyServerConfig: ServerConfig = serverConfigFromJson({});
 
