@@ -69,6 +69,20 @@ describe('the products tab', () => {
     expect(ids(controller.getSnapshot().items)).toEqual(range(52, 151).reverse());
   });
 
+  it('starts no second reload from the top while one is running, and stays refreshing until it ends', async () => {
+    const pages = new HeldCalls<[number, number], Product[]>();
+    const controller = new ProductsController({ pageBefore: pages.call, count: async () => 2 });
+    const first = controller.refresh();
+    const second = controller.refresh();
+    expect(pages.calls).toEqual([[0, 100]]);
+    await second;
+    expect(controller.getSnapshot().refreshing).toBe(true);
+    pages.answer(0, productsOf([2, 1]));
+    await first;
+    expect(controller.getSnapshot()).toMatchObject({ refreshing: false, total: 2 });
+    expect(ids(controller.getSnapshot().items)).toEqual([2, 1]);
+  });
+
   it('shows a load that cannot read the store as failed, and loads again on retry once it can', async () => {
     let readable = false;
     const controller = new ProductsController({
