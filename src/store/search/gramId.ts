@@ -50,6 +50,12 @@ export function gramIdsOf(codes: Iterable<number>): Set<number> {
   return ids;
 }
 
+/** The stand-ins of gram codes, in their order. */
+export function gramIdList(codes: readonly number[]): number[] {
+  const key = currentKey();
+  return codes.map((code) => idWith(key, code));
+}
+
 function idWith(key: Uint8Array, code: number): number {
   const known = cache.get(code);
   if (known !== undefined) return known;

@@ -68,6 +68,17 @@ export async function setMasks(tx: SqlExecutor, tables: StoreTables, rows: reado
   );
 }
 
+/** Rows bound in one statement: four values each, within any SQLite's limit of bound values. */
+const insertBatch = 200;
+
+/** Inserts rows of (block, gram) pairs that have none yet, binding their values directly. */
+export async function insertMasks(tx: SqlExecutor, tables: StoreTables, rows: readonly MaskRow[]): Promise<void> {
+  for (let start = 0; start < rows.length; start += insertBatch) {
+    const batch = rows.slice(start, start + insertBatch);
+    await tx.run(`INSERT INTO ${tables.grams} (block, gram, bits) VALUES ${batch.map(() => '(?, ?, (? << 32) | ?)').join(', ')}`, batch.flatMap(([block, gram, low, high]) => [block, gram, high, low]));
+  }
+}
+
 export async function clearMasks(tx: SqlExecutor, tables: StoreTables, rows: readonly MaskRow[]): Promise<void> {
   if (rows.length === 0) return;
   const json = JSON.stringify(rows);

@@ -1,5 +1,6 @@
-import { blockOf, blockSize, gramsOf, maskRows, setMasks } from './gramMasks';
-import { readSearchBytes } from './searchTextRows';
+import { BlockMasks } from './blockMasks';
+import { blockOf, blockSize, insertMasks } from './gramMasks';
+import { readBlockBytes } from './searchTextRows';
 import { searchTextsOf } from './sealedSearchTexts';
 import type { SqlExecutor } from '../sqlite/sqliteDriver';
 import type { StoreTables } from '../table/storeTables';
@@ -57,17 +58,12 @@ export async function pendingKeys(tx: SqlExecutor, tables: StoreTables, beforeKe
 }
 
 async function buildBlock(tx: SqlExecutor, tables: StoreTables, block: number): Promise<void> {
-  const keys = await tx.all<{ key: number }>(`SELECT key FROM ${tables.texts} WHERE key >= ? AND key < ?`, [
-    block * blockSize,
-    (block + 1) * blockSize,
-  ]);
-  const texts = await readSearchBytes(
-    tx,
-    tables,
-    keys.map((row) => row.key),
-  );
+  const texts = await readBlockBytes(tx, tables, block);
+  // built whole between two awaits, as the block's alphabet is kept in memory shared by every block
+  const masks = new BlockMasks(block);
+  for (const { key, bytes } of texts) masks.add(key, searchTextsOf(bytes));
   await tx.run(`DELETE FROM ${tables.grams} WHERE block = ?`, [block]);
-  await setMasks(tx, tables, maskRows(texts.map(({ key, bytes }) => ({ key, grams: gramsOf(searchTextsOf(bytes)) }))));
+  await insertMasks(tx, tables, masks.rows());
   await tx.run(`DELETE FROM ${tables.pending} WHERE block = ?`, [block]);
 }
 

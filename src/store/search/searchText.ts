@@ -8,10 +8,15 @@ const lengthTag = 2 ** 48;
 /** The longest gram; terms up to this long are answered by the index alone. */
 export const longestGram = 3;
 
+/** The code of the gram of `length` (1 to 3) units a, b, c; units past its length are left out. */
+export function gramCodeOfUnits(length: number, a: number, b: number, c: number): number {
+  if (length === 1) return lengthTag + a;
+  if (length === 2) return 2 * lengthTag + a * unit + b;
+  return a * unit * unit + b * unit + c;
+}
+
 function gramCode(text: string, start: number, length: number): number {
-  if (length === 1) return lengthTag + text.charCodeAt(start);
-  if (length === 2) return 2 * lengthTag + text.charCodeAt(start) * unit + text.charCodeAt(start + 1);
-  return text.charCodeAt(start) * unit * unit + text.charCodeAt(start + 1) * unit + text.charCodeAt(start + 2);
+  return gramCodeOfUnits(length, text.charCodeAt(start), text.charCodeAt(start + 1), text.charCodeAt(start + 2));
 }
 
 /** Calls `visit` with the code of every gram of one to three units of a folded text. */

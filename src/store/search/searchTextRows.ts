@@ -2,6 +2,7 @@ import { unseal } from './sealedSearchTexts';
 import { blobBytes, blobColumn } from '../sqlite/sqliteBlobs';
 import type { SqlExecutor } from '../sqlite/sqliteDriver';
 import type { StoreTables } from '../table/storeTables';
+import { blockSize } from './gramMasks';
 
 /** A record's key and its opened search texts. */
 export interface KeyBytes {
@@ -16,4 +17,13 @@ export async function readSearchBytes(tx: SqlExecutor, tables: StoreTables, keys
     [JSON.stringify(keys)],
   );
   return rows.sort((a, b) => b.key - a.key).map(({ key, sealed }) => ({ key, bytes: unseal(blobBytes(sealed)) }));
+}
+
+/** The opened texts of every key of one block, lowest key first. */
+export async function readBlockBytes(tx: SqlExecutor, tables: StoreTables, block: number): Promise<KeyBytes[]> {
+  const rows = await tx.all<{ key: number; sealed: unknown }>(
+    `SELECT key, ${blobColumn(tx, 'sealed')} FROM ${tables.texts} WHERE key >= ? AND key < ? ORDER BY key`,
+    [block * blockSize, (block + 1) * blockSize],
+  );
+  return rows.map(({ key, sealed }) => ({ key, bytes: unseal(blobBytes(sealed)) }));
 }

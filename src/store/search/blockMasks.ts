@@ -1,0 +1,101 @@
+import { gramIdList } from './gramId';
+import { blockOf, blockSize, type MaskRow } from './gramMasks';
+import { gramCodeOfUnits } from './searchText';
+
+// The masks of one block of keys, built from the texts of all its records at once. Each gram is
+// counted under a small integer made of the block's own alphabet, which a map hashes cheaply,
+// and is keyed once per block instead of once per record that holds it.
+
+/** Letters of a block's alphabet that make small gram numbers; grams of later letters are counted by their codes. */
+const smallAlphabet = 1024;
+/** Each code unit's place in the alphabet of the block that last met it, and which block that was. */
+const places = new Int32Array(65536);
+const placedBy = new Int32Array(65536);
+let builds = 0;
+
+export class BlockMasks {
+  private readonly alphabet: number[] = [];
+  /** Slot of each gram: by small number when all its letters are among the first of the alphabet, else by code. */
+  private readonly small = new Map<number, number>();
+  private readonly large = new Map<number, number>();
+  private readonly codes: number[] = [];
+  private readonly low: number[] = [];
+  private readonly high: number[] = [];
+
+  /** Tells this block's places in `places` from those of others. */
+  private readonly build = (builds = (builds % 0x7fffffff) + 1);
+
+  constructor(readonly block: number) {}
+
+  /** Sets the bit of `key` in the mask of every gram of one to three units of its folded texts. */
+  add(key: number, texts: readonly string[]): void {
+    if (blockOf(key) !== this.block) throw new RangeError(`Key ${key} is not of block ${this.block}`);
+    const bit = key - this.block * blockSize;
+    const high = bit >= 32;
+    const flag = 1 << bit % 32;
+    for (const text of texts) {
+      let a = -1;
+      let b = -1;
+      for (let at = 0; at < text.length; at++) {
+        const c = this.place(text.charCodeAt(at));
+        this.set(a >= 0 ? this.slot3(a, b, c) : -1, high, flag);
+        this.set(b >= 0 ? this.slot2(b, c) : -1, high, flag);
+        this.set(this.slot1(c), high, flag);
+        a = b;
+        b = c;
+      }
+    }
+  }
+
+  /** The block's rows, ordered by gram. */
+  rows(): MaskRow[] {
+    const ids = gramIdList(this.codes);
+    const order = Float64Array.from(ids.keys()).sort((x, y) => ids[x] - ids[y]);
+    return Array.from(order, (slot) => [this.block, ids[slot], this.low[slot] >>> 0, this.high[slot] >>> 0]);
+  }
+
+  private place(unit: number): number {
+    if (placedBy[unit] === this.build) return places[unit];
+    const place = this.alphabet.length;
+    this.alphabet.push(unit);
+    places[unit] = place;
+    placedBy[unit] = this.build;
+    return place;
+  }
+
+  private set(slot: number, high: boolean, flag: number): void {
+    if (slot < 0) return;
+    if (high) this.high[slot] |= flag;
+    else this.low[slot] |= flag;
+  }
+
+  private slot1(a: number): number {
+    return a < smallAlphabet ? this.slotOf(this.small, -1 - a, 1, a) : this.slotOf(this.large, this.code(1, a), 1, a);
+  }
+
+  private slot2(a: number, b: number): number {
+    const small = a < smallAlphabet && b < smallAlphabet;
+    return small ? this.slotOf(this.small, -1 - smallAlphabet - (a * smallAlphabet + b), 2, a, b) : this.slotOf(this.large, this.code(2, a, b), 2, a, b);
+  }
+
+  private slot3(a: number, b: number, c: number): number {
+    const small = a < smallAlphabet && b < smallAlphabet && c < smallAlphabet;
+    return small ? this.slotOf(this.small, (a * smallAlphabet + b) * smallAlphabet + c, 3, a, b, c) : this.slotOf(this.large, this.code(3, a, b, c), 3, a, b, c);
+  }
+
+  private slotOf(slots: Map<number, number>, number: number, length: number, a: number, b = 0, c = 0): number {
+    let slot = slots.get(number);
+    if (slot === undefined) {
+      slot = this.codes.length;
+      slots.set(number, slot);
+      this.codes.push(this.code(length, a, b, c));
+      this.low.push(0);
+      this.high.push(0);
+    }
+    return slot;
+  }
+
+  private code(length: number, a: number, b = 0, c = 0): number {
+    return gramCodeOfUnits(length, this.alphabet[a], this.alphabet[b], this.alphabet[c]);
+  }
+}
