@@ -94,6 +94,7 @@ it('survives kills at random moments of the install: every start opens all four 
 
   let killed = 0;
   let halfDone = 0;
+  let killWithinMs = installMs;
   for (let attempt = 0; killed < kills && attempt < attemptLimit; attempt++) {
     emptyFolder();
     if (attempt % 2 === 1) {
@@ -101,9 +102,12 @@ it('survives kills at random moments of the install: every start opens all four 
       const products = readFileSync(join(assetsRoot, 'databases', 'Products.db'));
       writeFileSync(join(folder.path, 'Products.db'), products.subarray(0, Math.floor(products.length * Math.random())));
     }
-    if ((await installAndKill(Math.random() * installMs)) === 'killed') {
+    if ((await installAndKill(Math.random() * killWithinMs)) === 'killed') {
       killed += 1;
       if (leftHalfDone()) halfDone += 1;
+    } else {
+      // the install ran ahead of the kill (a busy machine delays the timer): aim earlier
+      killWithinMs /= 2;
     }
     await expect(countsAtStart()).resolves.toEqual(expected);
   }
