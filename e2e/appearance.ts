@@ -15,6 +15,8 @@ export interface Language {
   readonly back: string;
   readonly share: string;
   readonly call: string;
+  /** The exit confirmation's question and its two answers. */
+  readonly exit: { readonly question: string; readonly yes: string; readonly close: string };
   /** The language screen's choice that switches to this language, and its description. */
   readonly choice: string;
   readonly choiceDescription: string;
@@ -31,6 +33,7 @@ export const arabic: Language = {
   back: 'رجوع',
   share: 'مشاركة',
   call: 'خدمة العملاء',
+  exit: { question: 'هل انت متاكد انك تريد الخروج', yes: 'نعم', close: 'اغلاق' },
   choice: 'العربية',
   choiceDescription: ' تغيير اللغة الى العربية ',
 };
@@ -46,6 +49,7 @@ export const english: Language = {
   back: 'Back',
   share: 'Share',
   call: 'Customer Service',
+  exit: { question: 'are you sure you want to exit', yes: 'yes', close: 'close' },
   choice: 'English',
   choiceDescription: 'Change Language to English',
 };
