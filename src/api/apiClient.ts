@@ -13,6 +13,7 @@ import type { QueryMap } from './queryParams';
 import { bulletText, ServerErrorBody } from './serverErrorBody';
 import { phoneResponseCache } from './cache/phoneResponseCache';
 import { installedUiRequests, type UiRequests } from './uiRequests';
+import { processWide } from '../lib/processWide';
 
 /** A successful answer: its HTTP status and its decoded body, not yet checked. */
 export interface ApiResponse {
@@ -122,25 +123,25 @@ export class ApiClient {
   }
 }
 
-let client: ApiClient | undefined;
+const client = processWide(
+  () =>
+    new ApiClient({
+      baseUrl: buildSettings.serverUrl,
+      timeoutMs: requestTimeoutMs,
+      ui: installedUiRequests,
+      interceptor: phoneResponseCache(),
+    }),
+);
 
 /** The process-wide client, created at the first request. */
-export function getApiClient(): ApiClient {
-  client ??= new ApiClient({
-    baseUrl: buildSettings.serverUrl,
-    timeoutMs: requestTimeoutMs,
-    ui: installedUiRequests,
-    interceptor: phoneResponseCache(),
-  });
-  return client;
-}
+export const getApiClient = client.get;
 
 /** Forgets the process-wide client so the next use builds a new one; for tests. */
 export function resetApiClient(): void {
-  client = undefined;
+  client.replace(undefined);
 }
 
 /** Puts another client in place of the process-wide one (another server, a shorter timeout); for tests. */
 export function useApiClientForTests(replacement: ApiClient): void {
-  client = replacement;
+  client.replace(replacement);
 }

@@ -1,17 +1,15 @@
 import { ObservableValue } from '../../store/sync/observableValue';
+import { processWide } from '../../lib/processWide';
 
 /** What every change of the favourites emits. */
 export const favouritesRefresh = 'Refresh';
 
-let changed: ObservableValue<string> | undefined;
+const changed = processWide(() => new ObservableValue(''));
 
 /** The one signal for the process that the favourites changed; screens that show favourites follow it. */
-export function getFavouritesChanged(): ObservableValue<string> {
-  changed ??= new ObservableValue('');
-  return changed;
-}
+export const getFavouritesChanged = changed.get;
 
 /** Forgets the signal and its listeners; for tests. */
 export function resetFavouritesChanged(): void {
-  changed = undefined;
+  changed.replace(undefined);
 }

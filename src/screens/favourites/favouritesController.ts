@@ -5,6 +5,7 @@ import type { ObservableValue } from '../../store/sync/observableValue';
 import { showErrorMessage, showInfoMessage, showSuccessMessage } from '../../ui/messages/messageBars';
 import { translate } from '../../ui/translate';
 import { favouritesRefresh, getFavouritesChanged } from './favouritesChanged';
+import { processWide } from '../../lib/processWide';
 
 /**
  * The favourite products, kept in the saved list "favorite" with the oldest stored first, so that
@@ -60,14 +61,11 @@ export class FavouritesController {
   }
 }
 
-let controller: FavouritesController | undefined;
+const controller = processWide(() => new FavouritesController());
 
-export function getFavouritesController(): FavouritesController {
-  controller ??= new FavouritesController();
-  return controller;
-}
+export const getFavouritesController = controller.get;
 
 /** Forgets the process-wide controller; for tests, together with resetFavouritesChanged. */
 export function resetFavouritesController(): void {
-  controller = undefined;
+  controller.replace(undefined);
 }

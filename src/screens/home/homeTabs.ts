@@ -1,5 +1,6 @@
 import { Keyboard } from 'react-native';
 import { SnapshotStore } from '../../lib/snapshotStore';
+import { processWide } from '../../lib/processWide';
 
 /** The tabs of the home shell, in their order. */
 export const homeTabKeys = ['home', 'categories', 'Products', 'Favorites'] as const;
@@ -31,14 +32,11 @@ export class HomeTabs extends SnapshotStore<number> {
   }
 }
 
-let tabs: HomeTabs | undefined;
+const tabs = processWide(() => new HomeTabs());
 
-export function getHomeTabs(): HomeTabs {
-  tabs ??= new HomeTabs();
-  return tabs;
-}
+export const getHomeTabs = tabs.get;
 
 /** Forgets the process-wide tabs so the next use starts on the first tab; for tests. */
 export function resetHomeTabs(): void {
-  tabs = undefined;
+  tabs.replace(undefined);
 }

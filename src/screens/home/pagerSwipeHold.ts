@@ -1,4 +1,5 @@
 import { SnapshotStore } from '../../lib/snapshotStore';
+import { processWide } from '../../lib/processWide';
 
 /** Whether a part of a home page holds the sideways swipe under the finger, so the tab pager leaves it alone. */
 export class PagerSwipeHold extends SnapshotStore<boolean> {
@@ -15,9 +16,4 @@ export class PagerSwipeHold extends SnapshotStore<boolean> {
   }
 }
 
-let swipeHold: PagerSwipeHold | undefined;
-
-export function getPagerSwipeHold(): PagerSwipeHold {
-  swipeHold ??= new PagerSwipeHold();
-  return swipeHold;
-}
+export const getPagerSwipeHold = processWide(() => new PagerSwipeHold()).get;

@@ -2,6 +2,7 @@ import type { Product } from '../../model/product';
 import { PagedList, type PageSource } from '../../lib/pagedList';
 import { SnapshotStore } from '../../lib/snapshotStore';
 import { ProductStore } from '../../store/catalogues/productStore';
+import { processWide } from '../../lib/processWide';
 
 const productsPageSize = 100;
 
@@ -63,9 +64,4 @@ export class ProductsController extends SnapshotStore<ProductsSnapshot> {
   }
 }
 
-let controller: ProductsController | undefined;
-
-export function getProductsController(): ProductsController {
-  controller ??= new ProductsController();
-  return controller;
-}
+export const getProductsController = processWide(() => new ProductsController()).get;

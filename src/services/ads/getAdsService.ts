@@ -2,8 +2,7 @@ import { TurboModuleRegistry } from 'react-native';
 
 import type { AdsService } from './adsService';
 import { unavailableAdsService } from './unavailableAdsService';
-
-let service: AdsService | undefined;
+import { processWide } from '../../lib/processWide';
 
 // Builds without the SDK's native module (tests, Expo Go) show no ads; the SDK's JavaScript looks
 // its native modules up as it loads, so it is loaded only where they are there.
@@ -14,11 +13,8 @@ function loadPhoneService(): AdsService {
   return googleMobileAdsService;
 }
 
-export function getAdsService(): AdsService {
-  service ??= loadPhoneService();
-  return service;
-}
+const service = processWide(loadPhoneService);
 
-export function setAdsServiceForTests(replacement: AdsService | undefined): void {
-  service = replacement;
-}
+export const getAdsService = service.get;
+
+export const setAdsServiceForTests = service.replace;

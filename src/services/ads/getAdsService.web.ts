@@ -1,14 +1,10 @@
 import type { AdsService } from './adsService';
 import { unavailableAdsService } from './unavailableAdsService';
-
-let service: AdsService | undefined;
+import { processWide } from '../../lib/processWide';
 
 // A browser has no mobile ads SDK.
-export function getAdsService(): AdsService {
-  service ??= unavailableAdsService;
-  return service;
-}
+const service = processWide<AdsService>(() => unavailableAdsService);
 
-export function setAdsServiceForTests(replacement: AdsService | undefined): void {
-  service = replacement;
-}
+export const getAdsService = service.get;
+
+export const setAdsServiceForTests = service.replace;

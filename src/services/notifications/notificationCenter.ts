@@ -2,6 +2,7 @@ import { deviceLocalNotifications } from './deviceLocalNotifications';
 import type { LocalNotification } from './localNotification';
 import type { LocalNotifications } from './localNotifications';
 import { androidNotificationSettings, appleNotificationSettings } from './notificationSettings';
+import { processWide } from '../../lib/processWide';
 
 /** Tapping a notification only brings the app up, on the screen it was showing. */
 export function onNotificationTapped(_payload: string): void {}
@@ -24,9 +25,4 @@ export class NotificationCenter {
   }
 }
 
-let center: NotificationCenter | undefined;
-
-export function getNotificationCenter(): NotificationCenter {
-  center ??= new NotificationCenter(deviceLocalNotifications);
-  return center;
-}
+export const getNotificationCenter = processWide(() => new NotificationCenter(deviceLocalNotifications)).get;

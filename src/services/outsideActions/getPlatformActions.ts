@@ -1,13 +1,9 @@
 import { devicePlatformActions } from './devicePlatformActions';
 import type { PlatformActions } from './platformActions';
+import { processWide } from '../../lib/processWide';
 
-let actions: PlatformActions | undefined;
+const actions = processWide<PlatformActions>(() => devicePlatformActions);
 
-export function getPlatformActions(): PlatformActions {
-  actions ??= devicePlatformActions;
-  return actions;
-}
+export const getPlatformActions = actions.get;
 
-export function setPlatformActionsForTests(replacement: PlatformActions | undefined): void {
-  actions = replacement;
-}
+export const setPlatformActionsForTests = actions.replace;

@@ -2,8 +2,7 @@ import { TurboModuleRegistry } from 'react-native';
 
 import type { PushService } from './pushService';
 import { UnconfiguredPushService } from './unconfiguredPushService';
-
-let service: PushService | undefined;
+import { processWide } from '../../lib/processWide';
 
 // Firebase's JavaScript looks its native module up as it loads, so it is loaded only where the
 // module is there; a build without it (tests, Expo Go) has no push.
@@ -14,11 +13,8 @@ function loadPhoneService(): PushService {
   return new FirebasePushService();
 }
 
-export function getPushService(): PushService {
-  service ??= loadPhoneService();
-  return service;
-}
+const service = processWide(loadPhoneService);
 
-export function setPushServiceForTests(replacement: PushService | undefined): void {
-  service = replacement;
-}
+export const getPushService = service.get;
+
+export const setPushServiceForTests = service.replace;

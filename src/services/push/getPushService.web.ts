@@ -1,14 +1,10 @@
 import type { PushService } from './pushService';
 import { UnconfiguredPushService } from './unconfiguredPushService';
-
-let service: PushService | undefined;
+import { processWide } from '../../lib/processWide';
 
 // A browser receives no push messages without a push server of its own.
-export function getPushService(): PushService {
-  service ??= new UnconfiguredPushService('a browser has no push service');
-  return service;
-}
+const service = processWide<PushService>(() => new UnconfiguredPushService('a browser has no push service'));
 
-export function setPushServiceForTests(replacement: PushService | undefined): void {
-  service = replacement;
-}
+export const getPushService = service.get;
+
+export const setPushServiceForTests = service.replace;

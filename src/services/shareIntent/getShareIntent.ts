@@ -1,13 +1,9 @@
 import { deviceShareIntent } from './deviceShareIntent';
 import type { ShareIntentService } from './shareIntentService';
+import { processWide } from '../../lib/processWide';
 
-let service: ShareIntentService | undefined;
+const service = processWide<ShareIntentService>(() => deviceShareIntent);
 
-export function getShareIntent(): ShareIntentService {
-  service ??= deviceShareIntent;
-  return service;
-}
+export const getShareIntent = service.get;
 
-export function setShareIntentForTests(replacement: ShareIntentService | undefined): void {
-  service = replacement;
-}
+export const setShareIntentForTests = service.replace;

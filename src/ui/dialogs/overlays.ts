@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { SnapshotStore } from '../../lib/snapshotStore';
+import { processWide } from '../../lib/processWide';
 
 /** A dialog in a frame, a sheet along the bottom, or a whole screen of its own over everything else. */
 export type OverlayKind = 'dialog' | 'sheet' | 'screen';
@@ -45,15 +46,12 @@ export class Overlays extends SnapshotStore<readonly Overlay[]> {
   }
 }
 
-let overlays: Overlays | undefined;
+const overlays = processWide(() => new Overlays());
 
-export function getOverlays(): Overlays {
-  overlays ??= new Overlays();
-  return overlays;
-}
+export const getOverlays = overlays.get;
 
 export function resetOverlaysForTests(): void {
-  overlays = undefined;
+  overlays.replace(undefined);
 }
 
 export function showDialog(render: Overlay['render']): Promise<unknown> {

@@ -1,5 +1,6 @@
 import { isBlankOrNull } from '../../lib/value';
 import { SnapshotStore } from '../../lib/snapshotStore';
+import { processWide } from '../../lib/processWide';
 
 export type MessageKind = 'success' | 'info' | 'error';
 
@@ -42,14 +43,11 @@ export class RootMessenger extends SnapshotStore<MessageBar | undefined> {
   }
 }
 
-let messenger: RootMessenger | undefined;
+const messenger = processWide(() => new RootMessenger());
 
-export function getRootMessenger(): RootMessenger {
-  messenger ??= new RootMessenger();
-  return messenger;
-}
+export const getRootMessenger = messenger.get;
 
 export function resetRootMessengerForTests(): void {
-  messenger?.hide();
-  messenger = undefined;
+  messenger.get().hide();
+  messenger.replace(undefined);
 }
