@@ -84,6 +84,19 @@ describe('a reload of the web app without the network', () => {
     expect(kept.filter((path) => path.startsWith('/api/') || path.startsWith('/uploads/'))).toEqual([]);
   });
 
+  it('can be installed: Chromium reads its manifest and finds nothing that stops installing it', async () => {
+    const { page } = session;
+    await waitUntilKept(page);
+
+    const browser = await page.context().newCDPSession(page);
+    const { url, errors } = await browser.send('Page.getAppManifest');
+    expect(new URL(url).pathname).toBe('/manifest.webmanifest');
+    expect(errors).toEqual([]);
+    const { installabilityErrors } = await browser.send('Page.getInstallabilityErrors');
+    // the journeys' browser keeps nothing after it closes, which no web app can change
+    expect(installabilityErrors.map(({ errorId }) => errorId).filter((id) => id !== 'in-incognito')).toEqual([]);
+  });
+
   it('starts from the kept files and shows the stored catalogue', async () => {
     const { page } = session;
     await waitUntilKept(page);

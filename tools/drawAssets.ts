@@ -5,12 +5,14 @@ import { Canvas, circle, hex, minus, polygon, rect, ring, roundedRect, star, str
 import { encodeGif, encodePng } from './drawing/encoders';
 
 // Draws the app's own pictures: its icon, image placeholders, intro pictures and language flags.
-// Run with `npx tsx tools/drawAssets.ts`; the output is committed under assets/.
+// Run with `npx tsx tools/drawAssets.ts`; the output is committed under assets/, and the icons that
+// installing the web app shows under public/icons/.
 
 const assets = join(__dirname, '..', 'assets');
+const webFiles = join(__dirname, '..', 'public');
 
-function save(path: string, bytes: Buffer): void {
-  const file = join(assets, path);
+function save(path: string, bytes: Buffer, root = assets): void {
+  const file = join(root, path);
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, bytes);
   console.log(`${path}: ${bytes.length} bytes`);
@@ -103,6 +105,8 @@ function appIcon(size: number): Canvas {
 
 save('images/icon.png', encodePng(appIcon(512)));
 save('images/favicon.png', encodePng(appIcon(48)));
+save('icons/icon-192.png', encodePng(appIcon(192)), webFiles);
+save('icons/icon-512.png', encodePng(appIcon(512)), webFiles);
 save('images/noImage.png', encodePng(noImage()));
 save('images/loading.gif', encodeGif(loadingFrames(), 8));
 save('intro/intro1.png', encodePng(introCatalogue()));

@@ -15,6 +15,7 @@ beforeAll(async () => {
   writeFileSync(join(webDir, 'index.html'), page);
   writeFileSync(join(webDir, '_expo', 'static', 'wa-sqlite.wasm'), Buffer.from([0, 0x61, 0x73, 0x6d]));
   writeFileSync(join(webDir, '_expo', 'static', 'entry.js'), 'console.log(1)');
+  writeFileSync(join(webDir, 'manifest.webmanifest'), '{}');
   writeFileSync(join(webDir, '..', outsideFile), 'secret');
   server = await startTestServer({ products: 5, webDir });
 });
@@ -42,6 +43,7 @@ describe('the web build at "/"', () => {
     ['/', 'text/html; charset=utf-8'],
     ['/_expo/static/wa-sqlite.wasm', 'application/wasm'],
     ['/_expo/static/entry.js', 'text/javascript; charset=utf-8'],
+    ['/manifest.webmanifest', 'application/manifest+json'],
   ])('serves %s as %s with the isolation headers', async (path, type) => {
     const response = await read(path);
 
