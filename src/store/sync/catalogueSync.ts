@@ -4,7 +4,6 @@ import { emitProgress, hideBanner, showBanner } from './syncProgress';
 import { ChangesCursor, NewRecordsCursor, type ChangeBookmark, type ChangesQuestion, type SyncCursor } from './syncCursors';
 import type { SyncPage, SyncRecord } from './syncPage';
 import { downloadText, updateText, type PageRange } from './syncTexts';
-import { recordsPerSyncWrite } from './syncWriteSize';
 import { errorMessage } from '../../lib/errorMessage';
 
 export interface SyncableStore<T> {
@@ -76,7 +75,7 @@ export class CatalogueSync<T extends SyncRecord> {
   constructor(
     private readonly catalogue: SyncCatalogue<T>,
     /** Fresh records gathered before one write; 0 writes each answer as it comes. */
-    private readonly recordsPerWrite = recordsPerSyncWrite,
+    private readonly recordsPerWrite = 0,
   ) {
     this.remembered = new Set(catalogue.skippedIds.read());
   }

@@ -1,13 +1,14 @@
 import { CatalogueSync, type SyncCatalogue } from './catalogueSync';
 import type { SyncRecord } from './syncPage';
 import { hideBanner } from './syncProgress';
+import { recordsPerSyncWrite } from './syncWriteSize';
 
 let running: Promise<void> | undefined;
 
 async function runChain(catalogues: readonly SyncCatalogue<SyncRecord>[]): Promise<void> {
   for (const catalogue of catalogues) {
     hideBanner();
-    if ((await new CatalogueSync(catalogue).run()) === 'stop') return;
+    if ((await new CatalogueSync(catalogue, recordsPerSyncWrite).run()) === 'stop') return;
   }
 }
 

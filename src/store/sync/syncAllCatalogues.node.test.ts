@@ -9,6 +9,7 @@ import { StoredCompanyStore } from '../catalogues/storedCompanyStore';
 import { setUpTempDatabaseFolder } from '../testing/tempDatabaseFolder';
 import { resetSyncProgress, syncBanner, syncProgress } from './syncProgress';
 import { syncAllCatalogues } from './syncAllCatalogues';
+import { recordsPerSyncWrite } from './syncWriteSize';
 
 interface Stamped {
   readonly id: number;
@@ -261,12 +262,13 @@ describe('syncAllCatalogues against the reference server', () => {
 
   it('stops at a failed write and loses no record', async () => {
     await syncAllCatalogues();
-    await server.control('POST', '/catalogues/products/new', { count: 35 });
+    // enough for a second write after the answers the first one gathers
+    await server.control('POST', '/catalogues/products/new', { count: recordsPerSyncWrite + 20 });
     const upsertAll = ProductStore.prototype.upsertAll;
     let writes = 0;
-    const failSecond = jest.spyOn(ProductStore.prototype, 'upsertAll').mockImplementation(function (this: ProductStore, items, oneByOne) {
+    const failSecond = jest.spyOn(ProductStore.prototype, 'upsertAll').mockImplementation(function (this: ProductStore, items, oneByOne, options) {
       writes += 1;
-      return writes === 2 ? Promise.reject(new Error('disk full')) : upsertAll.call(this, items, oneByOne);
+      return writes === 2 ? Promise.reject(new Error('disk full')) : upsertAll.call(this, items, oneByOne, options);
     });
     await syncAllCatalogues();
     failSecond.mockRestore();
