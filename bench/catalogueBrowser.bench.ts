@@ -170,7 +170,9 @@ async function measure(page: Page, goals: GoalRow[]): Promise<void> {
     await goal(`count of "${term}"`, { kind: 'searchCount', term }, 100, { kind: 'naiveSearch', term }, note);
   }
   const companyName = snapshot['creator-companies'].map(CreatorCompany.fromJson).find((row) => row.id === company)?.creator_name ?? '';
-  await goal(`count of "${companyName}"`, { kind: 'searchCount', term: companyName }, 100, { kind: 'naiveSearch', term: companyName }, `the name of creator company ${company}`);
+  for (const [term, note] of [[companyName, `the name of creator company ${company}`], ['Pharma', 'a word of many creator companies\' names'], ['للأدوية', 'a word of many stored companies\' names']]) {
+    await goal(`count of "${term}"`, { kind: 'searchCount', term }, 100, { kind: 'naiveSearch', term }, note);
+  }
   await goal(`search "${common.word}": first page`, { kind: 'search', term: common.word }, 50, { kind: 'naiveSearch', term: common.word });
   await goal('pageBefore(30) with relations', { kind: 'page', beforeId: 0 }, 8);
   await goal("a company's first page", { kind: 'company', id: company, beforeId: 0 }, 8, { kind: 'naiveCompany', id: company });

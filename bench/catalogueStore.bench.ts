@@ -163,6 +163,8 @@ async function goals(fixture: { folder: string; products: readonly Product[] }, 
   await countRow('odex', '');
   const companyName = fixture.products[0].creators[0].creator_name;
   await countRow(companyName, `the name of creator company ${company}`);
+  await countRow('Pharma', "a word of many creator companies' names");
+  await countRow('للأدوية', "a word of many stored companies' names");
   rows.push({
     metric: `search "${common.word}": first page`,
     measured: await medianMs(() => store.search(common.word)),
