@@ -99,7 +99,7 @@ const codecsMs = timedMs(rounds, () => {
   }
 });
 
-/** The same codecs on the write path, per product: the description's Base64 and UTF-8, the record's and the search texts' UTF-8. */
+/** The same codecs on the write path, per product: the description's Base64 and UTF-8, the record's UTF-8 (search texts have a code of their own). */
 const texts = encoded.map(({ json }) => new TextDecoder().decode(json));
 const writeCodecsMs =
   timedMs(rounds, () => {
@@ -107,7 +107,6 @@ const writeCodecsMs =
       atob(description);
       new TextDecoder().decode(clear);
       new TextEncoder().encode(texts[index]);
-      new TextEncoder().encode(new TextDecoder().decode(clear));
     });
   }) / encoded.length;
 

@@ -16,6 +16,8 @@ import { ProductStore } from './productStore';
 import { ScientificStore } from './scientificStore';
 import { StoredCompanyStore } from './storedCompanyStore';
 import { foldText } from '../search/searchFold';
+import { seal, searchTextsOf, unseal } from '../search/sealedSearchTexts';
+import { productsFile } from '../sqlite/catalogueFiles';
 import { setUpTempDatabaseFolder } from '../testing/tempDatabaseFolder';
 
 const folder = setUpTempDatabaseFolder();
@@ -248,5 +250,26 @@ describe('search against the plain rule on a generated catalogue', () => {
     });
     for (let start = 0; start < rewritten.length; start += 15) await store.upsertAll(rewritten.slice(start, start + 15));
     await expectPlainRule(store, rewritten, sampleTerms(products).slice(0, 30));
+  });
+
+  /** Stores every other product's search texts again as earlier versions wrote them: UTF-8, each after a 0xFF byte. */
+  async function earlierTextsForEveryOther(): Promise<void> {
+    const { driver } = await productsFile.open();
+    const rows = await driver.all<{ key: number; sealed: Uint8Array }>('SELECT key, sealed FROM productsBox_texts WHERE key % 2 = 0');
+    for (const { key, sealed } of rows) {
+      const texts = searchTextsOf(unseal(sealed));
+      const utf8 = Buffer.concat(texts.map((text) => Buffer.concat([Buffer.of(0xff), Buffer.from(text)])));
+      await driver.run('UPDATE productsBox_texts SET sealed = ? WHERE key = ?', [seal(new Uint8Array(utf8)), key]);
+    }
+    expect(rows.length).toBeGreaterThan(100);
+  }
+
+  it('stays exact when some texts are still stored as earlier versions wrote them', async () => {
+    const products = snapshot.products.map(Product.fromJson);
+    const store = await storeCatalogue(products);
+    // the first search brings the texts up to date with the relation names; done first, it leaves the texts below as they are
+    await store.updateSearchNames();
+    await earlierTextsForEveryOther();
+    await expectPlainRule(store, products, sampleTerms(products));
   });
 });

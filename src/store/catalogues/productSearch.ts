@@ -1,5 +1,4 @@
-import { encodeUtf8 } from '../../lib/bytes';
-import { bytesInclude } from '../search/sealedSearchTexts';
+import { searchTerm, textsHold, type SearchTerm } from '../search/sealedSearchTexts';
 import { pendingKeys } from '../search/pendingBlocks';
 import { answeredCount, candidateKeys, indexAnswers } from '../search/searchCandidates';
 import { OpenedTexts } from '../search/openedTexts';
@@ -22,9 +21,9 @@ function openedTexts<T>(session: StoreSession<T>): Promise<OpenedTexts> {
 /** Visits the keys of matching records, highest first, until `visit` answers false. */
 type Visit = (key: number) => boolean;
 
-function visitMatching(records: readonly { key: number; bytes: Uint8Array }[], term: Uint8Array, visit: Visit): boolean {
+function visitMatching(records: readonly { key: number; bytes: Uint8Array }[], term: SearchTerm, visit: Visit): boolean {
   for (const { key, bytes } of records) {
-    if (bytesInclude(bytes, term) && !visit(key)) return false;
+    if (textsHold(bytes, term) && !visit(key)) return false;
   }
   return true;
 }
@@ -53,13 +52,13 @@ async function visitCandidates<T>(session: StoreSession<T>, foldedTerm: string, 
   const unchecked = new Set(exact ? indexed : []);
   const keys = mergeDescending(indexed, pending);
   const opened = await openedTexts(session);
-  const term = encodeUtf8(foldedTerm);
+  const term = searchTerm(foldedTerm);
   for (let start = 0; start < keys.length; start += checkBatch) {
     const batch = keys.slice(start, start + checkBatch);
     const texts = new Map((await opened.of(tx, tables, batch.filter((key) => !unchecked.has(key)))).map(({ key, bytes }) => [key, bytes]));
     for (const key of batch) {
       const bytes = texts.get(key);
-      const matches = unchecked.has(key) || (bytes !== undefined && bytesInclude(bytes, term));
+      const matches = unchecked.has(key) || (bytes !== undefined && textsHold(bytes, term));
       if (matches && !visit(key)) return;
     }
   }
@@ -73,7 +72,7 @@ async function visitAll<T>(session: StoreSession<T>, foldedTerm: string, beforeI
     const rows = await tx.all<{ key: number }>(`SELECT key FROM ${tables.texts} WHERE key < ? ORDER BY key DESC LIMIT ${checkBatch}`, [before]);
     if (rows.length === 0) return;
     const records = await (await openedTexts(session)).of(tx, tables, rows.map((row) => row.key));
-    if (!visitMatching(records, encodeUtf8(foldedTerm), visit)) return;
+    if (!visitMatching(records, searchTerm(foldedTerm), visit)) return;
     before = rows[rows.length - 1].key;
   }
 }
@@ -116,7 +115,7 @@ export async function searchCount<T>(session: StoreSession<T>, term: string): Pr
 async function pendingMatches<T>(session: StoreSession<T>, foldedTerm: string): Promise<number> {
   const keys = await pendingKeys(session.tx, session.tables, 0);
   if (keys.length === 0) return 0;
-  const term = encodeUtf8(foldedTerm);
+  const term = searchTerm(foldedTerm);
   const texts = await (await openedTexts(session)).of(session.tx, session.tables, keys);
-  return texts.filter(({ bytes }) => bytesInclude(bytes, term)).length;
+  return texts.filter(({ bytes }) => textsHold(bytes, term)).length;
 }

@@ -2,38 +2,56 @@ import { salsa20 } from '@noble/ciphers/salsa.js';
 
 import { randomBytes } from '../sqlite/randomBytes';
 import { decodeUtf8, encodeUtf8 } from '../../lib/bytes';
+import { codeLength, decodeCode, encodeCode, writeCode } from './searchTextCode';
 import { searchKey } from './searchKey';
 
 // A record's folded search texts, kept beside the index so that a candidate is checked without
-// decoding the whole record and decrypting its description. The texts are stored as their UTF-8
-// bytes, each after a 0xFF byte (which UTF-8 never uses, so no match can span two texts), sealed
-// with Salsa20 under a key from the access key, the 8-byte nonce first.
+// decoding the whole record and decrypting its description. The texts are stored in the search
+// text code (searchTextCode.ts) after a 0xFE byte, each after a 0xFF byte (which no code uses, so
+// no match can span two texts), sealed with Salsa20 under a key from the access key, the 8-byte
+// nonce first. Texts stored before the code were UTF-8, each after its 0xFF byte, and still read.
 
 const nonceBytes = 8;
 const separator = 0xff;
+const codeMarker = 0xfe;
 
-/** The texts' bytes, each after its 0xFF byte. */
+/** The texts' bytes: the marker, then each text's code after its 0xFF byte. */
 export function searchBytes(texts: readonly string[]): Uint8Array {
-  const encoded = texts.map(encodeUtf8);
-  const bytes = new Uint8Array(encoded.reduce((length, text) => length + 1 + text.length, 0));
-  let offset = 0;
-  for (const text of encoded) {
+  const bytes = new Uint8Array(texts.reduce((length, text) => length + 1 + codeLength(text), 1));
+  bytes[0] = codeMarker;
+  let offset = 1;
+  for (const text of texts) {
     bytes[offset] = separator;
-    bytes.set(text, offset + 1);
-    offset += 1 + text.length;
+    offset = writeCode(text, bytes, offset + 1);
   }
   return bytes;
 }
 
 export function searchTextsOf(bytes: Uint8Array): string[] {
+  const decode = bytes[0] === codeMarker ? decodeCode : decodeUtf8;
   const texts: string[] = [];
   let start = bytes.indexOf(separator);
   while (start >= 0) {
     const end = bytes.indexOf(separator, start + 1);
-    texts.push(decodeUtf8(bytes.subarray(start + 1, end < 0 ? bytes.length : end)));
+    texts.push(decode(bytes.subarray(start + 1, end < 0 ? bytes.length : end)));
     start = end;
   }
   return texts;
+}
+
+/** A folded term in both forms stored texts may have. */
+export interface SearchTerm {
+  readonly code: Uint8Array;
+  readonly utf8: Uint8Array;
+}
+
+export function searchTerm(folded: string): SearchTerm {
+  return { code: encodeCode(folded), utf8: encodeUtf8(folded) };
+}
+
+/** Whether opened search texts hold the term. */
+export function textsHold(bytes: Uint8Array, term: SearchTerm): boolean {
+  return bytesInclude(bytes, bytes[0] === codeMarker ? term.code : term.utf8);
 }
 
 export function seal(bytes: Uint8Array): Uint8Array {
@@ -61,7 +79,7 @@ function anchorOf(needle: Uint8Array): number {
   return continuation < 0 ? 0 : continuation;
 }
 
-/** Whether `needle` occurs in `haystack`; UTF-8 bytes occur in UTF-8 bytes exactly where the texts do. */
+/** Whether `needle` occurs in `haystack`; the code of a text, like UTF-8, occurs exactly where the text does. */
 export function bytesInclude(haystack: Uint8Array, needle: Uint8Array): boolean {
   if (needle.length === 0) return true;
   const anchor = anchorOf(needle);
