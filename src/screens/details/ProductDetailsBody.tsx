@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import type { Product } from '../../model/product';
@@ -42,20 +43,14 @@ export function ProductDetailsBody({ details, onRelatedEnd }: ProductDetailsBody
       </View>
       <Divider kind="section" />
       {product.creators.length > 0 && (
-        <View testID="creator-companies">
-          <SectionTitle title={translate('creatorNames')} />
+        <CompanySection testID="creator-companies" title={translate('creatorNames')}>
           <CompanyStrip kind="creator" companies={product.creators} />
-          <View style={styles.space} />
-          <Divider kind="section" />
-        </View>
+        </CompanySection>
       )}
       {product.stored.length > 0 && (
-        <View testID="stored-companies">
-          <SectionTitle title={translate('storedNames')} />
+        <CompanySection testID="stored-companies" title={translate('storedNames')}>
           <CompanyStrip kind="stored" companies={product.stored} />
-          <View style={styles.space} />
-          <Divider kind="section" />
-        </View>
+        </CompanySection>
       )}
       <RelatedProducts loading={details.loading} related={details.related} onEndReached={onRelatedEnd} />
     </View>
@@ -68,6 +63,24 @@ function ScientificNames({ product }: { readonly product: Product }) {
     <View testID="scientific-names">
       <SectionTitle title={translate('scientificNames')} />
       <ScientificChipButtons scientifics={product.scientific} />
+    </View>
+  );
+}
+
+interface CompanySectionProps {
+  readonly testID: string;
+  readonly title: string;
+  readonly children: ReactNode;
+}
+
+function CompanySection({ testID, title, children }: CompanySectionProps) {
+  const styles = useStyles();
+  return (
+    <View testID={testID}>
+      <SectionTitle title={title} />
+      {children}
+      <View style={styles.space} />
+      <Divider kind="section" />
     </View>
   );
 }

@@ -5,11 +5,9 @@ import { themedStyles } from '../../ui/theme/themedStyles';
 import { translate } from '../../ui/translate';
 import { LoadFailedView } from '../../ui/views/LoadFailedView';
 import { ListRefreshControl } from '../shared/ListRefreshControl';
-import { LoadMoreList } from '../shared/LoadMoreList';
 import { PageLoadingView } from '../shared/PageLoadingView';
 import { PageTitleBar } from '../shared/PageTitleBar';
-import { ProductCard } from '../shared/ProductCard';
-import { ResultCount } from '../shared/ResultCount';
+import { ProductCardList } from '../shared/ProductCardList';
 import { ToolRow } from '../shared/ToolRow';
 import { getProductsController } from './productsController';
 import { errorMessage } from '../../lib/errorMessage';
@@ -42,21 +40,11 @@ export function ProductsPage() {
           {products.loading ? <PageLoadingView /> : <LoadFailedView onRetry={retry} />}
         </>
       ) : (
-        <LoadMoreList
-          items={products.items}
-          keyOf={(product, index) => `${product.id}-${index}`}
-          renderItem={(product) => (
-            <View style={styles.item}>
-              <ProductCard product={product} />
-            </View>
-          )}
-          header={
-            <View>
-              <ToolRow />
-              <ResultCount total={products.total} />
-            </View>
-          }
-          finished={products.items.length >= products.total}
+        <ProductCardList
+          products={products.items}
+          total={products.total}
+          top={<ToolRow />}
+          cellStyle={styles.item}
           onLoadMore={() => controller.loadMore()}
           divider
           contentContainerStyle={styles.content}

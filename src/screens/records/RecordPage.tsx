@@ -12,10 +12,8 @@ import { LoadFailedView } from '../../ui/views/LoadFailedView';
 import { RoundButton } from '../shared/RoundButton';
 import { TopBar } from '../shared/TopBar';
 import { DotsSpinner } from '../shared/DotsSpinner';
-import { LoadMoreList } from '../shared/LoadMoreList';
-import { ProductCard } from '../shared/ProductCard';
+import { ProductCardList } from '../shared/ProductCardList';
 import { RemoteImage } from '../shared/RemoteImage';
-import { ResultCount } from '../shared/ResultCount';
 import { RecordDetails } from './RecordDetails';
 import type { DetailPart } from './recordDetails';
 import { RecordProductsController, type ProductRelation } from './recordProductsController';
@@ -113,22 +111,16 @@ function RecordProducts({ top, products, onLoadMore, onRetry }: RecordProductsPr
     );
   }
   return (
-    <LoadMoreList
-      items={products.items}
-      keyOf={(product, index) => `${product.id}-${index}`}
-      renderItem={(product) => (
-        <View style={styles.cell}>
-          <ProductCard product={product} />
-        </View>
-      )}
-      header={
-        <View>
+    <ProductCardList
+      products={products.items}
+      total={products.total}
+      top={
+        <>
           {top}
           <View style={styles.space} />
-          <ResultCount total={products.total} />
-        </View>
+        </>
       }
-      finished={products.items.length >= products.total}
+      cellStyle={styles.cell}
       onLoadMore={onLoadMore}
       contentContainerStyle={styles.content}
     />

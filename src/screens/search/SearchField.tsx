@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 
 import { isBlankOrNull } from '../../lib/value';
-import { AppText } from '../../ui/AppText';
 import { scaledText } from '../../ui/scaledText';
 import { SearchIcon } from '../../ui/icons/SearchIcon';
 import { useAppearance } from '../../ui/theme/appearance';
 import { themedStyles } from '../../ui/theme/themedStyles';
 import { translate } from '../../ui/translate';
+import { TextButton } from '../../ui/TextButton';
 
 export interface SearchFieldProps {
   readonly text: string;
@@ -41,11 +41,7 @@ export function SearchField({ text, onChangeText, onSearch }: SearchFieldProps) 
         autoCorrect={false}
         style={scaledText([styles.input, { textAlign: rightToLeft ? 'right' : 'left', color: theme.colours.text }])}
       />
-      <Pressable testID="search-button" accessibilityRole="button" style={styles.button} onPress={submit}>
-        <AppText variant="subtitle2" style={styles.buttonText}>
-          {translate('search')}
-        </AppText>
-      </Pressable>
+      <TextButton testID="search-button" label={translate('search')} onPress={submit} style={styles.button} labelStyle={styles.buttonText} />
     </View>
   );
 }

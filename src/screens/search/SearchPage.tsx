@@ -6,10 +6,8 @@ import { themedStyles } from '../../ui/theme/themedStyles';
 import { translate } from '../../ui/translate';
 import { EmptyResultView } from '../../ui/views/EmptyResultView';
 import { LoadFailedView } from '../../ui/views/LoadFailedView';
-import { LoadMoreList } from '../shared/LoadMoreList';
 import { PageLoadingView } from '../shared/PageLoadingView';
-import { ProductCard } from '../shared/ProductCard';
-import { ResultCount } from '../shared/ResultCount';
+import { ProductCardList } from '../shared/ProductCardList';
 import { SearchController, type SearchSnapshot } from './searchController';
 import { SearchField } from './SearchField';
 import { errorMessage } from '../../lib/errorMessage';
@@ -45,14 +43,11 @@ function SearchBody({ search, controller }: { readonly search: SearchSnapshot; r
   if (search.failed) return <LoadFailedView onRetry={() => controller.retry().catch(logSearchFailure)} />;
   if (search.results.length === 0) return <EmptyResultView message={translate('noResult')} />;
   return (
-    <LoadMoreList
+    <ProductCardList
       // a new search starts a new list, with its footer idle again
       key={search.searchNumber}
-      items={search.results}
-      keyOf={(product, index) => `${product.id}-${index}`}
-      renderItem={(product) => <ProductCard product={product} />}
-      header={<ResultCount total={search.total} />}
-      finished={search.results.length >= search.total}
+      products={search.results}
+      total={search.total}
       onLoadMore={() => controller.loadMore()}
       divider
     />

@@ -1,15 +1,12 @@
-import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { openScreen } from '../../navigation/screenNavigation';
-import { randomTag } from '../../lib/text';
 import type { Product } from '../../model/product';
 import { AppText } from '../../ui/AppText';
 import { cardDecoration } from '../../ui/decorations';
 import { themedStyles } from '../../ui/theme/themedStyles';
 import { PriceBadge } from './PriceBadge';
 import { shortDescription } from './shortDescription';
-import { useTapNotDrag } from './useTapNotDrag';
+import { useProductTap } from './useProductTap';
 import { ScientificChips } from './ScientificChips';
 
 export interface ProductCardProps {
@@ -19,8 +16,7 @@ export interface ProductCardProps {
 /** A product in a list: name, the start of its description, its scientific names and price; a tap opens it. */
 export function ProductCard({ product }: ProductCardProps) {
   const styles = useStyles();
-  const [heroTag] = useState(randomTag);
-  const tap = useTapNotDrag(() => void openScreen('ProductDetailsPage', { id: product.id, product, heroTag }));
+  const tap = useProductTap(product);
   return (
     <Pressable
       testID="product-card"

@@ -1,8 +1,5 @@
-import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { openScreen } from '../../navigation/screenNavigation';
-import { randomTag } from '../../lib/text';
 import type { Product } from '../../model/product';
 import { AppText } from '../../ui/AppText';
 import { ColourDot } from '../../ui/ColourDot';
@@ -13,7 +10,7 @@ import { PriceBadge } from './PriceBadge';
 import { RemoteImage } from './RemoteImage';
 import { ScientificChips } from './ScientificChips';
 import { shortDescription } from './shortDescription';
-import { useTapNotDrag } from './useTapNotDrag';
+import { useProductTap } from './useProductTap';
 
 export interface ProductTileProps {
   readonly product: Product;
@@ -22,8 +19,7 @@ export interface ProductTileProps {
 /** A product in a horizontal strip, 200 wide; a tap opens it like a card does. */
 export function ProductTile({ product }: ProductTileProps) {
   const styles = useStyles();
-  const [heroTag] = useState(randomTag);
-  const tap = useTapNotDrag(() => void openScreen('ProductDetailsPage', { id: product.id, product, heroTag }));
+  const tap = useProductTap(product);
   return (
     <Pressable
       testID="product-tile"

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { hideBanner, syncBanner } from '../../store/sync/syncProgress';
@@ -9,6 +9,7 @@ import { useTheme } from '../../ui/theme/appearance';
 import { palette } from '../../ui/theme/palette';
 import { themedStyles } from '../../ui/theme/themedStyles';
 import { translate } from '../../ui/translate';
+import { TextButton } from '../../ui/TextButton';
 
 const bottomGap = 56;
 
@@ -26,11 +27,7 @@ export function SyncProgressBanner() {
         <AppText testID="sync-banner-text" variant="body2" style={styles.text}>
           {banner.text}
         </AppText>
-        <Pressable testID="sync-banner-hide" accessibilityRole="button" style={styles.hide} onPress={hideBanner}>
-          <AppText variant="subtitle2" style={styles.hideText}>
-            {translate('hide')}
-          </AppText>
-        </Pressable>
+        <TextButton testID="sync-banner-hide" label={translate('hide')} onPress={hideBanner} style={styles.hide} labelStyle={styles.hideText} />
       </View>
     </View>
   );

@@ -1,10 +1,11 @@
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppText } from '../AppText';
 import { WarningIcon } from '../icons/WarningIcon';
 import { themedStyles } from '../theme/themedStyles';
 import { translate } from '../translate';
 import { showDialog } from './overlays';
+import { TextButton } from '../TextButton';
 
 /** The answer that lets the app close. */
 export const exitConfirmed = 'true';
@@ -23,16 +24,8 @@ function ExitDialog({ close }: { readonly close: (result?: unknown) => void }) {
         {translate('areYouSureYouWantToExit')}
       </AppText>
       <View style={styles.actions}>
-        <Pressable accessibilityRole="button" style={styles.action} onPress={() => close(exitConfirmed)}>
-          <AppText variant="subtitle2" style={styles.yes}>
-            {translate('yes')}
-          </AppText>
-        </Pressable>
-        <Pressable accessibilityRole="button" style={styles.action} onPress={() => close()}>
-          <AppText variant="subtitle2" style={styles.close}>
-            {translate('close')}
-          </AppText>
-        </Pressable>
+        <TextButton label={translate('yes')} onPress={() => close(exitConfirmed)} style={styles.action} labelStyle={styles.yes} />
+        <TextButton label={translate('close')} onPress={() => close()} style={styles.action} labelStyle={styles.close} />
       </View>
     </View>
   );

@@ -1,12 +1,13 @@
 import { View } from 'react-native';
 
 import type { IconProps } from './iconProps';
+import { IconFrame } from './IconFrame';
 
 /** A tick: the short and the long stroke of an L turned on its side. */
 export function CheckIcon({ size, colour }: IconProps) {
   const stroke = Math.max(2, size / 8);
   return (
-    <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
+    <IconFrame size={size}>
       <View
         style={{
           width: size * 0.3,
@@ -18,6 +19,6 @@ export function CheckIcon({ size, colour }: IconProps) {
           transform: [{ rotate: '45deg' }],
         }}
       />
-    </View>
+    </IconFrame>
   );
 }

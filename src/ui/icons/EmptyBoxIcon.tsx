@@ -1,12 +1,13 @@
 import { View } from 'react-native';
 
 import type { IconProps } from './iconProps';
+import { IconFrame } from './IconFrame';
 
 /** An open box drawn in outline. */
 export function EmptyBoxIcon({ size, colour }: IconProps) {
   const stroke = Math.max(2, size / 18);
   return (
-    <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
+    <IconFrame size={size}>
       <View
         style={{
           width: size * 0.8,
@@ -31,6 +32,6 @@ export function EmptyBoxIcon({ size, colour }: IconProps) {
           borderRadius: size * 0.04,
         }}
       />
-    </View>
+    </IconFrame>
   );
 }

@@ -1,13 +1,14 @@
 import { View } from 'react-native';
 
 import type { IconProps } from './iconProps';
+import { IconFrame } from './IconFrame';
 
 /** A globe: an outline circle with a meridian and the equator. */
 export function LanguageIcon({ size, colour }: IconProps) {
   const stroke = Math.max(1.5, size / 12);
   const globe = size * 0.84;
   return (
-    <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
+    <IconFrame size={size}>
       <View style={{ width: globe, height: globe, borderRadius: globe / 2, borderWidth: stroke, borderColor: colour }} />
       <View
         style={{
@@ -20,6 +21,6 @@ export function LanguageIcon({ size, colour }: IconProps) {
         }}
       />
       <View style={{ position: 'absolute', width: globe, height: stroke, backgroundColor: colour }} />
-    </View>
+    </IconFrame>
   );
 }

@@ -1,13 +1,14 @@
 import { View } from 'react-native';
 
 import type { IconProps } from './iconProps';
+import { IconFrame } from './IconFrame';
 
 /** A price label: a tilted rounded square with a hole. */
 export function TagIcon({ size, colour }: IconProps) {
   const body = size * 0.62;
   const hole = size * 0.16;
   return (
-    <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
+    <IconFrame size={size}>
       <View
         style={{
           width: body,
@@ -22,6 +23,6 @@ export function TagIcon({ size, colour }: IconProps) {
       >
         <View style={{ width: hole, height: hole, borderRadius: hole / 2, backgroundColor: colour }} />
       </View>
-    </View>
+    </IconFrame>
   );
 }

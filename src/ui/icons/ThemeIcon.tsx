@@ -1,13 +1,14 @@
 import { View } from 'react-native';
 
 import type { IconProps } from './iconProps';
+import { IconFrame } from './IconFrame';
 
 /** Half light, half dark: an outline circle with one half filled. */
 export function ThemeIcon({ size, colour }: IconProps) {
   const stroke = Math.max(1.5, size / 12);
   const disc = size * 0.8;
   return (
-    <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
+    <IconFrame size={size}>
       <View
         style={{
           width: disc,
@@ -22,6 +23,6 @@ export function ThemeIcon({ size, colour }: IconProps) {
         <View style={{ flex: 1 }} />
         <View style={{ flex: 1, backgroundColor: colour }} />
       </View>
-    </View>
+    </IconFrame>
   );
 }

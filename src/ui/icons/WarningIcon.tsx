@@ -2,6 +2,7 @@ import { View } from 'react-native';
 
 import { palette } from '../theme/palette';
 import type { IconProps } from './iconProps';
+import { IconFrame } from './IconFrame';
 
 /** A filled triangle with an exclamation mark cut out of it. */
 export function WarningIcon({ size, colour }: IconProps) {
@@ -9,7 +10,7 @@ export function WarningIcon({ size, colour }: IconProps) {
   const height = side * 0.87;
   const mark = Math.max(1.5, size / 9);
   return (
-    <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
+    <IconFrame size={size}>
       <View
         style={{
           width: 0,
@@ -42,6 +43,6 @@ export function WarningIcon({ size, colour }: IconProps) {
           backgroundColor: palette.white,
         }}
       />
-    </View>
+    </IconFrame>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { palette } from '../theme/palette';
 import { translate } from '../translate';
 import { getRootMessenger, type MessageBar, type MessageKind } from './rootMessenger';
 import { useNativeDriver } from '../nativeDriver';
+import { TextButton } from '../TextButton';
 
 const swipeAwayDistance = 24;
 
@@ -56,11 +57,7 @@ function ShownBar({ bar, onClose }: { readonly bar: MessageBar; readonly onClose
           {bar.text}
         </AppText>
         <View style={styles.gap} />
-        <Pressable accessibilityRole="button" onPress={onClose} style={styles.target}>
-          <AppText variant="subtitle2" style={styles.action}>
-            {translate('hide')}
-          </AppText>
-        </Pressable>
+        <TextButton label={translate('hide')} onPress={onClose} style={styles.target} labelStyle={styles.action} />
       </Animated.View>
     </GestureDetector>
   );

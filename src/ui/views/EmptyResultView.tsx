@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { colourToCss, withOpacity } from '../../lib/colour';
 import { AppText } from '../AppText';
@@ -8,6 +8,7 @@ import { useTheme } from '../theme/appearance';
 import { palette } from '../theme/palette';
 import { themedStyles } from '../theme/themedStyles';
 import { translate } from '../translate';
+import { TextButton } from '../TextButton';
 
 export interface EmptyResultViewProps {
   readonly message: string;
@@ -40,11 +41,7 @@ export function EmptyResultView({ message, onGoHome, buttonLabel, testID = 'empt
         {message}
       </AppText>
       {onGoHome !== undefined && (
-        <Pressable testID="empty-result-home" accessibilityRole="button" style={styles.button} onPress={onGoHome}>
-          <AppText variant="subtitle2" style={styles.buttonText}>
-            {buttonLabel ?? translate('go_home')}
-          </AppText>
-        </Pressable>
+        <TextButton testID="empty-result-home" label={buttonLabel ?? translate('go_home')} onPress={onGoHome} style={styles.button} labelStyle={styles.buttonText} />
       )}
     </View>
   );

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import type { IconProps } from '../../../ui/icons/iconProps';
+import { IconFrame } from '../../../ui/icons/IconFrame';
 
 /**
  * A telephone handset, as phones draw their call buttons: an ear cup and a mouth cup joined by a
@@ -9,7 +10,7 @@ import type { IconProps } from '../../../ui/icons/iconProps';
 export function PhoneIcon({ size, colour }: IconProps) {
   const cup = { position: 'absolute', left: 0, width: size * 0.4, height: size * 0.26, borderRadius: size * 0.09, backgroundColor: colour } as const;
   return (
-    <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
+    <IconFrame size={size}>
       <View style={{ width: size * 0.4, height: size * 0.92, transform: [{ rotate: '-45deg' }] }}>
         <View
           style={{
@@ -29,6 +30,6 @@ export function PhoneIcon({ size, colour }: IconProps) {
         <View style={[cup, { top: 0 }]} />
         <View style={[cup, { bottom: 0 }]} />
       </View>
-    </View>
+    </IconFrame>
   );
 }

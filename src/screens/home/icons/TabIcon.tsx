@@ -2,6 +2,7 @@ import { View, type ViewStyle } from 'react-native';
 
 import { heartShape } from '../../../ui/icons/HeartIcon';
 import type { HomeTabKey } from '../homeTabs';
+import { IconFrame } from '../../../ui/icons/IconFrame';
 
 export interface TabIconProps {
   readonly tab: HomeTabKey;
@@ -67,13 +68,13 @@ const ProductsShape: Shape = (props) => {
   const length = size * 0.9;
   const width = size * 0.4;
   return (
-    <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
+    <IconFrame size={size}>
       <View style={[{ width: length, height: width, borderRadius: width / 2, overflow: 'hidden', flexDirection: 'row', transform: [{ rotate: '-45deg' }] }, fillOrOutline({ ...props, filled: false })]}>
         <View style={{ flex: 1, backgroundColor: filled ? colour : 'transparent' }} />
         <View style={{ width: stroke(size), backgroundColor: colour }} />
         <View style={{ flex: 1 }} />
       </View>
-    </View>
+    </IconFrame>
   );
 };
 
