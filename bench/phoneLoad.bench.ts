@@ -1,7 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { tmpdir } from 'node:os';
+import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { createTestDatabase } from '../server/test/testDatabase';
@@ -12,20 +12,27 @@ import { treeCpuMs } from './processCpu';
 // process of its own as a publisher runs it, the phones in groups of their own processes, each
 // phone running the app's synchronisation code (bench/phones/phoneGroup.app.ts). Bounded by the
 // number of phones and a deadline; the same run against the embedded SQLite and PostgreSQL, with one
-// phone alone as the baseline. BENCH_PRODUCTS, BENCH_PHONES, BENCH_GROUPS, BENCH_SECONDS,
-// BENCH_SERVER_PROCESSES and BENCH_BACKENDS (for example "SQLite") change the run; BENCH_BASELINE,
-// another checkout of this repository, runs its server beside ours on the same database;
-// BENCH_SERVER_CPUS and BENCH_PHONE_CPUS (taskset lists such as "0-3") keep the two apart. Beside the
+// phone alone as the baseline. Each phone stores every page before it asks the next, which takes a
+// phone's database about BENCH_STORE_MS; a last run leaves that out, phones asking flat out, which
+// shows how many requests the server answers at most. BENCH_PRODUCTS, BENCH_PHONES, BENCH_GROUPS,
+// BENCH_SECONDS, BENCH_SERVER_PROCESSES and BENCH_BACKENDS (for example "SQLite") change the run;
+// BENCH_BASELINE, another checkout of this repository, runs its server beside ours on the same
+// database. The server and the phones run on processors of their own (taskset lists
+// BENCH_SERVER_CPUS and BENCH_PHONE_CPUS; by default the first processors for the server, one per
+// process, the rest for the phones), so that neither's latency is the other's queue. Beside the
 // latencies it prints the processor time the server and the phones spent per request.
 
 const products = Number(process.env.BENCH_PRODUCTS ?? 50_000);
 const phones = Number(process.env.BENCH_PHONES ?? 200);
-const groups = Number(process.env.BENCH_GROUPS ?? 10);
+const groups = Number(process.env.BENCH_GROUPS ?? 20);
+const storeMs = Number(process.env.BENCH_STORE_MS ?? 100);
 const deadlineMs = Number(process.env.BENCH_SECONDS ?? 60) * 1000;
 const serverProcesses = Number(process.env.BENCH_SERVER_PROCESSES ?? 4);
 const seed = 1;
-const serverCpus = process.env.BENCH_SERVER_CPUS;
-const phoneCpus = process.env.BENCH_PHONE_CPUS;
+const cpus = availableParallelism();
+const sharesCpus = cpus <= serverProcesses;
+const serverCpus = process.env.BENCH_SERVER_CPUS ?? (sharesCpus ? undefined : `0-${serverProcesses - 1}`);
+const phoneCpus = process.env.BENCH_PHONE_CPUS ?? (sharesCpus ? undefined : `${serverProcesses}-${cpus - 1}`);
 const root = join(__dirname, '..');
 const servers = [
   { name: '', root },
@@ -93,7 +100,7 @@ async function waitUntilReady(groups: { files: { readyFile: string }; ended: () 
 }
 
 /** Runs `count` phones split over `groupCount` processes, started together once every group is ready. */
-async function runPhones(url: string, count: number, groupCount: number, folder: string): Promise<Measured> {
+async function runPhones(url: string, count: number, groupCount: number, pauseMs: number, folder: string): Promise<Measured> {
   const run = mkdtempSync(join(folder, 'run-'));
   const goFile = join(run, 'go');
   const share = (n: number) => Math.floor(count / groupCount) + (n < count % groupCount ? 1 : 0);
@@ -101,12 +108,13 @@ async function runPhones(url: string, count: number, groupCount: number, folder:
   const started = sizes.map((size, n) => {
     const firstIndex = sizes.slice(0, n).reduce((sum, each) => sum + each, 0);
     const files = { readyFile: join(run, `ready-${n}`), resultFile: join(run, `result-${n}.json`) };
-    const group = { url, phones: size, firstIndex, products, seed, deadlineMs, goFile, ...files };
+    const group = { url, phones: size, firstIndex, products, seed, deadlineMs, storeMs: pauseMs, goFile, ...files };
     const config = join(__dirname, 'jest.config.js');
     const jest = ['jest', '--config', config, '--testMatch', '<rootDir>/bench/phones/*.app.ts'];
     const child = spawn(...onCpus(phoneCpus, 'npx', [...jest, '--silent']), {
       cwd: root,
-      env: { ...process.env, PHONE_GROUP: JSON.stringify(group) },
+      // the phones collect their setup's garbage before the start
+      env: { ...process.env, PHONE_GROUP: JSON.stringify(group), NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ''} --expose-gc` },
       stdio: ['ignore', 'ignore', 'pipe'],
     });
     let report = '';
@@ -169,14 +177,43 @@ function row(name: string, { measured, serverCpuMs }: { measured: Measured; serv
   return [name.padEnd(46), ...figures.map((figure) => figure.padStart(8))].join(' ');
 }
 
+type Run = Awaited<ReturnType<typeof measure>>;
+
+function requestsPerSecond({ measured }: Run): string {
+  return (measured.requests / measured.seconds).toFixed(0);
+}
+
+/** The figures of the goal, the many phones storing pages against the full server, one column per database. */
+function printSideBySide(goalRuns: Map<string, Run>, flatOut: Map<string, Run>): void {
+  const names = [...goalRuns.keys()];
+  const figures: [string, (run: Run) => string, string][] = [
+    ['requests/s', requestsPerSecond, ''],
+    ['page p50 ms', ({ measured }) => percentile(measured.productPageMs, 0.5).toFixed(1), ''],
+    ['page p99 ms', ({ measured }) => percentile(measured.productPageMs, 0.99).toFixed(1), '< 50'],
+    ['errors', ({ measured }) => String(measured.errors), '0'],
+    ['phone loop p99 ms', ({ measured }) => measured.loopDelayP99Ms.toFixed(1), ''],
+  ];
+  const width = Math.max(12, ...names.map((name) => name.length + 2));
+  const line = (cells: string[]) => [cells[0].padEnd(26), ...cells.slice(1).map((cell) => cell.padStart(width))].join('');
+  console.log(`\n${phones} phones storing pages, ${serverProcesses} server processes:`);
+  console.log(line(['', ...names, 'goal']));
+  for (const [label, of, goal] of figures) console.log(line([label, ...names.map((name) => of(goalRuns.get(name) as Run)), goal]));
+  const most = names.map((name) => flatOut.get(name)).map((run) => (run ? requestsPerSecond(run) : ''));
+  console.log(line(['requests/s flat out', ...most, '']));
+}
+
 async function main(): Promise<void> {
   const folder = mkdtempSync(join(tmpdir(), 'phone-load-'));
   console.log(`${phones} phones at once in ${groups} processes, each a few pages behind; ${products} products;`);
-  console.log(`deadline ${deadlineMs / 1000} s; latency of each page of 15 products as a phone sees it, and`);
-  console.log("the server's own time for it (srv, its Server-Timing header); processor ms per request");
-  console.log("of all the server's processes (srv cpu) and of all the phones' processes (ph cpu); the p99 of");
-  console.log("how late the busiest phone process's event loop ran (ph loop, ms), which answers wait for too");
+  console.log(`each phone stores a page in ${storeMs / 2} to ${(storeMs * 3) / 2} ms before it asks the next ("flat out": at once);`);
+  console.log(`server on processors ${serverCpus ?? 'shared'}, phones on ${phoneCpus ?? 'shared'}; deadline ${deadlineMs / 1000} s;`);
+  console.log('latency of each page of 15 products as a phone sees it, from sending the request to having the');
+  console.log("whole body, and the server's own time for it (srv, its Server-Timing header); processor ms per");
+  console.log("request of all the server's processes (srv cpu) and of all the phones' processes (ph cpu); the");
+  console.log("p99 of how late the busiest phone process's event loop ran (ph loop, ms), which answers wait for too");
   console.log([''.padEnd(46), ...columns.map((column) => column.padStart(8))].join(' '));
+  const goalRuns = new Map<string, Run>();
+  const flatOut = new Map<string, Run>();
   try {
     for (const backend of backends) {
       if (process.env.BENCH_BACKENDS !== undefined && !process.env.BENCH_BACKENDS.includes(backend.name)) continue;
@@ -192,11 +229,18 @@ async function main(): Promise<void> {
           const loadedIn = ((performance.now() - started) / 1000).toFixed(1);
           try {
             const name = `${backend.name}${checkout.name}, ${processes} process${processes > 1 ? 'es' : ''}`;
-            const phonesRun = (count: number, groupCount: number) =>
-              measure(server.child, () => runPhones(server.url, count, groupCount, folder));
-            if (processes === 1) console.log(row(`${name}, 1 phone`, await phonesRun(1, 1)));
-            console.log(row(`${name}, ${phones} phones`, await phonesRun(phones, groups)));
+            const phonesRun = (count: number, groupCount: number, pauseMs: number) =>
+              measure(server.child, () => runPhones(server.url, count, groupCount, pauseMs, folder));
+            if (processes === 1) console.log(row(`${name}, 1 phone`, await phonesRun(1, 1, storeMs)));
+            const paced = await phonesRun(phones, groups, storeMs);
+            console.log(row(`${name}, ${phones} phones`, paced));
+            const unpaced = await phonesRun(phones, groups, 0);
+            console.log(row(`${name}, ${phones} phones flat out`, unpaced));
             console.log(`  (the server was up in ${loadedIn} s, writing its catalogue if it had none)`);
+            if (processes === serverProcesses) {
+              goalRuns.set(`${backend.name}${checkout.name}`, paced);
+              flatOut.set(`${backend.name}${checkout.name}`, unpaced);
+            }
           } finally {
             server.child.kill('SIGTERM');
             await exited(server.child);
@@ -206,7 +250,10 @@ async function main(): Promise<void> {
         await remove();
       }
     }
-    console.log('goal: no errors, p99 of a page of 15 products under 50 ms');
+    printSideBySide(goalRuns, flatOut);
+    console.log('goal: no errors, p99 of a page of 15 products under 50 ms, with the phones storing pages');
+    // other work on the machine takes processors from both sides
+    console.log(`load average of the machine at the end: ${loadavg()[0].toFixed(1)} on ${cpus} processors`);
   } finally {
     rmSync(folder, { recursive: true, force: true });
   }

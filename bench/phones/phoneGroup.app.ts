@@ -21,7 +21,9 @@ import type { Measured } from './measured';
 
 // One group of simulated phones for the load benchmark (bench/phoneLoad.bench.ts starts several, each
 // in a process of its own): every phone runs the app's own synchronisation (client, queries,
-// decoding, cursors) with a store in memory, starting a few pages behind.
+// decoding, cursors) with a store in memory, starting a few pages behind. A phone's own database
+// takes time to store each page, time spent on the phone and not on this machine: each phone waits
+// that long (half to one and a half times storeMs) before it asks the next page.
 
 const group = JSON.parse(process.env.PHONE_GROUP ?? '{}') as {
   url: string;
@@ -30,6 +32,7 @@ const group = JSON.parse(process.env.PHONE_GROUP ?? '{}') as {
   products: number;
   seed: number;
   deadlineMs: number;
+  storeMs: number;
   readyFile: string;
   goFile: string;
   resultFile: string;
@@ -43,6 +46,7 @@ class PhoneStore<T extends SyncRecord> implements SyncableStore<T> {
   constructor(
     private newId: number,
     private latest: ChangeBookmark,
+    private readonly storeMs: number,
   ) {}
 
   async highestNewId(): Promise<number> {
@@ -54,6 +58,7 @@ class PhoneStore<T extends SyncRecord> implements SyncableStore<T> {
   }
 
   async upsertAll(items: readonly T[]): Promise<void> {
+    if (this.storeMs > 0) await sleep(this.storeMs * (0.5 + Math.random()));
     this.stored += items.length;
     // every record of the four catalogues carries its creation stamp beside its position
     for (const { id, created_at, updated_at } of items as readonly (T & { created_at: string })[]) {
@@ -118,34 +123,59 @@ function startingMarks(catalogue: Catalogue, indexes: readonly number[]): PhoneM
   }));
 }
 
-/** A client of the app's own kind that times each request and refuses to start one after the deadline. */
-function timedClient(url: string, measured: Measured, endsAt: number): ApiClient {
-  const serverTime: { install(http: AxiosInstance): void } = {
-    install: (http) =>
+const sentAt = new WeakMap<object, number>();
+const receivedAt = new WeakMap<object, number>();
+
+/**
+ * Times each page from handing the request to the client's HTTP layer to having the whole body,
+ * before it is decoded: the body transforms run once the last byte is in.
+ */
+function pageTiming(measured: Measured) {
+  return {
+    install(http: AxiosInstance) {
+      http.interceptors.request.use((config) => {
+        sentAt.set(config, performance.now());
+        return config;
+      });
+      const transforms = [http.defaults.transformResponse ?? []].flat();
+      http.defaults.transformResponse = [
+        function bodyReceived(this: object, data: unknown) {
+          receivedAt.set(this, performance.now());
+          return data;
+        },
+        ...transforms,
+      ];
       http.interceptors.response.use((response) => {
+        if (response.config.url !== remoteProducts.path) return response;
+        measured.productPageMs.push((receivedAt.get(response.config) ?? NaN) - (sentAt.get(response.config) ?? NaN));
         const timing = /dur=([\d.]+)/.exec(String(response.headers['server-timing'] ?? ''));
-        const isProductPage = response.config.url === remoteProducts.path;
-        if (timing !== null && isProductPage) measured.serverPageMs.push(Number(timing[1]));
+        if (timing !== null) measured.serverPageMs.push(Number(timing[1]));
         return response;
-      }),
+      });
+    },
   };
+}
+
+/** A client of the app's own kind that times each page and refuses to start a request after the deadline. */
+function timedClient(url: string, measured: Measured, endsAt: number): ApiClient {
   const ui = new RecordingUiRequests();
-  const client = new ApiClient({ baseUrl: url, timeoutMs: 10_000, ui, interceptor: serverTime });
+  const client = new ApiClient({ baseUrl: url, timeoutMs: 10_000, ui, interceptor: pageTiming(measured) });
   const get = client.get.bind(client);
   client.get = async (path, query): Promise<ApiResult> => {
     if (performance.now() > endsAt) throw new Error('deadline');
-    const start = performance.now();
     const answer = await get(path, query);
     measured.requests++;
     if (typeof answer === 'string') measured.errors++;
-    else if (path === remoteProducts.path) measured.productPageMs.push(performance.now() - start);
     return answer;
   };
   return client;
 }
 
-async function runPhone(url: string, marks: PhoneMarks, measured: Measured, endsAt: number) {
-  const client = timedClient(url, measured, endsAt);
+async function runPhone(marks: PhoneMarks, measured: Measured, endsAt: number, storeMs: number) {
+  // phones that store pages do not all ask at the same moment
+  await sleep(Math.random() * storeMs);
+  const client = timedClient(group.url, measured, endsAt);
+  const storeAt = <T extends SyncRecord>({ newId, latest }: Marks) => new PhoneStore<T>(newId, latest, storeMs);
   const chain = [
     syncCatalogue('', storeAt(marks.creators), remoteCreatorCompanies, client),
     syncCatalogue('', storeAt(marks.stored), remoteStoredCompanies, client),
@@ -162,18 +192,8 @@ async function runPhone(url: string, marks: PhoneMarks, measured: Measured, ends
   }
 }
 
-function storeAt<T extends SyncRecord>(marks: Marks): PhoneStore<T> {
-  return new PhoneStore<T>(marks.newId, marks.latest);
-}
-
-test('a group of phones synchronising', async () => {
-  await startedSettings();
-  const catalogue = generateCatalogue({ seed: group.seed, products: group.products });
-  const phones = Array.from({ length: group.phones }, (_, n) => group.firstIndex + n);
-  const marks = startingMarks(catalogue, phones);
-  writeFileSync(group.readyFile, 'ready');
-  while (!existsSync(group.goFile)) await sleep(10);
-  const measured: Measured = {
+function nothingMeasured(): Measured {
+  return {
     requests: 0,
     productPageMs: [],
     serverPageMs: [],
@@ -184,12 +204,37 @@ test('a group of phones synchronising', async () => {
     cpuMs: 0,
     loopDelayP99Ms: 0,
   };
+}
+
+/** The phones' starting bookmarks; the catalogue they come from is left behind for the collector. */
+function groupMarks(): PhoneMarks[] {
+  const catalogue = generateCatalogue({ seed: group.seed, products: group.products });
+  return startingMarks(catalogue, Array.from({ length: group.phones }, (_, n) => group.firstIndex + n));
+}
+
+/**
+ * One phone's synchronisation, unmeasured, so that the measured run starts with the code already
+ * compiled and the catalogue collected, as on phones that have been running: a phone process's
+ * first second is otherwise its own compiler's and collector's, not the server's.
+ */
+async function warmUp(marks: PhoneMarks): Promise<void> {
+  await runPhone(marks, nothingMeasured(), performance.now() + group.deadlineMs, 0);
+  (globalThis as { gc?: () => void }).gc?.();
+}
+
+test('a group of phones synchronising', async () => {
+  await startedSettings();
+  const marks = groupMarks();
+  await warmUp(marks[0]);
+  writeFileSync(group.readyFile, 'ready');
+  while (!existsSync(group.goFile)) await sleep(10);
+  const measured = nothingMeasured();
   const loopDelay = monitorEventLoopDelay({ resolution: 5 });
   loopDelay.enable();
   const start = performance.now();
   const cpuAtStart = process.cpuUsage();
   const endsAt = start + group.deadlineMs;
-  await Promise.all(marks.map((each) => runPhone(group.url, each, measured, endsAt)));
+  await Promise.all(marks.map((each) => runPhone(each, measured, endsAt, group.storeMs)));
   measured.seconds = (performance.now() - start) / 1000;
   const cpu = process.cpuUsage(cpuAtStart);
   measured.cpuMs = (cpu.user + cpu.system) / 1000;
