@@ -105,7 +105,8 @@ export class PostgresDatabase implements CatalogueDatabase {
   }
 
   static connect(url: string, connections = 10): PostgresDatabase {
-    const pool = new pg.Pool({ connectionString: url, max: connections, types });
+    // an opened connection stays open: a new one costs the next few requests its start and its cold caches
+    const pool = new pg.Pool({ connectionString: url, max: connections, idleTimeoutMillis: 0, types });
     // an idle connection that the server closed is replaced on next use; nothing to do here
     pool.on('error', () => undefined);
     return new PostgresDatabase(pool);
