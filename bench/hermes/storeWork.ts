@@ -78,14 +78,14 @@ const readMs = timedMs(rounds, () => {
 
 /**
  * What the platform codecs alone cost on a page of 30 as it is read: the UTF-8 of each record's JSON
- * (its description kept apart as bytes), the Base64 those bytes are handed on as, the UTF-8 of the
+ * list of values (its description kept apart as bytes), the Base64 those bytes are handed on as, the UTF-8 of the
  * clear description.
  */
 const encoded = readPage.map((data) => {
   const map = codec.decode(data) as Record<string, unknown>;
   const description = String(map.description);
   return {
-    json: new TextEncoder().encode(JSON.stringify({ ...map, description: null })),
+    json: new TextEncoder().encode(JSON.stringify(Object.values({ ...map, description: null }))),
     description,
     cipher: decodeBase64(description),
     clear: new TextEncoder().encode(decryptText(description)),

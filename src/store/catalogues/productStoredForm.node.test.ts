@@ -10,6 +10,7 @@ import { Product } from '../../model/product';
 import { Scientific } from '../../model/scientific';
 import { productJson, scientificJson } from '../testing/catalogueTestRecords';
 import { resetDatabaseFactory } from '../sqlite/databaseFactory';
+import { unpackRecord } from '../sqlite/packedRecord';
 import { ProductStore } from './productStore';
 import { ScientificStore } from './scientificStore';
 import { setUpTempDatabaseFolder } from '../testing/tempDatabaseFolder';
@@ -30,7 +31,7 @@ function rawRows(): { key: number; data: unknown }[] {
 }
 
 function openBlob(data: Buffer): unknown {
-  return JSON.parse(Buffer.from(salsa20(key(), data.subarray(0, 8), data.subarray(8))).toString('utf8'));
+  return unpackRecord(salsa20(key(), data.subarray(0, 8), data.subarray(8)));
 }
 
 /** A record as the earlier layout wrote it: Base64 nonce and Base64 cipher text of the whole map. */
@@ -40,7 +41,7 @@ function textRecord(value: unknown): string {
 }
 
 describe('the stored product', () => {
-  it('is a BLOB of the JSON the server sent, its relation elements cut to their ids', async () => {
+  it('is a BLOB of the map the server sent, its relation elements cut to their ids', async () => {
     const served = productJson(7, { description: 'وصف سري', scientific: [3], creators: [4, 5], stored: [6] });
     await new ProductStore().upsertAll([Product.fromJson(served)]);
     await resetDatabaseFactory();

@@ -82,6 +82,40 @@ describe('the encrypted record codec', () => {
     });
   });
 
+  describe('with the members of a catalogue record in their order', () => {
+    const cipher = Buffer.from(Array.from({ length: 864 }, (_, index) => index * 5)).toString('base64');
+    const scientific = { id: 3, scientific_name: cipher, scientific_description: 'وصف', scientific_info: '', updated_at: 'b', created_at: 'a' };
+    const clearOf = (bytes: Uint8Array) => Buffer.from(salsa20(md5(Buffer.from('abc')), bytes.subarray(0, 8), bytes.subarray(8)));
+
+    it('stores their values without their names, and reads the same map back', () => {
+      const bytes = codec.encode(scientific);
+      expect(JSON.stringify(codec.decode(bytes))).toBe(JSON.stringify(scientific));
+      expect(clearOf(bytes).includes(Buffer.from('scientific_description'))).toBe(false);
+    });
+
+    it.each([
+      ['in another order', { scientific_name: cipher, id: 3, scientific_description: 'وصف', scientific_info: '', updated_at: 'b', created_at: 'a' }],
+      ['with one more', { ...scientific, extra: 1 }],
+      ['with one without a value', { ...scientific, scientific_info: undefined }],
+    ])('stores them with their names when they are %s', (_, map) => {
+      const bytes = codec.encode(map);
+      expect(codec.decode(bytes)).toEqual(JSON.parse(JSON.stringify(map)));
+      expect(clearOf(bytes).includes(Buffer.from('"scientific_description"'))).toBe(true);
+    });
+
+    it.each([
+      ['an unknown shape', (clear: Buffer) => Buffer.concat([Buffer.of(1, 200), clear.subarray(2)])],
+      ['fewer values than its shape', (clear: Buffer) => Buffer.from(clear.toString('latin1').replace('[3,', '['), 'latin1')],
+      ['a member past its shape', (clear: Buffer) => Buffer.concat([clear.subarray(0, clear.indexOf(0, 2) + 1), Buffer.of(9), clear.subarray(clear.indexOf(0, 2) + 2)])],
+    ])('fails to decode a record of %s', (_, damage) => {
+      const bytes = codec.encode(scientific);
+      const nonce = bytes.subarray(0, 8);
+      const damaged = damage(clearOf(bytes));
+      const sealed = Uint8Array.of(...nonce, ...salsa20(md5(Buffer.from('abc')), nonce, damaged));
+      expect(() => codec.decode(sealed)).toThrow(SyntaxError);
+    });
+  });
+
   it('reads a record written as text by earlier versions', () => {
     expect(codec.decodeText(textRecord('abc', record))).toEqual(record);
   });
