@@ -1,5 +1,4 @@
 import { blockOf, clearMasks, gramsOf, maskRows, setMasks, type KeyGrams } from './gramMasks';
-import { bytesToHex } from '../../lib/bytes';
 import { buildPendingBlocks, buildSomePendingBlocks, createPendingTable, isPending, markPending, newBlocks } from './pendingBlocks';
 import { readSearchBytes, type KeyBytes } from './searchTextRows';
 import { gramKeyCheck } from './gramId';
@@ -36,11 +35,18 @@ function changedTexts(records: readonly KeyBytes[], old: ReadonlyMap<number, Uin
   });
 }
 
+/** Texts bound in one statement: two values each, within any SQLite's limit of bound values. */
+const textBatch = 200;
+
 async function storeTexts(tx: SqlExecutor, tables: StoreTables, records: readonly KeyBytes[]): Promise<void> {
-  if (records.length === 0) return;
-  await tx.run(`INSERT OR REPLACE INTO ${tables.texts} (key, sealed) SELECT value ->> 0, unhex(value ->> 1) FROM json_each(?)`, [
-    JSON.stringify(records.map(({ key, bytes }) => [key, bytesToHex(seal(bytes))])),
-  ]);
+  // the sealed bytes are bound as they are, a BLOB each, with no text form in between
+  for (let start = 0; start < records.length; start += textBatch) {
+    const batch = records.slice(start, start + textBatch);
+    await tx.run(
+      `INSERT OR REPLACE INTO ${tables.texts} (key, sealed) VALUES ${batch.map(() => '(?, ?)').join(', ')}`,
+      batch.flatMap(({ key, bytes }) => [key, seal(bytes)]),
+    );
+  }
 }
 
 /** Stores the texts of records of built blocks and moves their keys' bits from the grams they lost to those they gained. */
