@@ -3,8 +3,9 @@ import { blockOf, blockSize, type MaskRow } from './gramMasks';
 import { gramCodeOfUnits } from './searchText';
 
 // The masks of one block of keys, built from the texts of all its records at once. Each gram is
-// counted under a small integer made of the block's own alphabet, which a map hashes cheaply,
-// and is keyed once per block instead of once per record that holds it.
+// counted under a small integer made of the block's own alphabet: grams of one and two letters
+// in a table, longer ones in a map that hashes small integers cheaply. Each is keyed once per
+// block instead of once per record that holds it.
 
 /** Letters of a block's alphabet that make small gram numbers; grams of later letters are counted by their codes. */
 const smallAlphabet = 1024;
@@ -12,6 +13,11 @@ const smallAlphabet = 1024;
 const places = new Int32Array(65536);
 const placedBy = new Int32Array(65536);
 let builds = 0;
+/** Letters whose grams of one and two letters have their slots in `flatSlots`, read without hashing. */
+const flatAlphabet = 256;
+/** Slot of each gram of one letter (at its place) and of two (after those), for the block in `flatBy`. */
+const flatSlots = new Int32Array(flatAlphabet + flatAlphabet * flatAlphabet);
+const flatBy = new Int32Array(flatSlots.length);
 
 export class BlockMasks {
   private readonly alphabet: number[] = [];
@@ -70,10 +76,12 @@ export class BlockMasks {
   }
 
   private slot1(a: number): number {
+    if (a < flatAlphabet) return this.flatSlot(a, 1, a);
     return a < smallAlphabet ? this.slotOf(this.small, -1 - a, 1, a) : this.slotOf(this.large, this.code(1, a), 1, a);
   }
 
   private slot2(a: number, b: number): number {
+    if (a < flatAlphabet && b < flatAlphabet) return this.flatSlot(flatAlphabet + a * flatAlphabet + b, 2, a, b);
     const small = a < smallAlphabet && b < smallAlphabet;
     return small ? this.slotOf(this.small, -1 - smallAlphabet - (a * smallAlphabet + b), 2, a, b) : this.slotOf(this.large, this.code(2, a, b), 2, a, b);
   }
@@ -83,14 +91,26 @@ export class BlockMasks {
     return small ? this.slotOf(this.small, (a * smallAlphabet + b) * smallAlphabet + c, 3, a, b, c) : this.slotOf(this.large, this.code(3, a, b, c), 3, a, b, c);
   }
 
+  private flatSlot(index: number, length: number, a: number, b = 0): number {
+    if (flatBy[index] === this.build) return flatSlots[index];
+    const slot = this.newSlot(length, a, b);
+    flatSlots[index] = slot;
+    flatBy[index] = this.build;
+    return slot;
+  }
+
+  private newSlot(length: number, a: number, b = 0, c = 0): number {
+    this.codes.push(this.code(length, a, b, c));
+    this.low.push(0);
+    this.high.push(0);
+    return this.codes.length - 1;
+  }
+
   private slotOf(slots: Map<number, number>, number: number, length: number, a: number, b = 0, c = 0): number {
     let slot = slots.get(number);
     if (slot === undefined) {
-      slot = this.codes.length;
+      slot = this.newSlot(length, a, b, c);
       slots.set(number, slot);
-      this.codes.push(this.code(length, a, b, c));
-      this.low.push(0);
-      this.high.push(0);
     }
     return slot;
   }

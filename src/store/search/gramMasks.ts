@@ -74,9 +74,26 @@ const insertBatch = 200;
 /** Inserts rows of (block, gram) pairs that have none yet, binding their values directly. */
 export async function insertMasks(tx: SqlExecutor, tables: StoreTables, rows: readonly MaskRow[]): Promise<void> {
   for (let start = 0; start < rows.length; start += insertBatch) {
-    const batch = rows.slice(start, start + insertBatch);
-    await tx.run(`INSERT INTO ${tables.grams} (block, gram, bits) VALUES ${batch.map(() => '(?, ?, (? << 32) | ?)').join(', ')}`, batch.flatMap(([block, gram, low, high]) => [block, gram, high, low]));
+    const end = Math.min(start + insertBatch, rows.length);
+    const values: number[] = [];
+    for (let row = start; row < end; row++) {
+      const [block, gram, low, high] = rows[row];
+      values.push(block, gram, high, low);
+    }
+    await tx.run(`INSERT INTO ${tables.grams} (block, gram, bits) VALUES ${maskValues(end - start)}`, values);
   }
+}
+
+const valuesOfBatch = new Map<number, string>();
+
+/** The VALUES list of `count` mask rows, made once for each count. */
+function maskValues(count: number): string {
+  let list = valuesOfBatch.get(count);
+  if (list === undefined) {
+    list = Array.from({ length: count }, () => '(?, ?, (? << 32) | ?)').join(', ');
+    valuesOfBatch.set(count, list);
+  }
+  return list;
 }
 
 export async function clearMasks(tx: SqlExecutor, tables: StoreTables, rows: readonly MaskRow[]): Promise<void> {
