@@ -24,6 +24,12 @@ async function violationsOnEveryScreen(page: Page, language: Language, label: st
   await page.getByTestId('home-page').getByTestId('product-card').first().waitFor();
   await check('home');
 
+  await page.goBack();
+  const exit = page.getByRole('alert').filter({ hasText: language.exit.question });
+  await exit.waitFor();
+  await check('exit confirmation');
+  await exit.getByRole('button', { name: language.exit.close, exact: true }).click();
+
   await page.getByTestId('home-page').getByTestId('product-card').first().click();
   const details = topScreen(page, 'product-details');
   await details.getByTestId('related-products').waitFor();

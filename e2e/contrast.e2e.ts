@@ -67,6 +67,22 @@ async function measureSearch(page: Page): Promise<Measured[]> {
   return measured;
 }
 
+/** The exit confirmation that the browser's back opens on the home shell: its title and its two answers. */
+async function measureExit(page: Page): Promise<Measured[]> {
+  await page.goBack();
+  const dialog = page.getByRole('alert').filter({ hasText: arabic.exit.question });
+  const answer = (name: string) => dialog.getByRole('button', { name, exact: true }).locator('div[dir]');
+  await dialog.waitFor();
+  const measured: Measured[] = [
+    { what: 'exit title', kind: 'text', ratio: await ratio(dialog.locator('div[dir]').first(), 'color') },
+    { what: 'exit yes', kind: 'text', ratio: await ratio(answer(arabic.exit.yes), 'color') },
+    { what: 'exit close', kind: 'text', ratio: await ratio(answer(arabic.exit.close), 'color') },
+  ];
+  await dialog.getByRole('button', { name: arabic.exit.close, exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+  return measured;
+}
+
 async function measureCategories(page: Page): Promise<Measured[]> {
   await tab(page, arabic.tabs.categories).click();
   const labels = page.getByTestId('categories-page').getByRole('tab', { selected: true }).locator('div[dir]');
@@ -107,10 +123,15 @@ describe('contrast of the colours as drawn, with the server\'s colours', () => {
   it.each<[ThemeName]>([['light'], ['dark']])('in the %s theme every text reaches 4.5:1 and every indicator 3:1', async (theme) => {
     const { page } = session;
     await showIn(page, arabic, theme);
-    const measured = [...(await measureHome(page)), ...(await measureSearch(page)), ...(await measureCategories(page))];
+    const measured = [
+      ...(await measureHome(page)),
+      ...(await measureSearch(page)),
+      ...(await measureCategories(page)),
+      ...(await measureExit(page)),
+    ];
     console.log(`${theme}: ${measured.map(({ what, ratio: found }) => `${what} ${found}:1`).join(', ')}`);
     await session.screenshot(`contrast-${theme}`);
     expect(failing(measured)).toEqual([]);
-    expect(measured).toHaveLength(7);
+    expect(measured).toHaveLength(10);
   });
 });

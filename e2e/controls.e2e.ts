@@ -5,8 +5,9 @@ import { openApp, type Session } from './browser';
 import { skipIntro, tab, toolButton } from './homeShell';
 import { topScreen } from './syncedApp';
 
-// Every control of the home shell, the product details and the search page, found as a screen reader
-// finds it: by its role and its name in the app's language; each is at least 44 by 44.
+// Every control of the home shell (its exit confirmation, which the browser's back opens, among them), the
+// product details and the search page, found as a screen reader finds it: by its role and its name in the
+// app's language; each is at least 44 by 44.
 
 async function touchSize(control: Locator): Promise<string> {
   const box = await control.boundingBox();
@@ -39,6 +40,14 @@ function homeShellControls(page: Page, language: Language): Record<string, Locat
     'company card': home.getByTestId('entry-card').first().and(home.getByRole('button')),
     'important product': home.getByTestId('product-tile').first().and(home.getByRole('button')),
     'latest product': home.getByTestId('product-card').first().and(home.getByRole('button')),
+  };
+}
+
+function exitControls(page: Page, language: Language): Record<string, Locator> {
+  const dialog = page.getByRole('alert').filter({ hasText: language.exit.question });
+  return {
+    'exit yes': dialog.getByRole('button', { name: language.exit.yes, exact: true }),
+    'exit close': dialog.getByRole('button', { name: language.exit.close, exact: true }),
   };
 }
 
@@ -88,6 +97,12 @@ describe('the controls of the home shell, details and search by role and name', 
     await expect(check(home)).resolves.toEqual(allOk(home));
     await expect(tab(page, language.tabs.home).getAttribute('aria-selected')).resolves.toBe('true');
     await expect(tab(page, language.tabs.products).getAttribute('aria-selected')).resolves.toBe('false');
+
+    await page.goBack();
+    const exit = exitControls(page, language);
+    await exit['exit close'].waitFor();
+    await expect(check(exit)).resolves.toEqual(allOk(exit));
+    await exit['exit close'].click();
 
     await page.getByTestId('home-page').getByTestId('product-card').first().click();
     await topScreen(page, 'product-details').getByTestId('related-products').getByRole('button').first().waitFor();
