@@ -78,12 +78,18 @@ interface FieldOperator {
   operator: Operator;
 }
 
+/** Each "name:rest" entry of a ";" list, the rest undefined where the entry has no colon. */
+function namedEntries(text: string | undefined): [string, string | undefined][] {
+  return list(text, ';').map((entry) => {
+    const colon = entry.indexOf(':');
+    return colon < 0 ? [entry, undefined] : [entry.slice(0, colon), entry.slice(colon + 1)];
+  });
+}
+
 function readSearchFields(text: string | undefined, rules: QueryRules, problems: QueryProblems): FieldOperator[] {
   const entries: FieldOperator[] = [];
-  for (const entry of list(text, ';')) {
-    const colon = entry.indexOf(':');
-    const name = colon < 0 ? entry : entry.slice(0, colon);
-    const operator = colon < 0 ? '=' : entry.slice(colon + 1).toLowerCase();
+  for (const [name, rest] of namedEntries(text)) {
+    const operator = rest === undefined ? '=' : rest.toLowerCase();
     const field = lookUpField(name, rules, 'searchFields', problems);
     if (!isOperator(operator)) problems.add('searchFields', problemTexts.unknownOperator(operator));
     else if (field !== undefined) entries.push({ field, operator });
@@ -133,11 +139,13 @@ interface Term {
 
 function readTerms(text: string | undefined, rules: QueryRules, problems: QueryProblems): Term[] {
   const terms: Term[] = [];
-  for (const term of list(text, ';')) {
-    const colon = term.indexOf(':');
-    if (colon < 0) problems.add('search', problemTexts.notTerm(term));
-    const field = colon < 0 ? undefined : lookUpField(term.slice(0, colon), rules, 'search', problems);
-    if (field !== undefined) terms.push({ field, value: term.slice(colon + 1) });
+  for (const [name, value] of namedEntries(text)) {
+    if (value === undefined) {
+      problems.add('search', problemTexts.notTerm(name));
+      continue;
+    }
+    const field = lookUpField(name, rules, 'search', problems);
+    if (field !== undefined) terms.push({ field, value });
   }
   return terms;
 }

@@ -1,27 +1,16 @@
-import { ApiClient, useApiClientForTests } from './apiClient';
-import { RecordingUiRequests } from './testing/recordingUiRequests';
-import { startedSettings } from '../config/testing/testSettings';
-import { startTestServer, type TestServer } from '../../server/test/testServer';
+import { servedCatalogue } from './testing/servedCatalogue';
 import { bannerTarget } from '../model/homeContent/bannerTarget';
 import { fetchBanners, fetchNews, HomeContentError } from './fetchHomeContent';
 
-let server: TestServer;
+const served = servedCatalogue({ products: 20 }, 5000);
 
-beforeAll(async () => {
-  server = await startTestServer({ products: 20 });
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await startedSettings();
-  useApiClientForTests(new ApiClient({ baseUrl: server.url, timeoutMs: 5000, ui: new RecordingUiRequests() }));
+beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(async () => {
   jest.restoreAllMocks();
-  await server.control('DELETE', '/faults');
+  await served.server.control('DELETE', '/faults');
 });
 
 describe('the home content from the server', () => {
@@ -43,14 +32,14 @@ describe('the home content from the server', () => {
   });
 
   it('fails with the message text when no answer came', async () => {
-    await server.control('POST', '/faults', { path: '/api/v2/banners', kind: 'drop' });
+    await served.server.control('POST', '/faults', { path: '/api/v2/banners', kind: 'drop' });
     const failure = fetchBanners();
     await expect(failure).rejects.toBeInstanceOf(HomeContentError);
     await expect(failure).rejects.toMatchObject({ response: undefined });
   });
 
   it('fails with the answer when its body cannot be read', async () => {
-    await server.control('POST', '/faults', { path: '/api/v2/home-rsses', kind: 'malformed' });
+    await served.server.control('POST', '/faults', { path: '/api/v2/home-rsses', kind: 'malformed' });
     await expect(fetchNews()).rejects.toMatchObject({ name: 'HomeContentError', response: { status: 200 } });
   });
 });

@@ -1,29 +1,17 @@
 import { ApiClient, useApiClientForTests } from '../../api/apiClient';
-import { RecordingUiRequests } from '../../api/testing/recordingUiRequests';
-import { startedSettings } from '../../config/testing/testSettings';
+import { servedCatalogue } from '../../api/testing/servedCatalogue';
 import { savedBanners, savedNews } from '../../model/homeContent/savedLists';
 import { setUpTempDatabaseFolder } from '../../store/testing/tempDatabaseFolder';
 import { resetSyncProgress } from '../../store/sync/syncProgress';
 import { syncAllCatalogues } from '../../store/sync/syncAllCatalogues';
-import { startTestServer, type TestServer } from '../../../server/test/testServer';
 import { HomeController } from './homeController';
-
-let server: TestServer;
-let ui: RecordingUiRequests;
 
 setUpTempDatabaseFolder();
 
-beforeAll(async () => {
-  server = await startTestServer({ products: 60 });
-});
+const served = servedCatalogue({ products: 60 }, 5000);
 
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await startedSettings();
+beforeEach(() => {
   resetSyncProgress();
-  ui = new RecordingUiRequests();
-  useApiClientForTests(new ApiClient({ baseUrl: server.url, timeoutMs: 5000, ui }));
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -65,7 +53,7 @@ describe('the home page against the reference server', () => {
     expect(ids(important)).toEqual(newestFirst(important));
     expect(companies.length).toBeGreaterThan(0);
     expect(ids(companies)).toEqual(newestFirst(companies));
-    expect([ui.fireMessages, ui.validationMessages]).toEqual([[], []]);
+    expect([served.ui.fireMessages, served.ui.validationMessages]).toEqual([[], []]);
   });
 
   it('works from the local files and the saved lists when the server cannot be reached', async () => {
@@ -74,7 +62,7 @@ describe('the home page against the reference server', () => {
     await homeContentShown(online);
     await syncAllCatalogues();
 
-    useApiClientForTests(new ApiClient({ baseUrl: 'http://127.0.0.1:1', timeoutMs: 2000, ui }));
+    useApiClientForTests(new ApiClient({ baseUrl: 'http://127.0.0.1:1', timeoutMs: 2000, ui: served.ui }));
     const offline = new HomeController();
     await offline.load();
     await syncAllCatalogues();
@@ -83,6 +71,6 @@ describe('the home page against the reference server', () => {
     expect(shown.latest).toHaveLength(30);
     expect(ids(shown.banners)).toEqual([5, 4, 3, 2, 1]);
     expect(shown.news).toHaveLength(5);
-    expect([ui.fireMessages, ui.validationMessages]).toEqual([[], []]);
+    expect([served.ui.fireMessages, served.ui.validationMessages]).toEqual([[], []]);
   });
 });

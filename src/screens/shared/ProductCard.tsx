@@ -1,4 +1,4 @@
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { Product } from '../../model/product';
 import { AppText } from '../../ui/AppText';
@@ -6,7 +6,7 @@ import { cardDecoration } from '../../ui/decorations';
 import { themedStyles } from '../../ui/theme/themedStyles';
 import { PriceBadge } from './PriceBadge';
 import { shortDescription } from './shortDescription';
-import { useProductTap } from './useProductTap';
+import { ProductPressable } from './ProductPressable';
 import { ScientificChips } from './ScientificChips';
 
 export interface ProductCardProps {
@@ -16,14 +16,8 @@ export interface ProductCardProps {
 /** A product in a list: name, the start of its description, its scientific names and price; a tap opens it. */
 export function ProductCard({ product }: ProductCardProps) {
   const styles = useStyles();
-  const tap = useProductTap(product);
   return (
-    <Pressable
-      testID="product-card"
-      accessibilityRole="button"
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-      {...tap}
-    >
+    <ProductPressable product={product} testID="product-card" style={styles.card}>
       <AppText variant="subtitle1" style={styles.name}>
         {product.name}
       </AppText>
@@ -32,13 +26,12 @@ export function ProductCard({ product }: ProductCardProps) {
         <ScientificChips scientifics={product.scientific} />
         <PriceBadge product={product} />
       </View>
-    </Pressable>
+    </ProductPressable>
   );
 }
 
 const useStyles = themedStyles(({ theme }) => ({
   card: { ...cardDecoration(theme), marginHorizontal: 10, marginVertical: 5, padding: 12, gap: 6 },
-  pressed: { opacity: 0.8 },
   name: { fontWeight: 'bold' },
   footer: { gap: 6 },
 }));

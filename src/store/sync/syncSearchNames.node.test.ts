@@ -1,8 +1,5 @@
-import { ApiClient, useApiClientForTests } from '../../api/apiClient';
-import { RecordingUiRequests } from '../../api/testing/recordingUiRequests';
-import { startedSettings } from '../../config/testing/testSettings';
+import { servedCatalogue } from '../../api/testing/servedCatalogue';
 import { encryptText } from '../../model/fieldCipher';
-import { startTestServer, type TestServer } from '../../../server/test/testServer';
 import { ProductStore } from '../catalogues/productStore';
 import { foldText } from '../search/searchFold';
 import { setUpTempDatabaseFolder } from '../testing/tempDatabaseFolder';
@@ -12,23 +9,13 @@ import { syncAllCatalogues } from './syncAllCatalogues';
 // A company or scientific name renamed on the server: once synchronised, its products are found
 // under the new name and no longer under the old one.
 
-let server: TestServer;
-
 setUpTempDatabaseFolder();
 
-beforeAll(async () => {
-  server = await startTestServer({ products: 40 });
-});
+const served = servedCatalogue({ products: 40 }, 10000);
 
-afterAll(() => server.close());
+beforeEach(() => resetSyncProgress());
 
-beforeEach(async () => {
-  await startedSettings();
-  resetSyncProgress();
-  useApiClientForTests(new ApiClient({ baseUrl: server.url, timeoutMs: 10000, ui: new RecordingUiRequests() }));
-});
-
-afterEach(() => server.control('DELETE', '/corruptions'));
+afterEach(() => served.server.control('DELETE', '/corruptions'));
 
 /** Ids of every product the search finds, page after page. */
 async function allFound(store: ProductStore, term: string): Promise<number[]> {
@@ -54,8 +41,8 @@ describe('searching after a record of a related catalogue is renamed on the serv
     expect(carriers).toContain(carrier.id);
     await expect(store.searchCount(newName)).resolves.toBe(0);
 
-    await server.control('POST', `/catalogues/${catalogue}/changes`, { ids: [related.id] });
-    await server.control('POST', '/corruptions', { path: `/api/v2/${catalogue}`, id: related.id, member, value: onTheWire(newName) });
+    await served.server.control('POST', `/catalogues/${catalogue}/changes`, { ids: [related.id] });
+    await served.server.control('POST', '/corruptions', { path: `/api/v2/${catalogue}`, id: related.id, member, value: onTheWire(newName) });
     await syncAllCatalogues();
 
     // every product as it reads now, with the local records of its relations
