@@ -110,6 +110,17 @@ describe('the browser’s back button', () => {
     await page.waitForURL(before);
   });
 
+  it('leaves the app on "yes" after a reload too, past the entries of the earlier load', async () => {
+    await arrive();
+    await showIn(page, arabic, 'light');
+    await page.reload();
+    await page.getByTestId('home-page').getByTestId('product-card').first().waitFor();
+
+    await backToAsk(page, arabic);
+    await exitQuestion(page, arabic).getByRole('button', { name: arabic.exit.yes, exact: true }).click();
+    await page.waitForURL(before);
+  });
+
   it('asks too after an opened product address is closed', async () => {
     await arrive();
     await showIn(page, arabic, 'light');

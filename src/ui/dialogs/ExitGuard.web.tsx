@@ -43,6 +43,12 @@ function placeGuard(): void {
   pushGuard();
 }
 
+/** Goes back past every entry of the app's own address, those of an earlier load of the page among them. */
+function leaveApp(): void {
+  const current = historyEntries()?.currentEntry;
+  if (current != null) window.history.go(-(current.index + 1));
+}
+
 function onBack(event: PopStateEvent): void {
   if (!focused || historyEntries()?.currentEntry?.key !== guardedKey) return;
   // the navigator would take this for a move of its own
@@ -51,7 +57,7 @@ function onBack(event: PopStateEvent): void {
   // a second back while a dialog is open closes the dialog, as on a phone
   if (getOverlays().dismissTop()) return;
   void askToExit().then((answer) => {
-    if (answer === exitConfirmed) window.history.go(-2);
+    if (answer === exitConfirmed) leaveApp();
   });
 }
 
