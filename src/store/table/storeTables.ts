@@ -27,10 +27,12 @@ function indexName(tables: StoreTables, suffix: string): string {
  * kept in clear beside the encoded map: "id" as stored, whether the two time stamps are equal,
  * "updated_at" of a record changed since it was created, whether "IsImportant" is the integer 1.
  * Only the records the queries seek are in the partial indexes; "created_at" is written empty, as
- * "unchanged" says all that is asked of it (the column stays for the files that have it).
+ * "unchanged" says all that is asked of it (the column stays for the files that have it). A store
+ * keyed by id finds and orders records by their key, so it has no index by id.
  */
-export async function createRecordTable(tx: SqlExecutor, tables: StoreTables): Promise<void> {
+export async function createRecordTable(tx: SqlExecutor, tables: StoreTables, keyedById: boolean): Promise<void> {
   const { records } = tables;
+  const byId = indexName(tables, 'by_id');
   await tx.exec(`
     CREATE TABLE IF NOT EXISTS ${records} (
       key INTEGER PRIMARY KEY,
@@ -41,7 +43,7 @@ export async function createRecordTable(tx: SqlExecutor, tables: StoreTables): P
       important INTEGER NOT NULL,
       data NOT NULL
     );
-    CREATE INDEX IF NOT EXISTS ${indexName(tables, 'by_id')} ON ${records} (id DESC, key);
+    ${keyedById ? `DROP INDEX IF EXISTS ${byId}` : `CREATE INDEX IF NOT EXISTS ${byId} ON ${records} (id DESC, key)`};
     DROP INDEX IF EXISTS ${indexName(tables, 'by_update')};
     CREATE INDEX IF NOT EXISTS ${indexName(tables, 'changed_by_update')} ON ${records} (updated_at DESC, id DESC, key) WHERE unchanged = 0;
     DROP INDEX IF EXISTS ${indexName(tables, 'new_by_id')};

@@ -192,6 +192,25 @@ describe('look-ups by id and by text key', () => {
     await expect(store.findByIds([])).resolves.toEqual([]);
   });
 
+  it('finds by key in a store keyed by id, and a text equal to no id there', async () => {
+    const store = mapStore('id');
+    await store.upsertAll([record(9), record(4), record(6)]);
+    expect(ids(await store.findByIds([6, '9', 4]))).toEqual([4, 6]);
+    await expect(store.findIdEquals(9)).resolves.toBe(9);
+    await expect(store.findIdEquals('9')).resolves.toBe(0);
+    await expect(store.findByIds(['4'])).resolves.toEqual([]);
+  });
+
+  it.each<[string, RecordFilter, number[], number]>([
+    ['a field equal to a value', fieldEquals('kind', 'a'), [450, 448], 225],
+    ['an id below a number', idLessThan(5), [4, 3], 4],
+  ])('scans a store keyed by id for %s, newest id first, across scan batches', async (_, filter, first, count) => {
+    const store = mapStore('id');
+    await store.upsertAll(range(450).map((n) => record(n, { kind: n % 2 === 0 ? 'a' : 'b' })));
+    expect(ids(await store.findWhere(filter)).slice(0, 2)).toEqual(first);
+    await expect(store.countWhere(filter)).resolves.toBe(count);
+  });
+
   it('parses the found id as a decimal integer, 0 when absent or not a number text', async () => {
     const store = mapStore();
     await store.addAll([record(42), record('17'), record('x1')]);

@@ -88,12 +88,15 @@ export class TableStore<T> {
   private readonly tables: StoreTables;
   private readonly keying: Keying;
   private readonly indexes: readonly RecordIndex[];
+  /** The column records are found and ordered by "id" in: the key itself when the store is keyed by id. */
+  private readonly idColumn: 'id' | 'key';
 
   constructor(private readonly options: TableStoreOptions<T>) {
     this.name = options.name;
     this.tables = storeTables(options.name);
     this.keying = options.keying ?? 'generated';
     this.indexes = options.indexes ?? [];
+    this.idColumn = this.keying === 'id' ? 'key' : 'id';
   }
 
   async add(item: T): Promise<void> {
@@ -132,7 +135,7 @@ export class TableStore<T> {
     const id = storedId(map);
     const key = this.keying === 'id' ? integerId(map, this.name, 0) : undefined;
     await this.write(async (tx, database) => {
-      const rows = id === null ? [] : await tx.all<DataRow>(`SELECT key, ${this.dataColumn(database)} FROM ${this.tables.records} WHERE id = ? ORDER BY key`, [id]);
+      const rows = id === null ? [] : await tx.all<DataRow>(`SELECT key, ${this.dataColumn(database)} FROM ${this.tables.records} WHERE ${this.idColumn} = ? ORDER BY key`, [id]);
       if (rows.length === 0) {
         if (key === undefined) await this.insertGenerated(tx, database, map);
         else await this.putRecords(tx, database, [{ key, value: map }]);
@@ -155,14 +158,19 @@ export class TableStore<T> {
   async findIdEquals(id: number | string): Promise<number> {
     return this.orDefault(0, async () => {
       const { tx } = await this.session();
-      const row = await tx.get<{ id: SqlValue }>(`SELECT id FROM ${this.tables.records} WHERE id = ? ORDER BY key LIMIT 1`, [id]);
+      if (!this.comparable(id)) return 0;
+      const row = await tx.get<{ id: SqlValue }>(`SELECT id FROM ${this.tables.records} WHERE ${this.idColumn} = ? ORDER BY key LIMIT 1`, [id]);
       return row === undefined ? 0 : parseIntLoose(textForm(row.id));
     });
   }
 
   async count(): Promise<number> {
     const { tx } = await this.session();
-    const row = await tx.get<{ n: number }>(`SELECT count(*) AS n FROM ${this.tables.records}`);
+    const { records } = this.tables;
+    // each half is counted on its small partial index, not by reading every record
+    const row = await tx.get<{ n: number }>(
+      `SELECT (SELECT count(*) FROM ${records} WHERE unchanged = 1) + (SELECT count(*) FROM ${records} WHERE unchanged = 0) AS n`,
+    );
     return row?.n ?? 0;
   }
 
@@ -182,8 +190,8 @@ export class TableStore<T> {
     const select = `SELECT key, ${session.data} FROM ${records}`;
     const rows =
       beforeId === 0
-        ? await session.tx.all<DataRow>(`${select} ORDER BY id DESC, key LIMIT ?`, [limit])
-        : await session.tx.all<DataRow>(`${select} WHERE id < ? ORDER BY id DESC, key LIMIT ?`, [
+        ? await session.tx.all<DataRow>(`${select} ORDER BY ${this.idColumn} DESC, key LIMIT ?`, [limit])
+        : await session.tx.all<DataRow>(`${select} WHERE ${this.idColumn} < ? ORDER BY ${this.idColumn} DESC, key LIMIT ?`, [
             beforeId,
             limit,
           ]);
@@ -194,10 +202,11 @@ export class TableStore<T> {
   async findByIds(ids: readonly (number | string)[]): Promise<T[]> {
     if (this.options.keepInMemory === true && this.keying === 'id') return this.findInMemory(ids);
     const session = await this.session();
-    if (ids.length === 0) return [];
+    const wanted = ids.filter((id) => this.comparable(id));
+    if (wanted.length === 0) return [];
     const rows = await session.tx.all<DataRow>(
-      `SELECT key, ${session.data} FROM ${this.tables.records} WHERE id IN (SELECT value FROM json_each(?)) ORDER BY key`,
-      [JSON.stringify(ids)],
+      `SELECT key, ${session.data} FROM ${this.tables.records} WHERE ${this.idColumn} IN (SELECT value FROM json_each(?)) ORDER BY key`,
+      [JSON.stringify(wanted)],
     );
     return session.records(rows);
   }
@@ -301,7 +310,7 @@ export class TableStore<T> {
     const database = await this.options.file.open();
     await database.prepareStore(this.name, (driver) =>
       driver.transaction(async (tx) => {
-        await createRecordTable(tx, this.tables);
+        await createRecordTable(tx, this.tables, this.keying === 'id');
         await upgradeRecordLayout(tx, this.tables, database.format, this.options.upgradeMap);
         const stored = { select: this.dataColumn(database), decode: (data: unknown) => this.decodeData(database, data) };
         for (const index of this.indexes) await index.create(tx, this.tables, stored);
@@ -390,9 +399,19 @@ export class TableStore<T> {
     }
   }
 
+  /** Whether a value can equal an "id" of this store: every id of a store keyed by id is a number. */
+  private comparable(id: number | string): boolean {
+    return this.keying !== 'id' || typeof id === 'number';
+  }
+
   private scanRows(database: Database, after: { id: SqlValue; key: number } | undefined): Promise<ScanRow[]> {
     const { records } = this.tables;
     const tx = database.driver;
+    if (this.keying === 'id') {
+      const select = `SELECT key, key AS id, ${this.dataColumn(database)} FROM ${records}`;
+      const order = `ORDER BY key DESC LIMIT ${scanBatch}`;
+      return after === undefined ? tx.all<ScanRow>(`${select} ${order}`) : tx.all<ScanRow>(`${select} WHERE key < ? ${order}`, [after.key]);
+    }
     const select = `SELECT key, id, ${this.dataColumn(database)} FROM ${records}`;
     const order = `ORDER BY id DESC, key LIMIT ${scanBatch}`;
     if (after === undefined) return tx.all<ScanRow>(`${select} ${order}`);
