@@ -107,6 +107,22 @@ describe('a reload of the web app without the network', () => {
     await session.screenshot('offline-reload-products');
   });
 
+  it('does not fetch the build again when it reloads with the network: the server may even have lost its files', async () => {
+    const { page } = session;
+    await waitUntilKept(page);
+    const away = mkdtempSync(join(tmpdir(), 'e2e-offline-away-'));
+    renameSync(join(webDir, '_expo'), join(away, '_expo'));
+    renameSync(join(webDir, 'assets'), join(away, 'assets'));
+    try {
+      await page.reload();
+      await page.getByTestId('home-page').getByTestId('product-card').first().waitFor();
+    } finally {
+      renameSync(join(away, '_expo'), join(webDir, '_expo'));
+      renameSync(join(away, 'assets'), join(webDir, 'assets'));
+      rmSync(away, { recursive: true, force: true });
+    }
+  });
+
   it('takes each new build as soon as the network has it, and drops the builds before the last two', async () => {
     const { page } = session;
     await waitUntilKept(page);

@@ -1,5 +1,5 @@
 // The web app's service worker: it keeps the app's own files so that the app starts without the network.
-// It answers only for the app's page and the build's folders, so the server's API and pictures always go to the network.
+// It answers only for the app's page and the build's own files, so the server's API and pictures always go to the network.
 
 // one cache per build, named by the build's scripts; the newest two are kept, so a new build's files
 // fetched before its page named its build are not lost, and older builds' files go
@@ -7,11 +7,16 @@ const buildCachePrefix = 'app-files ';
 const keptBuilds = 2;
 const scope = self.registration.scope;
 const appPage = scope;
-const buildFolders = ['_expo/static/', 'assets/'].map((folder) => new URL(folder, scope).href);
-const favicon = new URL('favicon.ico', scope).href;
+// the bundler names every file of these folders by its content, so a kept copy is never out of date
+const hashedFolders = ['_expo/static/', 'assets/'].map((folder) => new URL(folder, scope).href);
+const namedFiles = ['favicon.ico', 'manifest.webmanifest', 'icons/icon-192.png', 'icons/icon-512.png'].map((file) => new URL(file, scope).href);
+
+function isHashedFile(href) {
+  return hashedFolders.some((folder) => href.startsWith(folder));
+}
 
 function isBuildFile(href) {
-  return href === favicon || buildFolders.some((folder) => href.startsWith(folder));
+  return isHashedFile(href) || namedFiles.includes(href);
 }
 
 /** The builds' caches, oldest first (the order in which they were made). */
@@ -40,6 +45,18 @@ self.addEventListener('activate', (event) => {
   event.waitUntil(self.clients.claim());
 });
 
+const isWhole = (response) => response.status === 200;
+const isPage = (response) => isWhole(response) && (response.headers.get('content-type') ?? '').startsWith('text/html');
+
+/** The kept copy of a file whose name says its content; the network's answer (kept for next time) where there is none. */
+async function keptElseFromNetwork(request, key) {
+  const kept = await newestKeptCopy(key);
+  if (kept !== undefined) return kept;
+  const response = await fetch(request);
+  if (isWhole(response)) keepInNewestBuild(key, response.clone()).catch(() => undefined);
+  return response;
+}
+
 /** The network's answer whenever there is one, so a new build shows at once; the kept copy without the network. */
 async function fromNetworkElseKept(request, key, keepable) {
   try {
@@ -54,8 +71,6 @@ async function fromNetworkElseKept(request, key, keepable) {
   }
 }
 
-const isWhole = (response) => response.status === 200;
-const isPage = (response) => isWhole(response) && (response.headers.get('content-type') ?? '').startsWith('text/html');
 
 self.addEventListener('fetch', (event) => {
   const { request } = event;
@@ -65,6 +80,8 @@ self.addEventListener('fetch', (event) => {
   // every address of the app is its one page
   if (request.mode === 'navigate' && url.href.startsWith(scope)) {
     event.respondWith(fromNetworkElseKept(request, appPage, isPage));
+  } else if (isHashedFile(url.href)) {
+    event.respondWith(keptElseFromNetwork(request, url.href));
   } else if (isBuildFile(url.href)) {
     event.respondWith(fromNetworkElseKept(request, url.href, isWhole));
   }
