@@ -93,6 +93,15 @@ describe('the encrypted record codec', () => {
       expect(clearOf(bytes).includes(Buffer.from('scientific_description'))).toBe(false);
     });
 
+    it('stores a last value equal to the one before it once, and reads both back', () => {
+      const unchanged = { ...scientific, updated_at: '2024-05-01T10:00:00.000000Z', created_at: '2024-05-01T10:00:00.000000Z' };
+      const bytes = codec.encode(unchanged);
+      expect(JSON.stringify(codec.decode(bytes))).toBe(JSON.stringify(unchanged));
+      expect(clearOf(bytes).toString('latin1').split('2024-05-01').length - 1).toBe(1);
+      const changed = { ...unchanged, updated_at: '2024-06-01T10:00:00.000000Z' };
+      expect(JSON.stringify(codec.decode(codec.encode(changed)))).toBe(JSON.stringify(changed));
+    });
+
     it.each([
       ['in another order', { scientific_name: cipher, id: 3, scientific_description: 'وصف', scientific_info: '', updated_at: 'b', created_at: 'a' }],
       ['with one more', { ...scientific, extra: 1 }],

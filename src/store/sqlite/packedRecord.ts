@@ -8,6 +8,8 @@ import { recordShapes, shapeNumber } from './recordShapes';
 // - A map whose member names are one of the record shapes (recordShapes.ts): a 1 byte, the shape's
 //   number, the JSON list of its values (cipher texts as null), a 0 byte (JSON text never holds
 //   one), then for each cipher text its member's position, its length (4 bytes, big-endian) and bytes.
+//   A last value equal to the one before it (a record's two time stamps, when it never changed) is
+//   left out of the list, and the number has its high bit set.
 // - Another map with cipher texts: a 0 byte, the JSON map (cipher texts as null), a 0 byte, then for
 //   each its member's name's length and UTF-8 bytes, its length and bytes.
 // - Anything else: its JSON text alone, as files written before these forms hold every record.
@@ -15,6 +17,7 @@ import { recordShapes, shapeNumber } from './recordShapes';
 const namedForm = 0;
 const shapedForm = 1;
 const end = 0;
+const repeatsLast = 0x80;
 const cipherBlock = 16;
 const shortestCipherText = 24;
 const longestName = 255;
@@ -84,7 +87,10 @@ function packShaped(map: JsonMap, names: readonly string[], shape: number): Uint
     members.push({ position, bytes });
     return null;
   });
-  return packed(header(shapedForm, shape), encodeUtf8(JSON.stringify(values)), members);
+  const last = values.length - 1;
+  const repeated = last > 0 && typeof values[last] === 'string' && values[last] === values[last - 1];
+  const listed = repeated ? values.slice(0, last) : values;
+  return packed(header(shapedForm, repeated ? shape | repeatsLast : shape), encodeUtf8(JSON.stringify(listed)), members);
 }
 
 function packNamed(map: JsonMap): Uint8Array | undefined {
@@ -133,11 +139,15 @@ function restoreMembers(clear: Uint8Array, offset: number, byPosition: boolean, 
 }
 
 function unpackShaped(clear: Uint8Array): JsonMap {
-  const names = recordShapes[clear[1]];
+  const repeated = (clear[1] & repeatsLast) !== 0;
+  const names = recordShapes[clear[1] & ~repeatsLast];
   if (names === undefined) throw new SyntaxError(`A packed record has the unknown shape ${clear[1]}`);
   const close = jsonEnd(clear, 2);
   const values: unknown = JSON.parse(decodeUtf8(clear.subarray(2, close)));
-  if (!Array.isArray(values) || values.length !== names.length) throw new SyntaxError(`A packed record does not hold the ${names.length} values of its shape`);
+  if (!Array.isArray(values) || values.length !== names.length - (repeated ? 1 : 0)) {
+    throw new SyntaxError(`A packed record does not hold the ${names.length} values of its shape`);
+  }
+  if (repeated) values.push(values[values.length - 1]);
   restoreMembers(clear, close + 1, true, (position, text) => {
     if (Number(position) >= names.length) throw new SyntaxError(`A packed record has a member at ${position}, past its shape`);
     values[Number(position)] = text;
