@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { arabic } from './appearance';
 import { openApp, type Session } from './browser';
 import { skipIntro } from './homeShell';
 
@@ -104,5 +105,26 @@ describe('the server message dialog on a narrow screen', () => {
     const card = await box(page.getByRole('alert'));
     const header = await box(dialog.getByText('بدون صورة', { exact: true }));
     expect(header.y - card.y).toBeLessThan(60);
+  });
+
+  it('closes on the browser’s back, the picture viewer over it first, and only then does back ask before leaving', async () => {
+    const { page, url } = session;
+    await session.control('PUT', '/fire-message', { header: 'صورة', message: `![صورة](${url}/uploads/products/2.png)`, image: '' });
+    await page.reload();
+    const dialog = page.getByTestId('fire-message');
+    const picture = dialog.locator('img').last();
+    await picture.waitFor();
+    await picture.click();
+    const viewer = page.getByTestId('image-viewer').filter({ visible: true });
+    await viewer.waitFor();
+
+    await page.goBack();
+    await viewer.waitFor({ state: 'detached' });
+    await expect(dialog.count()).resolves.toBe(1);
+    await page.goBack();
+    await dialog.waitFor({ state: 'detached' });
+    expect(new URL(page.url()).pathname).toBe('/');
+    await page.goBack();
+    await page.getByRole('alert').filter({ hasText: arabic.exit.question }).waitFor();
   });
 });
