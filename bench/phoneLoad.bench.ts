@@ -190,6 +190,7 @@ function printSideBySide(goalRuns: Map<string, Run>, flatOut: Map<string, Run>):
     ['requests/s', requestsPerSecond, ''],
     ['page p50 ms', ({ measured }) => percentile(measured.productPageMs, 0.5).toFixed(1), ''],
     ['page p99 ms', ({ measured }) => percentile(measured.productPageMs, 0.99).toFixed(1), '< 50'],
+    ["server's own p99 ms", ({ measured }) => percentile(measured.serverPageMs, 0.99).toFixed(1), ''],
     ['errors', ({ measured }) => String(measured.errors), '0'],
     ['phone loop p99 ms', ({ measured }) => measured.loopDelayP99Ms.toFixed(1), ''],
   ];
@@ -207,6 +208,7 @@ async function main(): Promise<void> {
   console.log(`${phones} phones at once in ${groups} processes, each a few pages behind; ${products} products;`);
   console.log(`each phone stores a page in ${storeMs / 2} to ${(storeMs * 3) / 2} ms before it asks the next ("flat out": at once);`);
   console.log(`server on processors ${serverCpus ?? 'shared'}, phones on ${phoneCpus ?? 'shared'}; deadline ${deadlineMs / 1000} s;`);
+  console.log(`load average of the machine at the start: ${loadavg()[0].toFixed(1)} on ${cpus} processors;`);
   console.log('latency of each page of 15 products as a phone sees it, from sending the request to having the');
   console.log("whole body, and the server's own time for it (srv, its Server-Timing header); processor ms per");
   console.log("request of all the server's processes (srv cpu) and of all the phones' processes (ph cpu); the");
