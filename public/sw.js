@@ -71,7 +71,6 @@ async function fromNetworkElseKept(request, key, keepable) {
   }
 }
 
-
 self.addEventListener('fetch', (event) => {
   const { request } = event;
   if (request.method !== 'GET') return;
