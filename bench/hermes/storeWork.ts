@@ -6,9 +6,10 @@ import { decryptText, forgetRecentTexts } from '../../src/model/fieldCipher';
 import { isJsonMap } from '../../src/model/jsonMembers';
 import { Product } from '../../src/model/product';
 import { EncryptedRecordCodec } from '../../src/store/sqlite/encryptedRecordCodec';
-import { gramsOf, maskRows } from '../../src/store/search/gramMasks';
+import { BlockMasks } from '../../src/store/search/blockMasks';
+import { blockOf } from '../../src/store/search/gramMasks';
 import { storedProductMap } from '../../src/store/catalogues/productStoredMap';
-import { searchTextsOf, seal } from '../../src/store/search/sealedSearchTexts';
+import { searchTextsOf, seal, unseal } from '../../src/store/search/sealedSearchTexts';
 import { foldedSearchBytes } from '../../src/store/search/searchIndex';
 
 // The JavaScript the product store runs per product written and per page read, without SQLite:
@@ -44,16 +45,28 @@ function searchBytesOf(product: Product, map: Record<string, unknown>): Uint8Arr
   return foldedSearchBytes([decryptText(String(map.description)), product.name, ...names]);
 }
 
-function storeRecords(products: readonly Product[]): void {
-  for (const product of products) storeRecord(product);
+/** The masks of the blocks of these records' keys, as the completion step of a synchronisation builds them. */
+function buildMasks(records: readonly { key: number; texts: string[] }[]): void {
+  const blocks = new Map<number, BlockMasks>();
+  for (const { key, texts } of records) {
+    let masks = blocks.get(blockOf(key));
+    if (masks === undefined) {
+      masks = new BlockMasks(blockOf(key));
+      blocks.set(blockOf(key), masks);
+    }
+    masks.add(key, texts);
+  }
+  for (const masks of blocks.values()) masks.rows();
 }
 
-function storeRecord(product: Product): void {
-  const map = storedProductMap(product);
-  codec.encode(map);
-  const bytes = searchBytesOf(product, map);
-  seal(bytes);
-  maskRows([{ key: product.id, grams: gramsOf(searchTextsOf(bytes)) }]);
+/** A page's records and sealed texts as a write stores them, then their masks built from the texts opened again. */
+function storeRecords(products: readonly Product[]): void {
+  const sealed = products.map((product) => {
+    const map = storedProductMap(product);
+    codec.encode(map);
+    return { key: product.id, sealed: seal(searchBytesOf(product, map)) };
+  });
+  buildMasks(sealed.map(({ key, sealed: bytes }) => ({ key, texts: searchTextsOf(unseal(bytes)) })));
 }
 
 appConfig.set({ languageCode: 'ar', countryCode: 'YE' });
@@ -67,7 +80,7 @@ const decodeMs = timedMs(rounds, decodePage) / perPage;
 const writeMs = timedMs(rounds, () => storeRecords(decodePage())) / perPage;
 const recordMs = timedMs(rounds, () => page.forEach((product) => codec.encode(storedProductMap(product)))) / perPage;
 const textsMs = timedMs(rounds, () => page.forEach((product) => seal(searchBytesOf(product, storedProductMap(product))))) / perPage;
-const gramsMs = timedMs(rounds, () => page.forEach((product) => gramsOf(searchTextsOf(searchBytesOf(product, storedProductMap(product)))))) / perPage;
+const gramsMs = timedMs(rounds, () => buildMasks(page.map((product) => ({ key: product.id, texts: searchTextsOf(searchBytesOf(product, storedProductMap(product))) })))) / perPage;
 const readMs = timedMs(rounds, () => {
   forgetRecentTexts();
   for (const data of readPage) {
