@@ -56,8 +56,15 @@ export class BlockMasks {
   /** The block's rows, ordered by gram. */
   rows(): MaskRow[] {
     const ids = gramIdList(this.codes);
-    const order = Float64Array.from(ids.keys()).sort((x, y) => ids[x] - ids[y]);
-    return Array.from(order, (slot) => [this.block, ids[slot], this.low[slot] >>> 0, this.high[slot] >>> 0]);
+    const slotOf = new Map(ids.map((id, slot) => [id, slot]));
+    // a numeric sort of the ids themselves, far cheaper than sorting slots by a comparison
+    const sorted = Float64Array.from(ids).sort();
+    const rows: MaskRow[] = new Array(sorted.length);
+    for (let row = 0; row < sorted.length; row++) {
+      const slot = slotOf.get(sorted[row]) ?? 0;
+      rows[row] = [this.block, sorted[row], this.low[slot] >>> 0, this.high[slot] >>> 0];
+    }
+    return rows;
   }
 
   private place(unit: number): number {
