@@ -30,6 +30,7 @@ export function openBetterSqliteDriver(path: string, writeGate?: WriteGate): Sql
 
   return queuedDriver({
     blobsAsHex: false,
+    listsAsJson: false,
     async exec(sql) {
       db.exec(sql);
     },

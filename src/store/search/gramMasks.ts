@@ -71,8 +71,12 @@ export async function setMasks(tx: SqlExecutor, tables: StoreTables, rows: reado
 /** Rows bound in one statement: four values each, within any SQLite's limit of bound values. */
 const insertBatch = 200;
 
-/** Inserts rows of (block, gram) pairs that have none yet, binding their values directly. */
+/** Inserts rows of (block, gram) pairs that have none yet, as one JSON list or binding their values directly. */
 export async function insertMasks(tx: SqlExecutor, tables: StoreTables, rows: readonly MaskRow[]): Promise<void> {
+  if (tx.listsAsJson) {
+    if (rows.length > 0) await tx.run(`INSERT INTO ${tables.grams} (block, gram, bits) SELECT value ->> 0, value ->> 1, ${maskSql} FROM json_each(?)`, [JSON.stringify(rows)]);
+    return;
+  }
   for (let start = 0; start < rows.length; start += insertBatch) {
     const end = Math.min(start + insertBatch, rows.length);
     const values: number[] = [];

@@ -36,6 +36,8 @@ export async function openExpoSqliteDriver(fileName: string, options: ExpoDriver
   return queuedDriver(
     {
       blobsAsHex: options.blobsAsHex,
+      // in the browser a statement of 200 rows of bound values took fifteen times as long as one JSON list
+      listsAsJson: true,
       exec: (sql) => explained(() => db.execAsync(sql)),
       run: (sql, params) => explained(() => db.runAsync(sql, bindable(params))),
       all: <Row extends object>(sql: string, params?: readonly SqlValue[]) => explained(() => db.getAllAsync<Row>(sql, bindable(params))),

@@ -46,6 +46,7 @@ export function queuedDriver(connection: Connection, writeGate: WriteGate = unga
 
   return {
     blobsAsHex: connection.blobsAsHex,
+    listsAsJson: connection.listsAsJson,
     exec: (sql) => writeGate(() => enqueue(() => connection.exec(sql))),
     run: (sql, params) => writeGate(() => enqueue(() => connection.run(sql, params))),
     all: <Row extends object>(sql: string, params?: readonly SqlValue[]) => enqueue(() => connection.all<Row>(sql, params)),

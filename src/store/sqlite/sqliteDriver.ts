@@ -12,6 +12,8 @@ export interface SqlRunResult {
 export interface SqlExecutor {
   /** True where BLOBs cannot be read as bytes and are selected as hexadecimal text (see `blobColumn`). */
   readonly blobsAsHex: boolean;
+  /** True where binding many values costs more than handing SQLite one JSON list of them (expo-sqlite's worker, its bridge). */
+  readonly listsAsJson: boolean;
   exec(sql: string): Promise<void>;
   run(sql: string, params?: readonly SqlValue[]): Promise<SqlRunResult>;
   all<Row extends object = SqlRow>(sql: string, params?: readonly SqlValue[]): Promise<Row[]>;
