@@ -55,9 +55,9 @@ async function visitCandidates<T>(session: StoreSession<T>, foldedTerm: string, 
   const term = searchTerm(foldedTerm);
   for (let start = 0; start < keys.length; start += checkBatch) {
     const batch = keys.slice(start, start + checkBatch);
-    const texts = new Map((await opened.of(tx, tables, batch.filter((key) => !unchecked.has(key)))).map(({ key, bytes }) => [key, bytes]));
+    const textsOf = await opened.lookUp(tx, tables, exact ? batch.filter((key) => !unchecked.has(key)) : batch);
     for (const key of batch) {
-      const bytes = texts.get(key);
+      const bytes = textsOf(key);
       const matches = unchecked.has(key) || (bytes !== undefined && textsHold(bytes, term));
       if (matches && !visit(key)) return;
     }

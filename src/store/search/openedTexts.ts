@@ -15,20 +15,24 @@ export class OpenedTexts {
 
   /** The texts of the keys that have any, highest key first. */
   async of(tx: SqlExecutor, tables: StoreTables, keys: readonly number[]): Promise<KeyBytes[]> {
-    const found: KeyBytes[] = [];
-    const missing: number[] = [];
-    for (const key of keys) {
-      const bytes = this.byKey.get(key);
-      if (bytes === undefined) missing.push(key);
-      else found.push({ key, bytes });
-    }
-    if (missing.length > 0) {
-      for (const read of await readSearchBytes(tx, tables, missing)) {
-        this.keep(read.key, read.bytes);
-        found.push(read);
-      }
-    }
+    const textsOf = await this.lookUp(tx, tables, keys);
+    const found = keys.flatMap((key) => {
+      const bytes = textsOf(key);
+      return bytes === undefined ? [] : [{ key, bytes }];
+    });
     return found.sort((a, b) => b.key - a.key);
+  }
+
+  /** Reads what memory lacks of the keys' texts; yields where each key's texts are, if it has any. */
+  async lookUp(tx: SqlExecutor, tables: StoreTables, keys: readonly number[]): Promise<(key: number) => Uint8Array | undefined> {
+    const missing = keys.filter((key) => !this.byKey.has(key));
+    if (missing.length === 0) return (key) => this.byKey.get(key);
+    const read = new Map<number, Uint8Array>();
+    for (const { key, bytes } of await readSearchBytes(tx, tables, missing)) {
+      this.keep(key, bytes);
+      read.set(key, bytes);
+    }
+    return (key) => this.byKey.get(key) ?? read.get(key);
   }
 
   private keep(key: number, bytes: Uint8Array): void {
