@@ -1,5 +1,5 @@
 import { appConfig } from '../../config/appConfig';
-import { bytesInclude, seal, searchBytes, searchTextsOf, unseal } from './sealedSearchTexts';
+import { bytesInclude, seal, searchBytes, searchTerm, searchTextsOf, textsHold, unseal } from './sealedSearchTexts';
 
 const texts = ['باراسيتامول 500', 'paracetamol'];
 
@@ -42,5 +42,20 @@ describe('bytesInclude', () => {
     ['xmgx', 'mgx', true],
   ])('finds in "%s" the text "%s": %p', (haystack, needle, expected) => {
     expect(bytesInclude(utf8(haystack), utf8(needle))).toBe(expected);
+  });
+});
+
+describe('textsHold', () => {
+  const texts = ['للادويه والمستلزمات', 'الامل pharma 500 mg', '## e', 'ی۱'];
+  const utf8Form = (list: string[]) => Uint8Array.from(Buffer.concat(list.map((text) => Buffer.concat([Buffer.of(0xff), Buffer.from(text)]))));
+
+  it.each(['للادويه', 'دوي', 'pharma', 'harm', ' 500', 'e', 'ه و', 'ی', 'xyz', 'يهو', 'mg#'])('finds "%s" as the texts hold it, in either stored form', (term) => {
+    const expected = texts.some((text) => text.includes(term));
+    expect([textsHold(searchBytes(texts), searchTerm(term)), textsHold(utf8Form(texts), searchTerm(term))]).toEqual([expected, expected]);
+  });
+
+  it('looks first for the rarest byte of the term', () => {
+    expect(searchTerm('للادويه').codeAnchor).toBe(3);
+    expect(searchTerm('ee').codeAnchor).toBe(0);
   });
 });

@@ -2,7 +2,7 @@ import { salsa20 } from '@noble/ciphers/salsa.js';
 
 import { randomBytes } from '../sqlite/randomBytes';
 import { decodeUtf8, encodeUtf8 } from '../../lib/bytes';
-import { codeLength, decodeCode, encodeCode, writeCode } from './searchTextCode';
+import { codeAnchor, codeLength, decodeCode, encodeCode, writeCode } from './searchTextCode';
 import { searchKey } from './searchKey';
 
 // A record's folded search texts, kept beside the index so that a candidate is checked without
@@ -39,19 +39,23 @@ export function searchTextsOf(bytes: Uint8Array): string[] {
   return texts;
 }
 
-/** A folded term in both forms stored texts may have. */
+/** A folded term in both forms stored texts may have, each with the position of the byte looked for first. */
 export interface SearchTerm {
   readonly code: Uint8Array;
+  readonly codeAnchor: number;
   readonly utf8: Uint8Array;
+  readonly utf8Anchor: number;
 }
 
 export function searchTerm(folded: string): SearchTerm {
-  return { code: encodeCode(folded), utf8: encodeUtf8(folded) };
+  const code = encodeCode(folded);
+  const utf8 = encodeUtf8(folded);
+  return { code, codeAnchor: codeAnchor(code), utf8, utf8Anchor: anchorOf(utf8) };
 }
 
 /** Whether opened search texts hold the term. */
 export function textsHold(bytes: Uint8Array, term: SearchTerm): boolean {
-  return bytesInclude(bytes, bytes[0] === codeMarker ? term.code : term.utf8);
+  return bytes[0] === codeMarker ? bytesInclude(bytes, term.code, term.codeAnchor) : bytesInclude(bytes, term.utf8, term.utf8Anchor);
 }
 
 export function seal(bytes: Uint8Array): Uint8Array {
@@ -71,7 +75,7 @@ export function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
 }
 
 /**
- * The position in `needle` of the byte to look for first: a UTF-8 continuation byte where there is
+ * The position in UTF-8 `needle` of the byte to look for first: a continuation byte where there is
  * one, since the lead bytes of Arabic letters (0xD8, 0xD9) are every other byte of an Arabic text.
  */
 function anchorOf(needle: Uint8Array): number {
@@ -80,9 +84,8 @@ function anchorOf(needle: Uint8Array): number {
 }
 
 /** Whether `needle` occurs in `haystack`; the code of a text, like UTF-8, occurs exactly where the text does. */
-export function bytesInclude(haystack: Uint8Array, needle: Uint8Array): boolean {
+export function bytesInclude(haystack: Uint8Array, needle: Uint8Array, anchor = anchorOf(needle)): boolean {
   if (needle.length === 0) return true;
-  const anchor = anchorOf(needle);
   const byte = needle[anchor];
   const last = haystack.length - needle.length + anchor;
   for (let at = haystack.indexOf(byte, anchor); at >= 0 && at <= last; at = haystack.indexOf(byte, at + 1)) {

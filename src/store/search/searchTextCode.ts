@@ -71,3 +71,17 @@ export function decodeCode(bytes: Uint8Array): string {
   }
   return text;
 }
+
+/** The bytes most frequent in the code of folded catalogue texts, most frequent first: space, ا, e, ل, a, … */
+const commonBytes = [0x20, 0xa7, 0x65, 0xc4, 0x61, 0x0a, 0x6f, 0x74, 0x72, 0x73, 0x69, 0x6e, 0xca, 0x23, 0x2a, 0x64, 0x6c, 0xc7];
+const rarity = new Uint8Array(256).fill(commonBytes.length);
+commonBytes.forEach((byte, rank) => {
+  rarity[byte] = rank;
+});
+
+/** The position in a term's code of its rarest byte, which a search looks for first. */
+export function codeAnchor(code: Uint8Array): number {
+  let anchor = 0;
+  for (let index = 1; index < code.length; index++) if (rarity[code[index]] > rarity[code[anchor]]) anchor = index;
+  return anchor;
+}
