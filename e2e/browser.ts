@@ -33,6 +33,8 @@ export interface Session {
 export interface PageOptions {
   /** A touch screen, as on a phone, for journeys that swipe. */
   readonly touch?: boolean;
+  /** The server's API refused from the first request on, as when the device has no network. */
+  readonly withoutServer?: boolean;
 }
 
 /**
@@ -49,8 +51,11 @@ export async function openApp(path = '/', server: Omit<ServerOptions, 'port'> = 
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   // a context of its own, so that a journey can open a second tab of the app beside the first
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, hasTouch: options.touch === true });
+  // the routes of a journey without the server would not see requests a service worker passes on
+  const serviceWorkers = options.withoutServer === true ? 'block' : 'allow';
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, hasTouch: options.touch === true, serviceWorkers });
   const page = await context.newPage();
+  if (options.withoutServer === true) await page.route('**/api/**', (route) => route.abort('connectionrefused'));
   page.on('console', (message) => {
     if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
       console.log(`browser console: ${message.text()}`);

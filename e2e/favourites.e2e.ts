@@ -33,8 +33,7 @@ describe('the favourites', () => {
   const added: string[] = [];
 
   beforeAll(async () => {
-    session = await openApp('/?e2e');
-    await session.page.route('**/api/**', (route) => route.abort('connectionrefused'));
+    session = await openApp('/?e2e', {}, { withoutServer: true });
     await skipIntro(session.page);
   });
 

@@ -7,9 +7,8 @@ describe('the home screen without the server', () => {
   let session: Session;
 
   beforeAll(async () => {
-    session = await openApp('/?e2e');
+    session = await openApp('/?e2e', {}, { withoutServer: true });
     const { page } = session;
-    await page.route('**/api/**', (route) => route.abort('connectionrefused'));
     await skipIntro(page);
   });
 
