@@ -10,6 +10,7 @@ import { topScreen } from './syncedApp';
 // a back that is not caught leaves the app for that page.
 
 const before = 'about:blank';
+const apiPaths = ['banners', 'home-rsses', 'creator-companies', 'stored-companies', 'scientifics', 'products'].map((name) => `/api/v2/${name}`);
 
 function exitQuestion(page: Page, language: Language): Locator {
   return page.getByRole('alert').filter({ hasText: language.exit.question });
@@ -137,5 +138,27 @@ describe('the browser’s back button', () => {
     await backToAsk(page, arabic);
     await exitQuestion(page, arabic).getByRole('button', { name: arabic.exit.yes, exact: true }).click();
     await page.waitForURL(before);
+  });
+
+  it('closes a dialog over a page before the page itself', async () => {
+    // the server's first answers come late, so that its message arrives while a product's page is open
+    for (const path of apiPaths) await session.control('POST', '/faults', { path, kind: 'latency', ms: 8000, times: 1 });
+    await session.control('PUT', '/fire-message', { header: 'رسالة', message: 'نص الرسالة', image: '' });
+    await arrive();
+    await page.getByTestId('home-page').getByTestId('product-card').first().click();
+    const details = topScreen(page, 'product-details');
+    await details.waitFor();
+    const product = addressPath(page);
+    const message = page.getByTestId('fire-message');
+    await message.waitFor();
+
+    await page.goBack();
+    await message.waitFor({ state: 'detached' });
+    await page.waitForURL((url) => url.pathname === product);
+    await expect(details.isVisible()).resolves.toBe(true);
+    await page.goBack();
+    await details.waitFor({ state: 'detached' });
+    await expectStillHome(page, arabic);
+    await session.control('DELETE', '/fire-message');
   });
 });

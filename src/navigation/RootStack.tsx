@@ -15,6 +15,7 @@ import type { AppTheme } from '../ui/theme/appTheme';
 import { palette } from '../ui/theme/palette';
 import { systemTextScale } from '../ui/textScale';
 import { translate } from '../ui/translate';
+import { closeOverlayFirst } from './closeOverlayFirst';
 import type { RootRoutes } from './rootRoutes';
 import { translatedBackButton } from './translatedBackButton';
 
@@ -52,7 +53,7 @@ function ImageViewerScreen({ route }: NativeStackScreenProps<RootRoutes, 'ImageV
 export function RootStack() {
   const theme = useTheme();
   return (
-    <Stack.Navigator initialRouteName="EntryScreen" screenOptions={screenOptions(theme)}>
+    <Stack.Navigator initialRouteName="EntryScreen" screenOptions={screenOptions(theme)} screenListeners={closeOverlayFirst}>
       <Stack.Screen name="EntryScreen" component={EntryScreen} options={{ headerShown: false }} />
       <Stack.Screen name="HomeShell" component={HomeShell} options={{ headerShown: false, title: translate('home') }} />
       <Stack.Screen name="SearchPage" component={SearchPage} options={{ title: translate('search_hint') }} />
