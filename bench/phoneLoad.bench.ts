@@ -99,8 +99,18 @@ async function waitUntilReady(groups: { files: { readyFile: string }; ended: () 
   }
 }
 
-/** Runs `count` phones split over `groupCount` processes, started together once every group is ready. */
-async function runPhones(url: string, count: number, groupCount: number, pauseMs: number, folder: string): Promise<Measured> {
+/**
+ * Runs `count` phones split over `groupCount` processes, started together once every group is ready;
+ * `starting` is called just before the start.
+ */
+async function runPhones(
+  url: string,
+  count: number,
+  groupCount: number,
+  pauseMs: number,
+  folder: string,
+  starting: () => void,
+): Promise<Measured> {
   const run = mkdtempSync(join(folder, 'run-'));
   const goFile = join(run, 'go');
   const share = (n: number) => Math.floor(count / groupCount) + (n < count % groupCount ? 1 : 0);
@@ -128,6 +138,7 @@ async function runPhones(url: string, count: number, groupCount: number, pauseMs
     return { files, done, ended: () => ended };
   });
   await waitUntilReady(started);
+  starting();
   writeFileSync(goFile, 'go');
   const codes = await Promise.all(started.map((group) => group.done));
   if (codes.some((code) => code !== 0)) throw new Error(`a group of phones failed: ${codes.join(', ')}`);
@@ -152,10 +163,13 @@ function percentile(samples: number[], share: number): number {
 
 const columns = ['s', 'req/s', 'p50 ms', 'p99 ms', 'srv p50', 'srv p99', 'errors', 'cut', 'records', 'srv cpu', 'ph cpu', 'ph loop'];
 
-/** Runs the phones and measures the processor time the server's processes spent meanwhile. */
-async function measure(server: ChildProcess, run: () => Promise<Measured>) {
-  const before = treeCpuMs(server.pid ?? 0);
-  const measured = await run();
+/**
+ * Runs the phones and measures the processor time the server's processes spent from their start on,
+ * leaving out the phones' setup and the requests of their warming up.
+ */
+async function measure(server: ChildProcess, run: (starting: () => void) => Promise<Measured>) {
+  let before = 0;
+  const measured = await run(() => (before = treeCpuMs(server.pid ?? 0)));
   return { measured, serverCpuMs: treeCpuMs(server.pid ?? 0) - before };
 }
 
@@ -232,7 +246,7 @@ async function main(): Promise<void> {
           try {
             const name = `${backend.name}${checkout.name}, ${processes} process${processes > 1 ? 'es' : ''}`;
             const phonesRun = (count: number, groupCount: number, pauseMs: number) =>
-              measure(server.child, () => runPhones(server.url, count, groupCount, pauseMs, folder));
+              measure(server.child, (starting) => runPhones(server.url, count, groupCount, pauseMs, folder, starting));
             if (processes === 1) console.log(row(`${name}, 1 phone`, await phonesRun(1, 1, storeMs)));
             const paced = await phonesRun(phones, groups, storeMs);
             console.log(row(`${name}, ${phones} phones`, paced));
