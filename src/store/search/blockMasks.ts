@@ -37,16 +37,22 @@ export class BlockMasks {
   add(key: number, texts: readonly string[]): void {
     if (blockOf(key) !== this.block) throw new RangeError(`Key ${key} is not of block ${this.block}`);
     const bit = key - this.block * blockSize;
-    const high = bit >= 32;
+    const bits = bit >= 32 ? this.high : this.low;
     const flag = 1 << bit % 32;
+    const { build } = this;
+    // the common cases are looked up in line: this loop runs for every letter of every text
     for (const text of texts) {
       let a = -1;
       let b = -1;
       for (let at = 0; at < text.length; at++) {
-        const c = this.place(text.charCodeAt(at));
-        this.set(a >= 0 ? this.slot3(a, b, c) : -1, high, flag);
-        this.set(b >= 0 ? this.slot2(b, c) : -1, high, flag);
-        this.set(this.slot1(c), high, flag);
+        const unit = text.charCodeAt(at);
+        const c = placedBy[unit] === build ? places[unit] : this.place(unit);
+        if (a >= 0) bits[this.slot3(a, b, c)] |= flag;
+        if (b >= 0) {
+          const pair = flatAlphabet + b * flatAlphabet + c;
+          bits[b < flatAlphabet && c < flatAlphabet && flatBy[pair] === build ? flatSlots[pair] : this.slot2(b, c)] |= flag;
+        }
+        bits[c < flatAlphabet && flatBy[c] === build ? flatSlots[c] : this.slot1(c)] |= flag;
         a = b;
         b = c;
       }
@@ -74,12 +80,6 @@ export class BlockMasks {
     places[unit] = place;
     placedBy[unit] = this.build;
     return place;
-  }
-
-  private set(slot: number, high: boolean, flag: number): void {
-    if (slot < 0) return;
-    if (high) this.high[slot] |= flag;
-    else this.low[slot] |= flag;
   }
 
   private slot1(a: number): number {
