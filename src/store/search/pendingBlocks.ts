@@ -1,5 +1,5 @@
 import { BlockMasks } from './blockMasks';
-import { blockOf, blockSize, insertMasks } from './gramMasks';
+import { blockOf, blockSize, insertMasks, type MaskRow } from './gramMasks';
 import { readBlockBytes } from './searchTextRows';
 import { searchTextsOf } from './sealedSearchTexts';
 import type { SqlExecutor } from '../sqlite/sqliteDriver';
@@ -57,23 +57,54 @@ export async function pendingKeys(tx: SqlExecutor, tables: StoreTables, beforeKe
   return keys;
 }
 
-async function buildBlock(tx: SqlExecutor, tables: StoreTables, block: number): Promise<void> {
-  const texts = await readBlockBytes(tx, tables, block);
-  // built whole between two awaits, as the block's alphabet is kept in memory shared by every block
-  const masks = new BlockMasks(block);
-  for (const { key, bytes } of texts) masks.add(key, searchTextsOf(bytes));
-  await tx.run(`DELETE FROM ${tables.grams} WHERE block = ?`, [block]);
-  await insertMasks(tx, tables, masks.rows());
-  await tx.run(`DELETE FROM ${tables.pending} WHERE block = ?`, [block]);
+/** The blocks, lowest first, as runs of consecutive blocks. */
+function runsOf(blocks: readonly number[]): number[][] {
+  const runs: number[][] = [];
+  for (const block of blocks) {
+    const run = runs[runs.length - 1];
+    if (run !== undefined && run[run.length - 1] === block - 1) run.push(block);
+    else runs.push([block]);
+  }
+  return runs;
 }
 
-/** Blocks built in one transaction of a catch-up, so reads wait for no more than a short write. */
+/**
+ * Builds the masks of the blocks (lowest first) from the texts of their keys, a few statements for
+ * all of them: one read per run of consecutive blocks, one delete and one insert of their rows.
+ */
+async function buildBlocks(tx: SqlExecutor, tables: StoreTables, blocks: readonly number[]): Promise<void> {
+  if (blocks.length === 0) return;
+  const rows: MaskRow[] = [];
+  for (const run of runsOf(blocks)) {
+    const texts = await readBlockBytes(tx, tables, run[0], run[run.length - 1]);
+    // each block is built whole between two awaits, as its alphabet is kept in memory shared by every block
+    let masks: BlockMasks | undefined;
+    for (const { key, bytes } of texts) {
+      if (masks?.block !== blockOf(key)) {
+        if (masks !== undefined) rows.push(...masks.rows());
+        masks = new BlockMasks(blockOf(key));
+      }
+      masks.add(key, searchTextsOf(bytes));
+    }
+    if (masks !== undefined) rows.push(...masks.rows());
+  }
+  const list = JSON.stringify(blocks);
+  await tx.run(`DELETE FROM ${tables.grams} WHERE block IN (SELECT value FROM json_each(?))`, [list]);
+  await insertMasks(tx, tables, rows);
+  await tx.run(`DELETE FROM ${tables.pending} WHERE block IN (SELECT value FROM json_each(?))`, [list]);
+}
+
+/** Blocks built together, and in one transaction of a catch-up, so reads wait for no more than a short write. */
 const catchUpBlocks = 16;
 
 /** Builds the masks of the lowest pending blocks, the highest one too; yields whether any is left. */
 export async function buildSomePendingBlocks(tx: SqlExecutor, tables: StoreTables): Promise<boolean> {
   const blocks = await tx.all<{ block: number }>(`SELECT block FROM ${tables.pending} ORDER BY block LIMIT ${catchUpBlocks + 1}`);
-  for (const { block } of blocks.slice(0, catchUpBlocks)) await buildBlock(tx, tables, block);
+  await buildBlocks(
+    tx,
+    tables,
+    blocks.slice(0, catchUpBlocks).map(({ block }) => block),
+  );
   return blocks.length > catchUpBlocks;
 }
 
@@ -82,5 +113,11 @@ export async function buildPendingBlocks(tx: SqlExecutor, tables: StoreTables, a
   const top = await tx.get<{ key: number | null }>(`SELECT max(key) AS key FROM ${tables.texts}`);
   const below = all || top?.key == null ? Number.MAX_SAFE_INTEGER : blockOf(top.key);
   const blocks = await tx.all<{ block: number }>(`SELECT block FROM ${tables.pending} WHERE block < ? ORDER BY block`, [below]);
-  for (const { block } of blocks) await buildBlock(tx, tables, block);
+  for (let start = 0; start < blocks.length; start += catchUpBlocks) {
+    await buildBlocks(
+      tx,
+      tables,
+      blocks.slice(start, start + catchUpBlocks).map(({ block }) => block),
+    );
+  }
 }

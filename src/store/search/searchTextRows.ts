@@ -19,11 +19,11 @@ export async function readSearchBytes(tx: SqlExecutor, tables: StoreTables, keys
   return rows.sort((a, b) => b.key - a.key).map(({ key, sealed }) => ({ key, bytes: unseal(blobBytes(sealed)) }));
 }
 
-/** The opened texts of every key of one block, lowest key first. */
-export async function readBlockBytes(tx: SqlExecutor, tables: StoreTables, block: number): Promise<KeyBytes[]> {
+/** The opened texts of every key of the blocks `first` up to `last`, lowest key first. */
+export async function readBlockBytes(tx: SqlExecutor, tables: StoreTables, first: number, last = first): Promise<KeyBytes[]> {
   const rows = await tx.all<{ key: number; sealed: unknown }>(
     `SELECT key, ${blobColumn(tx, 'sealed')} FROM ${tables.texts} WHERE key >= ? AND key < ? ORDER BY key`,
-    [block * blockSize, (block + 1) * blockSize],
+    [first * blockSize, (last + 1) * blockSize],
   );
   return rows.map(({ key, sealed }) => ({ key, bytes: unseal(blobBytes(sealed)) }));
 }
