@@ -213,19 +213,21 @@ function groupMarks(): PhoneMarks[] {
 }
 
 /**
- * One phone's synchronisation, unmeasured, so that the measured run starts with the code already
- * compiled and the catalogue collected, as on phones that have been running: a phone process's
- * first second is otherwise its own compiler's and collector's, not the server's.
+ * The group's whole synchronisation once, unmeasured and flat out, so that the measured run starts
+ * with the phones' and the server's code compiled and the catalogue collected, as on a service and
+ * phones that have been running: the first seconds of a process are otherwise its own compiler's
+ * and collector's.
  */
-async function warmUp(marks: PhoneMarks): Promise<void> {
-  await runPhone(marks, nothingMeasured(), performance.now() + group.deadlineMs, 0);
+async function warmUp(marks: readonly PhoneMarks[]): Promise<void> {
+  const endsAt = performance.now() + group.deadlineMs;
+  await Promise.all(marks.map((each) => runPhone(each, nothingMeasured(), endsAt, 0)));
   (globalThis as { gc?: () => void }).gc?.();
 }
 
 test('a group of phones synchronising', async () => {
   await startedSettings();
   const marks = groupMarks();
-  await warmUp(marks[0]);
+  await warmUp(marks);
   writeFileSync(group.readyFile, 'ready');
   while (!existsSync(group.goFile)) await sleep(10);
   const measured = nothingMeasured();
