@@ -86,9 +86,9 @@ describe('searching the products', () => {
 
   it('finds what writes left for later, before and after they are completed', async () => {
     const store = await storeProducts([...range(1, 70)].map((id) => productJson(id, { name: `Zorivex ${id}` })));
-    const later = [5, 66, 140, 141].map((id) => Product.fromJson(productJson(id, { name: `Velodex ${id}`, description: id === 5 ? 'مسكن' : '' })));
+    const later = [5, 66, 140, 141, 1000].map((id) => Product.fromJson(productJson(id, { name: `Velodex ${id}`, description: id === 5 ? 'مسكن' : '' })));
     await store.upsertAll(later, false, { later: true });
-    const expected = { velodex: [141, 140, 66, 5], vel: [141, 140, 66, 5], ك: [5], zorivex: range(1, 70).filter((id) => id !== 5 && id !== 66).reverse() };
+    const expected = { velodex: [1000, 141, 140, 66, 5], vel: [1000, 141, 140, 66, 5], ك: [5], zorivex: range(1, 70).filter((id) => id !== 5 && id !== 66).reverse() };
     const found = async () => {
       const result: Record<string, number[]> = {};
       for (const term of Object.keys(expected)) {
