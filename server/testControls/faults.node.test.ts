@@ -4,8 +4,11 @@ import { isLoopback } from './loopback';
 let server: TestServer;
 const path = '/api/v2/products';
 
-function page(n: number): Promise<Response> {
-  return fetch(`${server.url}${path}?page=${n}`, { headers: { AccessKey: accessKey } });
+/** A page's answer read to its end, so that no unread body keeps a connection of the server busy when it closes. */
+async function page(n: number): Promise<Response> {
+  const response = await fetch(`${server.url}${path}?page=${n}`, { headers: { AccessKey: accessKey } });
+  const body = await response.arrayBuffer();
+  return new Response(body, { status: response.status, headers: response.headers });
 }
 
 beforeAll(async () => {
