@@ -3,7 +3,7 @@ import { markOwn } from '../db/catalogueMeta';
 import type { Language } from '../http/language';
 import { adminTexts } from './adminTexts';
 import { AdminRefusal, catchUpClock, type AdminContext } from './adminContext';
-import { catalogueSpecs, isList, isRelation, type CatalogueSpec } from './catalogueSpecs';
+import { catalogueShapes, isList, isRelation, type CatalogueShape } from './catalogueShapes';
 import { cellText, CsvSyntaxError, readCsvRows, type CsvRow } from './csvRows';
 import { checkName, checkRecord, type RecordInput, type Refusal } from './recordInput';
 import { resolveRelations, type NameLookups, type RelationIds } from './relationRefs';
@@ -46,25 +46,25 @@ function splitList(text: string): string[] {
 }
 
 /** A cell as the JSON value its member takes; a text that does not read as its type stays a text, to be refused. */
-function cellValue(spec: CatalogueSpec, member: string, text: string): unknown {
+function cellValue(shape: CatalogueShape, member: string, text: string): unknown {
   if (member === 'id') return integerText.test(text) ? Number(text) : text;
   if (isRelation(member)) return splitList(text).map((item) => (/^\d{1,10}$/.test(item) ? Number(item) : item));
   if (isList(member)) return splitList(text);
-  const kind = spec.members[member]?.kind;
+  const kind = shape.members[member]?.kind;
   if (kind === 'text') return text;
   if (text === '') return 0;
   return (kind === 'number' ? numberText : integerText).test(text) ? Number(text) : text;
 }
 
-function readHeader(spec: CatalogueSpec, row: CsvRow | undefined): string[] {
+function readHeader(shape: CatalogueShape, row: CsvRow | undefined): string[] {
   const refuse = (reason: string) => new AdminRefusal(400, [{ member: 'header', text: adminTexts.badHeader(reason) }]);
   if (row === undefined) throw refuse('the file is empty');
   const names = row.cells.map((cell) => cellText(cell)?.trim());
   for (const name of names) {
     if (name === undefined) throw refuse('not UTF-8');
-    const known = name === 'id' || Object.hasOwn(spec.members, name);
-    const productList = spec.name === 'products' && (isRelation(name) || isList(name));
-    if (!known && !productList) throw refuse(`"${name}" is not a member of ${spec.name}`);
+    const known = name === 'id' || Object.hasOwn(shape.members, name);
+    const productList = shape.name === 'products' && (isRelation(name) || isList(name));
+    if (!known && !productList) throw refuse(`"${name}" is not a member of ${shape.name}`);
   }
   if (new Set(names).size !== names.length) throw refuse('a member is named twice');
   return names as string[];
@@ -80,7 +80,7 @@ function readRows(bytes: Buffer): CsvRow[] {
 }
 
 /** The row as a record object, or the refusals of cells that are not UTF-8 or do not fit the header. */
-function rowRecord(spec: CatalogueSpec, header: string[], row: CsvRow): { record?: object; refusals: Refusal[] } {
+function rowRecord(shape: CatalogueShape, header: string[], row: CsvRow): { record?: object; refusals: Refusal[] } {
   if (row.cells.length !== header.length) {
     return { refusals: [{ member: 'row', text: adminTexts.cellCount(row.cells.length, header.length) }] };
   }
@@ -89,7 +89,7 @@ function rowRecord(spec: CatalogueSpec, header: string[], row: CsvRow): { record
   header.forEach((member, index) => {
     const text = cellText(row.cells[index]);
     if (text === undefined) refusals.push({ member, text: adminTexts.brokenUtf8(member) });
-    else if (!(member === 'id' && text === '')) record[member] = cellValue(spec, member, text);
+    else if (!(member === 'id' && text === '')) record[member] = cellValue(shape, member, text);
   });
   return { record, refusals };
 }
@@ -106,9 +106,9 @@ export async function importCsv(
   options: ImportOptions,
   language: Language,
 ): Promise<ImportReport> {
-  const spec = catalogueSpecs[catalogue];
+  const shape = catalogueShapes[catalogue];
   const [headerRow, ...rows] = readRows(bytes);
-  const header = readHeader(spec, headerRow);
+  const header = readHeader(shape, headerRow);
   return context.db.transaction(async (session) => {
     const refused: RefusedRow[] = [];
     const accepted: AcceptedRow[] = [];
@@ -117,18 +117,18 @@ export async function importCsv(
     for (const row of rows) {
       const refuse = (refusals: Refusal[]) =>
         refused.push(...refusals.map(({ member, text }) => ({ line: row.line, member, message: text[language] })));
-      const read = rowRecord(spec, header, row);
+      const read = rowRecord(shape, header, row);
       if (read.record === undefined || read.refusals.length > 0) {
         refuse(read.refusals);
         continue;
       }
-      const { input, refusals } = checkRecord(spec, read.record);
+      const { input, refusals } = checkRecord(shape, read.record);
       const earlier = input.id === undefined ? undefined : lineOfId.get(input.id);
       if (input.id !== undefined && earlier !== undefined) {
         refusals.push({ member: 'id', text: adminTexts.duplicateId(input.id, earlier) });
       }
-      const exists = input.id !== undefined && (await recordExists(session, spec, input.id));
-      refusals.push(...checkName(spec, input, !exists));
+      const exists = input.id !== undefined && (await recordExists(session, shape, input.id));
+      refusals.push(...checkName(shape, input, !exists));
       const relations = await resolveRelations(session, input, context.cipher, lookups);
       refusals.push(...relations.refusals);
       if (refusals.length > 0) {
@@ -141,14 +141,14 @@ export async function importCsv(
     const report = { catalogue, created: 0, updated: 0, refused, written: false };
     if (options.allOrNothing && refused.length > 0) return report;
     await catchUpClock(session, context.clock);
-    const highest = await highestId(session, spec);
+    const highest = await highestId(session, shape);
     let nextId = [...lineOfId.keys()].reduce((max, id) => Math.max(max, id), highest);
     for (const { input, relations, exists } of accepted) {
       if (exists) {
-        await updateRecord(session, spec, { ...input, id: input.id as number }, relations, context);
+        await updateRecord(session, shape, { ...input, id: input.id as number }, relations, context);
         report.updated++;
       } else {
-        await createRecord(session, spec, { ...input, id: input.id ?? ++nextId }, relations, context, highest);
+        await createRecord(session, shape, { ...input, id: input.id ?? ++nextId }, relations, context, highest);
         report.created++;
       }
     }

@@ -6,7 +6,7 @@ import type { CatalogueName } from '../catalogue/records';
 import { markOwn } from '../db/catalogueMeta';
 import { adminTexts } from './adminTexts';
 import { AdminRefusal, catchUpClock, type AdminContext } from './adminContext';
-import { catalogueSpecs } from './catalogueSpecs';
+import { catalogueShapes } from './catalogueShapes';
 import { recordAnswer } from './recordAnswer';
 import { recordExists, updateRecord } from './recordWriter';
 
@@ -47,8 +47,8 @@ export async function savePicture(
   type: string,
   bytes: Buffer,
 ): Promise<unknown> {
-  const spec = catalogueSpecs[catalogue];
-  if (spec.picture === undefined) {
+  const shape = catalogueShapes[catalogue];
+  if (shape.picture === undefined) {
     throw new AdminRefusal(400, [{ member: 'catalogue', text: adminTexts.noPicture(catalogue) }]);
   }
   if (!isPictureType(type) || bytes.length > maxPictureBytes || !pictureTypes[type].matches(bytes)) {
@@ -57,17 +57,17 @@ export async function savePicture(
   if (context.uploadsDir === undefined) {
     throw new AdminRefusal(503, [{ member: 'picture', text: adminTexts.noUploadsFolder() }]);
   }
-  const { member, folder } = spec.picture;
+  const { member, folder } = shape.picture;
   const name = `${id}-${randomBytes(8).toString('hex')}.${pictureTypes[type].extension}`;
   return context.db.transaction(async (session) => {
-    if (!(await recordExists(session, spec, id))) {
+    if (!(await recordExists(session, shape, id))) {
       throw new AdminRefusal(404, [{ member: 'id', text: adminTexts.noSuchRecord(catalogue, id) }]);
     }
     await mkdir(join(context.uploadsDir as string, folder), { recursive: true });
     await writeFile(join(context.uploadsDir as string, folder, name), bytes, { flag: 'wx' });
     await catchUpClock(session, context.clock);
     const input = { id, values: { [member]: `${folder}/${name}` }, relations: {}, lists: {} };
-    await updateRecord(session, spec, input, {}, context);
+    await updateRecord(session, shape, input, {}, context);
     await markOwn(session);
     return recordAnswer(session, catalogue, id);
   });

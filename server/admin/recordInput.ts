@@ -3,11 +3,11 @@ import { adminTexts } from './adminTexts';
 import {
   isList,
   isRelation,
-  type CatalogueSpec,
+  type CatalogueShape,
   type ListName,
-  type MemberSpec,
+  type MemberShape,
   type RelationName,
-} from './catalogueSpecs';
+} from './catalogueShapes';
 
 /** A related record as given: its id, or its name for the server to look up. */
 export type RelationRef = number | string;
@@ -37,8 +37,8 @@ function isPositiveId(value: unknown): value is number {
   return typeof value === 'number' && Number.isSafeInteger(value) && value >= 1 && value <= 2_147_483_647;
 }
 
-function checkValue(member: string, spec: MemberSpec, value: unknown): LocalText | undefined {
-  switch (spec.kind) {
+function checkValue(member: string, shape: MemberShape, value: unknown): LocalText | undefined {
+  switch (shape.kind) {
     case 'integer':
       return Number.isSafeInteger(value) ? undefined : adminTexts.wrongType(member, 'integer');
     case 'flag':
@@ -47,8 +47,8 @@ function checkValue(member: string, spec: MemberSpec, value: unknown): LocalText
       return typeof value === 'number' && Number.isFinite(value) ? undefined : adminTexts.wrongType(member, 'number');
     case 'text':
       if (typeof value !== 'string') return adminTexts.wrongType(member, 'text');
-      return spec.maxLength !== undefined && value.length > spec.maxLength
-        ? adminTexts.tooLong(member, spec.maxLength)
+      return shape.maxLength !== undefined && value.length > shape.maxLength
+        ? adminTexts.tooLong(member, shape.maxLength)
         : undefined;
   }
 }
@@ -77,7 +77,7 @@ export function isRecordObject(given: unknown): given is Record<string, unknown>
  * Checks a record given as a JSON object: every member known and of its type, the stamps left to
  * the server. A product's relation lists hold ids (or names), its units and sliders texts.
  */
-export function checkRecord(spec: CatalogueSpec, given: unknown): CheckedRecord {
+export function checkRecord(shape: CatalogueShape, given: unknown): CheckedRecord {
   const input: RecordInput = { values: {}, relations: {}, lists: {} };
   const refusals: Refusal[] = [];
   const refuse = (member: string, text: LocalText) => refusals.push({ member, text });
@@ -85,20 +85,20 @@ export function checkRecord(spec: CatalogueSpec, given: unknown): CheckedRecord 
     return { input, refusals: [{ member: 'record', text: adminTexts.notAMap() }] };
   }
   for (const [member, value] of Object.entries(given)) {
-    const memberSpec = Object.hasOwn(spec.members, member) ? spec.members[member] : undefined;
+    const memberShape = Object.hasOwn(shape.members, member) ? shape.members[member] : undefined;
     if (member === 'id') {
       if (isPositiveId(value)) input.id = value;
       else refuse(member, adminTexts.badId());
     } else if (serverMembers.includes(member)) {
       refuse(member, adminTexts.setByServer(member));
-    } else if (memberSpec !== undefined) {
-      const problem = checkValue(member, memberSpec, value);
+    } else if (memberShape !== undefined) {
+      const problem = checkValue(member, memberShape, value);
       if (problem === undefined) input.values[member] = value as string | number;
       else refuse(member, problem);
-    } else if (spec.name === 'products' && isRelation(member)) {
+    } else if (shape.name === 'products' && isRelation(member)) {
       if (isRelationList(value)) input.relations[member] = value;
       else refuse(member, adminTexts.wrongType(member, 'ids'));
-    } else if (spec.name === 'products' && isList(member)) {
+    } else if (shape.name === 'products' && isList(member)) {
       if (isTextList(value)) input.lists[member] = value;
       else refuse(member, adminTexts.wrongType(member, 'texts'));
     } else {
@@ -109,10 +109,10 @@ export function checkRecord(spec: CatalogueSpec, given: unknown): CheckedRecord 
 }
 
 /** A record always has a name: a new one must bring it, a change may not blank it. */
-export function checkName(spec: CatalogueSpec, input: RecordInput, isNew: boolean): Refusal[] {
-  const name = input.values[spec.nameMember];
+export function checkName(shape: CatalogueShape, input: RecordInput, isNew: boolean): Refusal[] {
+  const name = input.values[shape.nameMember];
   if (!isNew && name === undefined) return [];
   return typeof name === 'string' && name.trim() !== ''
     ? []
-    : [{ member: spec.nameMember, text: adminTexts.required(spec.nameMember) }];
+    : [{ member: shape.nameMember, text: adminTexts.required(shape.nameMember) }];
 }

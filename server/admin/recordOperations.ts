@@ -2,7 +2,7 @@ import type { CatalogueName } from '../catalogue/records';
 import { markOwn } from '../db/catalogueMeta';
 import { adminTexts } from './adminTexts';
 import { AdminRefusal, catchUpClock, type AdminContext } from './adminContext';
-import { catalogueSpecs } from './catalogueSpecs';
+import { catalogueShapes } from './catalogueShapes';
 import { recordAnswer } from './recordAnswer';
 import { checkName, checkRecord, isRecordObject } from './recordInput';
 import { resolveRelations } from './relationRefs';
@@ -10,20 +10,20 @@ import { createRecord, highestId, recordExists, updateRecord } from './recordWri
 
 /** Creates a record from checked JSON; without an id it gets the next one. Yields it as phones get it. */
 export function createFromJson(context: AdminContext, catalogue: CatalogueName, body: unknown): Promise<unknown> {
-  const spec = catalogueSpecs[catalogue];
+  const shape = catalogueShapes[catalogue];
   return context.db.transaction(async (session) => {
-    const { input, refusals } = checkRecord(spec, body);
-    if (isRecordObject(body)) refusals.push(...checkName(spec, input, true));
-    if (input.id !== undefined && (await recordExists(session, spec, input.id))) {
+    const { input, refusals } = checkRecord(shape, body);
+    if (isRecordObject(body)) refusals.push(...checkName(shape, input, true));
+    if (input.id !== undefined && (await recordExists(session, shape, input.id))) {
       throw new AdminRefusal(409, [{ member: 'id', text: adminTexts.alreadyExists(input.id) }]);
     }
     const relations = await resolveRelations(session, input, context.cipher);
     refusals.push(...relations.refusals);
     if (refusals.length > 0) throw new AdminRefusal(400, refusals);
     await catchUpClock(session, context.clock);
-    const highest = await highestId(session, spec);
+    const highest = await highestId(session, shape);
     const id = input.id ?? highest + 1;
-    await createRecord(session, spec, { ...input, id }, relations.ids, context, highest);
+    await createRecord(session, shape, { ...input, id }, relations.ids, context, highest);
     await markOwn(session);
     return recordAnswer(session, catalogue, id);
   });
@@ -36,19 +36,19 @@ export function updateFromJson(
   id: number,
   body: unknown,
 ): Promise<unknown> {
-  const spec = catalogueSpecs[catalogue];
+  const shape = catalogueShapes[catalogue];
   return context.db.transaction(async (session) => {
-    const { input, refusals } = checkRecord(spec, body);
-    refusals.push(...checkName(spec, input, false));
+    const { input, refusals } = checkRecord(shape, body);
+    refusals.push(...checkName(shape, input, false));
     if (input.id !== undefined && input.id !== id) refusals.push({ member: 'id', text: adminTexts.badId() });
-    if (!(await recordExists(session, spec, id))) {
+    if (!(await recordExists(session, shape, id))) {
       throw new AdminRefusal(404, [{ member: 'id', text: adminTexts.noSuchRecord(catalogue, id) }]);
     }
     const relations = await resolveRelations(session, input, context.cipher);
     refusals.push(...relations.refusals);
     if (refusals.length > 0) throw new AdminRefusal(400, refusals);
     await catchUpClock(session, context.clock);
-    await updateRecord(session, spec, { ...input, id }, relations.ids, context);
+    await updateRecord(session, shape, { ...input, id }, relations.ids, context);
     await markOwn(session);
     return recordAnswer(session, catalogue, id);
   });

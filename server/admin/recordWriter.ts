@@ -2,11 +2,11 @@ import type { Clock } from '../catalogue/timestamps';
 import type { FieldCipher } from '../crypto/fieldCipher';
 import type { SqlSession, SqlValue } from '../db/catalogueDatabase';
 import { nextIds } from '../db/writeCatalogue';
-import { productLists, productRelations, type CatalogueSpec, type ListName, type MemberSpec } from './catalogueSpecs';
+import { productLists, productRelations, type CatalogueShape, type ListName, type MemberShape } from './catalogueShapes';
 import type { RecordInput } from './recordInput';
 import type { RelationIds } from './relationRefs';
 
-// Table and column names here come from the catalogue specs, never from a request.
+// Table and column names here come from the catalogue shapes, never from a request.
 
 export interface WriteTools {
   cipher: FieldCipher;
@@ -14,25 +14,25 @@ export interface WriteTools {
 }
 
 /** What the table holds before a batch of writes: ids at or below it may already be on a phone. */
-export async function highestId(session: SqlSession, spec: CatalogueSpec): Promise<number> {
-  return (await session.get<{ id: number }>(`SELECT COALESCE(MAX(id), 0) AS id FROM ${spec.table}`))?.id ?? 0;
+export async function highestId(session: SqlSession, shape: CatalogueShape): Promise<number> {
+  return (await session.get<{ id: number }>(`SELECT COALESCE(MAX(id), 0) AS id FROM ${shape.table}`))?.id ?? 0;
 }
 
-export async function recordExists(session: SqlSession, spec: CatalogueSpec, id: number): Promise<boolean> {
-  return (await session.get(`SELECT id FROM ${spec.table} WHERE id = ?`, [id])) !== undefined;
+export async function recordExists(session: SqlSession, shape: CatalogueShape, id: number): Promise<boolean> {
+  return (await session.get(`SELECT id FROM ${shape.table} WHERE id = ?`, [id])) !== undefined;
 }
 
-function stored(spec: MemberSpec, value: string | number, cipher: FieldCipher): SqlValue {
-  return spec.sealed && typeof value === 'string' ? cipher.encrypt(value) : value;
+function stored(shape: MemberShape, value: string | number, cipher: FieldCipher): SqlValue {
+  return shape.sealed && typeof value === 'string' ? cipher.encrypt(value) : value;
 }
 
-function defaultValue(spec: MemberSpec): string | number {
-  return spec.kind === 'text' ? '' : 0;
+function defaultValue(shape: MemberShape): string | number {
+  return shape.kind === 'text' ? '' : 0;
 }
 
 /** Own members that live in the catalogue's table (a product's description lives apart). */
-function tableMembers(spec: CatalogueSpec): [string, MemberSpec][] {
-  return Object.entries(spec.members).filter(([member]) => !(spec.name === 'products' && member === 'description'));
+function tableMembers(shape: CatalogueShape): [string, MemberShape][] {
+  return Object.entries(shape.members).filter(([member]) => !(shape.name === 'products' && member === 'description'));
 }
 
 async function writeLinks(session: SqlSession, productId: number, relations: RelationIds): Promise<void> {
@@ -79,7 +79,7 @@ async function writeDescription(
  */
 export async function createRecord(
   session: SqlSession,
-  spec: CatalogueSpec,
+  shape: CatalogueShape,
   input: RecordInput & { id: number },
   relations: RelationIds,
   tools: WriteTools,
@@ -88,11 +88,11 @@ export async function createRecord(
   const created_at = tools.clock.next();
   const updated_at = input.id <= highestBefore ? tools.clock.next() : created_at;
   const row: Record<string, SqlValue> = { id: input.id };
-  for (const [member, memberSpec] of tableMembers(spec)) {
-    row[member] = stored(memberSpec, input.values[member] ?? defaultValue(memberSpec), tools.cipher);
+  for (const [member, memberShape] of tableMembers(shape)) {
+    row[member] = stored(memberShape, input.values[member] ?? defaultValue(memberShape), tools.cipher);
   }
-  await session.insertRows(spec.table, [{ ...row, created_at, updated_at }]);
-  if (spec.name !== 'products') return;
+  await session.insertRows(shape.table, [{ ...row, created_at, updated_at }]);
+  if (shape.name !== 'products') return;
   await writeDescription(session, input.id, input, tools, true);
   await writeLinks(session, input.id, relations);
   await writeLists(session, input.id, input.lists);
@@ -101,20 +101,20 @@ export async function createRecord(
 /** Changes the members given, and moves "updated_at" on so phones fetch the record again. */
 export async function updateRecord(
   session: SqlSession,
-  spec: CatalogueSpec,
+  shape: CatalogueShape,
   input: RecordInput & { id: number },
   relations: RelationIds,
   tools: WriteTools,
 ): Promise<void> {
-  const members = tableMembers(spec).filter(([member]) => input.values[member] !== undefined);
+  const members = tableMembers(shape).filter(([member]) => input.values[member] !== undefined);
   const assignments = [...members.map(([member]) => `"${member}" = ?`), 'updated_at = ?'];
-  const values = members.map(([member, memberSpec]) => stored(memberSpec, input.values[member], tools.cipher));
-  await session.run(`UPDATE ${spec.table} SET ${assignments.join(', ')} WHERE id = ?`, [
+  const values = members.map(([member, memberShape]) => stored(memberShape, input.values[member], tools.cipher));
+  await session.run(`UPDATE ${shape.table} SET ${assignments.join(', ')} WHERE id = ?`, [
     ...values,
     tools.clock.next(),
     input.id,
   ]);
-  if (spec.name !== 'products') return;
+  if (shape.name !== 'products') return;
   await writeDescription(session, input.id, input, tools, false);
   await writeLinks(session, input.id, relations);
   await writeLists(session, input.id, input.lists);

@@ -1,7 +1,7 @@
 import type { FieldCipher } from '../crypto/fieldCipher';
 import { idList, type SqlSession } from '../db/catalogueDatabase';
 import { adminTexts } from './adminTexts';
-import { catalogueSpecs, productRelations, type RelationName } from './catalogueSpecs';
+import { catalogueShapes, productRelations, type RelationName } from './catalogueShapes';
 import type { RecordInput, Refusal } from './recordInput';
 
 export type RelationIds = Partial<Record<RelationName, number[]>>;
@@ -19,10 +19,10 @@ async function idsNamed(
   const key = `${relation}:${name}`;
   const known = lookups.get(key);
   if (known !== undefined) return known;
-  const spec = catalogueSpecs[productRelations[relation].catalogue];
-  const stored = spec.members[spec.nameMember].sealed ? cipher.encrypt(name) : name;
+  const shape = catalogueShapes[productRelations[relation].catalogue];
+  const stored = shape.members[shape.nameMember].sealed ? cipher.encrypt(name) : name;
   const rows = await session.all<{ id: number }>(
-    `SELECT id FROM ${spec.table} WHERE "${spec.nameMember}" = ? ORDER BY id LIMIT 2`,
+    `SELECT id FROM ${shape.table} WHERE "${shape.nameMember}" = ? ORDER BY id LIMIT 2`,
     [stored],
   );
   const ids = rows.map((row) => row.id);
@@ -62,7 +62,7 @@ export async function resolveRelations(
       else if (named.length === 0) refusals.push({ member: relation, text: adminTexts.unknownName(catalogue, ref) });
       else refusals.push({ member: relation, text: adminTexts.ambiguousName(catalogue, ref) });
     }
-    for (const id of await missingIds(session, catalogueSpecs[catalogue].table, resolved)) {
+    for (const id of await missingIds(session, catalogueShapes[catalogue].table, resolved)) {
       refusals.push({ member: relation, text: adminTexts.noSuchRecord(catalogue, id) });
     }
     ids[relation] = [...new Set(resolved)];

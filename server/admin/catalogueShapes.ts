@@ -2,7 +2,7 @@ import type { CatalogueName } from '../catalogue/records';
 
 export type MemberKind = 'integer' | 'number' | 'text' | 'flag';
 
-export interface MemberSpec {
+export interface MemberShape {
   readonly kind: MemberKind;
   /** Sent as cipher text, so kept as cipher text. */
   readonly sealed?: boolean;
@@ -10,26 +10,26 @@ export interface MemberSpec {
 }
 
 /** A product's list of related records: where the links live and how a name finds a record. */
-export interface RelationSpec {
+export interface RelationShape {
   readonly catalogue: Exclude<CatalogueName, 'products'>;
   readonly linkTable: string;
   readonly linkColumn: string;
 }
 
-export interface CatalogueSpec {
+export interface CatalogueShape {
   readonly name: CatalogueName;
   readonly table: string;
   /** The member that names a record: required when it is created, and how imports refer to it. */
   readonly nameMember: string;
-  readonly members: Readonly<Record<string, MemberSpec>>;
+  readonly members: Readonly<Record<string, MemberShape>>;
   /** The member a picture upload sets, with the uploads folder it goes into. */
   readonly picture?: { readonly member: string; readonly folder: string };
 }
 
-const shortText: MemberSpec = { kind: 'text', maxLength: 500 };
-const longText: MemberSpec = { kind: 'text', maxLength: 20_000 };
+const shortText: MemberShape = { kind: 'text', maxLength: 500 };
+const longText: MemberShape = { kind: 'text', maxLength: 20_000 };
 
-export const productRelations: Readonly<Record<'creators' | 'scientific' | 'stored', RelationSpec>> = {
+export const productRelations: Readonly<Record<'creators' | 'scientific' | 'stored', RelationShape>> = {
   creators: { catalogue: 'creator-companies', linkTable: 'product_creators', linkColumn: 'creator_id' },
   scientific: { catalogue: 'scientifics', linkTable: 'product_scientifics', linkColumn: 'scientific_id' },
   stored: { catalogue: 'stored-companies', linkTable: 'product_stored', linkColumn: 'stored_id' },
@@ -45,7 +45,7 @@ export const productLists = {
 
 export type ListName = keyof typeof productLists;
 
-export const catalogueSpecs: Readonly<Record<CatalogueName, CatalogueSpec>> = {
+export const catalogueShapes: Readonly<Record<CatalogueName, CatalogueShape>> = {
   products: {
     name: 'products',
     table: 'products',
