@@ -2,7 +2,6 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { startServer, type RunningServer } from '../server/startServer';
 import { ApiClient, useApiClientForTests } from '../src/api/apiClient';
 import { RecordingUiRequests } from '../src/api/testing/recordingUiRequests';
 import { startedSettings } from '../src/config/testing/testSettings';
@@ -14,11 +13,13 @@ import { ProductStore } from '../src/store/catalogues/productStore';
 import { ScientificStore } from '../src/store/catalogues/scientificStore';
 import { StoredCompanyStore } from '../src/store/catalogues/storedCompanyStore';
 import { printGoalTable } from './goalTable';
+import { startServerProcess, stopServerProcess, type ServerProcess } from './serverProcess';
 import { fetchEveryCatalogueWithoutStoring } from '../src/store/sync/fetchWithoutStoring';
 import { syncAllCatalogues } from '../src/store/sync/syncAllCatalogues';
 
 // The first synchronisation of an empty device against the local reference server, in records per
-// second, beside the raw rate of fetching and decoding the same pages without storing them.
+// second, beside the raw rate of fetching and decoding the same pages without storing them. The
+// server runs in a process of its own, as it is another machine for a phone.
 
 const products = Number(process.env.BENCH_PRODUCTS ?? 50_000);
 async function timed(work: () => Promise<number | void>): Promise<{ seconds: number; result: number | void }> {
@@ -27,11 +28,11 @@ async function timed(work: () => Promise<number | void>): Promise<{ seconds: num
   return { seconds: (performance.now() - start) / 1000, result };
 }
 
-let server: RunningServer;
+let server: ServerProcess;
 let folder: string;
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, products });
+  server = await startServerProcess(join(__dirname, '..'), ['--products', String(products)]);
   folder = mkdtempSync(join(tmpdir(), 'sync-bench-'));
   await startedSettings();
   setDatabasePlatform(nodeDatabasePlatform(folder, join(__dirname, '..', 'assets')));
@@ -41,7 +42,7 @@ beforeAll(async () => {
 afterAll(async () => {
   await resetDatabaseFactory();
   rmSync(folder, { recursive: true, force: true });
-  await server.close();
+  await stopServerProcess(server);
 });
 
 test(`first synchronisation of ${products} products`, async () => {

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { createTestDatabase } from '../server/test/testDatabase';
 import type { Measured } from './phones/measured';
 import { treeCpuMs } from './processCpu';
+import { exited, onCpus, startServerProcess, type ServerProcess } from './serverProcess';
 
 // Many phones synchronising at once against the catalogue service over loopback: the server in a
 // process of its own as a publisher runs it, the phones in groups of their own processes, each
@@ -59,36 +60,8 @@ const backends: Backend[] = [
   },
 ];
 
-/** A command to spawn, kept to the given processors when there is a list. */
-function onCpus(cpus: string | undefined, program: string, args: string[]): [string, string[]] {
-  return cpus === undefined ? [program, args] : ['taskset', ['-c', cpus, program, ...args]];
-}
-
-function exited(child: ChildProcess): Promise<number | null> {
-  return new Promise((resolve) => child.once('exit', resolve));
-}
-
-function startServerProcess(
-  serverRoot: string,
-  args: string[],
-  env: Record<string, string>,
-): Promise<{ url: string; child: ChildProcess }> {
-  const main = join(serverRoot, 'server', 'main.ts');
-  const size = ['--products', String(products), '--seed', String(seed)];
-  const [program, programArgs] = onCpus(serverCpus, process.execPath, ['--import', 'tsx', main, '--port', '0']);
-  const child = spawn(program, [...programArgs, ...size, ...args], {
-    env: { ...process.env, ...env },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    let output = '';
-    child.stdout?.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const url = /Catalogue server at (http:\/\/\S+)/.exec(output)?.[1];
-      if (url !== undefined) resolve({ url, child });
-    });
-    void exited(child).then((code) => reject(new Error(`the server ended with ${code}: ${output}`)));
-  });
+function startServer(serverRoot: string, args: string[], env: Record<string, string>): Promise<ServerProcess> {
+  return startServerProcess(serverRoot, ['--products', String(products), '--seed', String(seed), ...args], env, serverCpus);
 }
 
 /** Waits until every group has its catalogue ready; a group that ends before that fails the run. */
@@ -241,7 +214,7 @@ async function main(): Promise<void> {
       try {
         for (const [processes, checkout] of [1, serverProcesses].flatMap((n) => servers.map((each) => [n, each] as const))) {
           const started = performance.now();
-          const server = await startServerProcess(checkout.root, [...args, '--workers', String(processes)], env);
+          const server = await startServer(checkout.root, [...args, '--workers', String(processes)], env);
           const loadedIn = ((performance.now() - started) / 1000).toFixed(1);
           try {
             const name = `${backend.name}${checkout.name}, ${processes} process${processes > 1 ? 'es' : ''}`;

@@ -310,16 +310,16 @@ describe('CatalogueSync', () => {
 });
 
 describe('the overlap of fetching and writing', () => {
-  it('asks the next question while the answer before is being written, and writes one answer at a time', async () => {
-    const server = serverOf(range(1, 45));
+  /** A catalogue whose questions and writes are noted in `timeline`; writes can be made slower than the answers. */
+  function notedCatalogue(server: OffsetServer, timeline: string[], slowWrites = false): SyncCatalogue<Item> {
     const { store } = memoryStore();
-    const timeline: string[] = [];
-    const catalogue: SyncCatalogue<Item> = {
+    return {
       ...catalogueOf(server, store),
       store: {
         ...store,
         upsertAll: async (items) => {
           timeline.push(`write ${items[0]?.id} starts`);
+          if (slowWrites) await new Promise((resolve) => setTimeout(resolve, 0));
           await store.upsertAll(items);
           timeline.push(`write ${items[0]?.id} ends`);
         },
@@ -329,7 +329,11 @@ describe('the overlap of fetching and writing', () => {
         return server.fetchNew(afterId);
       },
     };
-    await expect(new CatalogueSync(catalogue).run()).resolves.toBe('continue');
+  }
+
+  it('asks the next question while the answer before is being written, and writes one answer at a time', async () => {
+    const timeline: string[] = [];
+    await expect(new CatalogueSync(notedCatalogue(serverOf(range(1, 45)), timeline)).run()).resolves.toBe('continue');
     expect(timeline).toEqual([
       'fetch new after 0',
       'write 1 starts',
@@ -340,6 +344,25 @@ describe('the overlap of fetching and writing', () => {
       'write 16 ends',
       'write 31 starts',
       'write 31 ends',
+    ]);
+  });
+
+  it('goes on asking while a gathered write is on its way, and waits for it only when the next write is due', async () => {
+    const timeline: string[] = [];
+    const catalogue = notedCatalogue(serverOf(range(1, 75)), timeline, true);
+    await expect(new CatalogueSync(catalogue, 30).run()).resolves.toBe('continue');
+    expect(timeline).toEqual([
+      'fetch new after 0',
+      'fetch new after 15',
+      'write 1 starts',
+      'fetch new after 30',
+      'fetch new after 45',
+      'write 1 ends',
+      'write 31 starts',
+      'fetch new after 60',
+      'write 31 ends',
+      'write 61 starts',
+      'write 61 ends',
     ]);
   });
 });

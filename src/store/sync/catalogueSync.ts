@@ -3,6 +3,7 @@ import { RemotePageError } from '../remote/fetchCataloguePage';
 import { emitProgress, hideBanner, showBanner } from './syncProgress';
 import { ChangesCursor, NewRecordsCursor, type ChangeBookmark, type ChangesQuestion, type SyncCursor } from './syncCursors';
 import type { SyncPage, SyncRecord } from './syncPage';
+import { SerialWrites } from './serialWrites';
 import { downloadText, updateText, type PageRange } from './syncTexts';
 import { errorMessage } from '../../lib/errorMessage';
 
@@ -149,11 +150,11 @@ export class CatalogueSync<T extends SyncRecord> {
   }
 
   /**
-   * Asks the questions of one phase. The next question is asked while the previous answers are being
-   * written, but answers are only stored once the write before them has succeeded, so the bookmarks
-   * never pass a record that is not on disk. Where writes cost the same whatever their size, the
-   * fresh records of several answers are gathered into one write; a run that ends early leaves the
-   * gathered ones to the next run, which asks for them again from the bookmarks.
+   * Asks the questions of one phase. Questions go on while the answers before are being written, one
+   * write at a time, but answers are only stored once the write before them has succeeded, so the
+   * bookmarks never pass a record that is not on disk. Where writes cost the same whatever their
+   * size, the fresh records of several answers are gathered into one write; a run that ends early
+   * leaves the gathered ones to the next run, which asks for them again from the bookmarks.
    */
   private async phase(cursor: SyncCursor<T>): Promise<Outcome> {
     let page: SyncPage<T>;
@@ -164,7 +165,7 @@ export class CatalogueSync<T extends SyncRecord> {
       return 'stop';
     }
     const progress = new PhaseProgress();
-    let writing = Promise.resolve();
+    const writes = new SerialWrites();
     let gathered: T[] = [];
     for (;;) {
       const { fresh, more } = cursor.take(page);
@@ -174,20 +175,21 @@ export class CatalogueSync<T extends SyncRecord> {
         gathered = gathered.concat(fresh);
       }
       if (gathered.length > 0 && (gathered.length >= this.recordsPerWrite || !more)) {
-        writing = this.store(gathered);
+        const before = await writes.afterLast();
+        if (before.failed) return this.fail(before.error);
+        writes.start(this.store(gathered));
         gathered = [];
       }
       if (!more) break;
-      const [written, fetched] = await Promise.allSettled([writing, cursor.fetch()]);
-      if (fetched.status === 'rejected') return this.fail(fetched.reason);
-      if (written.status === 'rejected') return this.fail(written.reason);
-      page = fetched.value;
+      try {
+        page = await cursor.fetch();
+      } catch (error) {
+        await writes.afterLast();
+        return this.fail(error);
+      }
     }
-    try {
-      await writing;
-    } catch (error) {
-      return this.fail(error);
-    }
+    const last = await writes.afterLast();
+    if (last.failed) return this.fail(last.error);
     hideBanner();
     return 'continue';
   }
