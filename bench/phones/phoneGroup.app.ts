@@ -6,6 +6,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { generateCatalogue, type Catalogue } from '../../server/catalogue/generator';
 import { ApiClient, type ApiResult } from '../../src/api/apiClient';
 import { RecordingUiRequests } from '../../src/api/testing/recordingUiRequests';
+import { readLocale } from '../../src/config/preferences';
 import { startedSettings } from '../../src/config/testing/testSettings';
 import {
   remoteCreatorCompanies,
@@ -226,6 +227,8 @@ async function warmUp(marks: readonly PhoneMarks[]): Promise<void> {
 
 test('a group of phones synchronising', async () => {
   await startedSettings();
+  // start-up saves the interface language, which every request then names
+  readLocale();
   const marks = groupMarks();
   await warmUp(marks);
   writeFileSync(group.readyFile, 'ready');
