@@ -36,6 +36,7 @@ describe('decodeBase64 rejects', () => {
     ['the URL-safe alphabet', 'Zm9-'],
     ['white space', 'Zm9v Zg=='],
     ['a line break', 'Zm9v\nZg=='],
+    ['white space that keeps the length whole blocks of 4', 'Zm9vZm9 '],
     ['padding in the middle', 'Zg==Zm9v'],
     ['three padding characters', 'Z==='],
     ['padding only', '===='],

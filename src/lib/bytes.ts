@@ -20,9 +20,9 @@ export function decodeUtf8(bytes: Uint8Array): string {
 }
 
 // The platform's own Base64 (atob, btoa: native in browsers, Node and React Native's Hermes) is far
-// cheaper than decoding in JavaScript; the check before it keeps decoding strict, as atob forgives
-// white space and missing padding.
-const strictBase64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+// cheaper than decoding in JavaScript. atob forgives white space and missing padding, so a text is
+// taken only when its length is whole blocks of 4 and atob's output is exactly as long as those
+// blocks spell: any skipped white space would shorten it.
 const chunk = 0x2000;
 // A cipher text is decoded by the field cipher and again when its record is stored, and a record
 // read hands its cipher bytes on as Base64 that the field cipher decodes at once: the texts decoded
@@ -46,11 +46,24 @@ export function encodeBase64(bytes: Uint8Array): string {
 export function decodeBase64(text: string): Uint8Array {
   const kept = keptBytes.get(text);
   if (kept !== undefined) return kept.slice();
-  if (!strictBase64.test(text)) throw new SyntaxError(`Not a padded standard Base64 text of ${text.length} characters`);
-  const binary = atob(text);
+  const binary = strictAtob(text);
   const bytes = new Uint8Array(binary.length);
   for (let index = 0; index < binary.length; index++) bytes[index] = binary.charCodeAt(index);
   return bytes;
+}
+
+function strictAtob(text: string): string {
+  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  let binary: string | undefined;
+  try {
+    if (text.length % 4 === 0) binary = atob(text);
+  } catch {
+    // a character outside the alphabet or a misplaced "="
+  }
+  if (binary === undefined || binary.length !== (text.length / 4) * 3 - padding) {
+    throw new SyntaxError(`Not a padded standard Base64 text of ${text.length} characters`);
+  }
+  return binary;
 }
 
 /** Forgets the texts kept with their bytes, so a benchmark times decoding as on first sight. */

@@ -4,23 +4,27 @@ import { randomBytes } from './randomBytes';
 
 // expo-crypto's own mock of its native module, which the package types as any; here it stands for the platform's generator
 const nativeFill: jest.Mock<Uint8Array, [Uint8Array]> = ExpoCrypto.getRandomValues;
+// more than the pool holds, so the pool is drawn afresh whatever an earlier test left in it
+const moreThanPool = 5000;
 
 describe('random bytes on a phone', () => {
   afterEach(() => nativeFill.mockReset());
 
-  it.each([1, 24, 32])('asks the native generator to fill %p bytes and gives them back as filled', (length) => {
+  it('come from the native generator', () => {
     nativeFill.mockImplementation((array) => array.fill(0xa5));
-    const bytes = randomBytes(length);
-    expect(nativeFill.mock.calls.map(([array]) => array.length)).toEqual([length]);
-    expect(bytes).toEqual(new Uint8Array(length).fill(0xa5));
+    expect(randomBytes(moreThanPool)).toEqual(new Uint8Array(moreThanPool).fill(0xa5));
+    expect(nativeFill).toHaveBeenCalledTimes(1);
   });
 
-  it('gives fresh bytes on every call, as the generator gives them', () => {
+  it('hand out the bytes the generator filled in order, each once', () => {
     let next = 0;
     nativeFill.mockImplementation((array) => {
-      array.forEach((_, index) => (array[index] = next++));
+      array.forEach((_, index) => (array[index] = next++ % 251));
       return array;
     });
-    expect([...randomBytes(3), ...randomBytes(3)]).toEqual([0, 1, 2, 3, 4, 5]);
+    randomBytes(moreThanPool);
+    const taken = [...randomBytes(3), ...randomBytes(3)];
+    const filled = nativeFill.mock.calls[1][0];
+    expect(taken).toEqual([...filled.subarray(0, 6)]);
   });
 });

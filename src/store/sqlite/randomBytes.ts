@@ -1,6 +1,8 @@
+import { RandomPool } from './randomPool';
+
+const pool = new RandomPool((bytes) => globalThis.crypto.getRandomValues(bytes));
+
 /** `length` bytes from the platform's secure random source (browsers and Node). */
 export function randomBytes(length: number): Uint8Array {
-  const bytes = new Uint8Array(length);
-  globalThis.crypto.getRandomValues(bytes);
-  return bytes;
+  return pool.take(length);
 }
