@@ -7,6 +7,7 @@ import type {
 } from '../catalogue/records';
 import type { ProductRelations } from '../json/recordJson';
 import { idList, type SqlDialect, type SqlSession } from './catalogueDatabase';
+import { StampedRowCache } from './stampedRowCache';
 
 /** Whole product rows; the join costs nothing in a count or id query that does not read the description. */
 export const productsFrom = 'products LEFT JOIN product_descriptions USING (id)';
@@ -52,30 +53,76 @@ async function oneStatementEach(session: SqlSession, ids: string[]): Promise<Gro
   return { creators, scientific, stored, units, sliders };
 }
 
-// Each relation's rows as a JSON list in text: texts and integers only, which read back unchanged.
+// The companies and scientific names a product links to, by table; on a database server their rows
+// are kept by this process and only their ids and stamps travel with each page.
+const linked = {
+  creators: { table: 'creator_companies', links: 'product_creators', column: 'creator_id' },
+  scientific: { table: 'scientifics', links: 'product_scientifics', column: 'scientific_id' },
+  stored: { table: 'stored_companies', links: 'product_stored', column: 'stored_id' },
+} as const;
+
+type LinkedName = keyof typeof linked;
+type Link = [productId: number, id: number, stamp: string];
+
+const caches = new WeakMap<SqlSession, StampedRowCache>();
+
+function cacheOf(session: SqlSession): StampedRowCache {
+  let cache = caches.get(session);
+  if (cache === undefined) {
+    cache = new StampedRowCache();
+    caches.set(session, cache);
+  }
+  return cache;
+}
+
+function linksSql(dialect: SqlDialect, name: LinkedName): string {
+  const { table, links, column } = linked[name];
+  return `SELECT COALESCE(json_agg(json_build_array(l.product_id, r.id, r.updated_at) ORDER BY r.id), '[]')::text
+          FROM ${links} l JOIN ${table} r ON r.id = l.${column} WHERE ${dialect.inIdList('l.product_id')}`;
+}
+
+async function linkedRows<Row extends { id: number; updated_at: string }>(
+  session: SqlSession,
+  name: LinkedName,
+  links: Link[],
+): Promise<Map<number, Row[]>> {
+  const wanted = links.map(([, id, stamp]) => ({ id, stamp }));
+  const rows = await cacheOf(session).rows<Row>(session, linked[name].table, wanted);
+  const linkedRows = links.flatMap(([product_id, id]) => {
+    const row = rows.get(id);
+    return row === undefined ? [] : [{ product_id, ...row }];
+  });
+  return byProduct(linkedRows);
+}
+
+// One statement for the page, each list as JSON in text: texts and integers only, which read back unchanged.
 async function allInOne(session: SqlSession, ids: string[]): Promise<Groups> {
   const sql = statements(session.dialect);
-  const names = Object.keys(sql) as (keyof ProductRelations)[];
-  const columns = names.map(
-    (name) => `(SELECT COALESCE(json_agg(r ORDER BY r.id), '[]')::text FROM (${sql[name]}) r) AS ${name}`,
-  );
+  const listOf = (statement: string) => `(SELECT COALESCE(json_agg(r ORDER BY r.id), '[]')::text FROM (${statement}) r)`;
+  const columns = [
+    ...(Object.keys(linked) as LinkedName[]).map((name) => `(${linksSql(session.dialect, name)}) AS ${name}`),
+    `${listOf(sql.units)} AS units`,
+    `${listOf(sql.sliders)} AS sliders`,
+  ];
   const lists = await session.get<Record<keyof ProductRelations, string>>(
     `SELECT ${columns.join(', ')}`,
-    names.flatMap(() => ids),
+    columns.flatMap(() => ids),
   );
-  const rowsOf = <Row>(name: keyof ProductRelations) => byProduct(JSON.parse(lists?.[name] ?? '[]') as Linked<Row>[]);
+  const parsed = <T>(name: keyof ProductRelations) => JSON.parse(lists?.[name] ?? '[]') as T;
+  // one after the other: a transaction's connection takes one statement at a time
   return {
-    creators: rowsOf<CreatorCompanyRow>('creators'),
-    scientific: rowsOf<ScientificRow>('scientific'),
-    stored: rowsOf<StoredCompanyRow>('stored'),
-    units: rowsOf<ProductUnitRow>('units'),
-    sliders: rowsOf<ProductSliderRow>('sliders'),
+    creators: await linkedRows<CreatorCompanyRow>(session, 'creators', parsed('creators')),
+    scientific: await linkedRows<ScientificRow>(session, 'scientific', parsed('scientific')),
+    stored: await linkedRows<StoredCompanyRow>(session, 'stored', parsed('stored')),
+    units: byProduct(parsed<Linked<ProductUnitRow>[]>('units')),
+    sliders: byProduct(parsed<Linked<ProductSliderRow>[]>('sliders')),
   };
 }
 
 /**
  * The relation lists, units and sliders of the given products, by product id: one statement for all
- * of them where each statement is a trip to a database server, else one for each kind.
+ * of them (and one per catalogue with linked rows not kept) where each statement is a trip to a
+ * database server, else one for each kind.
  */
 export async function loadProductRelations(
   session: SqlSession,
