@@ -6,6 +6,7 @@ import { join } from 'node:path';
 
 import { createTestDatabase } from '../server/test/testDatabase';
 import type { Measured } from './phones/measured';
+import { postgresPrograms, startPostgresCluster } from './postgresCluster';
 import { treeCpuMs } from './processCpu';
 import { exited, onCpus, startServerProcess, type ServerProcess } from './serverProcess';
 
@@ -18,9 +19,11 @@ import { exited, onCpus, startServerProcess, type ServerProcess } from './server
 // shows how many requests the server answers at most. BENCH_PRODUCTS, BENCH_PHONES, BENCH_GROUPS,
 // BENCH_SECONDS, BENCH_SERVER_PROCESSES and BENCH_BACKENDS (for example "SQLite") change the run;
 // BENCH_BASELINE, another checkout of this repository, runs its server beside ours on the same
-// database. The server and the phones run on processors of their own (taskset lists
-// BENCH_SERVER_CPUS and BENCH_PHONE_CPUS; by default the first processors for the server, one per
-// process, the rest for the phones), so that neither's latency is the other's queue. Beside the
+// database. The server, PostgreSQL and the phones run on processors of their own (taskset lists
+// BENCH_SERVER_CPUS, BENCH_DATABASE_CPUS and BENCH_PHONE_CPUS; by default the first processors for
+// the server, one per process, the next BENCH_DATABASE_PROCESSORS for PostgreSQL, the rest for the
+// phones), so that no side's latency is another's queue. PostgreSQL is a cluster of the benchmark's
+// own unless TEST_DATABASE_URL names one, whose processors are then its starter's. Beside the
 // latencies it prints the processor time the server and the phones spent per request.
 
 const products = Number(process.env.BENCH_PRODUCTS ?? 50_000);
@@ -31,32 +34,78 @@ const deadlineMs = Number(process.env.BENCH_SECONDS ?? 60) * 1000;
 const serverProcesses = Number(process.env.BENCH_SERVER_PROCESSES ?? 4);
 const seed = 1;
 const cpus = availableParallelism();
+const databaseProcessors = Number(process.env.BENCH_DATABASE_PROCESSORS ?? 3);
 const sharesCpus = cpus <= serverProcesses;
 const serverCpus = process.env.BENCH_SERVER_CPUS ?? (sharesCpus ? undefined : `0-${serverProcesses - 1}`);
-const phoneCpus = process.env.BENCH_PHONE_CPUS ?? (sharesCpus ? undefined : `${serverProcesses}-${cpus - 1}`);
+const splitsDatabase = cpus > serverProcesses + databaseProcessors;
+const ownDatabaseCpus =
+  process.env.BENCH_DATABASE_CPUS ??
+  (splitsDatabase ? `${serverProcesses}-${serverProcesses + databaseProcessors - 1}` : undefined);
+
+/** The phones' processors: those after the first `taken`, unless the environment names them. */
+function phoneCpusAfter(taken: number): string | undefined {
+  return process.env.BENCH_PHONE_CPUS ?? (sharesCpus ? undefined : `${taken}-${cpus - 1}`);
+}
 const root = join(__dirname, '..');
 const servers = [
   { name: '', root },
   ...(process.env.BENCH_BASELINE ? [{ name: ' (baseline)', root: process.env.BENCH_BASELINE }] : []),
 ];
 
+interface Prepared {
+  args: string[];
+  env: Record<string, string>;
+  phoneCpus: string | undefined;
+  remove(): Promise<void>;
+}
+
 interface Backend {
   name: string;
-  /** The server's arguments and environment for this database, and how to remove it afterwards. */
-  prepare(folder: string): Promise<{ args: string[]; env: Record<string, string>; remove(): Promise<void> }>;
+  /** Why this database cannot be run here, if it cannot. */
+  missing(): string | undefined;
+  /** The server's arguments and environment for this database, the phones' processors, and how to remove it afterwards. */
+  prepare(folder: string): Promise<Prepared>;
+}
+
+/** A database on the PostgreSQL server TEST_DATABASE_URL names, else on a cluster of our own on its own processors. */
+async function preparePostgres(): Promise<Prepared> {
+  const named = process.env.TEST_DATABASE_URL !== undefined && process.env.TEST_DATABASE_URL !== '';
+  const cluster = named ? undefined : await startPostgresCluster(postgresPrograms() ?? '', ownDatabaseCpus);
+  if (cluster !== undefined) process.env.TEST_DATABASE_URL = cluster.url;
+  console.log(`PostgreSQL: ${cluster === undefined ? 'TEST_DATABASE_URL' : `a cluster of our own on processors ${ownDatabaseCpus ?? 'shared'}`}`);
+  const database = await createTestDatabase();
+  const taken = cluster !== undefined && splitsDatabase ? serverProcesses + databaseProcessors : serverProcesses;
+  return {
+    args: [],
+    env: { DATABASE_URL: database.url },
+    phoneCpus: phoneCpusAfter(taken),
+    remove: async () => {
+      await database.drop();
+      if (cluster === undefined) return;
+      cluster.stop();
+      delete process.env.TEST_DATABASE_URL;
+    },
+  };
 }
 
 const backends: Backend[] = [
   {
     name: 'SQLite',
-    prepare: async (folder) => ({ args: ['--db', join(folder, 'catalogue.db')], env: {}, remove: async () => {} }),
+    missing: () => undefined,
+    prepare: async (folder) => ({
+      args: ['--db', join(folder, 'catalogue.db')],
+      env: {},
+      phoneCpus: phoneCpusAfter(serverProcesses),
+      remove: async () => {},
+    }),
   },
   {
     name: 'PostgreSQL',
-    prepare: async () => {
-      const database = await createTestDatabase();
-      return { args: [], env: { DATABASE_URL: database.url }, remove: database.drop };
-    },
+    missing: () =>
+      process.env.TEST_DATABASE_URL || postgresPrograms() !== undefined
+        ? undefined
+        : 'TEST_DATABASE_URL names no PostgreSQL server and none is installed',
+    prepare: preparePostgres,
   },
 ];
 
@@ -73,11 +122,11 @@ async function waitUntilReady(groups: { files: { readyFile: string }; ended: () 
 }
 
 /**
- * Runs `count` phones split over `groupCount` processes, started together once every group is ready;
+ * Runs `count` phones split over `groupCount` processes on `phoneCpus`, started together once every group is ready;
  * `starting` is called just before the start.
  */
 async function runPhones(
-  url: string,
+  { url, phoneCpus }: { url: string; phoneCpus: string | undefined },
   count: number,
   groupCount: number,
   pauseMs: number,
@@ -194,7 +243,7 @@ async function main(): Promise<void> {
   const folder = mkdtempSync(join(tmpdir(), 'phone-load-'));
   console.log(`${phones} phones at once in ${groups} processes, each a few pages behind; ${products} products;`);
   console.log(`each phone stores a page in ${storeMs / 2} to ${(storeMs * 3) / 2} ms before it asks the next ("flat out": at once);`);
-  console.log(`server on processors ${serverCpus ?? 'shared'}, phones on ${phoneCpus ?? 'shared'}; deadline ${deadlineMs / 1000} s;`);
+  console.log(`server on processors ${serverCpus ?? 'shared'}; deadline ${deadlineMs / 1000} s;`);
   console.log(`load average of the machine at the start: ${loadavg()[0].toFixed(1)} on ${cpus} processors;`);
   console.log('latency of each page of 15 products as a phone sees it, from sending the request to having the');
   console.log("whole body, and the server's own time for it (srv, its Server-Timing header); processor ms per");
@@ -206,11 +255,13 @@ async function main(): Promise<void> {
   try {
     for (const backend of backends) {
       if (process.env.BENCH_BACKENDS !== undefined && !process.env.BENCH_BACKENDS.includes(backend.name)) continue;
-      if (backend.name === 'PostgreSQL' && !process.env.TEST_DATABASE_URL) {
-        console.log(`${backend.name}: not run, TEST_DATABASE_URL names no PostgreSQL server`);
+      const missing = backend.missing();
+      if (missing !== undefined) {
+        console.log(`${backend.name}: not run, ${missing}`);
         continue;
       }
-      const { args, env, remove } = await backend.prepare(folder);
+      const { args, env, phoneCpus, remove } = await backend.prepare(folder);
+      console.log(`${backend.name}: phones on processors ${phoneCpus ?? 'shared'}`);
       try {
         for (const [processes, checkout] of [1, serverProcesses].flatMap((n) => servers.map((each) => [n, each] as const))) {
           const started = performance.now();
@@ -219,7 +270,7 @@ async function main(): Promise<void> {
           try {
             const name = `${backend.name}${checkout.name}, ${processes} process${processes > 1 ? 'es' : ''}`;
             const phonesRun = (count: number, groupCount: number, pauseMs: number) =>
-              measure(server.child, (starting) => runPhones(server.url, count, groupCount, pauseMs, folder, starting));
+              measure(server.child, (starting) => runPhones({ url: server.url, phoneCpus }, count, groupCount, pauseMs, folder, starting));
             if (processes === 1) console.log(row(`${name}, 1 phone`, await phonesRun(1, 1, storeMs)));
             const paced = await phonesRun(phones, groups, storeMs);
             console.log(row(`${name}, ${phones} phones`, paced));
