@@ -1,4 +1,5 @@
 import { gramIdsOf } from './gramId';
+import { insertMaskRowsSql, maskRowsJson } from './maskRowsJson';
 import { forEachGram } from './searchText';
 import type { SqlExecutor } from '../sqlite/sqliteDriver';
 import type { StoreTables } from '../table/storeTables';
@@ -74,7 +75,7 @@ const insertBatch = 200;
 /** Inserts rows of (block, gram) pairs that have none yet, as one JSON list or binding their values directly. */
 export async function insertMasks(tx: SqlExecutor, tables: StoreTables, rows: readonly MaskRow[]): Promise<void> {
   if (tx.listsAsJson) {
-    if (rows.length > 0) await tx.run(`INSERT INTO ${tables.grams} (block, gram, bits) SELECT value ->> 0, value ->> 1, ${maskSql} FROM json_each(?)`, [JSON.stringify(rows)]);
+    if (rows.length > 0) await tx.run(insertMaskRowsSql(tables.grams), [maskRowsJson(rows)]);
     return;
   }
   for (let start = 0; start < rows.length; start += insertBatch) {
