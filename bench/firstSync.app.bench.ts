@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { ApiClient, useApiClientForTests } from '../src/api/apiClient';
 import { RecordingUiRequests } from '../src/api/testing/recordingUiRequests';
+import { readLocale } from '../src/config/preferences';
 import { startedSettings } from '../src/config/testing/testSettings';
 import { resetDatabaseFactory } from '../src/store/sqlite/databaseFactory';
 import { setDatabasePlatform } from '../src/store/sqlite/databasePlatform';
@@ -35,6 +36,8 @@ beforeAll(async () => {
   server = await startServerProcess(join(__dirname, '..'), ['--products', String(products)]);
   folder = mkdtempSync(join(tmpdir(), 'sync-bench-'));
   await startedSettings();
+  // start-up saves the interface language, which every request then names
+  readLocale();
   setDatabasePlatform(nodeDatabasePlatform(folder, join(__dirname, '..', 'assets')));
   useApiClientForTests(new ApiClient({ baseUrl: server.url, timeoutMs: 30_000, ui: new RecordingUiRequests() }));
 });
