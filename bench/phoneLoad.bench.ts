@@ -28,7 +28,6 @@ import { exited, onCpus, startServerProcess, type ServerProcess } from './server
 
 const products = Number(process.env.BENCH_PRODUCTS ?? 50_000);
 const phones = Number(process.env.BENCH_PHONES ?? 200);
-const groups = Number(process.env.BENCH_GROUPS ?? 20);
 const storeMs = Number(process.env.BENCH_STORE_MS ?? 100);
 const deadlineMs = Number(process.env.BENCH_SECONDS ?? 60) * 1000;
 const serverProcesses = Number(process.env.BENCH_SERVER_PROCESSES ?? 4);
@@ -41,6 +40,24 @@ const splitsDatabase = cpus > serverProcesses + databaseProcessors;
 const ownDatabaseCpus =
   process.env.BENCH_DATABASE_CPUS ??
   (splitsDatabase ? `${serverProcesses}-${serverProcesses + databaseProcessors - 1}` : undefined);
+
+// Phones spread over more processes wait less for each other's answers, but each process costs
+// processor time of its own: about four per processor the phones run on measured best.
+const groupsPerCpu = 4;
+
+/** How many processors a taskset list such as "4-6,9" names. */
+function cpuCount(list: string): number {
+  return list
+    .split(',')
+    .map((range) => range.split('-').map(Number))
+    .reduce((sum, [first, last = first]) => sum + last - first + 1, 0);
+}
+
+/** How many processes the phones run in, unless the environment says. */
+function groupsOn(phoneCpus: string | undefined): number {
+  const fromCpus = Math.min(phones, groupsPerCpu * (phoneCpus === undefined ? cpus : cpuCount(phoneCpus)));
+  return Number(process.env.BENCH_GROUPS ?? fromCpus);
+}
 
 /** The phones' processors: those after the first `taken`, unless the environment names them. */
 function phoneCpusAfter(taken: number): string | undefined {
@@ -241,7 +258,7 @@ function printSideBySide(goalRuns: Map<string, Run>, flatOut: Map<string, Run>):
 
 async function main(): Promise<void> {
   const folder = mkdtempSync(join(tmpdir(), 'phone-load-'));
-  console.log(`${phones} phones at once in ${groups} processes, each a few pages behind; ${products} products;`);
+  console.log(`${phones} phones at once, each a few pages behind; ${products} products;`);
   console.log(`each phone stores a page in ${storeMs / 2} to ${(storeMs * 3) / 2} ms before it asks the next ("flat out": at once);`);
   console.log(`server on processors ${serverCpus ?? 'shared'}; deadline ${deadlineMs / 1000} s;`);
   console.log(`load average of the machine at the start: ${loadavg()[0].toFixed(1)} on ${cpus} processors;`);
@@ -261,7 +278,8 @@ async function main(): Promise<void> {
         continue;
       }
       const { args, env, phoneCpus, remove } = await backend.prepare(folder);
-      console.log(`${backend.name}: phones on processors ${phoneCpus ?? 'shared'}`);
+      const groups = groupsOn(phoneCpus);
+      console.log(`${backend.name}: phones in ${groups} processes on processors ${phoneCpus ?? 'shared'}`);
       try {
         for (const [processes, checkout] of [1, serverProcesses].flatMap((n) => servers.map((each) => [n, each] as const))) {
           const started = performance.now();
