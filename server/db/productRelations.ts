@@ -88,11 +88,15 @@ async function linkedRows<Row extends { id: number; updated_at: string }>(
 ): Promise<Map<number, Row[]>> {
   const wanted = links.map(([, id, stamp]) => ({ id, stamp }));
   const rows = await cacheOf(session).rows<Row>(session, linked[name].table, wanted);
-  const linkedRows = links.flatMap(([product_id, id]) => {
+  const groups = new Map<number, Row[]>();
+  for (const [productId, id] of links) {
     const row = rows.get(id);
-    return row === undefined ? [] : [{ product_id, ...row }];
-  });
-  return byProduct(linkedRows);
+    if (row === undefined) continue;
+    const group = groups.get(productId) ?? [];
+    group.push(row);
+    groups.set(productId, group);
+  }
+  return groups;
 }
 
 // One statement for the page, each list as JSON in text: texts and integers only, which read back unchanged.
