@@ -102,6 +102,17 @@ describe('searching the products', () => {
     await expect(found()).resolves.toEqual(expected);
   });
 
+  it('stores and finds products whose write was prepared ahead as those written at once', async () => {
+    const prepared = shelf.map(Product.fromJson);
+    const store = new ProductStore();
+    await store.prepareWrite(prepared.slice(0, 3));
+    await store.upsertAll(prepared);
+    const stored = await store.findByIds(ids(prepared));
+    expect(stored.map((product) => [product.id, product.name])).toEqual(shelf.map((json) => [json.id, json.name]));
+    expect(ids(await store.search('paracetamol'))).toEqual([2, 1]);
+    expect(ids(await store.search('شراب'))).toEqual([3]);
+  });
+
   it('finds products whose ids lie far apart, and pages across the gap', async () => {
     const store = await storeProducts([1, 2, 320_000_000].map((id) => productJson(id, { name: id === 2 ? 'Ibuprofen' : 'Paracetamol' })));
     expect(ids(await store.search('paracetamol'))).toEqual([320_000_000, 1]);

@@ -120,6 +120,30 @@ async function keyBytes(texts: SearchTexts, records: readonly StoredRecord[]): P
   return records.map(({ key }, index) => ({ key, bytes: foldedSearchBytes(textsOf[index]) }));
 }
 
+/** The folded texts of values prepared ahead of their write, kept weakly beside each value. */
+class PreparedTexts {
+  private readonly bytes = new WeakMap<object, Uint8Array>();
+
+  async prepare(texts: SearchTexts, values: readonly unknown[]): Promise<void> {
+    const textsOf = await texts.of(values);
+    values.forEach((value, index) => {
+      if (typeof value === 'object' && value !== null) this.bytes.set(value, foldedSearchBytes(textsOf[index]));
+    });
+  }
+
+  /** The records' folded texts: those prepared as they were, the others found now. */
+  async of(texts: SearchTexts, records: readonly StoredRecord[]): Promise<KeyBytes[]> {
+    const found = records.map(({ key, value }) => {
+      const bytes = typeof value === 'object' && value !== null ? this.bytes.get(value) : undefined;
+      return bytes === undefined ? undefined : { key, bytes };
+    });
+    const missing = records.filter((_, index) => found[index] === undefined);
+    const made = missing.length === 0 ? [] : await keyBytes(texts, missing);
+    let next = 0;
+    return found.map((known) => known ?? made[next++]);
+  }
+}
+
 function decodeOrUndefined(decode: (data: unknown) => unknown, data: unknown): unknown {
   try {
     return decode(data);
@@ -159,7 +183,9 @@ async function rebuild(tx: SqlExecutor, tables: StoreTables, texts: SearchTexts,
 }
 
 export function searchIndex(texts: SearchTexts): RecordIndex {
+  const prepared = new PreparedTexts();
   return {
+    prepare: (values) => prepared.prepare(texts, values),
     async create(tx, tables, records) {
       await createGramTable(tx, tables);
       await createTextTable(tx, tables);
@@ -178,7 +204,7 @@ export function searchIndex(texts: SearchTexts): RecordIndex {
         records.map((record) => record.key),
       );
       const write = options?.later === true ? writeTextsLater : writeTexts;
-      await write(tx, tables, await keyBytes(texts, records), new Map(old.map(({ key, bytes }) => [key, bytes])));
+      await write(tx, tables, await prepared.of(texts, records), new Map(old.map(({ key, bytes }) => [key, bytes])));
     },
     remove: (tx, tables, keys) => removeTexts(tx, tables, keys),
     catchUp: (tx, tables) => buildSomePendingBlocks(tx, tables),

@@ -300,6 +300,31 @@ describe('CatalogueSync', () => {
     expect(calls).toEqual(expected);
   });
 
+  it('prepares the writes of each answer once the next question has gone out, and loses nothing when preparing fails', async () => {
+    for (const failing of [false, true]) {
+      const server = serverOf(range(1, 35));
+      const { store, records } = memoryStore();
+      const timeline: string[] = [];
+      const catalogue: SyncCatalogue<Item> = {
+        ...catalogueOf(server, store),
+        store: {
+          ...store,
+          prepareWrite: async (items) => {
+            timeline.push(`prepare ${items[0]?.id}`);
+            if (failing) throw new Error('no memory');
+          },
+        },
+        fetchNew: (afterId) => {
+          timeline.push(`fetch new after ${afterId}`);
+          return server.fetchNew(afterId);
+        },
+      };
+      await expect(new CatalogueSync(catalogue, 100).run()).resolves.toBe('continue');
+      expect(timeline).toEqual(['fetch new after 0', 'fetch new after 15', 'prepare 1', 'fetch new after 30', 'prepare 16', 'prepare 31']);
+      expect(records).toEqual(server.records);
+    }
+  });
+
   it('ends quietly when the first fetch fails', async () => {
     const server = serverOf(range(1, 5));
     server.failFetchOf = 1;
@@ -336,11 +361,11 @@ describe('the overlap of fetching and writing', () => {
     await expect(new CatalogueSync(notedCatalogue(serverOf(range(1, 45)), timeline)).run()).resolves.toBe('continue');
     expect(timeline).toEqual([
       'fetch new after 0',
-      'write 1 starts',
       'fetch new after 15',
+      'write 1 starts',
+      'fetch new after 30',
       'write 1 ends',
       'write 16 starts',
-      'fetch new after 30',
       'write 16 ends',
       'write 31 starts',
       'write 31 ends',
@@ -354,12 +379,12 @@ describe('the overlap of fetching and writing', () => {
     expect(timeline).toEqual([
       'fetch new after 0',
       'fetch new after 15',
-      'write 1 starts',
       'fetch new after 30',
+      'write 1 starts',
       'fetch new after 45',
+      'fetch new after 60',
       'write 1 ends',
       'write 31 starts',
-      'fetch new after 60',
       'write 31 ends',
       'write 61 starts',
       'write 61 ends',

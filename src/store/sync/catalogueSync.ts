@@ -13,6 +13,8 @@ export interface SyncableStore<T> {
   /** With `later`, work that can wait for the end of the phase (the search masks) is left to `completeWrites`. */
   upsertAll(items: readonly T[], oneByOne?: boolean, options?: { readonly later?: boolean }): Promise<void>;
   completeWrites?(): Promise<void>;
+  /** Does ahead the part of writing the items that needs no transaction, for an `upsertAll` of them to come. */
+  prepareWrite?(items: readonly T[]): Promise<void>;
 }
 
 /** The ids of records that did not decode, kept from one run to the next. */
@@ -38,6 +40,16 @@ export interface SyncCatalogue<T extends SyncRecord> {
 const retryBatch = 50;
 
 type Outcome = 'continue' | 'stop';
+
+/** An answer, or why there is none: asked ahead, it is only looked at once the work before it is done. */
+type Answer<T> = { readonly page: SyncPage<T> } | { readonly error: unknown };
+
+function ask<T>(cursor: SyncCursor<T>): Promise<Answer<T>> {
+  return cursor.fetch().then(
+    (page) => ({ page }),
+    (error: unknown) => ({ error }),
+  );
+}
 
 function showUpdate(range: PageRange): void {
   try {
@@ -170,8 +182,11 @@ export class CatalogueSync<T extends SyncRecord> {
     for (;;) {
       const { fresh, more } = cursor.take(page);
       this.takeSkipped(page.skipped);
+      // the next question goes out first, so the work on this answer runs while the next is on its way
+      const next = more ? ask(cursor) : undefined;
       if (fresh.length > 0) {
         this.report(fresh.length, progress, page);
+        await this.prepare(fresh);
         gathered = gathered.concat(fresh);
       }
       if (gathered.length > 0 && (gathered.length >= this.recordsPerWrite || !more)) {
@@ -180,13 +195,13 @@ export class CatalogueSync<T extends SyncRecord> {
         writes.start(this.store(gathered));
         gathered = [];
       }
-      if (!more) break;
-      try {
-        page = await cursor.fetch();
-      } catch (error) {
+      if (next === undefined) break;
+      const answer = await next;
+      if ('error' in answer) {
         await writes.afterLast();
-        return this.fail(error);
+        return this.fail(answer.error);
       }
+      page = answer.page;
     }
     const last = await writes.afterLast();
     if (last.failed) return this.fail(last.error);
@@ -217,6 +232,16 @@ export class CatalogueSync<T extends SyncRecord> {
       showBanner();
     }
     showUpdate(range);
+  }
+
+  private async prepare(records: readonly T[]): Promise<void> {
+    // lets the question just asked leave before this work, which fills the wait for its answer
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    try {
+      await this.catalogue.store.prepareWrite?.(records);
+    } catch {
+      // the write does whatever could not be done ahead, and reports what fails there
+    }
   }
 
   private store(records: readonly T[]): Promise<void> {

@@ -22,6 +22,8 @@ export interface WriteOptions {
 export interface RecordIndex {
   /** Sets the index up when the store is first used, reading stored records as `stored` tells. */
   create(tx: SqlExecutor, tables: StoreTables, records: RecordData): Promise<void>;
+  /** Does ahead, outside any transaction, the work a write of these values needs no database for. */
+  prepare?(values: readonly unknown[]): Promise<void>;
   /** Makes the index hold these records at their keys, in place of whatever it held for those keys. */
   write(tx: SqlExecutor, tables: StoreTables, records: readonly StoredRecord[], options?: WriteOptions): Promise<void>;
   /** Drops what the index holds for the keys, whose records are deleted. */

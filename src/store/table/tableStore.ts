@@ -9,6 +9,7 @@ import type { SqlExecutor, SqlValue } from '../sqlite/sqliteDriver';
 import { rowValues, storedId, textForm } from './storedRow';
 import { createRecordTable, storeTables, type StoreTables } from './storeTables';
 import { upgradeRecordLayout } from './upgradeRecordLayout';
+import { PreparedWrites } from './preparedWrites';
 import { errorMessage } from '../../lib/errorMessage';
 
 /**
@@ -90,9 +91,11 @@ export class TableStore<T> {
   private readonly indexes: readonly RecordIndex[];
   /** The column records are found and ordered by "id" in: the key itself when the store is keyed by id. */
   private readonly idColumn: 'id' | 'key';
+  private readonly prepared: PreparedWrites<T>;
 
   constructor(private readonly options: TableStoreOptions<T>) {
     this.name = options.name;
+    this.prepared = new PreparedWrites(options.toMap);
     this.tables = storeTables(options.name);
     this.keying = options.keying ?? 'generated';
     this.indexes = options.indexes ?? [];
@@ -123,10 +126,23 @@ export class TableStore<T> {
    */
   async upsertAll(items: readonly T[], oneByOne = false, options?: WriteOptions): Promise<void> {
     if (!oneByOne) {
-      await this.putById(items.map(this.options.toMap), options);
+      await this.putById(
+        items.map((item) => this.prepared.mapOf(item)),
+        options,
+      );
       return;
     }
     for (const item of items) await this.upsert(item);
+  }
+
+  /**
+   * Does ahead the work of writing the items that needs no transaction (their stored form, their
+   * search texts), which a later `upsertAll` of the same items takes as done.
+   */
+  async prepareWrite(items: readonly T[]): Promise<void> {
+    const database = await this.database();
+    const maps = this.prepared.prepare(items, database.format);
+    for (const index of this.indexes) await index.prepare?.(maps);
   }
 
   /** Merges the item's map into every record with its "id" (absent fields keep their values), else adds it. */
@@ -365,7 +381,7 @@ export class TableStore<T> {
 
   /** Writes records at their keys, replacing what is there, and keeps the indexes in step. */
   private async putRecords(tx: SqlExecutor, database: Database, records: readonly StoredRecord[], options?: WriteOptions): Promise<void> {
-    const values = records.flatMap(({ key, value }) => rowValues(key, value, database.format.encode(value)));
+    const values = records.flatMap(({ key, value }) => rowValues(key, value, this.prepared.encode(value, database.format)));
     const placeholders = records.map(() => '(?, ?, ?, ?, ?, ?, ?)').join(', ');
     await tx.run(`INSERT OR REPLACE INTO ${this.tables.records} ${recordColumns} VALUES ${placeholders}`, values);
     for (const index of this.indexes) await index.write(tx, this.tables, records, options);
