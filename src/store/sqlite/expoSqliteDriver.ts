@@ -1,5 +1,6 @@
 import { openDatabaseAsync, type SQLiteBindValue } from 'expo-sqlite';
 
+import { KeptStatements } from './keptStatements';
 import { queuedDriver } from './queuedDriver';
 import type { SqliteDriver, SqlValue } from './sqliteDriver';
 import type { WriteGate } from './writeGate';
@@ -25,6 +26,7 @@ function bindable(params: readonly SqlValue[] | undefined): SQLiteBindValue[] {
  */
 export async function openExpoSqliteDriver(fileName: string, options: ExpoDriverOptions): Promise<SqliteDriver> {
   const db = await openDatabaseAsync(fileName, undefined, options.directory);
+  const statements = new KeptStatements((sql) => db.prepareAsync(sql));
   const explain = options.explainFailure ?? ((error: unknown) => error);
   const explained = async <T>(operation: () => Promise<T>): Promise<T> => {
     try {
@@ -39,11 +41,24 @@ export async function openExpoSqliteDriver(fileName: string, options: ExpoDriver
       // in the browser a statement of 200 rows of bound values took fifteen times as long as one JSON list
       listsAsJson: true,
       exec: (sql) => explained(() => db.execAsync(sql)),
-      run: (sql, params) => explained(() => db.runAsync(sql, bindable(params))),
-      all: <Row extends object>(sql: string, params?: readonly SqlValue[]) => explained(() => db.getAllAsync<Row>(sql, bindable(params))),
+      run: (sql, params) => explained(() => statements.use(sql, (statement) => statement.executeAsync(bindable(params)))),
+      all: <Row extends object>(sql: string, params?: readonly SqlValue[]) =>
+        explained(() => statements.use(sql, async (statement) => (await statement.executeAsync<Row>(bindable(params))).getAllAsync())),
       get: <Row extends object>(sql: string, params?: readonly SqlValue[]) =>
-        explained(async () => (await db.getFirstAsync<Row>(sql, bindable(params))) ?? undefined),
-      close: () => explained(() => db.closeAsync()),
+        explained(() =>
+          statements.use(sql, async (statement) => {
+            const result = await statement.executeAsync<Row>(bindable(params));
+            const row = await result.getFirstAsync();
+            // a statement stopped at its first row would hold its read open
+            await result.resetAsync();
+            return row ?? undefined;
+          }),
+        ),
+      close: () =>
+        explained(async () => {
+          await statements.finalizeAll();
+          await db.closeAsync();
+        }),
     },
     options.writeGate,
   );
