@@ -1,5 +1,5 @@
 import { BlockMasks } from './blockMasks';
-import { blockOf, blockSize, insertMasks, type MaskRow } from './gramMasks';
+import { blockOf, blockSize, insertMasks } from './gramMasks';
 import { readBlockBytes } from './searchTextRows';
 import { searchTextsOf } from './sealedSearchTexts';
 import type { SqlExecutor } from '../sqlite/sqliteDriver';
@@ -68,29 +68,42 @@ function runsOf(blocks: readonly number[]): number[][] {
   return runs;
 }
 
+/** Waits for every write, then throws the first failure, so no statement is still on its way when the caller goes on. */
+async function settleAll(writes: readonly Promise<void>[]): Promise<void> {
+  const failed = (await Promise.allSettled(writes)).find((outcome) => outcome.status === 'rejected');
+  if (failed !== undefined) throw failed.reason;
+}
+
 /**
  * Builds the masks of the blocks (lowest first) from the texts of their keys, a few statements for
- * all of them: one read per run of consecutive blocks, one delete and one insert of their rows.
+ * all of them: one read per run of consecutive blocks, one delete, and one insert per block, which
+ * the database does while the next block is built.
  */
 async function buildBlocks(tx: SqlExecutor, tables: StoreTables, blocks: readonly number[]): Promise<void> {
   if (blocks.length === 0) return;
-  const rows: MaskRow[] = [];
+  const list = JSON.stringify(blocks);
+  await tx.run(`DELETE FROM ${tables.grams} WHERE block IN (SELECT value FROM json_each(?))`, [list]);
+  const inserts: Promise<void>[] = [];
+  const insert = (masks: BlockMasks) => {
+    const inserted = insertMasks(tx, tables, masks.rows());
+    // its failure is thrown once every insert has ended
+    inserted.catch(() => undefined);
+    inserts.push(inserted);
+  };
   for (const run of runsOf(blocks)) {
     const texts = await readBlockBytes(tx, tables, run[0], run[run.length - 1]);
     // each block is built whole between two awaits, as its alphabet is kept in memory shared by every block
     let masks: BlockMasks | undefined;
     for (const { key, bytes } of texts) {
       if (masks?.block !== blockOf(key)) {
-        if (masks !== undefined) rows.push(...masks.rows());
+        if (masks !== undefined) insert(masks);
         masks = new BlockMasks(blockOf(key));
       }
       masks.add(key, searchTextsOf(bytes));
     }
-    if (masks !== undefined) rows.push(...masks.rows());
+    if (masks !== undefined) insert(masks);
   }
-  const list = JSON.stringify(blocks);
-  await tx.run(`DELETE FROM ${tables.grams} WHERE block IN (SELECT value FROM json_each(?))`, [list]);
-  await insertMasks(tx, tables, rows);
+  await settleAll(inserts);
   await tx.run(`DELETE FROM ${tables.pending} WHERE block IN (SELECT value FROM json_each(?))`, [list]);
 }
 
