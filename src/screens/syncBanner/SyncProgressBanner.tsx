@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { coalescedSubscribe } from '../../lib/coalescedSubscribe';
 import { hideBanner, syncBanner } from '../../store/sync/syncProgress';
 import { AppText } from '../../ui/AppText';
 import { cardDecoration } from '../../ui/decorations';
@@ -13,9 +14,13 @@ import { TextButton } from '../../ui/TextButton';
 
 const bottomGap = 56;
 
+// a text comes with every answer, a hundred a second in a first synchronisation, and each drawing of
+// the banner takes from the thread the answers are read on; showing and hiding are drawn at once
+const subscribeToBanner = coalescedSubscribe(syncBanner.subscribe, 250, () => syncBanner.getSnapshot().visible);
+
 /** The synchronisation's progress over every screen, near the bottom, until it ends or the user hides it. */
 export function SyncProgressBanner() {
-  const banner = useSyncExternalStore(syncBanner.subscribe, syncBanner.getSnapshot);
+  const banner = useSyncExternalStore(subscribeToBanner, syncBanner.getSnapshot);
   const theme = useTheme();
   const styles = useStyles();
   const insets = useSafeAreaInsets();
