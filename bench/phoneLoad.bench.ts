@@ -130,6 +130,10 @@ function startServer(serverRoot: string, args: string[], env: Record<string, str
   return startServerProcess(serverRoot, ['--products', String(products), '--seed', String(seed), ...args], env, serverCpus);
 }
 
+// The phones collect their setup's garbage before the start; a page's answer lives only until it is
+// stored, so a larger young generation lets most answers die there instead of being copied on.
+const phoneNodeOptions = '--expose-gc --max-semi-space-size=64';
+
 /** Waits until every group has its catalogue ready; a group that ends before that fails the run. */
 async function waitUntilReady(groups: { files: { readyFile: string }; ended: () => boolean }[]): Promise<void> {
   while (!groups.every((group) => existsSync(group.files.readyFile))) {
@@ -162,8 +166,7 @@ async function runPhones(
     const jest = ['jest', '--config', config, '--testMatch', '<rootDir>/bench/phones/*.app.ts'];
     const child = spawn(...onCpus(phoneCpus, 'npx', [...jest, '--silent']), {
       cwd: root,
-      // the phones collect their setup's garbage before the start
-      env: { ...process.env, PHONE_GROUP: JSON.stringify(group), NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ''} --expose-gc` },
+      env: { ...process.env, PHONE_GROUP: JSON.stringify(group), NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ''} ${phoneNodeOptions}` },
       stdio: ['ignore', 'ignore', 'pipe'],
     });
     let report = '';
