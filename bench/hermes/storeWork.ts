@@ -9,7 +9,7 @@ import { EncryptedRecordCodec } from '../../src/store/sqlite/encryptedRecordCode
 import { BlockMasks } from '../../src/store/search/blockMasks';
 import { blockOf } from '../../src/store/search/gramMasks';
 import { storedProductMap } from '../../src/store/catalogues/productStoredMap';
-import { searchTextsOf, seal, unseal } from '../../src/store/search/sealedSearchTexts';
+import { seal, unseal } from '../../src/store/search/sealedSearchTexts';
 import { foldedSearchBytes } from '../../src/store/search/searchIndex';
 
 // The JavaScript the product store runs per product written and per page read, without SQLite:
@@ -46,15 +46,15 @@ function searchBytesOf(product: Product, map: Record<string, unknown>): Uint8Arr
 }
 
 /** The masks of the blocks of these records' keys, as the completion step of a synchronisation builds them. */
-function buildMasks(records: readonly { key: number; texts: string[] }[]): void {
+function buildMasks(records: readonly { key: number; bytes: Uint8Array }[]): void {
   const blocks = new Map<number, BlockMasks>();
-  for (const { key, texts } of records) {
+  for (const { key, bytes } of records) {
     let masks = blocks.get(blockOf(key));
     if (masks === undefined) {
       masks = new BlockMasks(blockOf(key));
       blocks.set(blockOf(key), masks);
     }
-    masks.add(key, texts);
+    masks.addSearchBytes(key, bytes);
   }
   for (const masks of blocks.values()) masks.rows();
 }
@@ -66,7 +66,7 @@ function storeRecords(products: readonly Product[]): void {
     codec.encode(map);
     return { key: product.id, sealed: seal(searchBytesOf(product, map)) };
   });
-  buildMasks(sealed.map(({ key, sealed: bytes }) => ({ key, texts: searchTextsOf(unseal(bytes)) })));
+  buildMasks(sealed.map(({ key, sealed: bytes }) => ({ key, bytes: unseal(bytes) })));
 }
 
 appConfig.set({ languageCode: 'ar', countryCode: 'YE' });
@@ -80,7 +80,7 @@ const decodeMs = timedMs(rounds, decodePage) / perPage;
 const writeMs = timedMs(rounds, () => storeRecords(decodePage())) / perPage;
 const recordMs = timedMs(rounds, () => page.forEach((product) => codec.encode(storedProductMap(product)))) / perPage;
 const textsMs = timedMs(rounds, () => page.forEach((product) => seal(searchBytesOf(product, storedProductMap(product))))) / perPage;
-const gramsMs = timedMs(rounds, () => buildMasks(page.map((product) => ({ key: product.id, texts: searchTextsOf(searchBytesOf(product, storedProductMap(product))) })))) / perPage;
+const gramsMs = timedMs(rounds, () => buildMasks(page.map((product) => ({ key: product.id, bytes: searchBytesOf(product, storedProductMap(product)) })))) / perPage;
 const readMs = timedMs(rounds, () => {
   forgetRecentTexts();
   for (const data of readPage) {

@@ -1,6 +1,7 @@
 import { gramIdList } from './gramId';
 import { blockOf, blockSize, type MaskRow } from './gramMasks';
 import { gramCodeOfUnits } from './searchText';
+import { forEachTextUnits } from './sealedSearchTexts';
 
 // The masks of one block of keys, built from the texts of all its records at once. Each gram is
 // counted under a small integer made of the block's own alphabet: grams of one and two letters
@@ -35,27 +36,44 @@ export class BlockMasks {
 
   /** Sets the bit of `key` in the mask of every gram of one to three units of its folded texts. */
   add(key: number, texts: readonly string[]): void {
+    const units = new Uint16Array(Math.max(0, ...texts.map((text) => text.length)));
+    this.addEach(key, (visit) => {
+      for (const text of texts) {
+        for (let index = 0; index < text.length; index++) units[index] = text.charCodeAt(index);
+        visit(units, text.length);
+      }
+    });
+  }
+
+  /** `add` of the texts in the bytes the index keeps of them (sealedSearchTexts.ts), read without making strings. */
+  addSearchBytes(key: number, bytes: Uint8Array): void {
+    this.addEach(key, (visit) => forEachTextUnits(bytes, visit));
+  }
+
+  private addEach(key: number, texts: (visit: (units: Uint16Array, length: number) => void) => void): void {
     if (blockOf(key) !== this.block) throw new RangeError(`Key ${key} is not of block ${this.block}`);
     const bit = key - this.block * blockSize;
     const bits = bit >= 32 ? this.high : this.low;
     const flag = 1 << bit % 32;
+    texts((units, length) => this.addUnits(bits, flag, units, length));
+  }
+
+  private addUnits(bits: number[], flag: number, units: Uint16Array, length: number): void {
     const { build } = this;
     // the common cases are looked up in line: this loop runs for every letter of every text
-    for (const text of texts) {
-      let a = -1;
-      let b = -1;
-      for (let at = 0; at < text.length; at++) {
-        const unit = text.charCodeAt(at);
-        const c = placedBy[unit] === build ? places[unit] : this.place(unit);
-        if (a >= 0) bits[this.slot3(a, b, c)] |= flag;
-        if (b >= 0) {
-          const pair = flatAlphabet + b * flatAlphabet + c;
-          bits[b < flatAlphabet && c < flatAlphabet && flatBy[pair] === build ? flatSlots[pair] : this.slot2(b, c)] |= flag;
-        }
-        bits[c < flatAlphabet && flatBy[c] === build ? flatSlots[c] : this.slot1(c)] |= flag;
-        a = b;
-        b = c;
+    let a = -1;
+    let b = -1;
+    for (let at = 0; at < length; at++) {
+      const unit = units[at];
+      const c = placedBy[unit] === build ? places[unit] : this.place(unit);
+      if (a >= 0) bits[this.slot3(a, b, c)] |= flag;
+      if (b >= 0) {
+        const pair = flatAlphabet + b * flatAlphabet + c;
+        bits[b < flatAlphabet && c < flatAlphabet && flatBy[pair] === build ? flatSlots[pair] : this.slot2(b, c)] |= flag;
       }
+      bits[c < flatAlphabet && flatBy[c] === build ? flatSlots[c] : this.slot1(c)] |= flag;
+      a = b;
+      b = c;
     }
   }
 

@@ -1,7 +1,6 @@
 import { BlockMasks } from './blockMasks';
 import { blockOf, blockSize, insertMasks } from './gramMasks';
 import { readBlockBytes } from './searchTextRows';
-import { searchTextsOf } from './sealedSearchTexts';
 import type { SqlExecutor } from '../sqlite/sqliteDriver';
 import type { StoreTables } from '../table/storeTables';
 
@@ -99,7 +98,7 @@ async function buildBlocks(tx: SqlExecutor, tables: StoreTables, blocks: readonl
         if (masks !== undefined) insert(masks);
         masks = new BlockMasks(blockOf(key));
       }
-      masks.add(key, searchTextsOf(bytes));
+      masks.addSearchBytes(key, bytes);
     }
     if (masks !== undefined) insert(masks);
   }

@@ -2,7 +2,7 @@ import { salsa20 } from '@noble/ciphers/salsa.js';
 
 import { randomBytes } from '../sqlite/randomBytes';
 import { decodeUtf8, encodeUtf8 } from '../../lib/bytes';
-import { codeAnchor, codeLength, decodeCode, encodeCode, writeCode } from './searchTextCode';
+import { codeAnchor, codeLength, decodeCode, decodeCodeUnits, encodeCode, writeCode } from './searchTextCode';
 import { searchKey } from './searchKey';
 
 // A record's folded search texts, kept beside the index so that a candidate is checked without
@@ -37,6 +37,37 @@ export function searchTextsOf(bytes: Uint8Array): string[] {
     start = end;
   }
   return texts;
+}
+
+/** Units of one text at a time, reused from text to text. */
+let unitBuffer = new Uint16Array(4096);
+
+function unitsFor(length: number): Uint16Array {
+  if (unitBuffer.length < length) unitBuffer = new Uint16Array(length * 2);
+  return unitBuffer;
+}
+
+/**
+ * Visits the UTF-16 units of each text in the bytes, as `searchTextsOf` reads them but without
+ * making strings; `units` is valid only during the visit.
+ */
+export function forEachTextUnits(bytes: Uint8Array, visit: (units: Uint16Array, length: number) => void): void {
+  if (bytes[0] !== codeMarker) {
+    for (const text of searchTextsOf(bytes)) {
+      const units = unitsFor(text.length);
+      for (let index = 0; index < text.length; index++) units[index] = text.charCodeAt(index);
+      visit(units, text.length);
+    }
+    return;
+  }
+  let start = bytes.indexOf(separator);
+  while (start >= 0) {
+    const found = bytes.indexOf(separator, start + 1);
+    const end = found < 0 ? bytes.length : found;
+    const units = unitsFor(end - start);
+    visit(units, decodeCodeUnits(bytes, start + 1, end, units));
+    start = found;
+  }
 }
 
 /** A folded term in both forms stored texts may have, each with the position of the byte looked for first. */

@@ -50,21 +50,30 @@ export function encodeCode(text: string): Uint8Array {
   return bytes;
 }
 
-/** The text whose code is `bytes`; a byte that starts no unit's code is skipped. */
-export function decodeCode(bytes: Uint8Array): string {
-  const units = new Uint16Array(bytes.length);
+/**
+ * Writes the units of the code in `bytes` from `start` to `end` into `units` from 0, which holds at
+ * least `end - start`; yields how many. A byte that starts no unit's code is skipped.
+ */
+export function decodeCodeUnits(bytes: Uint8Array, start: number, end: number, units: Uint16Array): number {
   let length = 0;
-  for (let at = 0; at < bytes.length; at++) {
+  for (let at = start; at < end; at++) {
     const byte = bytes[at];
     if (byte < 0x80) {
       units[length++] = byte;
     } else if (byte < digitByte) {
       units[length++] = arabicFirst + byte - arabicByte;
-    } else if (byte === escapeByte && at + escapeLength <= bytes.length) {
+    } else if (byte === escapeByte && at + escapeLength <= end) {
       units[length++] = ((bytes[at + 1] & 15) << 12) | ((bytes[at + 2] & 15) << 8) | ((bytes[at + 3] & 15) << 4) | (bytes[at + 4] & 15);
       at += escapeLength - 1;
     }
   }
+  return length;
+}
+
+/** The text whose code is `bytes`; a byte that starts no unit's code is skipped. */
+export function decodeCode(bytes: Uint8Array): string {
+  const units = new Uint16Array(bytes.length);
+  const length = decodeCodeUnits(bytes, 0, bytes.length, units);
   let text = '';
   for (let start = 0; start < length; start += chunk) {
     text += String.fromCharCode.apply(null, units.subarray(start, Math.min(start + chunk, length)) as unknown as number[]);
