@@ -240,7 +240,7 @@ function requestsPerSecond({ measured }: Run): string {
 }
 
 /** The figures of the goal, the many phones storing pages against the full server, one column per database. */
-function printSideBySide(goalRuns: Map<string, Run>, flatOut: Map<string, Run>): void {
+function printSideBySide(goalRuns: Map<string, Run>, flatOut: Map<string, Run>, phoneShares: Map<string, string>): void {
   const names = [...goalRuns.keys()];
   const figures: [string, (run: Run) => string, string][] = [
     ['requests/s', requestsPerSecond, ''],
@@ -257,6 +257,7 @@ function printSideBySide(goalRuns: Map<string, Run>, flatOut: Map<string, Run>):
   for (const [label, of, goal] of figures) console.log(line([label, ...names.map((name) => of(goalRuns.get(name) as Run)), goal]));
   const most = names.map((name) => flatOut.get(name)).map((run) => (run ? requestsPerSecond(run) : ''));
   console.log(line(['requests/s flat out', ...most, '']));
+  console.log(line(['phones on processors', ...names.map((name) => phoneShares.get(name) ?? ''), '']));
 }
 
 async function main(): Promise<void> {
@@ -272,6 +273,7 @@ async function main(): Promise<void> {
   console.log([''.padEnd(46), ...columns.map((column) => column.padStart(8))].join(' '));
   const goalRuns = new Map<string, Run>();
   const flatOut = new Map<string, Run>();
+  const phoneShares = new Map<string, string>();
   try {
     for (const backend of backends) {
       if (process.env.BENCH_BACKENDS !== undefined && !process.env.BENCH_BACKENDS.includes(backend.name)) continue;
@@ -301,6 +303,7 @@ async function main(): Promise<void> {
             if (processes === serverProcesses) {
               goalRuns.set(`${backend.name}${checkout.name}`, paced);
               flatOut.set(`${backend.name}${checkout.name}`, unpaced);
+              phoneShares.set(`${backend.name}${checkout.name}`, phoneCpus ?? 'shared');
             }
           } finally {
             server.child.kill('SIGTERM');
@@ -311,7 +314,7 @@ async function main(): Promise<void> {
         await remove();
       }
     }
-    printSideBySide(goalRuns, flatOut);
+    printSideBySide(goalRuns, flatOut, phoneShares);
     console.log('goal: no errors, p99 of a page of 15 products under 50 ms, with the phones storing pages');
     // other work on the machine takes processors from both sides
     console.log(`load average of the machine at the end: ${loadavg()[0].toFixed(1)} on ${cpus} processors`);
