@@ -58,7 +58,12 @@ export const expoDatabasePlatform: DatabasePlatform = {
   documentsDirectory: () => directory,
   connect: (_directory, fileName) =>
     inTurn(async () => {
-      const driver = await openExpoSqliteDriver(fileName, { blobsAsHex: true, writeGate: oneWriteAtATime, explainFailure: explainWorkerFailure });
+      const driver = await openExpoSqliteDriver(fileName, {
+        blobsAsHex: true,
+        runsInOrder: true,
+        writeGate: oneWriteAtATime,
+        explainFailure: explainWorkerFailure,
+      });
       await driver.exec(pageSizePragma);
       return driver;
     }),

@@ -10,6 +10,11 @@ export interface ExpoDriverOptions {
   readonly blobsAsHex: boolean;
   /** Shared by every database of the process where their writes must not overlap. */
   readonly writeGate?: WriteGate;
+  /**
+   * True where the binding runs every call whole, one after another in the order they were made (the
+   * browser's database worker), so a statement may be run again before its last run has answered.
+   */
+  readonly runsInOrder?: boolean;
   /** Turns a failure of the binding into the error callers see. */
   readonly explainFailure?: (error: unknown) => unknown;
 }
@@ -41,7 +46,7 @@ export async function openExpoSqliteDriver(fileName: string, options: ExpoDriver
       // in the browser a statement of 200 rows of bound values took fifteen times as long as one JSON list
       listsAsJson: true,
       exec: (sql) => explained(() => db.execAsync(sql)),
-      run: (sql, params) => explained(() => statements.use(sql, (statement) => statement.executeAsync(bindable(params)))),
+      run: (sql, params) => explained(() => statements.use(sql, (statement) => statement.executeAsync(bindable(params)), options.runsInOrder)),
       all: <Row extends object>(sql: string, params?: readonly SqlValue[]) =>
         explained(() => statements.use(sql, async (statement) => (await statement.executeAsync<Row>(bindable(params))).getAllAsync())),
       get: <Row extends object>(sql: string, params?: readonly SqlValue[]) =>

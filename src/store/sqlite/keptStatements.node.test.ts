@@ -24,9 +24,9 @@ const select = (n: number) => `SELECT ${n} AS v`;
 type Kept = ReturnType<typeof toldStatements>['kept'];
 
 /** Takes the statement of `sql` and keeps it in use until `release`. */
-async function holdStatement(kept: Kept, sql: string): Promise<{ value: Promise<number>; release: () => void }> {
+async function holdStatement(kept: Kept, sql: string, shared = false): Promise<{ value: Promise<number>; release: () => void }> {
   let release = () => undefined as void;
-  const value = kept.use(sql, (statement) => new Promise<number>((done) => (release = () => done(statement.value()))));
+  const value = kept.use(sql, (statement) => new Promise<number>((done) => (release = () => done(statement.value()))), shared);
   await new Promise((done) => setImmediate(done));
   return { value, release };
 }
@@ -70,6 +70,23 @@ describe('statements kept prepared', () => {
     expect(told).toEqual(['prepare SELECT 1 AS v', 'prepare SELECT 1 AS v', 'finalize SELECT 1 AS v']);
     await kept.finalizeAll();
     expect(told.filter((line) => line.startsWith('finalize'))).toHaveLength(2);
+    db.close();
+  });
+
+  it('hands a statement in use to uses that share it, and to no other', async () => {
+    const { db, told, kept } = toldStatements();
+    const first = await holdStatement(kept, select(1), true);
+    const second = await holdStatement(kept, select(1), true);
+    const alone = await kept.use(select(1), async (statement) => statement.value());
+    first.release();
+    second.release();
+    expect([await first.value, await second.value, alone]).toEqual([1, 1, 1]);
+    expect(told).toEqual(['prepare SELECT 1 AS v', 'prepare SELECT 1 AS v', 'finalize SELECT 1 AS v']);
+    const held = await holdStatement(kept, select(1));
+    await kept.use(select(1), async (statement) => statement.value(), true);
+    held.release();
+    await held.value;
+    expect(told.filter((line) => line.startsWith('prepare'))).toHaveLength(3);
     db.close();
   });
 });

@@ -9,18 +9,21 @@ const keptLimit = 64;
 /**
  * Keeps the statements of a connection prepared by their text, the most recently used ones, so a
  * statement run again costs one call instead of a prepare, a run and a finalize (in the browser
- * each is a round trip to the database worker). A statement in use is never handed out twice: a
- * second caller at the same time gets one of its own, finalized after its use.
+ * each is a round trip to the database worker). A statement in use is handed out again only to
+ * uses that share it, each one call that the connection runs whole after the calls before it;
+ * any other caller at the same time gets one of its own, finalized after its use.
  */
 export class KeptStatements<S extends Finalizable> {
   private readonly kept = new Map<string, S>();
-  private readonly inUse = new Set<S>();
+  /** How many uses hold each statement, and whether one of them holds it alone. */
+  private readonly users = new Map<S, { count: number; alone: boolean }>();
 
   constructor(private readonly prepare: (sql: string) => Promise<S>) {}
 
-  async use<R>(sql: string, work: (statement: S) => Promise<R>): Promise<R> {
+  /** Runs `work` on the statement of `sql`; with `shared`, work that is one call the connection runs whole, in order. */
+  async use<R>(sql: string, work: (statement: S) => Promise<R>, shared = false): Promise<R> {
     let statement = this.kept.get(sql);
-    if (statement !== undefined && this.inUse.has(statement)) return this.useOnce(sql, work);
+    if (statement !== undefined && !this.free(statement, shared)) return this.useOnce(sql, work);
     if (statement === undefined) {
       statement = await this.prepare(sql);
       // another caller may have kept one for this text while this one was prepared
@@ -29,13 +32,21 @@ export class KeptStatements<S extends Finalizable> {
     // the most recently used statement goes last, the least recently used first
     this.kept.delete(sql);
     this.kept.set(sql, statement);
-    this.inUse.add(statement);
+    const users = this.users.get(statement) ?? { count: 0, alone: !shared };
+    users.count += 1;
+    this.users.set(statement, users);
     try {
       if (this.kept.size > keptLimit) await this.dropLeastRecent();
       return await work(statement);
     } finally {
-      this.inUse.delete(statement);
+      users.count -= 1;
+      if (users.count === 0) this.users.delete(statement);
     }
+  }
+
+  private free(statement: S, shared: boolean): boolean {
+    const users = this.users.get(statement);
+    return users === undefined || (shared && !users.alone);
   }
 
   /** Finalizes every kept statement; the connection is about to close. */
@@ -47,7 +58,7 @@ export class KeptStatements<S extends Finalizable> {
 
   private async dropLeastRecent(): Promise<void> {
     for (const [sql, statement] of this.kept) {
-      if (this.inUse.has(statement)) continue;
+      if (this.users.has(statement)) continue;
       this.kept.delete(sql);
       await statement.finalizeAsync();
       return;
