@@ -25,6 +25,11 @@ function inTurn<T>(work: () => Promise<T>): Promise<T> {
 // its journal while it runs: writes to the databases go one at a time, whichever database they touch.
 const oneWriteAtATime = createWriteGate();
 
+// A write of a first synchronisation dirties a few hundred 16 KB pages spread over the file (changed
+// records, their texts and relation rows); SQLite's default cache of 2 MB spilled them to the file
+// and read them back within each transaction. The cache takes memory only as pages are read.
+const cacheSizePragma = 'PRAGMA cache_size = -32768';
+
 /** The worker's own words for running out of handles say nothing of the cause; this says what ran out. */
 function explainWorkerFailure(error: unknown): unknown {
   const message = errorMessage(error);
@@ -64,7 +69,7 @@ export const expoDatabasePlatform: DatabasePlatform = {
         writeGate: oneWriteAtATime,
         explainFailure: explainWorkerFailure,
       });
-      await driver.exec(pageSizePragma);
+      await driver.exec(`${pageSizePragma}; ${cacheSizePragma}`);
       return driver;
     }),
   // only the worker sees the files; whether one holds a catalogue is found by opening it
