@@ -17,7 +17,7 @@ import { exited, onCpus, startServerProcess, type ServerProcess } from './server
 // phone alone as the baseline. Each phone stores every page before it asks the next, which takes a
 // phone's database about BENCH_STORE_MS; a last run leaves that out, phones asking flat out, which
 // shows how many requests the server answers at most. BENCH_PRODUCTS, BENCH_PHONES, BENCH_GROUPS,
-// BENCH_SECONDS, BENCH_SERVER_PROCESSES and BENCH_BACKENDS (for example "SQLite") change the run;
+// BENCH_PAGES_BEHIND, BENCH_SECONDS, BENCH_SERVER_PROCESSES and BENCH_BACKENDS (for example "SQLite") change the run;
 // BENCH_BASELINE, another checkout of this repository, runs its server beside ours on the same
 // database. The server, PostgreSQL and the phones run on processors of their own (taskset lists
 // BENCH_SERVER_CPUS, BENCH_DATABASE_CPUS and BENCH_PHONE_CPUS; by default the first processors for
@@ -29,6 +29,8 @@ import { exited, onCpus, startServerProcess, type ServerProcess } from './server
 const products = Number(process.env.BENCH_PRODUCTS ?? 50_000);
 const phones = Number(process.env.BENCH_PHONES ?? 200);
 const storeMs = Number(process.env.BENCH_STORE_MS ?? 100);
+/** The most pages of new products a phone is behind; more makes a longer run, where its start weighs less. */
+const pagesBehind = Number(process.env.BENCH_PAGES_BEHIND ?? 20);
 const deadlineMs = Number(process.env.BENCH_SECONDS ?? 60) * 1000;
 const serverProcesses = Number(process.env.BENCH_SERVER_PROCESSES ?? 4);
 const seed = 1;
@@ -161,7 +163,7 @@ async function runPhones(
   const started = sizes.map((size, n) => {
     const firstIndex = sizes.slice(0, n).reduce((sum, each) => sum + each, 0);
     const files = { readyFile: join(run, `ready-${n}`), resultFile: join(run, `result-${n}.json`) };
-    const group = { url, phones: size, firstIndex, products, seed, deadlineMs, storeMs: pauseMs, goFile, ...files };
+    const group = { url, phones: size, firstIndex, products, seed, deadlineMs, storeMs: pauseMs, pagesBehind, goFile, ...files };
     const config = join(__dirname, 'jest.config.js');
     const jest = ['jest', '--config', config, '--testMatch', '<rootDir>/bench/phones/*.app.ts'];
     const child = spawn(...onCpus(phoneCpus, 'npx', [...jest, '--silent']), {
@@ -262,7 +264,7 @@ function printSideBySide(goalRuns: Map<string, Run>, flatOut: Map<string, Run>, 
 
 async function main(): Promise<void> {
   const folder = mkdtempSync(join(tmpdir(), 'phone-load-'));
-  console.log(`${phones} phones at once, each a few pages behind; ${products} products;`);
+  console.log(`${phones} phones at once, each 1 to ${pagesBehind} pages behind in new products; ${products} products;`);
   console.log(`each phone stores a page in ${storeMs / 2} to ${(storeMs * 3) / 2} ms before it asks the next ("flat out": at once);`);
   console.log(`server on processors ${serverCpus ?? 'shared'}; deadline ${deadlineMs / 1000} s;`);
   console.log(`load average of the machine at the start: ${loadavg()[0].toFixed(1)} on ${cpus} processors;`);

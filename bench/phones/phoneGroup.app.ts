@@ -34,6 +34,7 @@ const group = JSON.parse(process.env.PHONE_GROUP ?? '{}') as {
   seed: number;
   deadlineMs: number;
   storeMs: number;
+  pagesBehind: number;
   readyFile: string;
   goFile: string;
   resultFile: string;
@@ -107,7 +108,7 @@ interface PhoneMarks {
 /**
  * Where every phone of the group starts, worked out before the start so that the phones' own setup
  * (sorting 50,000 records) is not timed as waiting for the server: up to date in the small
- * catalogues, 1 to 20 pages behind in new products and 1 to 5 pages in changed ones.
+ * catalogues, 1 to `pagesBehind` pages behind in new products and 1 to 5 pages in changed ones.
  */
 function startingMarks(catalogue: Catalogue, indexes: readonly number[]): PhoneMarks[] {
   const upToDate = (records: readonly Stamped[]) => bookmarksBehind(inAskedOrders(records), 0, 0);
@@ -120,7 +121,7 @@ function startingMarks(catalogue: Catalogue, indexes: readonly number[]): PhoneM
   const pages = (n: number) => n * pageSize;
   return indexes.map((index) => ({
     ...small,
-    products: bookmarksBehind(products, pages(1 + (index % 20)), pages(1 + (index % 5))),
+    products: bookmarksBehind(products, pages(1 + (index % group.pagesBehind)), pages(1 + (index % 5))),
   }));
 }
 
