@@ -1,7 +1,7 @@
 import { gramIdList } from './gramId';
 import { blockOf, blockSize, type MaskRow } from './gramMasks';
 import { gramCodeOfUnits } from './searchText';
-import { forEachTextUnits } from './sealedSearchTexts';
+import { forEachStringUnits, forEachTextUnits } from './sealedSearchTexts';
 
 // The masks of one block of keys, built from the texts of all its records at once. Each gram is
 // counted under a small integer made of the block's own alphabet: grams of one and two letters
@@ -36,26 +36,21 @@ export class BlockMasks {
 
   /** Sets the bit of `key` in the mask of every gram of one to three units of its folded texts. */
   add(key: number, texts: readonly string[]): void {
-    const units = new Uint16Array(Math.max(0, ...texts.map((text) => text.length)));
-    this.addEach(key, (visit) => {
-      for (const text of texts) {
-        for (let index = 0; index < text.length; index++) units[index] = text.charCodeAt(index);
-        visit(units, text.length);
-      }
-    });
+    forEachStringUnits(texts, this.unitsOf(key));
   }
 
   /** `add` of the texts in the bytes the index keeps of them (sealedSearchTexts.ts), read without making strings. */
   addSearchBytes(key: number, bytes: Uint8Array): void {
-    this.addEach(key, (visit) => forEachTextUnits(bytes, visit));
+    forEachTextUnits(bytes, this.unitsOf(key));
   }
 
-  private addEach(key: number, texts: (visit: (units: Uint16Array, length: number) => void) => void): void {
+  /** What sets the bit of `key` for the grams of one text's units. */
+  private unitsOf(key: number): (units: Uint16Array, length: number) => void {
     if (blockOf(key) !== this.block) throw new RangeError(`Key ${key} is not of block ${this.block}`);
     const bit = key - this.block * blockSize;
     const bits = bit >= 32 ? this.high : this.low;
     const flag = 1 << bit % 32;
-    texts((units, length) => this.addUnits(bits, flag, units, length));
+    return (units, length) => this.addUnits(bits, flag, units, length);
   }
 
   private addUnits(bits: number[], flag: number, units: Uint16Array, length: number): void {

@@ -53,11 +53,7 @@ function unitsFor(length: number): Uint16Array {
  */
 export function forEachTextUnits(bytes: Uint8Array, visit: (units: Uint16Array, length: number) => void): void {
   if (bytes[0] !== codeMarker) {
-    for (const text of searchTextsOf(bytes)) {
-      const units = unitsFor(text.length);
-      for (let index = 0; index < text.length; index++) units[index] = text.charCodeAt(index);
-      visit(units, text.length);
-    }
+    forEachStringUnits(searchTextsOf(bytes), visit);
     return;
   }
   let start = bytes.indexOf(separator);
@@ -67,6 +63,15 @@ export function forEachTextUnits(bytes: Uint8Array, visit: (units: Uint16Array, 
     const units = unitsFor(end - start);
     visit(units, decodeCodeUnits(bytes, start + 1, end, units));
     start = found;
+  }
+}
+
+/** Visits the UTF-16 units of each text; `units` is valid only during the visit. */
+export function forEachStringUnits(texts: readonly string[], visit: (units: Uint16Array, length: number) => void): void {
+  for (const text of texts) {
+    const units = unitsFor(text.length);
+    for (let index = 0; index < text.length; index++) units[index] = text.charCodeAt(index);
+    visit(units, text.length);
   }
 }
 

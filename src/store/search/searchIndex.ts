@@ -5,6 +5,7 @@ import { gramKeyCheck } from './gramId';
 import type { RecordData, RecordIndex, StoredRecord, WriteOptions } from '../table/recordIndex';
 import { sameBytes, seal, searchBytes, searchTextsOf } from './sealedSearchTexts';
 import { foldText } from './searchFold';
+import { KeptBeside } from '../../lib/keptBeside';
 import type { SqlExecutor } from '../sqlite/sqliteDriver';
 import { createGramTable, createTextTable, type StoreTables } from '../table/storeTables';
 
@@ -122,19 +123,17 @@ async function keyBytes(texts: SearchTexts, records: readonly StoredRecord[]): P
 
 /** The folded texts of values prepared ahead of their write, kept weakly beside each value. */
 class PreparedTexts {
-  private readonly bytes = new WeakMap<object, Uint8Array>();
+  private readonly bytes = new KeptBeside<Uint8Array>();
 
   async prepare(texts: SearchTexts, values: readonly unknown[]): Promise<void> {
     const textsOf = await texts.of(values);
-    values.forEach((value, index) => {
-      if (typeof value === 'object' && value !== null) this.bytes.set(value, foldedSearchBytes(textsOf[index]));
-    });
+    values.forEach((value, index) => this.bytes.set(value, foldedSearchBytes(textsOf[index])));
   }
 
   /** The records' folded texts: those prepared as they were, the others found now. */
   async of(texts: SearchTexts, records: readonly StoredRecord[]): Promise<KeyBytes[]> {
     const found = records.map(({ key, value }) => {
-      const bytes = typeof value === 'object' && value !== null ? this.bytes.get(value) : undefined;
+      const bytes = this.bytes.get(value);
       return bytes === undefined ? undefined : { key, bytes };
     });
     const missing = records.filter((_, index) => found[index] === undefined);

@@ -235,10 +235,12 @@ export class CatalogueSync<T extends SyncRecord> {
   }
 
   private async prepare(records: readonly T[]): Promise<void> {
+    const { store } = this.catalogue;
+    if (store.prepareWrite === undefined) return;
     // lets the question just asked leave before this work, which fills the wait for its answer
     await new Promise((resolve) => setTimeout(resolve, 0));
     try {
-      await this.catalogue.store.prepareWrite?.(records);
+      await store.prepareWrite(records);
     } catch {
       // the write does whatever could not be done ahead, and reports what fails there
     }

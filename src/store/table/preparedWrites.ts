@@ -1,3 +1,4 @@
+import { KeptBeside } from '../../lib/keptBeside';
 import type { JsonMap } from '../../model/jsonMembers';
 import type { RecordFormat, StoredData } from '../sqlite/recordFormat';
 
@@ -7,31 +8,27 @@ import type { RecordFormat, StoredData } from '../sqlite/recordFormat';
  * the network. Kept weakly: an item never written leaves nothing behind.
  */
 export class PreparedWrites<T> {
-  private readonly maps = new WeakMap<object, JsonMap>();
-  private readonly stored = new WeakMap<JsonMap, { readonly format: RecordFormat; readonly data: StoredData }>();
+  private readonly maps = new KeptBeside<JsonMap>();
+  private readonly stored = new KeptBeside<{ readonly format: RecordFormat; readonly data: StoredData }>();
 
   constructor(private readonly toMap: (item: T) => JsonMap) {}
 
   prepare(items: readonly T[], format: RecordFormat): JsonMap[] {
     return items.map((item) => {
       const map = this.mapOf(item);
-      if (isObject(item)) this.maps.set(item, map);
+      this.maps.set(item, map);
       this.stored.set(map, { format, data: format.encode(map) });
       return map;
     });
   }
 
   mapOf(item: T): JsonMap {
-    return (isObject(item) ? this.maps.get(item) : undefined) ?? this.toMap(item);
+    return this.maps.get(item) ?? this.toMap(item);
   }
 
   /** The stored form of `value` in `format`, as prepared when it was, else encoded now. */
   encode(value: unknown, format: RecordFormat): StoredData {
-    const prepared = isObject(value) ? this.stored.get(value as JsonMap) : undefined;
+    const prepared = this.stored.get(value);
     return prepared !== undefined && prepared.format === format ? prepared.data : format.encode(value);
   }
-}
-
-function isObject(value: unknown): value is object {
-  return typeof value === 'object' && value !== null;
 }
