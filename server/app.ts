@@ -18,6 +18,7 @@ import { registerUploads } from './routes/uploads';
 import { initialState, type FireMessage } from './state/serverState';
 import { loadStoredSettings } from './state/storedSettings';
 import { registerTestControls } from './testControls/routes';
+import { registerConsole } from './web/consoleBuild';
 import { registerWebBuild } from './web/webBuild';
 
 export interface ServerOptions {
@@ -96,6 +97,7 @@ export async function buildApp(options: ServerOptions): Promise<FastifyInstance>
   registerApi(app, context);
   registerUploads(app, options.uploadsDir);
   registerAdmin(app, { ...context, uploadsDir: options.uploadsDir }, adminTokenMatches);
+  registerConsole(app);
   if (options.testControls) registerTestControls(app, context);
   if (options.webDir !== undefined) registerWebBuild(app, options.webDir);
   answerNotFound(app);

@@ -1,6 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { catalogueNames, type CatalogueName } from '../catalogue/records';
+import type { CatalogueName } from '../catalogue/records';
 import { errorBody } from '../http/errorBody';
 import { handleError } from '../http/errorHandler';
 import { requestLanguage } from '../http/language';
@@ -12,30 +12,24 @@ import { AdminRefusal, type AdminContext } from './adminContext';
 import { importCsv } from './csvImport';
 import { maxPictureBytes, pictureTypes, savePicture } from './pictures';
 import { createFromJson, updateFromJson } from './recordOperations';
+import { catalogueParams, recordParams } from './routeParams';
+import { registerAdminReads } from './adminReads';
+import { logWrite } from './writeLog';
 
 const maxCsvBytes = 64 * 1024 * 1024;
-
-const catalogueParams = {
-  type: 'object',
-  required: ['catalogue'],
-  properties: { catalogue: { type: 'string', enum: catalogueNames } },
-} as const;
-
-const recordParams = {
-  type: 'object',
-  required: ['catalogue', 'id'],
-  properties: { ...catalogueParams.properties, id: { type: 'string', pattern: '^[1-9][0-9]{0,8}$' } },
-} as const;
 
 const importQuery = {
   type: 'object',
   additionalProperties: false,
-  properties: { allOrNothing: { type: 'string', enum: ['true', 'false'] } },
+  properties: {
+    allOrNothing: { type: 'string', enum: ['true', 'false'] },
+    dryRun: { type: 'string', enum: ['true', 'false'] },
+  },
 } as const;
 
 type CatalogueRoute = { Params: { catalogue: CatalogueName } };
 type RecordRoute = { Params: { catalogue: CatalogueName; id: string } };
-type ImportRoute = CatalogueRoute & { Querystring: { allOrNothing?: 'true' | 'false' } };
+type ImportRoute = CatalogueRoute & { Querystring: { allOrNothing?: 'true' | 'false'; dryRun?: 'true' | 'false' } };
 
 function refusalAnswer(error: AdminRefusal, request: FastifyRequest, reply: FastifyReply) {
   const language = requestLanguage(request);
@@ -66,6 +60,7 @@ export function registerAdmin(app: FastifyInstance, context: AdminContext, token
       admin.addContentTypeParser('text/csv', { parseAs: 'buffer', bodyLimit: maxCsvBytes }, keepBytes);
       const pictureBody = { parseAs: 'buffer', bodyLimit: maxPictureBytes } as const;
       admin.addContentTypeParser(Object.keys(pictureTypes), pictureBody, keepBytes);
+      registerAdminReads(admin, context);
 
       admin.post<CatalogueRoute>('/:catalogue', { schema: { params: catalogueParams } }, async (request, reply) =>
         reply.code(201).send({ record: await createFromJson(context, request.params.catalogue, request.body) }),
@@ -80,10 +75,11 @@ export function registerAdmin(app: FastifyInstance, context: AdminContext, token
           if (!Buffer.isBuffer(request.body)) {
             throw new AdminRefusal(415, [{ member: 'Content-Type', text: adminTexts.badHeader('send text/csv') }]);
           }
-          const options = { allOrNothing: request.query.allOrNothing === 'true' };
+          const options = { allOrNothing: request.query.allOrNothing === 'true', dryRun: request.query.dryRun === 'true' };
           const language = requestLanguage(request);
           const report = await importCsv(context, request.params.catalogue, request.body, options, language);
-          return reply.code(report.refused.length > 0 && !report.written ? 422 : 200).send(report);
+          const refusedWhole = report.refused.length > 0 && !report.written && !options.dryRun;
+          return reply.code(refusedWhole ? 422 : 200).send(report);
         },
       );
       admin.put<RecordRoute>('/:catalogue/:id/picture', { schema: { params: recordParams } }, async (request) => {
@@ -93,15 +89,26 @@ export function registerAdmin(app: FastifyInstance, context: AdminContext, token
         return { record: await savePicture(context, catalogue, Number(id), type, bytes) };
       });
       admin.put<{ Body: FireMessage }>('/fire-message', { schema: { body: fireMessageBody } }, async (request) => {
-        await context.db.transaction((session) => storeFireMessage(session, context.state, request.body));
+        await context.db.transaction(async (session) => {
+          await storeFireMessage(session, context.state, request.body);
+          await logWrite(session, { catalogue: 'fire-message', recordId: null, members: Object.keys(request.body) });
+        });
         return { fireMessage: context.state.fireMessage };
       });
       admin.delete('/fire-message', async () => {
-        await context.db.transaction((session) => storeFireMessage(session, context.state, undefined));
+        await context.db.transaction(async (session) => {
+          await storeFireMessage(session, context.state, undefined);
+          await logWrite(session, { catalogue: 'fire-message', recordId: null, members: [] });
+        });
         return { fireMessage: null };
       });
       admin.put<{ Body: ConfigRequest }>('/config', { schema: { body: configBody } }, async (request) => {
-        await context.db.transaction((session) => storeConfig(session, context.state, request.body));
+        await context.db.transaction(async (session) => {
+          await storeConfig(session, context.state, request.body);
+          const { version, values = {} } = request.body;
+          const members = [...(version === undefined ? [] : ['version']), ...Object.keys(values)];
+          await logWrite(session, { catalogue: 'config', recordId: null, members });
+        });
         return { version: context.state.configVersion, values: context.state.config };
       });
     },

@@ -12,6 +12,8 @@ import { createRecord, highestId, recordExists, updateRecord } from './recordWri
 export interface ImportOptions {
   /** Write nothing at all when any row is refused. */
   allOrNothing: boolean;
+  /** Check every row and tell what would be written, writing nothing. */
+  dryRun?: boolean;
 }
 
 export interface RefusedRow {
@@ -140,6 +142,10 @@ export async function importCsv(
     }
     const report = { catalogue, created: 0, updated: 0, refused, written: false };
     if (options.allOrNothing && refused.length > 0) return report;
+    if (options.dryRun) {
+      const updated = accepted.filter((row) => row.exists).length;
+      return { ...report, created: accepted.length - updated, updated };
+    }
     await catchUpClock(session, context.clock);
     const highest = await highestId(session, shape);
     let nextId = [...lineOfId.keys()].reduce((max, id) => Math.max(max, id), highest);

@@ -5,6 +5,7 @@ import { nextIds } from '../db/writeCatalogue';
 import { productLists, productRelations, type CatalogueShape, type ListName, type MemberShape } from './catalogueShapes';
 import type { RecordInput } from './recordInput';
 import type { RelationIds } from './relationRefs';
+import { logWrite, membersOf } from './writeLog';
 
 // Table and column names here come from the catalogue shapes, never from a request.
 
@@ -92,6 +93,7 @@ export async function createRecord(
     row[member] = stored(memberShape, input.values[member] ?? defaultValue(memberShape), tools.cipher);
   }
   await session.insertRows(shape.table, [{ ...row, created_at, updated_at }]);
+  await logWrite(session, { catalogue: shape.name, recordId: input.id, members: membersOf(input) });
   if (shape.name !== 'products') return;
   await writeDescription(session, input.id, input, tools, true);
   await writeLinks(session, input.id, relations);
@@ -114,6 +116,7 @@ export async function updateRecord(
     tools.clock.next(),
     input.id,
   ]);
+  await logWrite(session, { catalogue: shape.name, recordId: input.id, members: membersOf(input) });
   if (shape.name !== 'products') return;
   await writeDescription(session, input.id, input, tools, false);
   await writeLinks(session, input.id, relations);

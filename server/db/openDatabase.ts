@@ -84,6 +84,8 @@ export async function openCatalogueDatabase(options: DatabaseOptions): Promise<C
   const fingerprint = sample === undefined ? ownCatalogue : `${generatorVersion}:${sample.seed}:${sample.products}`;
   try {
     if (!(await reusable(db, options, fingerprint))) await createCatalogue(db, options, fingerprint);
+    // a database made by an earlier version gets the tables added since; the others are left as they are
+    else await db.exec(db.dialect.schema);
     return db;
   } catch (error) {
     await db.close();

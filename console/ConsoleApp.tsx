@@ -1,0 +1,107 @@
+import { useEffect, useState } from 'react';
+
+import { onTokenRefused } from './adminApi';
+import { catalogueNames } from './catalogues';
+import { setLanguage, useTranslator } from './language';
+import { hashOf, useRoute, type Route } from './route';
+import { CatalogueList } from './screens/CatalogueList';
+import { ImportScreen } from './screens/ImportScreen';
+import { LogScreen } from './screens/LogScreen';
+import { MessageScreen } from './screens/MessageScreen';
+import { RecordPage } from './screens/RecordPage';
+import { SignInScreen } from './screens/SignInScreen';
+import { forgetToken, readToken } from './session';
+
+function Screen({ route }: { readonly route: Route }) {
+  switch (route.screen) {
+    case 'list':
+      return <CatalogueList key={route.catalogue} catalogue={route.catalogue} />;
+    case 'record':
+      return <RecordPage key={`${route.catalogue}/${route.id}`} catalogue={route.catalogue} id={route.id} />;
+    case 'import':
+      return <ImportScreen />;
+    case 'message':
+      return <MessageScreen />;
+    case 'log':
+      return <LogScreen />;
+  }
+}
+
+function isCurrent(route: Route, link: Route): boolean {
+  if (link.screen === 'list') return route.screen !== 'import' && route.screen !== 'message' && route.screen !== 'log' && route.catalogue === link.catalogue;
+  return route.screen === link.screen;
+}
+
+function LanguageSwitch() {
+  const { t, language } = useTranslator();
+  const other = language === 'ar' ? 'en' : 'ar';
+  return (
+    <button type="button" className="quiet" lang={other} onClick={() => setLanguage(other)}>
+      {t('switchLanguage')}
+    </button>
+  );
+}
+
+export function ConsoleApp() {
+  const { t } = useTranslator();
+  const route = useRoute();
+  const [signedIn, setSignedIn] = useState(readToken() !== '');
+  const [notice, setNotice] = useState<string | undefined>();
+  useEffect(
+    () =>
+      onTokenRefused(() => {
+        setNotice(t('sessionEnded'));
+        setSignedIn(false);
+      }),
+    [t],
+  );
+
+  if (!signedIn) {
+    return (
+      <>
+        <header className="top">
+          <LanguageSwitch />
+        </header>
+        <SignInScreen notice={notice} onSignedIn={() => setSignedIn(true)} />
+      </>
+    );
+  }
+  const links: Route[] = [
+    ...catalogueNames.map((catalogue) => ({ screen: 'list', catalogue }) as const),
+    { screen: 'import' },
+    { screen: 'message' },
+    { screen: 'log' },
+  ];
+  const linkText = (link: Route) =>
+    link.screen === 'list' ? t(link.catalogue) : t(link.screen === 'import' ? 'csvImport' : link.screen === 'message' ? 'messageAndConfig' : 'writeLog');
+  const signOut = () => {
+    forgetToken();
+    setNotice(undefined);
+    setSignedIn(false);
+  };
+  return (
+    <>
+      <header className="top">
+        <p className="title">{t('consoleTitle')}</p>
+        <nav aria-label={t('navigation')}>
+          <ul>
+            {links.map((link) => (
+              <li key={hashOf(link)}>
+                <a href={hashOf(link)} aria-current={isCurrent(route, link) ? 'page' : undefined}>
+                  {linkText(link)}
+                </a>
+              </li>
+            ))}
+          </ul>
+        </nav>
+        <LanguageSwitch />
+        <button type="button" className="quiet" onClick={signOut}>
+          {t('signOut')}
+        </button>
+      </header>
+      <main>
+        <Screen route={route} />
+      </main>
+    </>
+  );
+}

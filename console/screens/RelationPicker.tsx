@@ -1,0 +1,88 @@
+import { useEffect, useId, useState } from 'react';
+
+import { adminRequest } from '../adminApi';
+import type { CatalogueName } from '../catalogues';
+import { useTranslator } from '../language';
+import type { Picked } from '../recordDraft';
+
+const typingPause = 200;
+
+/** A product's related records: the chosen ones as removable chips, more found by name as the editor types. */
+export function RelationPicker({
+  catalogue,
+  label,
+  picked,
+  describedBy,
+  onChange,
+}: {
+  readonly catalogue: CatalogueName;
+  readonly label: string;
+  readonly picked: readonly Picked[];
+  readonly describedBy: string;
+  readonly onChange: (picked: Picked[]) => void;
+}) {
+  const { t } = useTranslator();
+  const inputId = useId();
+  const [text, setText] = useState('');
+  // the names found for a text; shown only while that text is still the one typed
+  const [answer, setAnswer] = useState<{ text: string; names: Picked[] }>({ text: '', names: [] });
+
+  useEffect(() => {
+    if (text.trim() === '') return;
+    let current = true;
+    const timer = setTimeout(() => {
+      adminRequest<{ names: Picked[] }>('GET', `/${catalogue}/names?${new URLSearchParams({ text })}`).then(
+        (found) => current && setAnswer({ text, names: found.names }),
+        () => current && setAnswer({ text, names: [] }),
+      );
+    }, typingPause);
+    return () => {
+      current = false;
+      clearTimeout(timer);
+    };
+  }, [catalogue, text]);
+
+  const found = text.trim() !== '' && answer.text === text ? answer.names : undefined;
+  const choices = (found ?? []).filter((record) => !picked.some((chosen) => chosen.id === record.id));
+  return (
+    <fieldset className="relation" aria-describedby={describedBy}>
+      <legend>{label}</legend>
+      <ul className="chips">
+        {picked.map((record) => (
+          <li key={record.id} dir="auto">
+            {record.name} <span className="muted">#{record.id}</span>
+            <button
+              type="button"
+              className="chip-remove"
+              aria-label={t('removeItem', record.name)}
+              onClick={() => onChange(picked.filter((chosen) => chosen.id !== record.id))}
+            >
+              ×
+            </button>
+          </li>
+        ))}
+      </ul>
+      <label htmlFor={inputId}>{t('pickerLabel', label)}</label>
+      <input id={inputId} type="search" dir="auto" autoComplete="off" value={text} onChange={(event) => setText(event.target.value)} />
+      {found !== undefined && (
+        <ul className="picker-results" aria-live="polite">
+          {choices.length === 0 && <li className="muted">{t('pickerNone')}</li>}
+          {choices.map((record) => (
+            <li key={record.id}>
+              <button
+                type="button"
+                dir="auto"
+                onClick={() => {
+                  onChange([...picked, record]);
+                  setText('');
+                }}
+              >
+                {record.name} <span className="muted">#{record.id}</span>
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+    </fieldset>
+  );
+}
