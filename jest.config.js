@@ -45,7 +45,7 @@ module.exports = {
     {
       displayName: 'node',
       preset: 'jest-expo/node',
-      testMatch: ['<rootDir>/{src,server,tools}/**/*.node.test.ts'],
+      testMatch: ['<rootDir>/{src,server,tools,console}/**/*.node.test.ts'],
       transformIgnorePatterns,
     },
     ...postgresProjects,
