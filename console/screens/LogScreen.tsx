@@ -71,7 +71,7 @@ export function LogScreen() {
                         '—'
                       )}
                     </td>
-                    <td>{write.members.map((name) => member(name)).join('، ')}</td>
+                    <td>{write.members.map((name) => member(name)).join(t('listSeparator'))}</td>
                   </tr>
                 ))}
               </tbody>

@@ -1,0 +1,215 @@
+import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { generateCatalogue } from '../server/catalogue/generator';
+import { startServer, type RunningServer, type ServerOptions } from '../server/startServer';
+import { createTestDatabase, type TestDatabase } from '../server/test/testDatabase';
+import { setUpTempDatabaseFolder } from '../src/store/testing/tempDatabaseFolder';
+import { seriousViolations } from './axe';
+import { artifactsDir, findChromium } from './browser';
+import { startPhone, type Phone } from './consolePhone';
+
+// An editor keeps the catalogue up to date in the publisher's console, on the service with SQLite and
+// with PostgreSQL, on a laptop and on a tablet; after each change a phone's synchronisation brings it.
+
+const adminToken = 'console-journey-admin-token-0123456789';
+const size = { seed: 1, products: 60 };
+const catalogue = generateCatalogue(size);
+// 1×1 transparent PNG
+const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+interface Backend {
+  name: string;
+  device: { width: number; height: number; hasTouch: boolean };
+  database(): Promise<Pick<ServerOptions, 'db' | 'databaseUrl'> & { drop(): Promise<void> }>;
+}
+
+const sqlite: Backend = {
+  name: 'SQLite on a laptop',
+  device: { width: 1280, height: 800, hasTouch: false },
+  database: async () => ({ db: ':memory:', drop: async () => {} }),
+};
+
+const postgres: Backend = {
+  name: 'PostgreSQL on a tablet',
+  device: { width: 820, height: 1180, hasTouch: true },
+  async database() {
+    const database: TestDatabase = await createTestDatabase();
+    return { databaseUrl: database.url, drop: () => database.drop() };
+  },
+};
+
+const hasPostgres = (process.env.TEST_DATABASE_URL ?? '') !== '';
+if (!hasPostgres) console.warn('The console journey on PostgreSQL is NOT run: TEST_DATABASE_URL is not set.');
+
+setUpTempDatabaseFolder();
+
+// the console's policy refuses injected script tags, so axe-core is evaluated from outside the page instead
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+/** No serious or critical axe violation in either language; the page is left in the language it was in. */
+async function expectAccessible(page: Page, screen: string): Promise<void> {
+  const language = await page.evaluate(() => document.documentElement.lang);
+  for (const shown of [language, language === 'ar' ? 'en' : 'ar']) {
+    if (shown !== language) await page.getByRole('button', { name: shown === 'en' ? 'English' : 'العربية' }).click();
+    expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual([
+      shown,
+      shown === 'ar' ? 'rtl' : 'ltr',
+    ]);
+    if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
+    expect({ screen, language: shown, violations: await seriousViolations(page) }).toEqual({ screen, language: shown, violations: [] });
+  }
+  await page.getByRole('button', { name: language === 'en' ? 'English' : 'العربية' }).click();
+}
+
+describe.each(hasPostgres ? [sqlite, postgres] : [sqlite])('the publisher’s console, $name', (backend) => {
+  let server: RunningServer;
+  let browser: Browser;
+  let page: Page;
+  let uploads: string;
+  let drop: () => Promise<void>;
+
+  beforeAll(async () => {
+    uploads = mkdtempSync(join(tmpdir(), 'console-uploads-'));
+    const { drop: dropDatabase, ...database } = await backend.database();
+    drop = dropDatabase;
+    server = await startServer({ port: 0, ...size, ...database, adminToken, uploadsDir: uploads });
+    browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
+    const { width, height, hasTouch } = backend.device;
+    page = await (await browser.newContext({ viewport: { width, height }, hasTouch })).newPage();
+    page.on('pageerror', (error) => console.log(`console page error: ${error.message}`));
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+    await drop?.();
+    rmSync(uploads, { recursive: true, force: true });
+  });
+
+  async function screenshot(name: string) {
+    mkdirSync(artifactsDir, { recursive: true });
+    await page.screenshot({ path: join(artifactsDir, `console-${backend.device.hasTouch ? 'tablet' : 'laptop'}-${name}.png`), fullPage: true });
+  }
+
+  it('signs in, edits a product, uploads its picture, imports a file, sets the message; the phone gets each', async () => {
+    const phone: Phone = await startPhone(server.url);
+    await phone.sync();
+    const product = catalogue.products[4].row;
+    const otherCompany = catalogue.creators.find((company) => !catalogue.products[4].creatorIds.includes(company.id));
+    if (otherCompany === undefined) throw new Error('every company makes the product');
+
+    // signing in: in Arabic first, a wrong token is refused and the right one is never shown again
+    await page.goto(`${server.url}/admin/`);
+    await expectAccessible(page, 'sign in');
+    await page.getByLabel('رمز الإدارة').fill(`${adminToken}x`);
+    await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+    await expect(page.locator('#admin-token-problem').textContent()).resolves.toBe('رمز الإدارة هذا غير صحيح.');
+    expect(await page.evaluate(() => sessionStorage.length)).toBe(0);
+    await page.getByLabel('رمز الإدارة').fill(adminToken);
+    await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+    await page.getByRole('heading', { name: 'المنتجات' }).waitFor();
+    expect(await page.content()).not.toContain(adminToken);
+    await page.getByRole('button', { name: 'English' }).click();
+
+    // finding the product by part of its name, with the service's own "like" operator
+    await page.getByLabel('Search in').selectOption('name');
+    await page.getByLabel('Operator').selectOption('like');
+    await page.getByLabel('Value').fill(product.name.slice(0, 7));
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await page.getByRole('link', { name: product.name }).waitFor();
+    await screenshot('list');
+    await expectAccessible(page, 'list');
+    await page.getByRole('link', { name: product.name }).click();
+    await page.locator('#field-price').waitFor();
+    await expectAccessible(page, 'record');
+
+    // bad input gets the service's message beside its field, and nothing reaches the phone
+    await page.locator('#field-price').fill('cheap');
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(page.locator('#field-price-messages').textContent()).resolves.toBe('"price" must be a number.');
+    await screenshot('refused-price');
+    await expectAccessible(page, 'record with messages');
+
+    // a new price and another company, picked by name as it is typed
+    await page.locator('#field-price').fill('1234.5');
+    const [company] = catalogue.products[4].creatorIds.map((id) => catalogue.creators[id - 1]);
+    await page.getByRole('button', { name: `Remove ${company.creator_name}` }).click();
+    await page.getByLabel('Find Creator companies (creators) by name').fill(otherCompany.creator_name.slice(0, 5));
+    await page.getByRole('button', { name: `${otherCompany.creator_name} #${otherCompany.id}`, exact: true }).click();
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByText(/^Saved\. Change stamp: /).waitFor();
+    await expect(page.locator('#field-price-messages').count()).resolves.toBe(0);
+    await phone.sync();
+    const edited = await phone.product(product.id);
+    expect([edited?.price, edited?.creators.map((creator) => creator.id)]).toEqual([1234.5, [otherCompany.id]]);
+
+    // a picture: a file that is no picture is refused with the service's message, a real one is kept
+    const chooser = page.getByLabel('Choose or drop a picture (PNG, JPEG or WebP)');
+    await chooser.setInputFiles({ name: 'fake.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') });
+    await page.getByRole('button', { name: 'Upload picture' }).click();
+    await page.getByText('The picture must be PNG, JPEG or WebP, and match the type it is sent as.').waitFor();
+    await chooser.setInputFiles({ name: 'box.png', mimeType: 'image/png', buffer: png });
+    await expect(page.getByAltText('Preview of the picture').getAttribute('src')).resolves.toMatch(/^blob:/);
+    await page.getByRole('button', { name: 'Upload picture' }).click();
+    await page.getByText(/^Picture saved\. Change stamp: /).waitFor();
+    await phone.sync();
+    expect((await phone.product(product.id))?.product_image).toMatch(new RegExp(`^products/${product.id}-[0-9a-f]{16}\\.png$`));
+
+    // a CSV file with one bad row: the dry run reports it and writes nothing, then row by row writes the rest
+    const renamed = catalogue.products[2].row;
+    const file = ['id,name,price', `${renamed.id},Renamed 5 mg Tablets,77`, ',Added 10 mg Tablets,20', 'x,Bad,1', ''].join('\n');
+    await page.getByRole('link', { name: 'CSV import' }).click();
+    await page.getByLabel('CSV file (UTF-8, a header row naming the members)').setInputFiles({ name: 'products.csv', mimeType: 'text/csv', buffer: Buffer.from(file) });
+    await page.getByRole('button', { name: 'Dry run' }).click();
+    await page.getByText('Dry run, nothing written: 1 would be added, 1 changed, 1 rows refused.').waitFor();
+    await expect(page.locator('tbody tr').allInnerTexts()).resolves.toEqual([expect.stringMatching(/^4\s+Id \(id\)\s+The id must be a positive whole number\.$/)]);
+    await screenshot('dry-run');
+    await expectAccessible(page, 'import report');
+    await phone.sync();
+    expect((await phone.product(renamed.id))?.name).toBe(renamed.name);
+    await page.getByRole('button', { name: 'Import', exact: true }).click();
+    await page.getByText('Imported: 1 added, 1 changed, 1 rows refused.').waitFor();
+    await phone.sync();
+    const added = catalogue.products.length + 1;
+    expect([(await phone.product(renamed.id))?.name, (await phone.product(added))?.name]).toEqual(['Renamed 5 mg Tablets', 'Added 10 mg Tablets']);
+
+    // the broadcast message, previewed as the phone draws it, then sent
+    await page.getByRole('link', { name: 'Message and configuration' }).click();
+    await page.locator('#message-header').fill('تنبيه مهم');
+    await page.locator('#message-message').fill('Prices change on **Monday**.');
+    await expect(page.locator('.phone-text strong').textContent()).resolves.toBe('Monday');
+    await screenshot('message');
+    await expectAccessible(page, 'message and configuration');
+    await page.getByRole('button', { name: 'Send to phones' }).click();
+    await page.getByText('The message is set; each phone shows it once.').waitFor();
+    await phone.sync();
+    expect(phone.fireMessages).toEqual([{ header: 'تنبيه مهم', message: 'Prices change on **Monday**.', image: '' }]);
+
+    // the write log names every change above, newest first
+    await page.getByRole('link', { name: 'Write log' }).click();
+    await page.getByRole('cell', { name: 'Broadcast message' }).waitFor();
+    const rows = await page.locator('tbody tr').allInnerTexts();
+    expect(rows.map((row) => row.split('\t').slice(1).join(' | '))).toEqual([
+      'Broadcast message | — | Header (header), Message (message), Picture address (image)',
+      `Products | ${added} | Name (name), Price (price)`,
+      `Products | ${renamed.id} | Name (name), Price (price)`,
+      `Products | ${product.id} | Picture (product_image)`,
+      `Products | ${product.id} | Price (price), Creator companies (creators)`,
+    ]);
+    await expectAccessible(page, 'write log');
+
+    // signing out forgets the token: the page asks for it again and reads nothing without it
+    await page.getByRole('button', { name: 'Sign out' }).click();
+    await page.getByLabel('Admin token').waitFor();
+    expect(await page.evaluate(() => sessionStorage.length)).toBe(0);
+    const asked: string[] = [];
+    page.on('request', (request) => void (request.url().includes('/admin/v1/') && asked.push(request.url())));
+    await page.reload();
+    await page.getByLabel('Admin token').waitFor();
+    expect(asked).toEqual([]);
+  });
+});
