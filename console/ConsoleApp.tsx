@@ -27,10 +27,22 @@ function Screen({ route }: { readonly route: Route }) {
   }
 }
 
-function isCurrent(route: Route, link: Route): boolean {
-  if (link.screen === 'list') return route.screen !== 'import' && route.screen !== 'message' && route.screen !== 'log' && route.catalogue === link.catalogue;
-  return route.screen === link.screen;
+type Section = Exclude<Route, { screen: 'record' }>;
+
+const sectionTexts = { import: 'csvImport', message: 'messageAndConfig', log: 'writeLog' } as const;
+
+/** A catalogue's section holds its list and its records. */
+function isCurrent(route: Route, section: Section): boolean {
+  if (section.screen !== 'list') return route.screen === section.screen;
+  return (route.screen === 'list' || route.screen === 'record') && route.catalogue === section.catalogue;
 }
+
+const sections: Section[] = [
+  ...catalogueNames.map((catalogue) => ({ screen: 'list', catalogue }) as const),
+  { screen: 'import' },
+  { screen: 'message' },
+  { screen: 'log' },
+];
 
 function LanguageSwitch() {
   const { t, language } = useTranslator();
@@ -66,14 +78,7 @@ export function ConsoleApp() {
       </>
     );
   }
-  const links: Route[] = [
-    ...catalogueNames.map((catalogue) => ({ screen: 'list', catalogue }) as const),
-    { screen: 'import' },
-    { screen: 'message' },
-    { screen: 'log' },
-  ];
-  const linkText = (link: Route) =>
-    link.screen === 'list' ? t(link.catalogue) : t(link.screen === 'import' ? 'csvImport' : link.screen === 'message' ? 'messageAndConfig' : 'writeLog');
+  const sectionText = (section: Section) => t(section.screen === 'list' ? section.catalogue : sectionTexts[section.screen]);
   const signOut = () => {
     forgetToken();
     setNotice(undefined);
@@ -85,10 +90,10 @@ export function ConsoleApp() {
         <p className="title">{t('consoleTitle')}</p>
         <nav aria-label={t('navigation')}>
           <ul>
-            {links.map((link) => (
-              <li key={hashOf(link)}>
-                <a href={hashOf(link)} aria-current={isCurrent(route, link) ? 'page' : undefined}>
-                  {linkText(link)}
+            {sections.map((section) => (
+              <li key={hashOf(section)}>
+                <a href={hashOf(section)} aria-current={isCurrent(route, section) ? 'page' : undefined}>
+                  {sectionText(section)}
                 </a>
               </li>
             ))}

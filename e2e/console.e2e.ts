@@ -134,8 +134,9 @@ describe.each(hasPostgres ? [sqlite, postgres] : [sqlite])('the publisher’s co
     await screenshot('refused-price');
     await expectAccessible(page, 'record with messages');
 
-    // a new price and another company, picked by name as it is typed
+    // a new price, a new sealed description written as clear text, and another company picked by name as it is typed
     await page.locator('#field-price').fill('1234.5');
+    await page.locator('#field-description').fill('يخفف الألم - Relieves pain');
     const [company] = catalogue.products[4].creatorIds.map((id) => catalogue.creators[id - 1]);
     await page.getByRole('button', { name: `Remove ${company.creator_name}` }).click();
     await page.getByLabel('Find Creator companies (creators) by name').fill(otherCompany.creator_name.slice(0, 5));
@@ -145,7 +146,11 @@ describe.each(hasPostgres ? [sqlite, postgres] : [sqlite])('the publisher’s co
     await expect(page.locator('#field-price-messages').count()).resolves.toBe(0);
     await phone.sync();
     const edited = await phone.product(product.id);
-    expect([edited?.price, edited?.creators.map((creator) => creator.id)]).toEqual([1234.5, [otherCompany.id]]);
+    expect([edited?.price, edited?.description, edited?.creators.map((creator) => creator.id)]).toEqual([
+      1234.5,
+      'يخفف الألم - Relieves pain',
+      [otherCompany.id],
+    ]);
 
     // a picture: a file that is no picture is refused with the service's message, a real one is kept
     const chooser = page.getByLabel('Choose or drop a picture (PNG, JPEG or WebP)');
@@ -188,17 +193,30 @@ describe.each(hasPostgres ? [sqlite, postgres] : [sqlite])('the publisher’s co
     await page.getByText('The message is set; each phone shows it once.').waitFor();
     await phone.sync();
     expect(phone.fireMessages).toEqual([{ header: 'تنبيه مهم', message: 'Prices change on **Monday**.', image: '' }]);
+    await page.getByRole('button', { name: 'Clear the message' }).click();
+    await page.getByText('The message is cleared.').waitFor();
+    await phone.sync();
+    expect(phone.fireMessages).toHaveLength(1);
+
+    // the configuration block: a new title reaches the phone with the next version
+    await page.getByLabel('app_name').fill('الدليل الدوائي الجديد');
+    await page.getByRole('button', { name: 'Save configuration' }).click();
+    await page.getByText('Configuration saved, version 2.').waitFor();
+    await phone.sync();
+    expect(phone.appName()).toBe('الدليل الدوائي الجديد');
 
     // the write log names every change above, newest first
     await page.getByRole('link', { name: 'Write log' }).click();
-    await page.getByRole('cell', { name: 'Broadcast message' }).waitFor();
+    await page.getByRole('cell', { name: 'Configuration' }).waitFor();
     const rows = await page.locator('tbody tr').allInnerTexts();
     expect(rows.map((row) => row.split('\t').slice(1).join(' | '))).toEqual([
+      'Configuration | — | app_name',
+      'Broadcast message | — | ',
       'Broadcast message | — | Header (header), Message (message), Picture address (image)',
       `Products | ${added} | Name (name), Price (price)`,
       `Products | ${renamed.id} | Name (name), Price (price)`,
       `Products | ${product.id} | Picture (product_image)`,
-      `Products | ${product.id} | Price (price), Creator companies (creators)`,
+      `Products | ${product.id} | Description (description), Price (price), Creator companies (creators)`,
     ]);
     await expectAccessible(page, 'write log');
 

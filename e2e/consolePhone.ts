@@ -3,6 +3,7 @@ import type { FireMessage } from '../src/api/uiRequests';
 import { RecordingUiRequests } from '../src/api/testing/recordingUiRequests';
 import { startedSettings } from '../src/config/testing/testSettings';
 import type { Product } from '../src/model/product';
+import { readServerConfig } from '../src/model/serverConfig';
 import { ProductStore } from '../src/store/catalogues/productStore';
 import { syncAllCatalogues } from '../src/store/sync/syncAllCatalogues';
 
@@ -11,6 +12,8 @@ export interface Phone {
   /** Brings the phone's catalogue up to date, as the app does on start. */
   sync(): Promise<void>;
   product(id: number): Promise<Product | undefined>;
+  /** The app's title as the service's configuration block last set it. */
+  appName(): string;
   /** The broadcast messages the service sent along with the answers so far. */
   readonly fireMessages: readonly FireMessage[];
 }
@@ -27,6 +30,7 @@ export async function startPhone(serverUrl: string): Promise<Phone> {
       const products = await new ProductStore().pageBefore(0, 1_000_000);
       return products.find((product) => product.id === id);
     },
+    appName: () => readServerConfig().app_name,
     fireMessages: ui.fireMessages,
   };
 }

@@ -121,19 +121,24 @@ function MessageForm({ initial }: { readonly initial: FireMessage | null }) {
 function ConfigForm({ initial }: { readonly initial: Settings['config'] }) {
   const translator = useTranslator();
   const { t } = translator;
-  const [version, setVersion] = useState(String(initial.version));
+  const [current, setCurrent] = useState(initial.version);
+  const [version, setVersion] = useState('');
   const [values, setValues] = useState<ConfigValues>(initial.values);
+  const [saved, setSaved] = useState<ConfigValues>(initial.values);
   const [problems, setProblems] = useState<readonly string[]>([]);
   const [status, setStatus] = useState<Status>();
 
   const save = async (event: FormEvent) => {
     event.preventDefault();
     try {
-      // a version that is no whole number goes as typed, for the service to refuse
-      const sentVersion = /^\d+$/.test(version) ? Number(version) : version;
-      const answer = await sendJson<{ version: number }>('PUT', '/config', { version: sentVersion, values });
+      // no version raises it by one; one that is no whole number goes as typed, for the service to refuse
+      const given = version.trim() === '' ? {} : { version: /^\d+$/.test(version.trim()) ? Number(version) : version };
+      const changed = Object.fromEntries(Object.entries(values).filter(([name, value]) => value !== saved[name]));
+      const answer = await sendJson<{ version: number }>('PUT', '/config', { ...given, values: changed });
       setProblems([]);
-      setVersion(String(answer.version));
+      setSaved(values);
+      setCurrent(answer.version);
+      setVersion('');
       setStatus({ kind: 'done', text: t('configSaved', answer.version) });
     } catch (error) {
       setProblems(Object.values(problemsOf(error)).flat());
@@ -143,6 +148,7 @@ function ConfigForm({ initial }: { readonly initial: Settings['config'] }) {
   return (
     <form onSubmit={save} aria-labelledby="config-title" noValidate>
       <h2 id="config-title">{t('configBlock')}</h2>
+      <p className="muted">{t('configVersionNow', current)}</p>
       <div className="field">
         <label htmlFor="config-version">{t('configVersion')}</label>
         <input id="config-version" dir="ltr" inputMode="numeric" value={version} aria-describedby="config-problems" onChange={(event) => setVersion(event.target.value)} />
