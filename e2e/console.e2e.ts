@@ -78,10 +78,15 @@ describe.each(hasPostgres ? [sqlite, postgres] : [sqlite])('the publisher’s co
     drop = dropDatabase;
     server = await startServer({ port: 0, ...size, ...database, adminToken, uploadsDir: uploads });
     browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
+  });
+
+  beforeEach(async () => {
     const { width, height, hasTouch } = backend.device;
     page = await (await browser.newContext({ viewport: { width, height }, hasTouch })).newPage();
     page.on('pageerror', (error) => console.log(`console page error: ${error.message}`));
   });
+
+  afterEach(() => page.context().close());
 
   afterAll(async () => {
     await browser?.close();
@@ -89,6 +94,14 @@ describe.each(hasPostgres ? [sqlite, postgres] : [sqlite])('the publisher’s co
     await drop?.();
     rmSync(uploads, { recursive: true, force: true });
   });
+
+  async function signIn() {
+    await page.goto(`${server.url}/admin/`);
+    await page.getByLabel('رمز الإدارة').fill(adminToken);
+    await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+    await page.getByRole('heading', { name: 'المنتجات' }).waitFor();
+    await page.getByRole('button', { name: 'English' }).click();
+  }
 
   async function screenshot(name: string) {
     mkdirSync(artifactsDir, { recursive: true });
@@ -229,5 +242,33 @@ describe.each(hasPostgres ? [sqlite, postgres] : [sqlite])('the publisher’s co
     await page.reload();
     await page.getByLabel('Admin token').waitFor();
     expect(asked).toEqual([]);
+  });
+
+  it('shows how far a large file has been sent, then its report', async () => {
+    const rows = Array.from({ length: 40_000 }, (_, index) => (index % 2 === 0 ? `Bulk ${index} 5 mg Tablets,10` : `Bulk ${index},x`));
+    const file = Buffer.from(['name,price', ...rows, ''].join('\n'));
+    await signIn();
+    await page.getByRole('link', { name: 'CSV import' }).click();
+    await page.getByLabel('CSV file (UTF-8, a header row naming the members)').setInputFiles({ name: 'bulk.csv', mimeType: 'text/csv', buffer: file });
+    // a slow link, so that the file takes seconds to leave the browser
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: 256 * 1024 });
+
+    await page.getByRole('button', { name: 'Dry run' }).click();
+
+    const progress = page.getByLabel('Sending the file');
+    await page.waitForFunction(() => {
+      const bar = document.querySelector<HTMLProgressElement>('#import-progress');
+      return bar !== null && bar.value > 0 && bar.value < 1;
+    });
+    await screenshot('import-progress');
+    await expectAccessible(page, 'import progress');
+
+    await page.getByText('Dry run, nothing written: 20000 would be added, 0 changed, 20000 rows refused.').waitFor({ timeout: 60_000 });
+    await expect(progress.count()).resolves.toBe(0);
+    // a long report shows its first lines and says how many more there are
+    await expect(page.locator('tbody tr').count()).resolves.toBe(1000);
+    await expect(page.locator('tbody tr').first().innerText()).resolves.toMatch(/^3\s+Price \(price\)\s+"price" must be a number\.$/);
+    await page.getByText('19000 more refusals are not shown.').waitFor();
   });
 });

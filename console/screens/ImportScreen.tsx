@@ -15,6 +15,9 @@ interface ImportReport {
   written: boolean;
 }
 
+// a longer table would take the browser seconds to draw; the first lines tell what to fix
+const shownRefusals = 1000;
+
 type Stage = { step: 'sending'; share: number } | { step: 'checking' } | undefined;
 
 function isReport(body: unknown): body is ImportReport {
@@ -134,7 +137,7 @@ export function ImportScreen() {
                   </tr>
                 </thead>
                 <tbody>
-                  {report.report.refused.map((row, index) => (
+                  {report.report.refused.slice(0, shownRefusals).map((row, index) => (
                     <tr key={index}>
                       <td>{row.line}</td>
                       <td>{member(row.member)}</td>
@@ -145,6 +148,7 @@ export function ImportScreen() {
               </table>
             </div>
           )}
+          {report.report.refused.length > shownRefusals && <p>{t('reportCut', report.report.refused.length - shownRefusals)}</p>}
         </>
       )}
     </section>
