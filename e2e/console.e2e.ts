@@ -271,4 +271,17 @@ describe.each(hasPostgres ? [sqlite, postgres] : [sqlite])('the publisher’s co
     await expect(page.locator('tbody tr').first().innerText()).resolves.toMatch(/^3\s+Price \(price\)\s+"price" must be a number\.$/);
     await page.getByText('19000 more refusals are not shown.').waitFor();
   });
+
+  it.each(['products', 'scientifics', 'creator-companies', 'stored-companies'])(
+    'shows the list of %s and a new record of it accessibly in both languages',
+    async (catalogueName) => {
+      await signIn();
+      await page.goto(`${server.url}/admin/#/list/${catalogueName}`);
+      await page.locator('tbody tr').first().waitFor();
+      await expectAccessible(page, `${catalogueName} list`);
+      await page.getByRole('link', { name: 'New record' }).click();
+      await page.getByRole('button', { name: 'Save', exact: true }).waitFor();
+      await expectAccessible(page, `new record of ${catalogueName}`);
+    },
+  );
 });
