@@ -6,15 +6,14 @@ import { handleError } from '../http/errorHandler';
 import { requestLanguage } from '../http/language';
 import type { FireMessage } from '../state/serverState';
 import { configBody, fireMessageBody, type ConfigRequest } from '../state/settingsSchemas';
-import { storeConfig, storeFireMessage } from '../state/storedSettings';
 import { adminTexts } from './adminTexts';
 import { AdminRefusal, type AdminContext } from './adminContext';
 import { importCsv } from './csvImport';
 import { maxPictureBytes, pictureTypes, savePicture } from './pictures';
 import { createFromJson, updateFromJson } from './recordOperations';
 import { catalogueParams, recordParams } from './routeParams';
+import { setConfig, setFireMessage } from './settingsWrites';
 import { registerAdminReads } from './adminReads';
-import { logWrite } from './writeLog';
 
 const maxCsvBytes = 64 * 1024 * 1024;
 
@@ -89,26 +88,15 @@ export function registerAdmin(app: FastifyInstance, context: AdminContext, token
         return { record: await savePicture(context, catalogue, Number(id), type, bytes) };
       });
       admin.put<{ Body: FireMessage }>('/fire-message', { schema: { body: fireMessageBody } }, async (request) => {
-        await context.db.transaction(async (session) => {
-          await storeFireMessage(session, context.state, request.body);
-          await logWrite(session, { catalogue: 'fire-message', recordId: null, members: Object.keys(request.body) });
-        });
+        await setFireMessage(context, request.body);
         return { fireMessage: context.state.fireMessage };
       });
       admin.delete('/fire-message', async () => {
-        await context.db.transaction(async (session) => {
-          await storeFireMessage(session, context.state, undefined);
-          await logWrite(session, { catalogue: 'fire-message', recordId: null, members: [] });
-        });
+        await setFireMessage(context, undefined);
         return { fireMessage: null };
       });
       admin.put<{ Body: ConfigRequest }>('/config', { schema: { body: configBody } }, async (request) => {
-        await context.db.transaction(async (session) => {
-          await storeConfig(session, context.state, request.body);
-          const { version, values = {} } = request.body;
-          const members = [...(version === undefined ? [] : ['version']), ...Object.keys(values)];
-          await logWrite(session, { catalogue: 'config', recordId: null, members });
-        });
+        await setConfig(context, request.body);
         return { version: context.state.configVersion, values: context.state.config };
       });
     },

@@ -6,9 +6,9 @@ import { AdminRefusal, type AdminContext } from '../admin/adminContext';
 import { importCsv, type ImportReport } from '../admin/csvImport';
 import { savePicture } from '../admin/pictures';
 import { createFromJson, updateFromJson } from '../admin/recordOperations';
+import { setConfig, setFireMessage } from '../admin/settingsWrites';
 import { catalogueNames, type CatalogueName } from '../catalogue/records';
 import { defaultConfigValues, type ServerConfigValues } from '../state/serverConfig';
-import { storeConfig, storeFireMessage } from '../state/storedSettings';
 
 export const commandUsage = `Commands that change the catalogue a server keeps (--db FILE, or DATABASE_URL):
   import  --catalogue NAME FILE.csv [--all-or-nothing]
@@ -132,13 +132,13 @@ export async function runCommand(context: AdminContext, parsed: Parsed): Promise
       const fireMessage = clear
         ? undefined
         : { header: need(header, '--header TEXT'), message: need(message, '--message TEXT'), image: image ?? '' };
-      await context.db.transaction((session) => storeFireMessage(session, context.state, fireMessage));
+      await setFireMessage(context, fireMessage);
       return { output: clear ? 'The message is cleared' : 'The message is set', ok: true };
     }
     const version = parsed.values.version === undefined ? undefined : Number(parsed.values.version);
     if (version !== undefined && !Number.isSafeInteger(version)) throw new Error('--version must be a whole number');
     const values = configValues(parsed.values.set ?? []);
-    await context.db.transaction((session) => storeConfig(session, context.state, { version, values }));
+    await setConfig(context, { version, values });
     return { output: `Configuration version ${context.state.configVersion}`, ok: true };
   } catch (error) {
     if (!(error instanceof AdminRefusal)) throw error;
