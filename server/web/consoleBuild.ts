@@ -1,6 +1,5 @@
 import { join } from 'node:path';
 
-import { build } from 'esbuild';
 import type { FastifyInstance } from 'fastify';
 
 const consoleEntry = join(__dirname, '..', '..', 'console', 'main.tsx');
@@ -36,9 +35,12 @@ export interface ConsoleFiles {
 
 let built: Promise<ConsoleFiles> | undefined;
 
-/** Bundles the console's page from its sources, once per process: a fraction of a second, never committed. */
-export function buildConsole(): Promise<ConsoleFiles> {
-  built ??= build({
+async function bundle(): Promise<ConsoleFiles> {
+  // loaded when the page is first asked for, so a service without the bundler still serves the API;
+  // a require, as Jest's module runner has no dynamic import
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { build } = require('esbuild') as typeof import('esbuild');
+  const { outputFiles } = await build({
     entryPoints: [consoleEntry],
     bundle: true,
     write: false,
@@ -49,10 +51,15 @@ export function buildConsole(): Promise<ConsoleFiles> {
     outdir: 'console-build',
     define: { 'process.env.NODE_ENV': '"production"' },
     logLevel: 'silent',
-  }).then(({ outputFiles }) => {
-    const text = (extension: string) => outputFiles.find((file) => file.path.endsWith(extension))?.text ?? '';
-    return { 'console.js': text('.js'), 'console.css': text('.css') };
   });
+  const text = (extension: string) => outputFiles.find((file) => file.path.endsWith(extension))?.text ?? '';
+  return { 'console.js': text('.js'), 'console.css': text('.css') };
+}
+
+/** Bundles the console's page from its sources, once per process: a fraction of a second, never committed. */
+export function buildConsole(): Promise<ConsoleFiles> {
+  built ??= bundle();
+  // a failed build is tried again on the next request
   built.catch(() => (built = undefined));
   return built;
 }
