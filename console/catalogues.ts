@@ -22,6 +22,8 @@ export interface CatalogueView {
   readonly listColumns: readonly string[];
   /** Companies and scientific names show how many products name them. */
   readonly countsProducts: boolean;
+  /** The name is kept sealed: the list finds records by name apart from the search. */
+  readonly sealedName: boolean;
   readonly members: Readonly<Record<string, MemberInput>>;
 }
 
@@ -34,6 +36,7 @@ export const catalogueViews: Readonly<Record<CatalogueName, CatalogueView>> = {
     sortFields: ['id', 'name', 'price', 'updated_at'],
     listColumns: ['price', 'currency'],
     countsProducts: false,
+    sealedName: false,
     members: {
       name: { kind: 'text' },
       description: { kind: 'longText' },
@@ -56,6 +59,7 @@ export const catalogueViews: Readonly<Record<CatalogueName, CatalogueView>> = {
     sortFields: ['id', 'updated_at'],
     listColumns: [],
     countsProducts: true,
+    sealedName: true,
     members: {
       scientific_name: { kind: 'text' },
       scientific_description: { kind: 'longText' },
@@ -68,6 +72,7 @@ export const catalogueViews: Readonly<Record<CatalogueName, CatalogueView>> = {
     sortFields: ['id', 'creator_name', 'updated_at'],
     listColumns: ['creator_address'],
     countsProducts: true,
+    sealedName: false,
     members: {
       creator_name: { kind: 'text' },
       creator_address: { kind: 'text' },
@@ -83,6 +88,7 @@ export const catalogueViews: Readonly<Record<CatalogueName, CatalogueView>> = {
     sortFields: ['id', 'stored_name', 'updated_at'],
     listColumns: ['stored_address'],
     countsProducts: true,
+    sealedName: false,
     members: {
       stored_name: { kind: 'text' },
       stored_address: { kind: 'text' },

@@ -72,28 +72,29 @@ describe.each(hasPostgres ? [sqlite, postgres] : [sqlite])('the publisher’s co
   let uploads: string;
   let drop: () => Promise<void>;
 
+  // a service of its own for each journey, so that they pass in any order
   beforeAll(async () => {
-    uploads = mkdtempSync(join(tmpdir(), 'console-uploads-'));
-    const { drop: dropDatabase, ...database } = await backend.database();
-    drop = dropDatabase;
-    server = await startServer({ port: 0, ...size, ...database, adminToken, uploadsDir: uploads });
     browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
   });
 
   beforeEach(async () => {
+    uploads = mkdtempSync(join(tmpdir(), 'console-uploads-'));
+    const { drop: dropDatabase, ...database } = await backend.database();
+    drop = dropDatabase;
+    server = await startServer({ port: 0, ...size, ...database, adminToken, uploadsDir: uploads });
     const { width, height, hasTouch } = backend.device;
     page = await (await browser.newContext({ viewport: { width, height }, hasTouch })).newPage();
     page.on('pageerror', (error) => console.log(`console page error: ${error.message}`));
   });
 
-  afterEach(() => page.context().close());
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    await drop?.();
+  afterEach(async () => {
+    await page.context().close();
+    await server.close();
+    await drop();
     rmSync(uploads, { recursive: true, force: true });
   });
+
+  afterAll(() => browser?.close());
 
   async function signIn() {
     await page.goto(`${server.url}/admin/`);
@@ -270,6 +271,24 @@ describe.each(hasPostgres ? [sqlite, postgres] : [sqlite])('the publisher’s co
     await expect(page.locator('tbody tr').count()).resolves.toBe(1000);
     await expect(page.locator('tbody tr').first().innerText()).resolves.toMatch(/^3\s+Price \(price\)\s+"price" must be a number\.$/);
     await page.getByText('19000 more refusals are not shown.').waitFor();
+  });
+
+  it('finds a scientific name by its sealed name and edits it as clear text; the phone gets it', async () => {
+    const phone = await startPhone(server.url);
+    await phone.sync();
+    const scientific = catalogue.scientifics[3];
+    await signIn();
+    await page.getByRole('link', { name: 'Scientific names' }).click();
+
+    await page.getByLabel('Find by name').fill(scientific.scientific_name.slice(1, 6).toLowerCase());
+    await page.getByRole('link', { name: `${scientific.scientific_name} #${scientific.id}` }).click();
+    await expect(page.locator('#field-scientific_name').inputValue()).resolves.toBe(scientific.scientific_name);
+    await page.locator('#field-scientific_name').fill('Ferrum Novum');
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByText(/^Saved\. Change stamp: /).waitFor();
+
+    await phone.sync();
+    expect((await phone.scientific(scientific.id))?.scientific_name).toBe('Ferrum Novum');
   });
 
   it.each(['products', 'scientifics', 'creator-companies', 'stored-companies'])(

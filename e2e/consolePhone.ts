@@ -5,6 +5,8 @@ import { startedSettings } from '../src/config/testing/testSettings';
 import type { Product } from '../src/model/product';
 import { readServerConfig } from '../src/model/serverConfig';
 import { ProductStore } from '../src/store/catalogues/productStore';
+import { ScientificStore } from '../src/store/catalogues/scientificStore';
+import type { Scientific } from '../src/model/scientific';
 import { syncAllCatalogues } from '../src/store/sync/syncAllCatalogues';
 
 /** A phone running the app's own synchronisation in Node against the service, keeping its catalogue between runs. */
@@ -12,6 +14,7 @@ export interface Phone {
   /** Brings the phone's catalogue up to date, as the app does on start. */
   sync(): Promise<void>;
   product(id: number): Promise<Product | undefined>;
+  scientific(id: number): Promise<Scientific | undefined>;
   /** The app's title as the service's configuration block last set it. */
   appName(): string;
   /** The broadcast messages the service sent along with the answers so far. */
@@ -29,6 +32,10 @@ export async function startPhone(serverUrl: string): Promise<Phone> {
     async product(id) {
       const products = await new ProductStore().pageBefore(0, 1_000_000);
       return products.find((product) => product.id === id);
+    },
+    async scientific(id) {
+      const scientifics = await new ScientificStore().pageBefore(0, 1_000_000);
+      return scientifics.find((scientific) => scientific.id === id);
     },
     appName: () => readServerConfig().app_name,
     fireMessages: ui.fireMessages,

@@ -4,6 +4,7 @@ import { adminRequest, AdminError } from '../adminApi';
 import { catalogueViews, type CatalogueName } from '../catalogues';
 import { useTranslator } from '../language';
 import { hashOf } from '../route';
+import { NameFinder } from './NameFinder';
 import type { TextKey } from '../texts';
 import { FieldMessages } from '../ui/FieldMessages';
 import { failureText } from '../ui/failureText';
@@ -106,6 +107,7 @@ export function CatalogueList({ catalogue }: { readonly catalogue: CatalogueName
           {t('newRecord')}
         </a>
       </div>
+      {view.sealedName && <NameFinder catalogue={catalogue} />}
       <form className="search" role="search" onSubmit={submit} noValidate>
         <SelectField
           id="search-field"

@@ -1,11 +1,9 @@
-import { useEffect, useId, useState } from 'react';
+import { useId, useState } from 'react';
 
-import { adminRequest } from '../adminApi';
 import type { CatalogueName } from '../catalogues';
 import { useTranslator } from '../language';
 import type { Picked } from '../recordDraft';
-
-const typingPause = 200;
+import { useNamesLike } from '../useNamesLike';
 
 /** A product's related records: the chosen ones as removable chips, more found by name as the editor types. */
 export function RelationPicker({
@@ -24,25 +22,7 @@ export function RelationPicker({
   const { t } = useTranslator();
   const inputId = useId();
   const [text, setText] = useState('');
-  // the names found for a text; shown only while that text is still the one typed
-  const [answer, setAnswer] = useState<{ text: string; names: Picked[] }>({ text: '', names: [] });
-
-  useEffect(() => {
-    if (text.trim() === '') return;
-    let current = true;
-    const timer = setTimeout(() => {
-      adminRequest<{ names: Picked[] }>('GET', `/${catalogue}/names?${new URLSearchParams({ text })}`).then(
-        (found) => current && setAnswer({ text, names: found.names }),
-        () => current && setAnswer({ text, names: [] }),
-      );
-    }, typingPause);
-    return () => {
-      current = false;
-      clearTimeout(timer);
-    };
-  }, [catalogue, text]);
-
-  const found = text.trim() !== '' && answer.text === text ? answer.names : undefined;
+  const found = useNamesLike(catalogue, text);
   const choices = (found ?? []).filter((record) => !picked.some((chosen) => chosen.id === record.id));
   return (
     <fieldset className="relation" aria-describedby={describedBy}>
