@@ -11,6 +11,7 @@ import { MessageScreen } from './screens/MessageScreen';
 import { RecordPage } from './screens/RecordPage';
 import { SignInScreen } from './screens/SignInScreen';
 import { forgetToken, readToken } from './session';
+import { said, type Status } from './ui/StatusLine';
 
 function Screen({ route }: { readonly route: Route }) {
   switch (route.screen) {
@@ -58,14 +59,14 @@ export function ConsoleApp() {
   const { t } = useTranslator();
   const route = useRoute();
   const [signedIn, setSignedIn] = useState(readToken() !== '');
-  const [notice, setNotice] = useState<string | undefined>();
+  const [notice, setNotice] = useState<Status>();
   useEffect(
     () =>
       onTokenRefused(() => {
-        setNotice(t('sessionEnded'));
+        setNotice(said('failed', 'sessionEnded'));
         setSignedIn(false);
       }),
-    [t],
+    [],
   );
 
   if (!signedIn) {

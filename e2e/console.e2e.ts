@@ -158,6 +158,10 @@ describe.each(hasPostgres ? [sqlite, postgres] : [sqlite])('the publisher’s co
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await page.getByText(/^Saved\. Change stamp: /).waitFor();
     await expect(page.locator('#field-price-messages').count()).resolves.toBe(0);
+    // what the page said follows a change of language
+    await page.getByRole('button', { name: 'العربية' }).click();
+    await page.getByText(/^تم الحفظ\. ختم التعديل: /).waitFor();
+    await page.getByRole('button', { name: 'English' }).click();
     await phone.sync();
     const edited = await phone.product(product.id);
     expect([edited?.price, edited?.description, edited?.creators.map((creator) => creator.id)]).toEqual([
@@ -271,6 +275,20 @@ describe.each(hasPostgres ? [sqlite, postgres] : [sqlite])('the publisher’s co
     await expect(page.locator('tbody tr').count()).resolves.toBe(1000);
     await expect(page.locator('tbody tr').first().innerText()).resolves.toMatch(/^3\s+Price \(price\)\s+"price" must be a number\.$/);
     await page.getByText('19000 more refusals are not shown.').waitFor();
+  });
+
+  it('signs out when the service stops taking the token, and shows nothing it asked for', async () => {
+    await signIn();
+    await page.evaluate(() => sessionStorage.setItem('console.adminToken', 'a-token-the-service-does-not-take-000000'));
+
+    await page.getByRole('link', { name: 'Write log' }).click();
+
+    await page.getByText('The service refused the admin token; sign in again.').waitFor();
+    await expect(page.getByRole('table').count()).resolves.toBe(0);
+    expect(await page.evaluate(() => sessionStorage.length)).toBe(0);
+    await expectAccessible(page, 'signed out by the service');
+    await page.getByRole('button', { name: 'العربية' }).click();
+    await page.getByText('رفضت الخدمة رمز الإدارة؛ سجل الدخول من جديد.').waitFor();
   });
 
   it('finds a scientific name by its sealed name and edits it as clear text; the phone gets it', async () => {

@@ -7,10 +7,9 @@ import { hashOf } from '../route';
 import { NameFinder } from './NameFinder';
 import type { TextKey } from '../texts';
 import { FieldMessages } from '../ui/FieldMessages';
-import { failureText } from '../ui/failureText';
 import { SelectField } from '../ui/SelectField';
 import { Pager, type PageCounters } from '../ui/Pager';
-import { StatusLine, type Status } from '../ui/StatusLine';
+import { failed, said, StatusLine, type Status } from '../ui/StatusLine';
 
 type Json = Record<string, unknown>;
 
@@ -22,7 +21,7 @@ interface Answered {
   query: string;
   list?: ListPage;
   problems: string[];
-  failure?: string;
+  failure?: Status;
 }
 
 interface Search {
@@ -73,19 +72,17 @@ export function CatalogueList({ catalogue }: { readonly catalogue: CatalogueName
       (error: unknown) => {
         if (!current) return;
         const problems = error instanceof AdminError ? Object.values(error.messages).flat() : [];
-        const failure = problems.length > 0 ? undefined : failureText(error, translator);
+        const failure = problems.length > 0 ? undefined : failed(error);
         setAnswered((old) => ({ query, list: old.list, problems, failure }));
       },
     );
     return () => {
       current = false;
     };
-    // the texts follow the language, which does not ask the list again
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [catalogue, query]);
   const { list, problems: searchProblems, failure } = answered;
   const status: Status =
-    answered.query !== query ? { kind: 'working', text: t('loading') } : failure === undefined ? undefined : { kind: 'failed', text: failure };
+    answered.query !== query ? said('working', 'loading') : failure;
 
   const submit = (event: FormEvent) => {
     event.preventDefault();

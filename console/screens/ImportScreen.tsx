@@ -4,9 +4,8 @@ import { AdminError, uploadWithProgress } from '../adminApi';
 import { catalogueNames, type CatalogueName } from '../catalogues';
 import { useTranslator } from '../language';
 import { FieldMessages } from '../ui/FieldMessages';
-import { failureText } from '../ui/failureText';
 import { SelectField } from '../ui/SelectField';
-import { StatusLine, type Status } from '../ui/StatusLine';
+import { failed, StatusLine, type Status } from '../ui/StatusLine';
 
 interface ImportReport {
   created: number;
@@ -34,13 +33,15 @@ export function ImportScreen() {
   const [stage, setStage] = useState<Stage>();
   const [report, setReport] = useState<{ dryRun: boolean; report: ImportReport } | undefined>();
   const [problems, setProblems] = useState<readonly string[]>([]);
+  const [needsFile, setNeedsFile] = useState(false);
   const [status, setStatus] = useState<Status>();
 
   const send = async (dryRun: boolean) => {
     if (file === undefined) {
-      setProblems([t('chooseFileFirst')]);
+      setNeedsFile(true);
       return;
     }
+    setNeedsFile(false);
     setProblems([]);
     setReport(undefined);
     setStatus(undefined);
@@ -54,7 +55,7 @@ export function ImportScreen() {
       // a file refused whole still brings its report
       if (error instanceof AdminError && isReport(error.body)) setReport({ dryRun, report: error.body });
       else if (error instanceof AdminError && error.status < 500) setProblems(Object.values(error.messages).flat());
-      else setStatus({ kind: 'failed', text: failureText(error, translator) });
+      else setStatus(failed(error));
     } finally {
       setStage(undefined);
     }
@@ -91,7 +92,7 @@ export function ImportScreen() {
               setReport(undefined);
             }}
           />
-          <FieldMessages id="import-problems" messages={problems} />
+          <FieldMessages id="import-problems" messages={needsFile ? [t('chooseFileFirst')] : problems} />
         </div>
         <fieldset>
           <legend>{t('importMode')}</legend>

@@ -4,9 +4,8 @@ import { adminRequest } from '../adminApi';
 import { isCatalogueName } from '../catalogues';
 import { useTranslator } from '../language';
 import { hashOf } from '../route';
-import { failureText } from '../ui/failureText';
 import { Pager, type PageCounters } from '../ui/Pager';
-import { StatusLine, type Status } from '../ui/StatusLine';
+import { failed, StatusLine, type Status } from '../ui/StatusLine';
 
 interface LoggedWrite {
   id: number;
@@ -32,13 +31,11 @@ export function LogScreen() {
     let current = true;
     adminRequest<LogPage>('GET', `/log?page=${page}`).then(
       (answer) => current && setLog(answer),
-      (error: unknown) => current && setStatus({ kind: 'failed', text: failureText(error, translator) }),
+      (error: unknown) => current && setStatus(failed(error)),
     );
     return () => {
       current = false;
     };
-    // the texts follow the language, which does not ask the log again
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [page]);
 
   const catalogueText = (catalogue: string) =>

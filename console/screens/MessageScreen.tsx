@@ -5,8 +5,7 @@ import { withParagraphDirections } from '../../src/ui/richText/paragraphDirectio
 import { adminRequest, AdminError, sendJson } from '../adminApi';
 import { useTranslator } from '../language';
 import { FieldMessages } from '../ui/FieldMessages';
-import { failureText } from '../ui/failureText';
-import { StatusLine, type Status } from '../ui/StatusLine';
+import { failed, said, StatusLine, type Status } from '../ui/StatusLine';
 
 interface FireMessage {
   header: string;
@@ -60,7 +59,7 @@ function MessageForm({ initial }: { readonly initial: FireMessage | null }) {
       setProblems({});
     } catch (error) {
       setProblems(problemsOf(error));
-      setStatus({ kind: 'failed', text: failureText(error, translator) });
+      setStatus(failed(error));
     }
   };
   const save = (event: FormEvent) => {
@@ -68,7 +67,7 @@ function MessageForm({ initial }: { readonly initial: FireMessage | null }) {
     void run(async () => {
       await sendJson('PUT', '/fire-message', message);
       setIsSet(true);
-      setStatus({ kind: 'done', text: t('messageSaved') });
+      setStatus(said('done', 'messageSaved'));
     });
   };
   const clear = () =>
@@ -76,7 +75,7 @@ function MessageForm({ initial }: { readonly initial: FireMessage | null }) {
       await adminRequest('DELETE', '/fire-message');
       setMessage(emptyMessage);
       setIsSet(false);
-      setStatus({ kind: 'done', text: t('messageCleared') });
+      setStatus(said('done', 'messageCleared'));
     });
 
   const textField = (name: keyof FireMessage, long = false) => {
@@ -139,10 +138,10 @@ function ConfigForm({ initial }: { readonly initial: Settings['config'] }) {
       setSaved(values);
       setCurrent(answer.version);
       setVersion('');
-      setStatus({ kind: 'done', text: t('configSaved', answer.version) });
+      setStatus(said('done', 'configSaved', answer.version));
     } catch (error) {
       setProblems(Object.values(problemsOf(error)).flat());
-      setStatus({ kind: 'failed', text: failureText(error, translator) });
+      setStatus(failed(error));
     }
   };
   return (
@@ -188,17 +187,15 @@ export function MessageScreen() {
   const translator = useTranslator();
   const { t } = translator;
   const [settings, setSettings] = useState<Settings | undefined>();
-  const [status, setStatus] = useState<Status>({ kind: 'working', text: t('loading') });
+  const [status, setStatus] = useState<Status>(said('working', 'loading'));
   useEffect(() => {
     adminRequest<Settings>('GET', '/settings').then(
       (answer) => {
         setSettings(answer);
         setStatus(undefined);
       },
-      (error: unknown) => setStatus({ kind: 'failed', text: failureText(error, translator) }),
+      (error: unknown) => setStatus(failed(error)),
     );
-    // read once when the screen opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
     <>

@@ -4,9 +4,8 @@ import { adminRequest, AdminError } from '../adminApi';
 import type { CatalogueName } from '../catalogues';
 import { useTranslator } from '../language';
 import { FieldMessages } from '../ui/FieldMessages';
-import { failureText } from '../ui/failureText';
 import { pictureAddress } from '../ui/picturePath';
-import { StatusLine, type Status } from '../ui/StatusLine';
+import { failed, said, StatusLine, type Status } from '../ui/StatusLine';
 
 interface Saved {
   record: { updated_at: string } & Record<string, unknown>;
@@ -49,16 +48,17 @@ export function PictureField({
   };
   const upload = async () => {
     if (file === undefined) return;
-    setStatus({ kind: 'working', text: t('uploading') });
+    setStatus(said('working', 'uploading'));
     try {
       // the type the browser names; the service checks the bytes against it
       const answer = await adminRequest<Saved>('PUT', `/${catalogue}/${id}/picture`, { body: file, contentType: file.type || 'application/octet-stream' });
       setFile(undefined);
-      setStatus({ kind: 'done', text: t('pictureSaved', answer.record.updated_at) });
+      setStatus(said('done', 'pictureSaved', answer.record.updated_at));
       onSaved(String(answer.record[member]), answer.record.updated_at);
     } catch (error) {
-      setStatus(undefined);
-      setProblems(error instanceof AdminError && error.messages.picture !== undefined ? error.about('picture') : [failureText(error, translator)]);
+      const refused = error instanceof AdminError ? error.about('picture') : [];
+      setProblems(refused);
+      setStatus(refused.length > 0 ? undefined : failed(error));
     }
   };
 

@@ -6,8 +6,7 @@ import { useTranslator } from '../language';
 import { draftOf, saveBody, type Draft, type DraftValue, type Picked } from '../recordDraft';
 import { hashOf } from '../route';
 import { FieldMessages } from '../ui/FieldMessages';
-import { failureText } from '../ui/failureText';
-import { StatusLine, type Status } from '../ui/StatusLine';
+import { failed, said, StatusLine, type Status } from '../ui/StatusLine';
 import { PictureField } from './PictureField';
 import { RelationPicker } from './RelationPicker';
 import { TextListField } from './TextListField';
@@ -87,7 +86,7 @@ export function RecordPage({ catalogue, id }: { readonly catalogue: CatalogueNam
   const [draft, setDraft] = useState<Draft>(() => draftOf(catalogue, undefined));
   const [stamp, setStamp] = useState('');
   const [problems, setProblems] = useState<Problems>({});
-  const [status, setStatus] = useState<Status>(id === 'new' ? undefined : { kind: 'working', text: t('loading') });
+  const [status, setStatus] = useState<Status>(id === 'new' ? undefined : said('working', 'loading'));
 
   const show = (record: Json) => {
     const fields = draftOf(catalogue, record);
@@ -103,7 +102,7 @@ export function RecordPage({ catalogue, id }: { readonly catalogue: CatalogueNam
         show(answer.record);
         setStatus(undefined);
       },
-      (error: unknown) => setStatus({ kind: 'failed', text: failureText(error, translator) }),
+      (error: unknown) => setStatus(failed(error)),
     );
     // loaded once per record; the page is remade for another
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -113,10 +112,10 @@ export function RecordPage({ catalogue, id }: { readonly catalogue: CatalogueNam
     event.preventDefault();
     const body = saveBody(catalogue, draft, id === 'new' ? undefined : loaded);
     if (Object.keys(body).length === 0) {
-      setStatus({ kind: 'done', text: t('nothingChanged') });
+      setStatus(said('done', 'nothingChanged'));
       return;
     }
-    setStatus({ kind: 'working', text: t('saving') });
+    setStatus(said('working', 'saving'));
     try {
       const answer = id === 'new' ? await sendJson<Saved>('POST', `/${catalogue}`, body) : await sendJson<Saved>('PATCH', `/${catalogue}/${id}`, body);
       setProblems({});
@@ -126,11 +125,11 @@ export function RecordPage({ catalogue, id }: { readonly catalogue: CatalogueNam
       }
       // the answer is the record as phones get it, sealed texts sealed: read the clear form again
       show((await adminRequest<{ record: Json }>('GET', `/${catalogue}/${id}`)).record);
-      setStatus({ kind: 'done', text: t('savedWithStamp', answer.record.updated_at) });
+      setStatus(said('done', 'savedWithStamp', answer.record.updated_at));
     } catch (error) {
       const refused = error instanceof AdminError && error.status < 500 ? error.messages : {};
       setProblems(refused);
-      setStatus({ kind: 'failed', text: Object.keys(refused).length > 0 ? t('notSaved') : failureText(error, translator) });
+      setStatus(Object.keys(refused).length > 0 ? said('failed', 'notSaved') : failed(error));
     }
   };
 

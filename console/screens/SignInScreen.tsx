@@ -4,21 +4,21 @@ import { adminRequest, AdminError } from '../adminApi';
 import { useTranslator } from '../language';
 import { keepToken } from '../session';
 import { FieldMessages } from '../ui/FieldMessages';
-import { failureText } from '../ui/failureText';
+import { failed, said, type Status } from '../ui/StatusLine';
 
 /** Asks for the admin token and keeps it only once the service accepted it. */
-export function SignInScreen({ notice, onSignedIn }: { readonly notice?: string; readonly onSignedIn: () => void }) {
+export function SignInScreen({ notice, onSignedIn }: { readonly notice?: Status; readonly onSignedIn: () => void }) {
   const translator = useTranslator();
   const { t } = translator;
   const [token, setToken] = useState('');
-  const [problem, setProblem] = useState<string | undefined>(notice);
+  const [problem, setProblem] = useState<Status>(notice);
   const [busy, setBusy] = useState(false);
 
   async function signIn(event: FormEvent) {
     event.preventDefault();
     const offered = token.trim();
     if (offered === '') {
-      setProblem(t('tokenMissing'));
+      setProblem(said('failed', 'tokenMissing'));
       return;
     }
     setBusy(true);
@@ -28,7 +28,7 @@ export function SignInScreen({ notice, onSignedIn }: { readonly notice?: string;
       setToken('');
       onSignedIn();
     } catch (error) {
-      setProblem(error instanceof AdminError && error.status === 401 ? t('tokenRefused') : failureText(error, translator));
+      setProblem(error instanceof AdminError && error.status === 401 ? said('failed', 'tokenRefused') : failed(error));
     } finally {
       setBusy(false);
     }
@@ -52,7 +52,7 @@ export function SignInScreen({ notice, onSignedIn }: { readonly notice?: string;
         <p id="admin-token-hint" className="hint">
           {t('adminTokenHint')}
         </p>
-        <FieldMessages id="admin-token-problem" messages={problem === undefined ? [] : [problem]} />
+        <FieldMessages id="admin-token-problem" messages={problem === undefined ? [] : [problem.say(translator)]} />
         <button type="submit" disabled={busy}>
           {t('signIn')}
         </button>
