@@ -309,6 +309,26 @@ describe.each(hasPostgres ? [sqlite, postgres] : [sqlite])('the publisher’s co
     expect((await phone.scientific(scientific.id))?.scientific_name).toBe('Ferrum Novum');
   });
 
+  it('creates a company on a new record page, opens its page and the phone gets it', async () => {
+    const phone = await startPhone(server.url);
+    await phone.sync();
+    await signIn();
+    await page.getByRole('link', { name: 'Creator companies' }).click();
+    await page.getByRole('link', { name: 'New record' }).click();
+
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(page.locator('#field-creator_name-messages').textContent()).resolves.toBe('"creator_name" is required and may not be blank.');
+    await page.locator('#field-creator_name').fill('شركة الأمل للأدوية');
+    await page.locator('#field-creator_address').fill('عدن');
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+
+    const id = catalogue.creators.length + 1;
+    await page.getByRole('heading', { name: `Creator companies number ${id}` }).waitFor();
+    await expect(page.locator('#field-creator_name').inputValue()).resolves.toBe('شركة الأمل للأدوية');
+    await phone.sync();
+    expect(await phone.companyName(id)).toBe('شركة الأمل للأدوية');
+  });
+
   it.each(['products', 'scientifics', 'creator-companies', 'stored-companies'])(
     'shows the list of %s and a new record of it accessibly in both languages',
     async (catalogueName) => {

@@ -6,6 +6,7 @@ import type { Product } from '../src/model/product';
 import { readServerConfig } from '../src/model/serverConfig';
 import { ProductStore } from '../src/store/catalogues/productStore';
 import { ScientificStore } from '../src/store/catalogues/scientificStore';
+import { CreatorCompanyStore } from '../src/store/catalogues/creatorCompanyStore';
 import type { Scientific } from '../src/model/scientific';
 import { syncAllCatalogues } from '../src/store/sync/syncAllCatalogues';
 
@@ -15,6 +16,7 @@ export interface Phone {
   sync(): Promise<void>;
   product(id: number): Promise<Product | undefined>;
   scientific(id: number): Promise<Scientific | undefined>;
+  companyName(id: number): Promise<string | undefined>;
   /** The app's title as the service's configuration block last set it. */
   appName(): string;
   /** The broadcast messages the service sent along with the answers so far. */
@@ -36,6 +38,10 @@ export async function startPhone(serverUrl: string): Promise<Phone> {
     async scientific(id) {
       const scientifics = await new ScientificStore().pageBefore(0, 1_000_000);
       return scientifics.find((scientific) => scientific.id === id);
+    },
+    async companyName(id) {
+      const companies = await new CreatorCompanyStore().pageBefore(0, 1_000_000);
+      return companies.find((company) => company.id === id)?.creator_name;
     },
     appName: () => readServerConfig().app_name,
     fireMessages: ui.fireMessages,

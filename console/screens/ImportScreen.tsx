@@ -36,6 +36,12 @@ export function ImportScreen() {
   const [needsFile, setNeedsFile] = useState(false);
   const [status, setStatus] = useState<Status>();
 
+  // the import waits for a dry run of the same file, catalogue and mode
+  const chooseMode = (whole: boolean) => {
+    setAllOrNothing(whole);
+    setReport(undefined);
+  };
+
   const send = async (dryRun: boolean) => {
     if (file === undefined) {
       setNeedsFile(true);
@@ -78,7 +84,10 @@ export function ImportScreen() {
           label={t('importCatalogue')}
           value={catalogue}
           options={catalogueNames.map((name) => [name, t(name)])}
-          onChange={(name) => setCatalogue(name as CatalogueName)}
+          onChange={(name) => {
+            setCatalogue(name as CatalogueName);
+            setReport(undefined);
+          }}
         />
         <div className="field">
           <label htmlFor="import-file">{t('importFile')}</label>
@@ -97,11 +106,11 @@ export function ImportScreen() {
         <fieldset>
           <legend>{t('importMode')}</legend>
           <div className="flag">
-            <input id="mode-rows" type="radio" name="mode" checked={!allOrNothing} onChange={() => setAllOrNothing(false)} />
+            <input id="mode-rows" type="radio" name="mode" checked={!allOrNothing} onChange={() => chooseMode(false)} />
             <label htmlFor="mode-rows">{t('rowByRow')}</label>
           </div>
           <div className="flag">
-            <input id="mode-all" type="radio" name="mode" checked={allOrNothing} onChange={() => setAllOrNothing(true)} />
+            <input id="mode-all" type="radio" name="mode" checked={allOrNothing} onChange={() => chooseMode(true)} />
             <label htmlFor="mode-all">{t('allOrNothing')}</label>
           </div>
         </fieldset>
