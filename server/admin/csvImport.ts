@@ -1,8 +1,9 @@
 import type { CatalogueName } from '../catalogue/records';
 import { markOwn } from '../db/catalogueMeta';
+import { startStamping } from '../db/stampOrder';
 import type { Language } from '../http/language';
 import { adminTexts } from './adminTexts';
-import { AdminRefusal, catchUpClock, type AdminContext } from './adminContext';
+import { AdminRefusal, type AdminContext } from './adminContext';
 import { catalogueShapes, isList, isRelation, type CatalogueShape } from './catalogueShapes';
 import { cellText, CsvSyntaxError, readCsvRows, type CsvRow } from './csvRows';
 import { checkName, checkRecord, type RecordInput, type Refusal } from './recordInput';
@@ -140,7 +141,7 @@ export async function importCsv(
     }
     const report = { catalogue, created: 0, updated: 0, refused, written: false };
     if (options.allOrNothing && refused.length > 0) return report;
-    await catchUpClock(session, context.clock);
+    await startStamping(session, context.clock);
     const highest = await highestId(session, shape);
     let nextId = [...lineOfId.keys()].reduce((max, id) => Math.max(max, id), highest);
     for (const { input, relations, exists } of accepted) {

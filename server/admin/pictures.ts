@@ -4,8 +4,9 @@ import { join } from 'node:path';
 
 import type { CatalogueName } from '../catalogue/records';
 import { markOwn } from '../db/catalogueMeta';
+import { startStamping } from '../db/stampOrder';
 import { adminTexts } from './adminTexts';
-import { AdminRefusal, catchUpClock, type AdminContext } from './adminContext';
+import { AdminRefusal, type AdminContext } from './adminContext';
 import { catalogueShapes } from './catalogueShapes';
 import { recordAnswer } from './recordAnswer';
 import { recordExists, updateRecord } from './recordWriter';
@@ -65,7 +66,7 @@ export async function savePicture(
     }
     await mkdir(join(context.uploadsDir as string, folder), { recursive: true });
     await writeFile(join(context.uploadsDir as string, folder, name), bytes, { flag: 'wx' });
-    await catchUpClock(session, context.clock);
+    await startStamping(session, context.clock);
     const input = { id, values: { [member]: `${folder}/${name}` }, relations: {}, lists: {} };
     await updateRecord(session, shape, input, {}, context);
     await markOwn(session);

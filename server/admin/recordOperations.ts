@@ -1,7 +1,8 @@
 import type { CatalogueName } from '../catalogue/records';
 import { markOwn } from '../db/catalogueMeta';
+import { startStamping } from '../db/stampOrder';
 import { adminTexts } from './adminTexts';
-import { AdminRefusal, catchUpClock, type AdminContext } from './adminContext';
+import { AdminRefusal, type AdminContext } from './adminContext';
 import { catalogueShapes } from './catalogueShapes';
 import { recordAnswer } from './recordAnswer';
 import { checkName, checkRecord, isRecordObject } from './recordInput';
@@ -20,7 +21,7 @@ export function createFromJson(context: AdminContext, catalogue: CatalogueName, 
     const relations = await resolveRelations(session, input, context.cipher);
     refusals.push(...relations.refusals);
     if (refusals.length > 0) throw new AdminRefusal(400, refusals);
-    await catchUpClock(session, context.clock);
+    await startStamping(session, context.clock);
     const highest = await highestId(session, shape);
     const id = input.id ?? highest + 1;
     await createRecord(session, shape, { ...input, id }, relations.ids, context, highest);
@@ -47,7 +48,7 @@ export function updateFromJson(
     const relations = await resolveRelations(session, input, context.cipher);
     refusals.push(...relations.refusals);
     if (refusals.length > 0) throw new AdminRefusal(400, refusals);
-    await catchUpClock(session, context.clock);
+    await startStamping(session, context.clock);
     await updateRecord(session, shape, { ...input, id }, relations.ids, context);
     await markOwn(session);
     return recordAnswer(session, catalogue, id);

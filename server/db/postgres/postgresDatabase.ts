@@ -7,6 +7,8 @@ import { postgresSchema } from './schema';
 const bigintOid = 20;
 const namedStatements = 512;
 const rowsPerInsert = 2000;
+/** The advisory lock that writers of stamps take in turn: any number, the same in every process. */
+const stampLockKey = 7_337_001;
 
 export const postgresDialect: SqlDialect = {
   name: 'postgres',
@@ -18,6 +20,7 @@ export const postgresDialect: SqlDialect = {
     `LIKE translate(?, 'ABCDEFGHIJKLMNOPQRSTUVWXYZ', 'abcdefghijklmnopqrstuvwxyz') ESCAPE '\\'`,
   tablesSql: "SELECT table_name AS name FROM information_schema.tables WHERE table_schema = current_schema()",
   schema: postgresSchema,
+  stampLock: `SELECT pg_advisory_xact_lock(${stampLockKey})`,
 };
 
 function readBigint(text: string): number {

@@ -1,0 +1,14 @@
+import type { Clock } from '../catalogue/timestamps';
+import type { SqlSession } from './catalogueDatabase';
+import { latestStamp } from './latestStamp';
+
+/**
+ * Starts the stamping of a writing transaction, before its first write: waits for the right to
+ * stamp, which it then holds until it commits, and moves the clock past every stamp committed so
+ * far. Stamps are thus handed out in the order their transactions commit, by any number of
+ * processes, so a phone that has read up to a stamp never meets an earlier one committed later.
+ */
+export async function startStamping(session: SqlSession, clock: Clock): Promise<void> {
+  if (session.dialect.stampLock !== '') await session.get(session.dialect.stampLock);
+  clock.passTo(await latestStamp(session));
+}
