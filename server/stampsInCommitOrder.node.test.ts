@@ -37,7 +37,8 @@ beforeAll(async () => {
     ? { databaseUrl: location.url, args: [] }
     : { databaseUrl: '', args: ['--db', location.url] };
   const args = ['--workers', '4', '--products', '200', ...store.args];
-  server = await startServerProcess(join(__dirname, '..'), args, { DATABASE_URL: store.databaseUrl, ADMIN_TOKEN: adminToken });
+  const env = { DATABASE_URL: store.databaseUrl, ADMIN_TOKEN: adminToken };
+  server = await startServerProcess(join(__dirname, '..'), args, env);
 }, 120_000);
 
 afterAll(async () => {

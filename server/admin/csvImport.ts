@@ -25,6 +25,8 @@ export interface ImportReport {
   catalogue: CatalogueName;
   created: number;
   updated: number;
+  /** Rows that gave an existing record the values it held already, which keeps its stamp. */
+  unchanged: number;
   refused: RefusedRow[];
   /** False when all-or-nothing refused the whole file. */
   written: boolean;
@@ -139,15 +141,16 @@ export async function importCsv(
       if (input.id !== undefined) lineOfId.set(input.id, row.line);
       accepted.push({ input, relations: relations.ids, exists });
     }
-    const report = { catalogue, created: 0, updated: 0, refused, written: false };
+    const report = { catalogue, created: 0, updated: 0, unchanged: 0, refused, written: false };
     if (options.allOrNothing && refused.length > 0) return report;
     await startStamping(session, context.clock);
     const highest = await highestId(session, shape);
     let nextId = [...lineOfId.keys()].reduce((max, id) => Math.max(max, id), highest);
     for (const { input, relations, exists } of accepted) {
       if (exists) {
-        await updateRecord(session, shape, { ...input, id: input.id as number }, relations, context);
-        report.updated++;
+        const wrote = await updateRecord(session, shape, { ...input, id: input.id as number }, relations, context);
+        if (wrote) report.updated++;
+        else report.unchanged++;
       } else {
         await createRecord(session, shape, { ...input, id: input.id ?? ++nextId }, relations, context, highest);
         report.created++;
