@@ -8,7 +8,8 @@ import { PostgresDatabase } from './postgres/postgresDatabase';
 import { startStamping } from './stampOrder';
 
 // Two server processes writing at once, each with a clock of its own: the one that starts stamping
-// second waits for the first to commit, and stamps after it even when its own clock is behind.
+// second waits for the first to commit, and stamps after it even when its own clock is behind and
+// the database's default isolation would keep it from seeing that commit.
 
 let database: TestDatabase;
 let first: CatalogueDatabase;
@@ -16,6 +17,11 @@ let second: CatalogueDatabase;
 
 beforeAll(async () => {
   database = await createTestDatabase();
+  // a publisher's server may make every transaction see one snapshot taken at its first statement
+  const setUp = PostgresDatabase.connect(database.url);
+  const name = new URL(database.url).pathname.slice(1);
+  await setUp.exec(`ALTER DATABASE ${name} SET default_transaction_isolation = 'repeatable read'`);
+  await setUp.close();
   const cipher = createFieldCipher(accessKey);
   first = await openCatalogueDatabase({ location: database.url, sample: { seed: 1, products: 20 }, cipher });
   second = PostgresDatabase.connect(database.url);

@@ -138,7 +138,9 @@ export class PostgresDatabase implements CatalogueDatabase {
   async transaction<T>(work: (session: SqlSession) => Promise<T>): Promise<T> {
     const client = await this.pool.connect();
     try {
-      await client.query('BEGIN');
+      // whatever the server's default, each statement sees all that committed before it: stamping must
+      // see the stamps of the writer it waited for
+      await client.query('BEGIN ISOLATION LEVEL READ COMMITTED');
       const result = await work(new PostgresSession(client, this.names, () => this.executedCount++));
       await client.query('COMMIT');
       return result;
