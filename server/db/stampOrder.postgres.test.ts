@@ -45,7 +45,8 @@ async function waitsOrCommits(write: Promise<unknown>): Promise<'waits' | 'commi
   void write.then(() => (committed = true));
   for (;;) {
     const row = await first.get<{ waiting: number }>(
-      "SELECT COUNT(*) AS waiting FROM pg_locks WHERE locktype = 'advisory' AND NOT granted",
+      `SELECT COUNT(*) AS waiting FROM pg_locks JOIN pg_database ON pg_database.oid = pg_locks.database
+       WHERE datname = current_database() AND locktype = 'advisory' AND NOT granted`,
     );
     if ((row?.waiting ?? 0) > 0) return 'waits';
     if (committed) return 'commits';
