@@ -42,8 +42,8 @@ beforeAll(async () => {
 }, 120_000);
 
 afterAll(async () => {
-  await stopServerProcess(server);
-  await location.drop();
+  if (server !== undefined) await stopServerProcess(server);
+  await location?.drop();
 });
 
 async function get(path: string, params: Record<string, string>) {
