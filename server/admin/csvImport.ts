@@ -113,6 +113,7 @@ export async function importCsv(
   const [headerRow, ...rows] = readRows(bytes);
   const header = readHeader(shape, headerRow);
   return context.db.transaction(async (session) => {
+    await startStamping(session, context.clock);
     const refused: RefusedRow[] = [];
     const accepted: AcceptedRow[] = [];
     const lineOfId = new Map<number, number>();
@@ -143,7 +144,6 @@ export async function importCsv(
     }
     const report = { catalogue, created: 0, updated: 0, unchanged: 0, refused, written: false };
     if (options.allOrNothing && refused.length > 0) return report;
-    await startStamping(session, context.clock);
     const highest = await highestId(session, shape);
     let nextId = [...lineOfId.keys()].reduce((max, id) => Math.max(max, id), highest);
     for (const { input, relations, exists } of accepted) {

@@ -61,12 +61,12 @@ export async function savePicture(
   const { member, folder } = shape.picture;
   const name = `${id}-${randomBytes(8).toString('hex')}.${pictureTypes[type].extension}`;
   return context.db.transaction(async (session) => {
+    await startStamping(session, context.clock);
     if (!(await recordExists(session, shape, id))) {
       throw new AdminRefusal(404, [{ member: 'id', text: adminTexts.noSuchRecord(catalogue, id) }]);
     }
     await mkdir(join(context.uploadsDir as string, folder), { recursive: true });
     await writeFile(join(context.uploadsDir as string, folder, name), bytes, { flag: 'wx' });
-    await startStamping(session, context.clock);
     const input = { id, values: { [member]: `${folder}/${name}` }, relations: {}, lists: {} };
     await updateRecord(session, shape, input, {}, context);
     await markOwn(session);

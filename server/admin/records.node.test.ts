@@ -70,6 +70,16 @@ describe('creating a record', () => {
     expect(await allIds('/api/v2/products', syncQuery.changedAfter(before))).toEqual([500]);
   });
 
+  it('of one id by several writers at once: one is created, the others are refused (409)', async () => {
+    const writes = ['A 1 mg', 'B 1 mg', 'C 1 mg', 'D 1 mg'].map((name) =>
+      server.admin({ method: 'POST', path: '/products', body: { id: 1000, name } }),
+    );
+
+    const statuses = (await Promise.all(writes)).map((answer) => answer.status).sort();
+
+    expect(statuses).toEqual([201, 409, 409, 409]);
+  });
+
   it('refuses an id that exists (409) and changes nothing', async () => {
     const before = await product(7);
 
