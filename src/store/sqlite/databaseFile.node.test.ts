@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { closeSync, existsSync, mkdirSync, openSync, readFileSync, readSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import Sqlite from 'better-sqlite3';
@@ -126,6 +126,24 @@ describe('installing the prefilled copies', () => {
     expect(noteIn('Products.db')).toBe('prefilled Products.db');
   });
 
+  it('puts a new copy in place in one step: what had the old file open still reads the old file whole', async () => {
+    await installPrefilledDatabases();
+    const installed = join(folder.path, 'Products.db');
+    const old = readFileSync(installed);
+    const reader = openSync(installed, 'r');
+    try {
+      rmSync(join(assets, 'databases', 'Products.db'));
+      await writeCatalogue(join(assets, 'databases', 'Products.db'), 'a newer copy');
+      await nodeDatabasePlatform(folder.path, assets).installAsset('databases/Products.db', folder.path, 'Products.db');
+      const seen = Buffer.alloc(old.length);
+      readSync(reader, seen, 0, old.length, 0);
+      expect(seen.equals(old)).toBe(true);
+      expect(noteIn('Products.db')).toBe('a newer copy');
+    } finally {
+      closeSync(reader);
+    }
+  });
+
   it('stops at the first file whose asset is missing and passes its error on', async () => {
     const copied: string[] = [];
     setDatabasePlatform(recordingPlatform(copied));
@@ -154,6 +172,20 @@ const damages: [string, (path: string) => Promise<void> | void][] = [
     },
   ],
   [
+    // only quick_check reads that page: the open and the signature check never do
+    'with a data page whose free space is miscounted',
+    (path) => {
+      const db = new Sqlite(path, { readonly: true });
+      const { rootpage } = db.prepare("SELECT rootpage FROM sqlite_master WHERE name = 'note'").get() as { rootpage: number };
+      db.close();
+      const bytes = readFileSync(path);
+      const pageSize = bytes.readUInt16BE(16);
+      // byte 7 of a page's header counts its fragmented free bytes
+      bytes[(rootpage - 1) * pageSize + 7] = 40;
+      writeFileSync(path, bytes);
+    },
+  ],
+  [
     'written in another record format',
     async (path) => {
       rmSync(path);
@@ -173,6 +205,7 @@ describe.each(damages)('a prefilled file %s', (_case, damage) => {
   it('is installed again by the next install', async () => {
     await installPrefilledDatabases();
     expect(noteIn('Scientific.db')).toBe('prefilled Scientific.db');
+    expect(readFileSync(join(folder.path, 'Scientific.db'))).toEqual(readFileSync(join(assets, scientificFile.assetName)));
   });
 
   it('is installed again when it is opened, with one log line', async () => {

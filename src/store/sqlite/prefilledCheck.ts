@@ -28,7 +28,8 @@ async function holdsCatalogue(driver: SqliteDriver): Promise<boolean> {
 
 async function quickCheckProblems(driver: SqliteDriver): Promise<string | undefined> {
   const rows = await driver.all<CheckRow>('PRAGMA quick_check');
-  const problems = rows.map((row) => row.quick_check).filter((text) => text !== 'ok');
+  // SQLite puts a line break after its "*** in database main ***" heading; a log line keeps one line
+  const problems = rows.map((row) => row.quick_check.replace(/\s*\n\s*/g, ' ')).filter((text) => text !== 'ok');
   return problems.length === 0 ? undefined : `quick_check: ${problems.slice(0, 3).join('; ')}`;
 }
 
