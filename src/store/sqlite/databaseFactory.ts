@@ -3,6 +3,7 @@ import { DatabaseFileError } from './databaseFileError';
 import { databasePlatform } from './databasePlatform';
 import { checkFileSignature } from './fileSignature';
 import { inspectPrefilled, markChecked } from './prefilledCheck';
+import { ownOrigin, readOrigin, writeOrigin } from './prefilledOrigin';
 import type { RecordFormat } from './recordFormat';
 import type { SqliteDriver } from './sqliteDriver';
 import { errorMessage } from '../../lib/errorMessage';
@@ -78,11 +79,15 @@ export class DatabaseFactory {
     }
   }
 
-  /** A file that was there before it was opened must hold a sound catalogue; a new one is set up as usual. */
+  /**
+   * A file that was there before it was opened must hold a sound catalogue of this app's own; a new
+   * one is set up as usual and named as this app's catalogue.
+   */
   private async checkPrefilled(driver: SqliteDriver, fileName: string, format: RecordFormat, existed: boolean): Promise<void> {
     const { problem, unmarked } = await inspectPrefilled(driver, fileName, format, existed);
-    if (problem !== undefined) throw new DatabaseFileError(`${fileName} is damaged: ${problem}`);
+    if (problem !== undefined) throw new DatabaseFileError(`${fileName} ${problem}`);
     await checkFileSignature(driver, fileName, format);
+    if ((await readOrigin(driver)) === undefined) await writeOrigin(driver, ownOrigin());
     if (unmarked) await markChecked(driver);
   }
 

@@ -3,9 +3,20 @@ import type { Database } from './database';
 import { getDatabaseFactory, joinPath } from './databaseFactory';
 import { databasePlatform } from './databasePlatform';
 import { EncryptedRecordCodec } from './encryptedRecordCodec';
-import { inspectPrefilled } from './prefilledCheck';
+import { inspectPrefilled, isOtherCatalogue } from './prefilledCheck';
+import { describeOrigin, isOwnCatalogue, ownOrigin, readOrigin } from './prefilledOrigin';
 import { plainRecordFormat, type RecordFormat } from './recordFormat';
 import type { SqliteDriver } from './sqliteDriver';
+import { errorMessage } from '../../lib/errorMessage';
+
+/**
+ * What an install did: kept the file there, put the prefilled copy in place, or left the file to
+ * start empty because the copy is of another catalogue (`reason`); `replaced` says why a file of
+ * another catalogue went.
+ */
+export type InstallOutcome =
+  | { readonly kind: 'kept' | 'installed'; readonly replaced?: string }
+  | { readonly kind: 'empty'; readonly reason: string; readonly replaced?: string };
 
 function documentsDirectory(): string {
   const directory = databasePlatform().documentsDirectory();
@@ -27,7 +38,10 @@ export class DatabaseFile {
   /** The open database; every store operation calls this first. */
   async open(): Promise<Database> {
     const directory = documentsDirectory();
-    const reinstall = () => databasePlatform().installAsset(this.assetName, directory, this.fileName);
+    const reinstall = async () => {
+      const outcome = await this.putPrefilledCopy(directory);
+      if (outcome.kind === 'empty') console.log(`${this.fileName}: ${outcome.reason}; it starts empty`);
+    };
     return getDatabaseFactory().open(directory, this.fileName, this.recordFormat(), this.prefilled ? { reinstall } : undefined);
   }
 
@@ -36,33 +50,45 @@ export class DatabaseFile {
   }
 
   /**
-   * Puts the prefilled copy in place unless a sound catalogue is already there: a file left by an
-   * earlier install or synchronisation is kept unchanged, one that cannot be used is replaced, and
-   * a directory or link at the path is never written over.
+   * Puts the prefilled copy in place unless a sound catalogue of this app's is already there: a file
+   * left by an earlier install or synchronisation is kept unchanged, one that cannot be used or holds
+   * another catalogue is replaced, and a directory or link at the path is never written over.
    */
-  async installFromAsset(): Promise<void> {
+  async installFromAsset(): Promise<InstallOutcome> {
     const directory = documentsDirectory();
-    const platform = databasePlatform();
-    const entry = await platform.entryAt(directory, this.fileName);
-    if (entry === 'other') return;
-    if (entry !== 'none' && (await this.holdsSoundCatalogue(directory))) return;
-    await platform.installAsset(this.assetName, directory, this.fileName);
+    const entry = await databasePlatform().entryAt(directory, this.fileName);
+    if (entry === 'other') return { kind: 'kept' };
+    const problem = entry === 'none' ? 'is missing' : await this.problemOf(directory);
+    if (problem === undefined) return { kind: 'kept' };
+    const outcome = await this.putPrefilledCopy(directory);
+    return isOtherCatalogue(problem) ? { ...outcome, replaced: `${this.fileName} ${problem}` } : outcome;
   }
 
-  private async holdsSoundCatalogue(directory: string): Promise<boolean> {
+  /** Installs the copy; one built for another catalogue is taken out again, so the file starts empty. */
+  private async putPrefilledCopy(directory: string): Promise<InstallOutcome> {
+    const platform = databasePlatform();
+    await platform.installAsset(this.assetName, directory, this.fileName);
+    const driver = await platform.connect(directory, this.fileName);
+    const origin = await readOrigin(driver).finally(() => driver.close());
+    if (isOwnCatalogue(origin)) return { kind: 'installed' };
+    await platform.removeFile(directory, this.fileName);
+    return { kind: 'empty', reason: `its prefilled copy holds another catalogue (${describeOrigin(origin)}; this app reads ${describeOrigin(ownOrigin())})` };
+  }
+
+  /** What is wrong with the file, said of it; undefined for a sound catalogue of this app's. */
+  private async problemOf(directory: string): Promise<string | undefined> {
     let driver: SqliteDriver;
     try {
       driver = await databasePlatform().connect(directory, this.fileName);
-    } catch {
+    } catch (error) {
       // a file SQLite cannot open is no catalogue; the install replaces it
-      return false;
+      return `is damaged: ${errorMessage(error)}`;
     }
     try {
-      const { problem } = await inspectPrefilled(driver, this.fileName, this.recordFormat(), true);
-      return problem === undefined;
-    } catch {
+      return (await inspectPrefilled(driver, this.fileName, this.recordFormat(), true)).problem;
+    } catch (error) {
       // SQLite failing to read the file (malformed, wrong format) means the same
-      return false;
+      return `is damaged: ${errorMessage(error)}`;
     } finally {
       await driver.close();
     }

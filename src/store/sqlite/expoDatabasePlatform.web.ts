@@ -75,4 +75,5 @@ export const expoDatabasePlatform: DatabasePlatform = {
   // only the worker sees the files; whether one holds a catalogue is found by opening it
   entryAt: async () => 'unknown',
   installAsset: (assetName, _directory, fileName) => inTurn(() => oneWriteAtATime(() => installAsset(assetName, fileName))),
+  removeFile: (_directory, fileName) => inTurn(() => oneWriteAtATime(() => deleteDatabaseAsync(fileName))),
 };

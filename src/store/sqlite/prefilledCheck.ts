@@ -1,4 +1,5 @@
 import { checkFileSignature } from './fileSignature';
+import { describeOrigin, isOwnCatalogue, ownOrigin, readOrigin } from './prefilledOrigin';
 import type { RecordFormat } from './recordFormat';
 import type { SqliteDriver } from './sqliteDriver';
 
@@ -15,7 +16,10 @@ interface CheckRow {
   quick_check: string;
 }
 
-/** What opening a prefilled file found: what is wrong with it, if anything, and whether it still needs its mark. */
+/**
+ * What opening a prefilled file found: what is wrong with it, if anything (said of the file, as in
+ * "is damaged: …"), and whether it still needs its mark.
+ */
 export interface PrefilledInspection {
   readonly problem?: string;
   readonly unmarked: boolean;
@@ -30,7 +34,20 @@ async function quickCheckProblems(driver: SqliteDriver): Promise<string | undefi
   const rows = await driver.all<CheckRow>('PRAGMA quick_check');
   // SQLite puts a line break after its "*** in database main ***" heading; a log line keeps one line
   const problems = rows.map((row) => row.quick_check.replace(/\s*\n\s*/g, ' ')).filter((text) => text !== 'ok');
-  return problems.length === 0 ? undefined : `quick_check: ${problems.slice(0, 3).join('; ')}`;
+  return problems.length === 0 ? undefined : `is damaged: quick_check: ${problems.slice(0, 3).join('; ')}`;
+}
+
+const otherCataloguePhrase = 'holds another catalogue';
+
+/** Whether a problem found is that the file is sound but of another catalogue than this app's. */
+export function isOtherCatalogue(problem: string): boolean {
+  return problem.startsWith(otherCataloguePhrase);
+}
+
+async function otherCatalogue(driver: SqliteDriver): Promise<string | undefined> {
+  const origin = await readOrigin(driver);
+  if (isOwnCatalogue(origin)) return undefined;
+  return `${otherCataloguePhrase} (${describeOrigin(origin)}; this app reads ${describeOrigin(ownOrigin())})`;
 }
 
 /**
@@ -45,13 +62,13 @@ export async function inspectPrefilled(
   mustHoldCatalogue: boolean,
 ): Promise<PrefilledInspection> {
   if (!(await holdsCatalogue(driver))) {
-    return mustHoldCatalogue ? { problem: 'it holds no catalogue', unmarked: true } : { unmarked: true };
+    return mustHoldCatalogue ? { problem: 'holds no catalogue', unmarked: true } : { unmarked: true };
   }
   const marked = (await driver.get<NameRow>('SELECT name FROM store_meta WHERE name = ?', [checkedMark])) !== undefined;
   const problem = marked ? undefined : await quickCheckProblems(driver);
   if (problem !== undefined) return { problem, unmarked: true };
   await checkFileSignature(driver, fileName, format);
-  return { unmarked: !marked };
+  return { problem: await otherCatalogue(driver), unmarked: !marked };
 }
 
 /** Notes that the file passed quick_check, so later opens skip reading it through. */
