@@ -52,15 +52,18 @@ const forever = new Promise<never>(() => undefined);
 /** Lets every pending promise callback run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+// each test is a new page: the modules, and so the tab's ownership, start afresh
 beforeEach(() => {
-  jest.resetModules();
   mockOpened.length = 0;
   locks = new RecordingLocks();
   Object.defineProperty(globalThis, 'navigator', { value: { locks }, configurable: true });
-  claim = require('./claimDatabases.web').claimDatabases;
-  platform = require('../store/sqlite/expoDatabasePlatform.web').expoDatabasePlatform;
-  const { tabOwnership } = require('./tabOwnership');
-  ownership = tabOwnership.getSnapshot;
+  jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    claim = require('./claimDatabases.web').claimDatabases;
+    platform = require('../store/sqlite/expoDatabasePlatform.web').expoDatabasePlatform;
+    ownership = require('./tabOwnership').tabOwnership.getSnapshot;
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  });
 });
 
 afterEach(() => {
