@@ -4,6 +4,10 @@ import { join } from 'node:path';
 import Sqlite from 'better-sqlite3';
 
 import { buildSettings } from '../../config/buildSettings';
+import { startedSettings } from '../../config/testing/testSettings';
+import { savedFavourites } from '../../model/homeContent/savedLists';
+import { Product } from '../../model/product';
+import { productJson } from '../testing/catalogueTestRecords';
 import { openBetterSqliteDriver } from '../node/betterSqliteDriver';
 import { prefilledFiles, scientificFile } from './catalogueFiles';
 import { getDatabaseFactory, resetDatabaseFactory } from './databaseFactory';
@@ -310,6 +314,36 @@ describe('the sample copies sealed with the app\'s key', () => {
       await writeCatalogue(join(assets, file.assetName), `prefilled ${file.fileName}`, { server: sampleServer, key: own.key });
     }
     await expect(loggedInstall()).resolves.toEqual([]);
+    expect(noteIn('Products.db')).toBe('prefilled Products.db');
+  });
+});
+
+describe('favourites, which name products of the catalogue they were chosen in', () => {
+  const otherServer = { server: 'https://catalogue.example.org', key: own.key };
+
+  beforeEach(async () => {
+    await startedSettings();
+    savedFavourites.write([Product.fromJson(productJson(7))]);
+  });
+
+  it('are kept by an install over files of this catalogue', async () => {
+    await writeCatalogue(join(folder.path, 'Products.db'), 'synchronised since');
+    await installPrefilledDatabases();
+    expect(savedFavourites.read().map((product) => product.id)).toEqual([7]);
+  });
+
+  it.each([
+    ['the install', () => installPrefilledDatabases()],
+    ['an open', async () => void (await prefilledFiles[1].open())],
+  ])('are forgotten when the products of another catalogue start over at %s', async (_, start) => {
+    await writeCatalogue(join(folder.path, 'Products.db'), 'synchronised from another catalogue', otherServer);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      await start();
+    } finally {
+      jest.mocked(console.log).mockRestore();
+    }
+    expect(savedFavourites.read()).toEqual([]);
     expect(noteIn('Products.db')).toBe('prefilled Products.db');
   });
 });

@@ -3,7 +3,8 @@ import type { Database } from './database';
 import { getDatabaseFactory, joinPath } from './databaseFactory';
 import { databasePlatform } from './databasePlatform';
 import { EncryptedRecordCodec } from './encryptedRecordCodec';
-import { inspectPrefilled, isOtherCatalogue } from './prefilledCheck';
+import { OtherCatalogueError } from './databaseFileError';
+import { inspectPrefilled, type PrefilledInspection } from './prefilledCheck';
 import { describeOrigin, isOwnCatalogue, ownOrigin, readOrigin } from './prefilledOrigin';
 import { plainRecordFormat, type RecordFormat } from './recordFormat';
 import type { SqliteDriver } from './sqliteDriver';
@@ -33,12 +34,15 @@ export class DatabaseFile {
     readonly encrypted: boolean,
     /** A copy of the asset, holding nothing the user made: when it cannot be used it is installed again. */
     readonly prefilled = false,
+    /** Forgets what the user kept of the catalogue this file held, when it holds another and starts over. */
+    private readonly forgetOnStartOver?: () => void,
   ) {}
 
   /** The open database; every store operation calls this first. */
   async open(): Promise<Database> {
     const directory = documentsDirectory();
-    const reinstall = async () => {
+    const reinstall = async (cause: unknown) => {
+      if (cause instanceof OtherCatalogueError) this.forgetOnStartOver?.();
       const outcome = await this.putPrefilledCopy(directory);
       if (outcome.kind === 'empty') console.log(`${this.fileName}: ${outcome.reason}; it starts empty`);
     };
@@ -58,10 +62,11 @@ export class DatabaseFile {
     const directory = documentsDirectory();
     const entry = await databasePlatform().entryAt(directory, this.fileName);
     if (entry === 'other') return { kind: 'kept' };
-    const problem = entry === 'none' ? 'is missing' : await this.problemOf(directory);
+    const { problem, otherCatalogue } = entry === 'none' ? { problem: 'is missing' } : await this.inspect(directory);
     if (problem === undefined) return { kind: 'kept' };
+    if (otherCatalogue === true) this.forgetOnStartOver?.();
     const outcome = await this.putPrefilledCopy(directory);
-    return isOtherCatalogue(problem) ? { ...outcome, replaced: `${this.fileName} ${problem}` } : outcome;
+    return otherCatalogue === true ? { ...outcome, replaced: `${this.fileName} ${problem}` } : outcome;
   }
 
   /** Installs the copy; one built for another catalogue is taken out again, so the file starts empty. */
@@ -75,20 +80,20 @@ export class DatabaseFile {
     return { kind: 'empty', reason: `its prefilled copy holds another catalogue (${describeOrigin(origin)}; this app reads ${describeOrigin(ownOrigin())})` };
   }
 
-  /** What is wrong with the file, said of it; undefined for a sound catalogue of this app's. */
-  private async problemOf(directory: string): Promise<string | undefined> {
+  /** What is wrong with the file there, if anything. */
+  private async inspect(directory: string): Promise<Pick<PrefilledInspection, 'problem' | 'otherCatalogue'>> {
     let driver: SqliteDriver;
     try {
       driver = await databasePlatform().connect(directory, this.fileName);
     } catch (error) {
       // a file SQLite cannot open is no catalogue; the install replaces it
-      return `is damaged: ${errorMessage(error)}`;
+      return { problem: `is damaged: ${errorMessage(error)}` };
     }
     try {
-      return (await inspectPrefilled(driver, this.fileName, this.recordFormat(), true)).problem;
+      return await inspectPrefilled(driver, this.fileName, this.recordFormat(), true);
     } catch (error) {
       // SQLite failing to read the file (malformed, wrong format) means the same
-      return `is damaged: ${errorMessage(error)}`;
+      return { problem: `is damaged: ${errorMessage(error)}` };
     } finally {
       await driver.close();
     }

@@ -22,6 +22,8 @@ interface CheckRow {
  */
 export interface PrefilledInspection {
   readonly problem?: string;
+  /** The problem is that the file is sound but of another catalogue than this app's. */
+  readonly otherCatalogue?: boolean;
   readonly unmarked: boolean;
 }
 
@@ -37,17 +39,10 @@ async function quickCheckProblems(driver: SqliteDriver): Promise<string | undefi
   return problems.length === 0 ? undefined : `is damaged: quick_check: ${problems.slice(0, 3).join('; ')}`;
 }
 
-const otherCataloguePhrase = 'holds another catalogue';
-
-/** Whether a problem found is that the file is sound but of another catalogue than this app's. */
-export function isOtherCatalogue(problem: string): boolean {
-  return problem.startsWith(otherCataloguePhrase);
-}
-
 async function otherCatalogue(driver: SqliteDriver): Promise<string | undefined> {
   const origin = await readOrigin(driver);
   if (isOwnCatalogue(origin)) return undefined;
-  return `${otherCataloguePhrase} (${describeOrigin(origin)}; this app reads ${describeOrigin(ownOrigin())})`;
+  return `holds another catalogue (${describeOrigin(origin)}; this app reads ${describeOrigin(ownOrigin())})`;
 }
 
 /**
@@ -68,7 +63,8 @@ export async function inspectPrefilled(
   const problem = marked ? undefined : await quickCheckProblems(driver);
   if (problem !== undefined) return { problem, unmarked: true };
   await checkFileSignature(driver, fileName, format);
-  return { problem: await otherCatalogue(driver), unmarked: !marked };
+  const other = await otherCatalogue(driver);
+  return { problem: other, otherCatalogue: other !== undefined, unmarked: !marked };
 }
 
 /** Notes that the file passed quick_check, so later opens skip reading it through. */
