@@ -24,6 +24,7 @@ async function fetchPage<T>(serverUrl: string, accessKey: string, catalogue: Rem
   const url = `${serverUrl}${catalogue.path}?${params}`;
   const response = await fetch(url, { headers: { Accept: 'application/json', AccessKey: accessKey, 'X-localization': 'ar' } });
   const body: unknown = await response.json().catch(() => undefined);
+  if (response.status === 401) throw new Error(`${serverUrl} refuses the access key: EXPO_PUBLIC_ACCESS_KEY must be the server's --access-key`);
   if (!response.ok) throw new Error(`${url} answered ${response.status}${isJsonMap(body) && typeof body.message === 'string' ? `: ${body.message}` : ''}`);
   if (!isJsonMap(body) || !isJsonMap(body.data)) throw new Error(`${url}: the answer has no "data" map`);
   return decodeCataloguePage(body.data, catalogue.pageName, catalogue.record);
