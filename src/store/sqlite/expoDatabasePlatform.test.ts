@@ -68,3 +68,12 @@ describe('installing a prefilled copy on a phone', () => {
     expect(mockFiles.get('/docs/Products.db')).toBe('old file');
   });
 });
+
+describe('removing a catalogue file on a phone', () => {
+  it('deletes its journals before the file, so a new file under the name never meets them', async () => {
+    for (const name of ['Products.db', 'Products.db-wal', 'Products.db-shm', 'Scientific.db']) mockFiles.set(`/docs/${name}`, name);
+    await expoDatabasePlatform.removeFile('/docs', 'Products.db');
+    expect(mockSteps).toEqual(['delete /docs/Products.db-wal', 'delete /docs/Products.db-shm', 'delete /docs/Products.db']);
+    expect([...mockFiles.keys()]).toEqual(['/docs/Scientific.db']);
+  });
+});
