@@ -5,7 +5,7 @@ import { databasePlatform } from './databasePlatform';
 import { EncryptedRecordCodec } from './encryptedRecordCodec';
 import { OtherCatalogueError } from './databaseFileError';
 import { inspectPrefilled, type PrefilledInspection } from './prefilledCheck';
-import { describeOrigin, isOwnCatalogue, ownOrigin, readOrigin } from './prefilledOrigin';
+import { isOwnCatalogue, otherCatalogueText, readOrigin } from './prefilledOrigin';
 import { plainRecordFormat, type RecordFormat } from './recordFormat';
 import type { SqliteDriver } from './sqliteDriver';
 import { errorMessage } from '../../lib/errorMessage';
@@ -77,7 +77,7 @@ export class DatabaseFile {
     const origin = await readOrigin(driver).finally(() => driver.close());
     if (isOwnCatalogue(origin)) return { kind: 'installed' };
     await platform.removeFile(directory, this.fileName);
-    return { kind: 'empty', reason: `its prefilled copy holds another catalogue (${describeOrigin(origin)}; this app reads ${describeOrigin(ownOrigin())})` };
+    return { kind: 'empty', reason: `its prefilled copy holds ${otherCatalogueText(origin)}` };
   }
 
   /** What is wrong with the file there, if anything. */

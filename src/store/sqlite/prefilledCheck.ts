@@ -1,5 +1,5 @@
 import { checkFileSignature } from './fileSignature';
-import { describeOrigin, isOwnCatalogue, ownOrigin, readOrigin } from './prefilledOrigin';
+import { isOwnCatalogue, otherCatalogueText, readOrigin } from './prefilledOrigin';
 import type { RecordFormat } from './recordFormat';
 import type { SqliteDriver } from './sqliteDriver';
 
@@ -42,7 +42,7 @@ async function quickCheckProblems(driver: SqliteDriver): Promise<string | undefi
 async function otherCatalogue(driver: SqliteDriver): Promise<string | undefined> {
   const origin = await readOrigin(driver);
   if (isOwnCatalogue(origin)) return undefined;
-  return `holds another catalogue (${describeOrigin(origin)}; this app reads ${describeOrigin(ownOrigin())})`;
+  return `holds ${otherCatalogueText(origin)}`;
 }
 
 /**

@@ -41,6 +41,11 @@ export function describeOrigin(origin: PrefilledOrigin | undefined): string {
   return origin === undefined ? 'no catalogue named' : `${origin.server} with key ${origin.key.slice(0, 8)}`;
 }
 
+/** Says that a file of `origin` holds another catalogue than this app's, and whose. */
+export function otherCatalogueText(origin: PrefilledOrigin | undefined): string {
+  return `another catalogue (${describeOrigin(origin)}; this app reads ${describeOrigin(ownOrigin())})`;
+}
+
 export async function readOrigin(db: SqlExecutor): Promise<PrefilledOrigin | undefined> {
   const rows = await db.all<{ name: string; value: string }>('SELECT name, value FROM store_meta WHERE name IN (?, ?)', [serverMeta, keyMeta]);
   const values = new Map(rows.map((row) => [row.name, row.value]));
