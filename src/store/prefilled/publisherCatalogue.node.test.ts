@@ -6,6 +6,8 @@ import { ApiClient, useApiClientForTests } from '../../api/apiClient';
 import { RecordingUiRequests } from '../../api/testing/recordingUiRequests';
 import { buildSettings } from '../../config/buildSettings';
 import { startedSettings } from '../../config/testing/testSettings';
+import { isPostgresAddress } from '../../../server/db/openDatabase';
+import { createTestDatabase, type TestDatabase } from '../../../server/test/testDatabase';
 import { startTestServer, type TestServer } from '../../../server/test/testServer';
 import { buildPrefilled } from '../../../tools/prefilled/buildPrefilled';
 import { readSource, type CatalogueSource } from '../../../tools/prefilled/catalogueSource';
@@ -22,7 +24,8 @@ import { setUpTempDatabaseFolder } from '../testing/tempDatabaseFolder';
 import { installPrefilledDatabases } from './installPrefilledDatabases';
 
 // A publisher's app: its own server address and access key, and a server started empty that holds
-// only the publisher's records, with ids below and above those of the bundled sample.
+// only the publisher's records, with ids below and above those of the bundled sample. The catalogue
+// is kept in PostgreSQL when the tests have a server of it, else in a SQLite file.
 
 jest.mock('../../config/buildSettings', () => {
   const actual = jest.requireActual<typeof import('../../config/buildSettings')>('../../config/buildSettings');
@@ -33,7 +36,13 @@ jest.mock('../../config/buildSettings', () => {
 
 const folder = setUpTempDatabaseFolder();
 let work: string;
+let location: TestDatabase;
 let server: TestServer;
+
+async function catalogueLocation(): Promise<TestDatabase> {
+  if ((process.env.TEST_DATABASE_URL ?? '') !== '') return createTestDatabase();
+  return { url: join(work, 'catalogue.db'), drop: async () => undefined };
+}
 
 async function admin(method: string, path: string, body: unknown): Promise<void> {
   const answer = await server.admin({ method, path, body });
@@ -89,12 +98,15 @@ async function editAfterBuild(): Promise<void> {
 
 beforeEach(async () => {
   work = mkdtempSync(join(tmpdir(), 'publisher-'));
-  server = await startTestServer({ emptyCatalogue: true, accessKey: buildSettings.accessKey, db: join(work, 'catalogue.db') });
+  location = await catalogueLocation();
+  const stored = isPostgresAddress(location.url) ? { databaseUrl: location.url } : { db: location.url };
+  server = await startTestServer({ emptyCatalogue: true, accessKey: buildSettings.accessKey, ...stored });
   await fillCatalogue();
 });
 
 afterEach(async () => {
   await server.close();
+  await location.drop();
   rmSync(work, { recursive: true, force: true });
 });
 
@@ -107,7 +119,10 @@ it("a new install of the publisher's app ends with exactly the publisher's recor
 
 const sources: [string, () => CatalogueSource][] = [
   ['its address', () => ({ kind: 'server', url: server.url })],
-  ["the service's SQLite file", () => ({ kind: 'database', db: join(work, 'catalogue.db') })],
+  [
+    "the service's database",
+    () => (isPostgresAddress(location.url) ? { kind: 'database', databaseUrl: location.url } : { kind: 'database', db: location.url }),
+  ],
 ];
 
 it.each(sources)('prefilled files built from %s install, and after a synchronisation the phone holds exactly the server\'s records', async (_, source) => {
