@@ -1,10 +1,12 @@
 import { DatabaseFile } from './databaseFile';
+import { savedFavourites } from '../../model/homeContent/savedLists';
 
-function catalogueFile(fileName: string): DatabaseFile {
-  return new DatabaseFile(fileName, `databases/${fileName}`, true, true);
+function catalogueFile(fileName: string, forgetOnStartOver?: () => void): DatabaseFile {
+  return new DatabaseFile(fileName, `databases/${fileName}`, true, true, forgetOnStartOver);
 }
 
-export const productsFile = catalogueFile('Products.db');
+// favourites are products of the catalogue they were chosen in: by id, another catalogue's are other products
+export const productsFile = catalogueFile('Products.db', () => savedFavourites.write([]));
 export const scientificFile = catalogueFile('Scientific.db');
 export const creatorCompaniesFile = catalogueFile('CreatorCompanies.db');
 export const storedCompaniesFile = catalogueFile('StoredCompanies.db');
