@@ -210,8 +210,9 @@ describe('syncAllCatalogues against the reference server', () => {
       questions = [];
       await syncAllCatalogues();
       await expectLocalEqualsServer();
+      // a changed record comes again with the changes of the window before the latest one, so only new ones are asked for by id
       expect(questions.filter((question) => question.includes('retry'))).toEqual(
-        catalogues.map(([catalogue]) => `${catalogue} retry id:${badIds.get(catalogue)}`),
+        bad.filter(([, phase]) => phase === 'new').map(([catalogue]) => `${catalogue} retry id:${badIds.get(catalogue)}`),
       );
 
       questions = [];

@@ -1,10 +1,10 @@
-import type { SyncPage, SyncRecord } from './syncPage';
+import { mayHaveMore, type SyncPage, type SyncRecord } from './syncPage';
 
 /** Where the next question of a phase starts, moved on by each answer. */
 export interface SyncCursor<T> {
   /** Asks the question that continues after everything taken so far. */
   fetch(): Promise<SyncPage<T>>;
-  /** Moves past an answer: yields its records not seen before, and whether to ask again. */
+  /** Moves past an answer: yields its records this phase has not taken yet, and whether to ask again. */
   take(page: SyncPage<T>): { fresh: readonly T[]; more: boolean };
 }
 
@@ -17,10 +17,6 @@ export interface ChangeBookmark {
 export type ChangesQuestion =
   | { readonly kind: 'since'; readonly stamp: string; readonly strictlyAfter: boolean }
   | { readonly kind: 'sameStamp'; readonly stamp: string; readonly afterId: number };
-
-function isLastPage(page: SyncPage<unknown>): boolean {
-  return page.current_page >= page.last_page;
-}
 
 /**
  * New records, lowest id first: every question is the first page after the highest id received,
@@ -36,18 +32,24 @@ export class NewRecordsCursor<T extends SyncRecord> implements SyncCursor<T> {
     return this.fetchAfter(this.afterId);
   }
 
+  /** The highest id received, decoded or not. */
+  get position(): number {
+    return this.afterId;
+  }
+
   take(page: SyncPage<T>) {
     const before = this.afterId;
     const fresh = page.data.filter((record) => record.id > before);
     this.afterId = Math.max(before, ...page.positions.map((record) => record.id));
-    return { fresh, more: !isLastPage(page) && this.afterId > before };
+    return { fresh, more: mayHaveMore(page) && this.afterId > before };
   }
 }
 
 /**
- * Changed records, oldest change first and by id within a time stamp. Each question starts at the
- * latest time stamp received; when a whole page shares that stamp, the records of the stamp are
- * walked by id, and the question after them leaves the stamp out.
+ * Changed records, oldest change first and by id within a time stamp, from a start before the latest
+ * change stored. Each question starts at the latest time stamp received; when a whole page shares
+ * that stamp, the records of the stamp are walked by id, and the question after them leaves the
+ * stamp out. The records of the window come again, and the store compares them with its copies.
  */
 export class ChangesCursor<T extends SyncRecord> implements SyncCursor<T> {
   private position: ChangeBookmark;
@@ -75,7 +77,7 @@ export class ChangesCursor<T extends SyncRecord> implements SyncCursor<T> {
       this.position = { updatedAt: last.updated_at, id: last.id };
       this.strictlyAfter = false;
     }
-    return { fresh, more: this.next(isLastPage(page), moved.length > 0) };
+    return { fresh, more: this.next(!mayHaveMore(page), moved.length > 0) };
   }
 
   private next(lastPage: boolean, moved: boolean): boolean {
