@@ -206,8 +206,11 @@ export class CatalogueSync<T extends SyncRecord> {
   /** Asks again, when due, for the records earlier runs skipped; those that decode now are stored, those gone are forgotten. */
   private async retrySkipped(): Promise<Outcome> {
     const ids = [...this.remembered].filter((id) => !this.skippedNow.has(id));
-    const { retriedAt } = this.catalogue.state.read();
-    if (ids.length === 0 || (retriedAt !== undefined && this.now() - retriedAt < this.settings.retrySkippedEveryMs)) return 'continue';
+    const now = this.now();
+    const retriedAt = this.catalogue.state.read().retriedAt ?? now;
+    // the first records skipped start the clock: asking at once would download them all again
+    if (retriedAt === now) this.saveState({ retriedAt });
+    if (ids.length === 0 || now - retriedAt < this.settings.retrySkippedEveryMs) return 'continue';
     const log = phaseLog(this.log, 'retry');
     for (let start = 0; start < ids.length; start += retryBatch) {
       const batch = ids.slice(start, start + retryBatch);

@@ -10,6 +10,7 @@ import { setUpTempDatabaseFolder } from '../testing/tempDatabaseFolder';
 import { resetSyncProgress, syncBanner, syncProgress } from './syncProgress';
 import { syncAllCatalogues } from './syncAllCatalogues';
 import { recordsPerSyncWrite } from './syncWriteSize';
+import { saveSyncSettings } from './syncSettings';
 
 interface Stamped {
   readonly id: number;
@@ -186,6 +187,7 @@ describe('syncAllCatalogues against the reference server', () => {
       badIds.set(catalogue, id);
       await server.control('POST', '/corruptions', { path: `/api/v2/${catalogue}`, id, member, value });
     }
+    saveSyncSettings({ retrySkippedEveryMs: 0 });
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     try {
       await syncAllCatalogues();
