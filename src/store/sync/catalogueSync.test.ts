@@ -252,6 +252,17 @@ describe('CatalogueSync', () => {
     expect(catalogue.skippedIds.read()).toEqual([3]);
   });
 
+  it.each<[string, number, string]>([
+    ['a write before the last', 16, 'the write before page 3'],
+    ['the last write of the phase', 31, 'the last write'],
+  ])('stops at a failure of %s and says where', async (_case, failWriteOf, at) => {
+    const server = serverOf(range(1, 40));
+    const sync = newSync(catalogueOf(server, memoryStore({ failWriteOf }).store));
+    await expect(sync.run()).resolves.toBe('stop');
+    expect(sync.stop).toEqual({ catalogue: 'products', phase: 'new', at, reason: 'disk full' });
+    expect(server.asked.filter((question) => question.startsWith('changes'))).toEqual([]);
+  });
+
   it('stops at a failed write and never stores a later page', async () => {
     const server = serverOf(range(1, 45));
     const { store, writes } = memoryStore({ failWriteOf: 16 });

@@ -36,6 +36,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  jest.restoreAllMocks();
   setNetworkCheckForTests(undefined);
   await server.close();
 });
@@ -126,6 +127,13 @@ describe('a phone ends equal to a server that stamps to the second', () => {
       },
     ],
     [
+      'a full answer of new records that do not decode, with good ones after it',
+      {
+        start: [...ids(1, 5).map((id) => company(id)), ...ids(6, 25).map((id) => ({ ...company(id), creator_name: id })), ...ids(26, 30).map((id) => company(id))],
+        change: (s) => s.put(...ids(31, 35).map((id) => company(id))),
+      },
+    ],
+    [
       'totals that say one page while full pages keep coming',
       {
         start: [...ids(1, 40).map((id) => company(id)), ...ids(41, 80).map((id) => company(id, stamp(`11:00:${String(id % 3).padStart(2, '0')}`)))],
@@ -150,6 +158,7 @@ describe('a phone ends equal to a server that stamps to the second', () => {
       },
     ],
   ])('%s', async (_case, { start, change, walk, during }) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     server.put(...start);
     await sync();
     expect(await local()).toEqual(remote());
