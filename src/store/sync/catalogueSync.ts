@@ -156,12 +156,12 @@ export class CatalogueSync<T extends SyncRecord> {
    * Walks the catalogue by id within the budget, comparing every record with the stored one, when a
    * walk is under way or due; it goes on from where the last run left it.
    */
-  async reconcile(budget: WalkBudget): Promise<Outcome> {
+  async reconcile(budget: WalkBudget): Promise<'stop' | 'not due' | 'paused' | 'walked'> {
     const state = this.catalogue.state.read();
     const now = this.now();
     if (state.walkAfter === undefined && state.walkedAt === undefined) this.saveState({ walkedAt: now });
     const due = state.walkAfter !== undefined || now - (state.walkedAt ?? now) >= this.settings.reconcileEveryMs;
-    if (!due) return 'continue';
+    if (!due) return 'not due';
     const log = phaseLog(this.log, 'reconcile');
     const walked = await walkCatalogue({
       catalogue: this.catalogue,
@@ -172,9 +172,14 @@ export class CatalogueSync<T extends SyncRecord> {
       takeSkipped: (skipped) => this.takeSkipped(skipped),
       moved: (after) => this.saveState({ walkAfter: after }),
     });
-    if ('error' in walked) return this.fail('reconcile', walked.at, walked.error);
-    if (walked.done) this.saveState({ walkAfter: undefined, walkedAt: this.now() });
-    return 'continue';
+    if ('error' in walked) {
+      this.fail('reconcile', walked.at, walked.error);
+      return 'stop';
+    }
+    if (walked.unordered === true) console.log(`sync ${this.catalogue.name}: the server does not answer in the order of ids, so the walk stopped`);
+    if (!walked.done) return 'paused';
+    this.saveState({ walkAfter: undefined, walkedAt: this.now() });
+    return 'walked';
   }
 
   private saveState(change: Partial<CatalogueSyncState>): void {

@@ -234,3 +234,45 @@ describe('a phone ends equal to a server that stamps to the second', () => {
     expect(await local()).toEqual(remote());
   });
 });
+
+describe('the walk that compares the whole catalogue', () => {
+  const walkQuestions = () =>
+    server
+      .questionsOf(companies)
+      .map((question) => question.params.searchFields === 'id:>' && question.params.search)
+      .filter((search) => search !== false);
+
+  it('waits a week from the first run, then walks on an unmetered network only, within its pages per run and on from where it stopped', async () => {
+    server.put(...ids(1, 40).map((id) => company(id)));
+    network.unmetered = true;
+    await sync();
+    saveSyncSettings({ reconcileEveryMs: 0, reconcilePagesPerRun: 2 });
+    network.unmetered = false;
+    expect(await sync()).toMatchObject({ reconcile: 'metered network' });
+    expect(walkQuestions()).toEqual([]);
+
+    network.unmetered = true;
+    server.records.delete(40);
+    expect(await sync()).toMatchObject({ outcome: 'complete', reconcile: 'no pages left' });
+    saveSyncSettings({ reconcilePagesPerRun: 10 });
+    expect(await sync()).toMatchObject({ outcome: 'complete', reconcile: 'walked' });
+    expect(walkQuestions()).toEqual(['id:0', 'id:15', 'id:30', 'id:39']);
+    expect(await local()).toEqual(remote());
+  });
+
+  it.each<[string, (s: ScriptedCatalogueServer) => void]>([
+    ['answers that do not come in rising ids', (s) => (s.ignoresOrder = true)],
+    ['an empty answer whose total says there is more', (s) => (s.counters = (truth) => ({ ...truth, total: truth.total === 0 ? 5 : truth.total }))],
+  ])('deletes nothing after %s', async (_case, lie) => {
+    server.put(...ids(1, 18).map((id) => company(id)), company(19, stamp('11:00:00')), company(20));
+    await sync();
+    server.records.delete(20);
+    server.put(company(10, stamp('08:00:00'), 'company 10, stamped in the past'));
+    lie(server);
+    network.unmetered = true;
+    saveSyncSettings({ reconcileEveryMs: 0 });
+    const log = await sync();
+    expect(phasesOf(log).find((phase) => phase.phase === 'reconcile')).toMatchObject({ deleted: 0, stored: 1 });
+    expect([...(await local()).keys()]).toContain(20);
+  });
+});

@@ -20,7 +20,7 @@ export interface Walk<T extends SyncRecord> {
   moved(after: number): void;
 }
 
-export type WalkOutcome = { readonly done: boolean } | { readonly at: string; readonly error: unknown };
+export type WalkOutcome = { readonly done: boolean; readonly unordered?: boolean } | { readonly at: string; readonly error: unknown };
 
 /** The ids an answer holds, decoded or not, when they rise strictly; undefined when they do not. */
 function risingIds(page: SyncPage<SyncRecord>): number[] | undefined {
@@ -34,7 +34,8 @@ function risingIds(page: SyncPage<SyncRecord>): number[] | undefined {
  * One run's part of a walk of the catalogue by id: every record the server has is compared with
  * the stored copy and written when it differs. A stored id the server skipped over inside the ids
  * of an answer in rising order is gone from the server, and so are the stored ids above the last
- * record once the server answers that there is nothing more; answers in any other order delete nothing.
+ * record once the server answers that there is nothing more. An answer in another order ends the
+ * walk, deleting nothing.
  */
 export async function walkCatalogue<T extends SyncRecord>(walk: Walk<T>): Promise<WalkOutcome> {
   const { catalogue, budget, log } = walk;
@@ -53,9 +54,11 @@ export async function walkCatalogue<T extends SyncRecord>(walk: Walk<T>): Promis
       log.stored += changed.length;
       log.unchanged += page.data.length - changed.length;
       const ids = risingIds(page);
-      const last = ids === undefined ? Math.max(after, ...page.positions.map((record) => record.id)) : ids[ids.length - 1];
+      // going on after the highest id of an answer in another order would pass over records
+      if (ids === undefined) return { done: true, unordered: true };
+      const last = ids.length > 0 ? ids[ids.length - 1] : after;
       const emptyAnswer = page.data.length + page.skipped.length === 0 && page.total === 0;
-      if (ids !== undefined && (ids.length > 0 || emptyAnswer)) {
+      if (ids.length > 0 || emptyAnswer) {
         const answered = new Set(ids);
         const stored = (await store.idsBetween?.(after, ids.length > 0 ? last : undefined)) ?? [];
         const gone = stored.filter((id) => !answered.has(id));

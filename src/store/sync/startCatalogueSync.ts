@@ -24,13 +24,16 @@ async function reconcile(syncs: readonly CatalogueSync<SyncRecord>[], log: SyncR
     return;
   }
   const budget = { pages: readSyncSettings().reconcilePagesPerRun };
+  const outcomes = new Set<string>();
   for (const sync of syncs) {
-    if ((await sync.reconcile(budget)) === 'stop') {
+    const outcome = await sync.reconcile(budget);
+    if (outcome === 'stop') {
       log.stop = sync.stop;
       return;
     }
+    outcomes.add(outcome);
   }
-  log.reconcile = budget.pages > 0 ? 'walked' : 'no pages left';
+  log.reconcile = outcomes.has('paused') ? 'no pages left' : outcomes.has('walked') ? 'walked' : 'not due';
 }
 
 async function runChain(catalogues: readonly SyncCatalogue<SyncRecord>[]): Promise<void> {

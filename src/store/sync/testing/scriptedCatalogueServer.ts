@@ -78,6 +78,8 @@ export class ScriptedCatalogueServer {
   clock = new Date(stamp('12:00:00'));
   /** Runs once each answer has been made, before it is sent. */
   afterAnswer: (question: AskedQuestion) => void = () => undefined;
+  /** Answers every list highest id first, whatever order was asked for, as a server that ignores "orderBy". */
+  ignoresOrder = false;
   /** Makes the counters of an answer say what the test wants, instead of the truth. */
   counters: (truth: { total: number; last_page: number }) => { total: number; last_page: number } = (truth) => truth;
   private url = '';
@@ -110,8 +112,8 @@ export class ScriptedCatalogueServer {
     const records = url.pathname === '/api/v2/creator-companies' ? [...this.records.values()] : [];
     const page = Number(params.page ?? '1');
     const matching = records.filter((record) => conditionsOf(params).every((condition) => holds(record, condition)));
-    const order = (params.orderBy ?? 'id').split(';');
-    const direction = params.sortedBy === 'desc' ? -1 : 1;
+    const order = this.ignoresOrder ? ['id'] : (params.orderBy ?? 'id').split(';');
+    const direction = this.ignoresOrder || params.sortedBy === 'desc' ? -1 : 1;
     matching.sort((a, b) => {
       for (const field of order) {
         const difference = compare(member(a, field), member(b, field));
