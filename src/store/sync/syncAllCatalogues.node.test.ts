@@ -11,6 +11,7 @@ import { resetSyncProgress, syncBanner, syncProgress } from './syncProgress';
 import { syncAllCatalogues } from './syncAllCatalogues';
 import { recordsPerSyncWrite } from './syncWriteSize';
 import { saveSyncSettings } from './syncSettings';
+import { latestSyncRun } from './syncRunLog';
 
 interface Stamped {
   readonly id: number;
@@ -113,6 +114,10 @@ describe('syncAllCatalogues against the reference server', () => {
     await syncAllCatalogues();
     seen.stop();
     expect(requests).toEqual(catalogues.flatMap(([name]) => [`${name} new`, `${name} changed`]));
+    // the changes of the window before the latest one come again, and are compared, not written
+    const phases = latestSyncRun.getSnapshot()?.catalogues.flatMap((log) => log.phases) ?? [];
+    expect(phases.map((phase) => phase.stored)).toEqual(catalogues.flatMap(() => [0, 0]));
+    expect(phases.reduce((sum, phase) => sum + phase.unchanged, 0)).toBeGreaterThan(0);
     expect(seen.texts).toEqual([]);
     expect(seen.bannerShown()).toBe(false);
   });
