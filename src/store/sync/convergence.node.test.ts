@@ -90,6 +90,19 @@ describe('a phone ends equal to a server that stamps to the second', () => {
       },
     ],
     [
+      'a record of the stamp being asked changed again within that second, between two answers',
+      {
+        start: [...ids(1, 14).map((id) => company(id, stamp('10:59:30'))), ...ids(15, 20).map((id) => company(id, stamp('11:00:00')))],
+        change: (s) => {
+          s.afterAnswer = (question) => {
+            if (question.path !== companies || question.params.searchFields?.includes('notcolumn') !== true) return;
+            s.afterAnswer = () => undefined;
+            s.put(company(15, stamp('11:00:00'), 'company 15, changed again'));
+          };
+        },
+      },
+    ],
+    [
       'records changed to the stamp being walked, below the walk position',
       {
         start: ids(1, 40).map((id) => company(id, walked)),

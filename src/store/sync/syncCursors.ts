@@ -55,6 +55,8 @@ export class ChangesCursor<T extends SyncRecord> implements SyncCursor<T> {
   private position: ChangeBookmark;
   private strictlyAfter = false;
   private walkingStamp = false;
+  /** The records of the position's stamp taken so far, as they came, by id. */
+  private readonly takenAtStamp = new Map<number, string>();
 
   constructor(
     start: ChangeBookmark,
@@ -70,14 +72,22 @@ export class ChangesCursor<T extends SyncRecord> implements SyncCursor<T> {
   }
 
   take(page: SyncPage<T>) {
-    const fresh = page.data.filter((record) => this.isAfterPosition(record));
+    const fresh = page.data.filter((record) => this.isAfterPosition(record) || this.changedAtPosition(record));
     const moved = page.positions.filter((record) => this.isAfterPosition(record));
     if (moved.length > 0) {
       const last = moved.reduce((latest, record) => (this.compare(record, latest) > 0 ? record : latest));
+      if (last.updated_at !== this.position.updatedAt) this.takenAtStamp.clear();
       this.position = { updatedAt: last.updated_at, id: last.id };
       this.strictlyAfter = false;
     }
+    for (const record of fresh) if (record.updated_at === this.position.updatedAt) this.takenAtStamp.set(record.id, JSON.stringify(record));
     return { fresh, more: this.next(!mayHaveMore(page), moved.length > 0) };
+  }
+
+  /** A record of the position's stamp that came again with other content: changed within that second, during the run. */
+  private changedAtPosition(record: T): boolean {
+    const taken = this.takenAtStamp.get(record.id);
+    return record.updated_at === this.position.updatedAt && taken !== undefined && taken !== JSON.stringify(record);
   }
 
   private next(lastPage: boolean, moved: boolean): boolean {
