@@ -4,6 +4,7 @@ import type { ChangesQuestion } from './syncCursors';
 import type { SyncPage } from './syncPage';
 import { resetSyncProgress, syncBanner, syncProgress } from './syncProgress';
 import { defaultSyncSettings } from './syncSettings';
+import type { CatalogueSyncState } from './syncState';
 import { startedSettings } from '../../config/testing/testSettings';
 
 interface Item {
@@ -109,8 +110,13 @@ function memoryStore(options: { failWriteOf?: number } = {}) {
   return { store, records, writes };
 }
 
-function catalogueOf(server: OffsetServer, store: SyncCatalogue<Item>['store'], skipped: number[] = []): SyncCatalogue<Item> {
-  let state = {};
+function catalogueOf(
+  server: OffsetServer,
+  store: SyncCatalogue<Item>['store'],
+  skipped: number[] = [],
+  kept: CatalogueSyncState = {},
+): SyncCatalogue<Item> {
+  let state = kept;
   return {
     name: 'products',
     downloadName: 'اصناف',
@@ -235,6 +241,15 @@ describe('CatalogueSync', () => {
     } finally {
       log.mockRestore();
     }
+  });
+
+  it.each<[string, number[], string]>([
+    ['while the top one is still remembered', [50], 'new after 50'],
+    ['not once it is forgotten, as by a store that starts over', [], 'new after 0'],
+  ])('goes on after new records that did not decode %s', async (_case, remembered, first) => {
+    const server = serverOf(range(1, 5));
+    await newSync(catalogueOf(server, memoryStore().store, remembered, { newAfter: 50 })).run();
+    expect(server.asked[0]).toBe(first);
   });
 
   it('keeps asking for a record whose time stamp is what is wrong with it', async () => {

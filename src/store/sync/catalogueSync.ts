@@ -139,9 +139,10 @@ export class CatalogueSync<T extends SyncRecord> {
     const { catalogue } = this;
     const highest = await this.bookmark('new', () => catalogue.store.highestNewId());
     if (highest === undefined) return 'stop';
-    const state = catalogue.state.read();
-    // records that did not decode are asked for by id, so the new records go on after them
-    const newRecords = new NewRecordsCursor(Math.max(highest, state.newAfter ?? 0), (after) => catalogue.fetchNew(after));
+    const { newAfter } = catalogue.state.read();
+    // records that did not decode are asked for by id, so the new records go on after them while the top one is still remembered
+    const start = newAfter !== undefined && this.remembered.has(newAfter) ? Math.max(highest, newAfter) : highest;
+    const newRecords = new NewRecordsCursor(start, (after) => catalogue.fetchNew(after));
     if ((await this.phase('new', newRecords)) === 'stop') return 'stop';
     if (newRecords.position > highest) this.saveState({ newAfter: newRecords.position });
     const latest = await this.bookmark('changes', () => this.latestChange());

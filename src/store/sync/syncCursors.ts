@@ -1,3 +1,4 @@
+import { textHash } from '../../lib/textHash';
 import { mayHaveMore, type SyncPage, type SyncRecord } from './syncPage';
 
 /** Where the next question of a phase starts, moved on by each answer. */
@@ -55,8 +56,8 @@ export class ChangesCursor<T extends SyncRecord> implements SyncCursor<T> {
   private position: ChangeBookmark;
   private strictlyAfter = false;
   private walkingStamp = false;
-  /** The records of the position's stamp taken so far, as they came, by id. */
-  private readonly takenAtStamp = new Map<number, string>();
+  /** The records of the position's stamp taken so far, by id, as hashes of their content: a bulk edit puts thousands on one second. */
+  private readonly takenAtStamp = new Map<number, number>();
 
   constructor(
     start: ChangeBookmark,
@@ -80,14 +81,14 @@ export class ChangesCursor<T extends SyncRecord> implements SyncCursor<T> {
       this.position = { updatedAt: last.updated_at, id: last.id };
       this.strictlyAfter = false;
     }
-    for (const record of fresh) if (record.updated_at === this.position.updatedAt) this.takenAtStamp.set(record.id, JSON.stringify(record));
+    for (const record of fresh) if (record.updated_at === this.position.updatedAt) this.takenAtStamp.set(record.id, textHash(JSON.stringify(record)));
     return { fresh, more: this.next(!mayHaveMore(page), moved.length > 0) };
   }
 
   /** A record of the position's stamp that came again with other content: changed within that second, during the run. */
   private changedAtPosition(record: T): boolean {
     const taken = this.takenAtStamp.get(record.id);
-    return record.updated_at === this.position.updatedAt && taken !== undefined && taken !== JSON.stringify(record);
+    return record.updated_at === this.position.updatedAt && taken !== undefined && taken !== textHash(JSON.stringify(record));
   }
 
   private next(lastPage: boolean, moved: boolean): boolean {

@@ -1,6 +1,5 @@
 import { getSettingsStore } from '../../config/settings/settingsStore';
 import { isJsonMap } from '../../model/jsonMembers';
-import { saveSkippedRecordIds } from '../../config/preferences';
 
 /** What one catalogue's synchronisation keeps from one run to the next, beside its store. */
 export interface CatalogueSyncState {
@@ -39,10 +38,4 @@ export function readSyncState(catalogue: string): CatalogueSyncState {
 
 export function saveSyncState(catalogue: string, state: CatalogueSyncState): void {
   getSettingsStore().write(keyOf(catalogue), JSON.stringify(state));
-}
-
-/** Forgets what the runs kept of a catalogue, for a store that starts over empty. */
-export function forgetSyncState(catalogue: string): void {
-  getSettingsStore().remove(keyOf(catalogue));
-  saveSkippedRecordIds(catalogue, []);
 }
