@@ -217,7 +217,8 @@ describe('a phone ends equal to a server that stamps to the second', () => {
   });
 
   it('stores a record stamped after the server clock without making it the latest change, and says so once', async () => {
-    server.put(company(1, '2099-01-01T00:00:00.000000Z'), company(2, '2099-01-01T00:00:01.000000Z'), company(3, stamp('11:00:00')));
+    // an hour after the server's clock, though long before the phone's: the server's "Date" is what counts
+    server.put(company(1, '2099-01-01T00:00:00.000000Z'), company(2, stamp('13:00:00')), company(3, stamp('11:00:00')));
     const lines = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     try {
       const log = await sync();
