@@ -148,16 +148,16 @@ export class TableStore<T> {
   /** The items whose stored form differs from the record stored under their "id", or that have none; for a store keyed by id. */
   async differing(items: readonly T[]): Promise<T[]> {
     const database = await this.database();
-    const maps = items.map((item) => this.prepared.mapOf(item));
-    const keys = maps.map((map, index) => integerId(map, this.name, index));
+    const ids = items.map((item) => (item as { id?: unknown }).id);
     const rows = await database.driver.all<DataRow>(
       `SELECT key, ${this.dataColumn(database)} FROM ${this.tables.records} WHERE key IN (SELECT value FROM json_each(?))`,
-      [JSON.stringify(keys)],
+      [JSON.stringify(ids.filter((id) => typeof id === 'number'))],
     );
     const stored = new Map(rows.map((row) => [row.key, row]));
-    return items.filter((_, index) => {
-      const row = stored.get(keys[index]);
-      return row === undefined || !sameJsonValue(this.decodedRecord(database, row)[0]?.value, maps[index]);
+    // only a record stored before is turned into its stored form here, so a first download costs no extra work
+    return items.filter((item, index) => {
+      const row = typeof ids[index] === 'number' ? stored.get(ids[index]) : undefined;
+      return row === undefined || !sameJsonValue(this.decodedRecord(database, row)[0]?.value, this.prepared.mapOf(item));
     });
   }
 
