@@ -1,10 +1,10 @@
 import type { NetworkCheck } from './networkCheck';
 import { processWide } from '../../lib/processWide';
 
-type ExpoNetwork = typeof import('expo-network');
+type ExpoNetwork = Pick<typeof import('expo-network'), 'getNetworkStateAsync' | 'NetworkStateType'>;
 
 // Wi-Fi and cable count as unmetered; a phone's own data, or a network it cannot name, does not.
-class ExpoNetworkCheck implements NetworkCheck {
+export class ExpoNetworkCheck implements NetworkCheck {
   constructor(private readonly network: ExpoNetwork) {}
 
   async isUnmetered(): Promise<boolean> {

@@ -8,7 +8,7 @@ interface BrowserConnection {
 
 // Browsers that name the connection say "cellular" for a phone's data; the others (desktops) are
 // taken as unmetered unless the user asked to save data.
-class BrowserNetworkCheck implements NetworkCheck {
+export class BrowserNetworkCheck implements NetworkCheck {
   async isUnmetered(): Promise<boolean> {
     if (typeof navigator === 'undefined' || !navigator.onLine) return false;
     const connection = (navigator as { connection?: BrowserConnection }).connection;
