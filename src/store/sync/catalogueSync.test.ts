@@ -252,6 +252,31 @@ describe('CatalogueSync', () => {
     expect(server.asked[0]).toBe(first);
   });
 
+  it('asks for remembered ids 200 a run, going on where the last run stopped', async () => {
+    const remembered = range(1001, 1230).map((record) => record.id);
+    const asked: number[] = [];
+    const catalogue: SyncCatalogue<Item> = {
+      ...catalogueOf(serverOf(range(1, 5)), memoryStore().store, remembered),
+      // every one of them still fails to decode, so all stay remembered
+      fetchByIds: async (ids) => {
+        asked.push(ids[0]);
+        const positions = ids.map((id) => ({ id, updated_at: created }));
+        return { data: [], positions, skipped: ids.map((id) => ({ id, member: 'Item.name' })), current_page: 1, last_page: 1, per_page: 50, total: ids.length };
+      },
+    };
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const runOnce = async () => {
+      asked.length = 0;
+      await newSync(catalogue).run();
+      return [...asked];
+    };
+    expect(await runOnce()).toEqual([1001, 1051, 1101, 1151]);
+    expect(await runOnce()).toEqual([1201]);
+    expect(await runOnce()).toEqual([1001, 1051, 1101, 1151]);
+    expect(catalogue.skippedIds.read()).toEqual(remembered);
+    jest.restoreAllMocks();
+  });
+
   it('keeps asking for a record whose time stamp is what is wrong with it', async () => {
     const server = serverOf(range(1, 5));
     server.badStamp.add(3);

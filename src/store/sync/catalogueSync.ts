@@ -66,8 +66,9 @@ export interface CatalogueSyncOptions {
   readonly log?: CatalogueLog;
 }
 
-/** How many remembered ids one question asks for again. */
+/** How many remembered ids one question asks for again, and how many such questions one run asks. */
 const retryBatch = 50;
+const retryBatchesPerRun = 4;
 
 type Outcome = 'continue' | 'stop';
 
@@ -209,36 +210,49 @@ export class CatalogueSync<T extends SyncRecord> {
     return clock === undefined ? this.now() : clock.server + (this.now() - clock.phone);
   }
 
-  /** Asks again, when due, for the records earlier runs skipped; those that decode now are stored, those gone are forgotten. */
+  /**
+   * Asks again, when due, for the records earlier runs skipped, a few questions per run and on from
+   * where the last run stopped; those that decode now are stored, those gone are forgotten.
+   */
   private async retrySkipped(): Promise<Outcome> {
-    const ids = [...this.remembered].filter((id) => !this.skippedNow.has(id));
+    const state = this.catalogue.state.read();
     const now = this.now();
-    const retriedAt = this.catalogue.state.read().retriedAt ?? now;
+    const retriedAt = state.retriedAt ?? now;
     // the first records skipped start the clock: asking at once would download them all again
     if (retriedAt === now) this.saveState({ retriedAt });
-    if (ids.length === 0 || now - retriedAt < this.settings.retrySkippedEveryMs) return 'continue';
+    if (state.retryAfter === undefined && now - retriedAt < this.settings.retrySkippedEveryMs) return 'continue';
+    const after = state.retryAfter ?? 0;
+    const ids = [...this.remembered].filter((id) => id > after && !this.skippedNow.has(id)).sort((a, b) => a - b);
+    if (ids.length === 0 && state.retryAfter === undefined) return 'continue';
     const log = phaseLog(this.log, 'retry');
-    for (let start = 0; start < ids.length; start += retryBatch) {
-      const batch = ids.slice(start, start + retryBatch);
-      const answered = new Set<number>();
-      for (let number = 1; ; number++) {
-        let page: SyncPage<T>;
-        try {
-          page = await this.catalogue.fetchByIds(batch, number);
-          this.note(page, log);
-          for (const { id } of [...page.positions, ...page.skipped]) if (id !== undefined) answered.add(id);
-          this.takeSkipped(page.skipped);
-          if (page.data.length > 0) await this.catalogue.store.upsertAll(page.data, false);
-          log.stored += page.data.length;
-        } catch (error) {
-          return this.fail('retry', `ids ${batch[0]}…${batch[batch.length - 1]} page ${number}`, error);
-        }
-        this.forget(page.data);
-        if (page.current_page >= page.last_page) break;
-      }
-      this.forget(batch.filter((id) => !answered.has(id)).map((id) => ({ id })));
+    for (let batches = 0; batches < retryBatchesPerRun; batches++) {
+      const batch = ids.slice(batches * retryBatch, (batches + 1) * retryBatch);
+      if (batch.length === 0) break;
+      if ((await this.retryBatch(batch, log)) === 'stop') return 'stop';
+      this.saveState({ retryAfter: batch[batch.length - 1] });
     }
-    this.saveState({ retriedAt: this.now() });
+    if (ids.length <= retryBatchesPerRun * retryBatch) this.saveState({ retryAfter: undefined, retriedAt: this.now() });
+    return 'continue';
+  }
+
+  private async retryBatch(batch: readonly number[], log: PhaseLog): Promise<Outcome> {
+    const answered = new Set<number>();
+    for (let number = 1; ; number++) {
+      let page: SyncPage<T>;
+      try {
+        page = await this.catalogue.fetchByIds(batch, number);
+        this.note(page, log);
+        for (const { id } of [...page.positions, ...page.skipped]) if (id !== undefined) answered.add(id);
+        this.takeSkipped(page.skipped);
+        if (page.data.length > 0) await this.catalogue.store.upsertAll(page.data, false);
+        log.stored += page.data.length;
+      } catch (error) {
+        return this.fail('retry', `ids ${batch[0]}…${batch[batch.length - 1]} page ${number}`, error);
+      }
+      this.forget(page.data);
+      if (page.current_page >= page.last_page) break;
+    }
+    this.forget(batch.filter((id) => !answered.has(id)).map((id) => ({ id })));
     return 'continue';
   }
 

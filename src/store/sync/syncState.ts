@@ -5,15 +5,17 @@ import { isJsonMap } from '../../model/jsonMembers';
 export interface CatalogueSyncState {
   /** The highest id the new records reached, past records that did not decode and so are not stored. */
   readonly newAfter?: number;
-  /** When the records that did not decode were last asked for by id. */
+  /** When the records that did not decode were last all asked for by id. */
   readonly retriedAt?: number;
+  /** Where asking for them by id goes on, when a run stopped before the last: after this id. */
+  readonly retryAfter?: number;
   /** Where an unfinished reconciliation walk goes on: after this id. */
   readonly walkAfter?: number;
   /** When the last whole walk ended, or when the first delta run started the clock. */
   readonly walkedAt?: number;
 }
 
-const members = ['newAfter', 'retriedAt', 'walkAfter', 'walkedAt'] as const;
+const members = ['newAfter', 'retriedAt', 'retryAfter', 'walkAfter', 'walkedAt'] as const;
 
 function keyOf(catalogue: string): string {
   return `syncState_${catalogue}`;
