@@ -1,4 +1,3 @@
-import type { SkippedRecord } from '../remote/cataloguePage';
 import { RemotePageError } from '../remote/fetchCataloguePage';
 import { emitProgress, hideBanner, showBanner } from './syncProgress';
 import { ChangesCursor, NewRecordsCursor, type ChangeBookmark, type ChangesQuestion, type SyncCursor } from './syncCursors';
@@ -11,6 +10,7 @@ import { readSyncSettings, type SyncSettings } from './syncSettings';
 import type { CatalogueSyncState } from './syncState';
 import { stampAt, stampBefore, stampTime } from './syncStamps';
 import { walkCatalogue, type WalkBudget } from './reconcileWalk';
+import { SkippedRecords, type SkippedIds } from './skippedRecords';
 
 export interface SyncableStore<T> {
   highestNewId(): Promise<number>;
@@ -26,12 +26,6 @@ export interface SyncableStore<T> {
   /** The ids stored above `afterId` and up to `upTo`; with `deleteIds`, what lets the walk remove records the server no longer has. */
   idsBetween?(afterId: number, upTo?: number): Promise<number[]>;
   deleteIds?(ids: readonly number[]): Promise<void>;
-}
-
-/** The ids of records that did not decode, kept from one run to the next. */
-export interface SkippedIds {
-  read(): number[];
-  save(ids: readonly number[]): void;
 }
 
 /** What a catalogue keeps between runs beside its store. */
@@ -112,9 +106,7 @@ class PhaseProgress {
 
 /** Brings one catalogue up to date: new records after the highest id, then changed records. */
 export class CatalogueSync<T extends SyncRecord> {
-  private readonly remembered: Set<number>;
-  /** Ids skipped by this run's phases, so that the retry does not ask for them a second time. */
-  private readonly skippedNow = new Set<number>();
+  private readonly skipped: SkippedRecords;
   private readonly settings: SyncSettings;
   private readonly now: () => number;
   readonly log: CatalogueLog;
@@ -133,7 +125,7 @@ export class CatalogueSync<T extends SyncRecord> {
     this.settings = options.settings ?? readSyncSettings();
     this.now = options.now ?? Date.now;
     this.log = options.log ?? { catalogue: catalogue.name, phases: [] };
-    this.remembered = new Set(catalogue.skippedIds.read());
+    this.skipped = new SkippedRecords(catalogue.name, catalogue.skippedIds);
   }
 
   async run(): Promise<Outcome> {
@@ -142,7 +134,7 @@ export class CatalogueSync<T extends SyncRecord> {
     if (highest === undefined) return 'stop';
     const { newAfter } = catalogue.state.read();
     // records that did not decode are asked for by id, so the new records go on after them while the top one is still remembered
-    const start = newAfter !== undefined && this.remembered.has(newAfter) ? Math.max(highest, newAfter) : highest;
+    const start = newAfter !== undefined && this.skipped.has(newAfter) ? Math.max(highest, newAfter) : highest;
     const newRecords = new NewRecordsCursor(start, (after) => catalogue.fetchNew(after));
     if ((await this.phase('new', newRecords)) === 'stop') return 'stop';
     if (newRecords.position > highest) this.saveState({ newAfter: newRecords.position });
@@ -171,7 +163,7 @@ export class CatalogueSync<T extends SyncRecord> {
       budget,
       log,
       compare: (records) => this.differing(records),
-      takeSkipped: (skipped) => this.takeSkipped(skipped),
+      takeSkipped: (skipped) => this.skipped.take(skipped),
       moved: (after) => this.saveState({ walkAfter: after }),
     });
     if ('error' in walked) {
@@ -222,7 +214,7 @@ export class CatalogueSync<T extends SyncRecord> {
     if (retriedAt === now) this.saveState({ retriedAt });
     if (state.retryAfter === undefined && now - retriedAt < this.settings.retrySkippedEveryMs) return 'continue';
     const after = state.retryAfter ?? 0;
-    const ids = [...this.remembered].filter((id) => id > after && !this.skippedNow.has(id)).sort((a, b) => a - b);
+    const ids = this.skipped.toAskAfter(after);
     if (ids.length === 0 && state.retryAfter === undefined) return 'continue';
     const log = phaseLog(this.log, 'retry');
     for (let batches = 0; batches < retryBatchesPerRun; batches++) {
@@ -243,38 +235,17 @@ export class CatalogueSync<T extends SyncRecord> {
         page = await this.catalogue.fetchByIds(batch, number);
         this.note(page, log);
         for (const { id } of [...page.positions, ...page.skipped]) if (id !== undefined) answered.add(id);
-        this.takeSkipped(page.skipped);
+        this.skipped.take(page.skipped);
         if (page.data.length > 0) await this.catalogue.store.upsertAll(page.data, false);
         log.stored += page.data.length;
       } catch (error) {
         return this.fail('retry', `ids ${batch[0]}…${batch[batch.length - 1]} page ${number}`, error);
       }
-      this.forget(page.data);
+      this.skipped.forget(page.data);
       if (page.current_page >= page.last_page) break;
     }
-    this.forget(batch.filter((id) => !answered.has(id)).map((id) => ({ id })));
+    this.skipped.forget(batch.filter((id) => !answered.has(id)).map((id) => ({ id })));
     return 'continue';
-  }
-
-  /** Logs each skipped record by catalogue, id and member, and remembers its id for later runs. */
-  private takeSkipped(skipped: readonly SkippedRecord[]): void {
-    for (const { id, member } of skipped) {
-      console.log(`sync ${this.catalogue.name}: skipped record ${id ?? 'without an id'}, "${member}" has the wrong type`);
-      if (id === undefined) continue;
-      this.skippedNow.add(id);
-      this.remembered.add(id);
-    }
-    if (skipped.length > 0) this.saveRemembered();
-  }
-
-  private forget(records: readonly { readonly id: number }[]): void {
-    const before = this.remembered.size;
-    for (const { id } of records) this.remembered.delete(id);
-    if (this.remembered.size !== before) this.saveRemembered();
-  }
-
-  private saveRemembered(): void {
-    this.catalogue.skippedIds.save([...this.remembered].sort((a, b) => a - b));
   }
 
   private async bookmark<B>(phase: SyncPhaseName, read: () => Promise<B>): Promise<B | undefined> {
@@ -326,7 +297,7 @@ export class CatalogueSync<T extends SyncRecord> {
     for (;;) {
       this.note(page, log);
       const { fresh, more } = cursor.take(page);
-      this.takeSkipped(page.skipped);
+      this.skipped.take(page.skipped);
       // the next question goes out first, so the work on this answer runs while the next is on its way
       const next = more ? ask(cursor) : undefined;
       const changed = await this.differing(fresh);
@@ -410,7 +381,7 @@ export class CatalogueSync<T extends SyncRecord> {
     // keyed by id, so a changed record replaces the copy stored before
     return this.catalogue.store.upsertAll(records, false, { later: true }).then(() => {
       log.stored += records.length;
-      this.forget(records);
+      this.skipped.forget(records);
     });
   }
 
