@@ -7,7 +7,7 @@ import { CreatorCompanyStore } from '../catalogues/creatorCompanyStore';
 import { setUpTempDatabaseFolder } from '../testing/tempDatabaseFolder';
 import { syncAllCatalogues } from './syncAllCatalogues';
 import { latestSyncRun, type PhaseLog, type SyncRunLog } from './syncRunLog';
-import { saveSyncSettings } from './syncSettings';
+import { saveSyncSettings } from './testing/saveSyncSettings';
 import { ScriptedCatalogueServer, stamp, type AskedQuestion, type ScriptedRecord } from './testing/scriptedCatalogueServer';
 
 const companies = '/api/v2/creator-companies';

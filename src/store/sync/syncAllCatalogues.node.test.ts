@@ -10,7 +10,7 @@ import { setUpTempDatabaseFolder } from '../testing/tempDatabaseFolder';
 import { resetSyncProgress, syncBanner, syncProgress } from './syncProgress';
 import { syncAllCatalogues } from './syncAllCatalogues';
 import { recordsPerSyncWrite } from './syncWriteSize';
-import { saveSyncSettings } from './syncSettings';
+import { saveSyncSettings } from './testing/saveSyncSettings';
 import { latestSyncRun } from './syncRunLog';
 
 interface Stamped {

@@ -25,10 +25,15 @@ export const defaultSyncSettings: SyncSettings = {
   reconcilePagesPerRun: 40,
 };
 
+/** The settings store's key of a setting. */
+export function syncSettingKey(name: keyof SyncSettings): string {
+  return `sync_${name}`;
+}
+
 function readNumber(key: keyof SyncSettings): number {
   let value: number | undefined;
   try {
-    value = getSettingsStore().readInt(`sync_${key}`);
+    value = getSettingsStore().readInt(syncSettingKey(key));
   } catch {
     // a setting of a wrong type must not keep the catalogue from being brought up to date
     value = undefined;
@@ -44,9 +49,4 @@ export function readSyncSettings(): SyncSettings {
     reconcileEveryMs: readNumber('reconcileEveryMs'),
     reconcilePagesPerRun: readNumber('reconcilePagesPerRun'),
   };
-}
-
-/** Sets some of the settings; the next run reads them. */
-export function saveSyncSettings(settings: Partial<SyncSettings>): void {
-  for (const [key, value] of Object.entries(settings)) getSettingsStore().write(`sync_${key}`, value);
 }
