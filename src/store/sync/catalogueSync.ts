@@ -109,7 +109,7 @@ export class CatalogueSync<T extends SyncRecord> {
   private readonly skipped: SkippedRecords;
   private readonly settings: SyncSettings;
   private readonly now: () => number;
-  readonly log: CatalogueLog;
+  private readonly log: CatalogueLog;
   /** Where and why the run stopped, once it has. */
   stop?: SyncStop;
   /** The server's clock at the latest answer that gave it, and the phone's at that moment. */
