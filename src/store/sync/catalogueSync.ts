@@ -104,7 +104,10 @@ class PhaseProgress {
   }
 }
 
-/** Brings one catalogue up to date: new records after the highest id, then changed records. */
+/**
+ * Brings one catalogue up to date: new records after the highest id, then changes from a window
+ * before the latest one; what comes is written only where it differs from the stored copy.
+ */
 export class CatalogueSync<T extends SyncRecord> {
   private readonly skipped: SkippedRecords;
   private readonly settings: SyncSettings;
