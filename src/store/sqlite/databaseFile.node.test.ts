@@ -5,6 +5,7 @@ import Sqlite from 'better-sqlite3';
 
 import { buildSettings } from '../../config/buildSettings';
 import { startedSettings } from '../../config/testing/testSettings';
+import { getSettingsStore } from '../../config/settings/settingsStore';
 import { savedFavourites } from '../../model/homeContent/savedLists';
 import { Product } from '../../model/product';
 import { productJson } from '../testing/catalogueTestRecords';
@@ -286,6 +287,7 @@ describe.each(copiesOfOtherCatalogues)('prefilled copies built for %s', (_case, 
 
 describe.each(copiesOfOtherCatalogues)('catalogue files on the device of %s', (_case, origin) => {
   beforeEach(async () => {
+    await startedSettings();
     await writeCatalogue(join(folder.path, 'Scientific.db'), 'synchronised from another catalogue', origin);
   });
 
@@ -318,18 +320,23 @@ describe('the sample copies sealed with the app\'s key', () => {
   });
 });
 
-describe('favourites, which name products of the catalogue they were chosen in', () => {
+describe('favourites and the synchronisation\'s progress, which name records of the catalogue they were kept for', () => {
   const otherServer = { server: 'https://catalogue.example.org', key: own.key };
 
   beforeEach(async () => {
     await startedSettings();
     savedFavourites.write([Product.fromJson(productJson(7))]);
+    getSettingsStore().write('syncState_products', '{"newAfter":9000}');
+    getSettingsStore().write('skippedRecords_products', ['9001']);
   });
+
+  const progress = () => [getSettingsStore().readText('syncState_products'), getSettingsStore().readTextList('skippedRecords_products')];
 
   it('are kept by an install over files of this catalogue', async () => {
     await writeCatalogue(join(folder.path, 'Products.db'), 'synchronised since');
     await installPrefilledDatabases();
     expect(savedFavourites.read().map((product) => product.id)).toEqual([7]);
+    expect(progress()).toEqual(['{"newAfter":9000}', ['9001']]);
   });
 
   it.each([
@@ -344,6 +351,7 @@ describe('favourites, which name products of the catalogue they were chosen in',
       jest.mocked(console.log).mockRestore();
     }
     expect(savedFavourites.read()).toEqual([]);
+    expect(progress()).toEqual([undefined, undefined]);
     expect(noteIn('Products.db')).toBe('prefilled Products.db');
   });
 });

@@ -1,4 +1,5 @@
 import { getSettingsStore } from '../../config/settings/settingsStore';
+import { syncStateKey } from '../../config/syncProgressKeys';
 import { isJsonMap } from '../../model/jsonMembers';
 
 /** What one catalogue's synchronisation keeps from one run to the next, beside its store. */
@@ -17,14 +18,10 @@ export interface CatalogueSyncState {
 
 const members = ['newAfter', 'retriedAt', 'retryAfter', 'walkAfter', 'walkedAt'] as const;
 
-function keyOf(catalogue: string): string {
-  return `syncState_${catalogue}`;
-}
-
 export function readSyncState(catalogue: string): CatalogueSyncState {
   let parsed: unknown;
   try {
-    parsed = JSON.parse(getSettingsStore().readText(keyOf(catalogue)) ?? '{}');
+    parsed = JSON.parse(getSettingsStore().readText(syncStateKey(catalogue)) ?? '{}');
   } catch {
     // an unreadable state only costs work done again: the next run starts from the store's bookmarks
     return {};
@@ -39,5 +36,5 @@ export function readSyncState(catalogue: string): CatalogueSyncState {
 }
 
 export function saveSyncState(catalogue: string, state: CatalogueSyncState): void {
-  getSettingsStore().write(keyOf(catalogue), JSON.stringify(state));
+  getSettingsStore().write(syncStateKey(catalogue), JSON.stringify(state));
 }
