@@ -1,7 +1,6 @@
 import type { Clock } from '../catalogue/timestamps';
 import type { FieldCipher } from '../crypto/fieldCipher';
-import type { CatalogueDatabase, SqlSession } from '../db/catalogueDatabase';
-import { latestStamp } from '../db/latestStamp';
+import type { CatalogueDatabase } from '../db/catalogueDatabase';
 import type { ServerState } from '../state/serverState';
 import type { Refusal } from './recordInput';
 
@@ -23,9 +22,4 @@ export class AdminRefusal extends Error {
   ) {
     super(refusals.map((refusal) => `${refusal.member}: ${refusal.text.en}`).join('\n'));
   }
-}
-
-/** Another process may have written newer stamps; the next one handed out must come after them. */
-export async function catchUpClock(session: SqlSession, clock: Clock): Promise<void> {
-  clock.passTo(await latestStamp(session));
 }

@@ -132,6 +132,15 @@ describe('the write log', () => {
     expect(Date.parse(newest.writtenAt)).toBeGreaterThan(Date.now() - 60_000);
   });
 
+  it('names only the members a change wrote, and keeps no entry of a write of the values held already', async () => {
+    const { price, currency } = clear.products[6].row;
+
+    await server.admin({ method: 'PATCH', path: '/products/7', body: { price, currency } });
+    await server.admin({ method: 'PATCH', path: '/products/7', body: { price, currency: `${currency}X`.slice(0, 10) } });
+
+    expect(await log()).toEqual([expect.objectContaining({ catalogue: 'products', recordId: 7, members: ['currency'] })]);
+  });
+
   it('keeps no entry of a refused write', async () => {
     const refused = await server.admin({ method: 'PATCH', path: '/products/7', body: { price: 'cheap' } });
 

@@ -121,6 +121,19 @@ describe('a file with good and bad rows', () => {
   });
 });
 
+describe('the same file imported again', () => {
+  it('moves no stamp: its rows give the records the values they hold', async () => {
+    await importFile('products', mixedFile);
+    const everyProduct = () => server.allPages('/api/v2/products', { per_page: '100' });
+    const before = await everyProduct();
+
+    const { body } = await importFile('products', mixedFile);
+
+    expect(body).toMatchObject({ created: 0, updated: 0, unchanged: 3, written: true });
+    expect(await everyProduct()).toEqual(before);
+  });
+});
+
 describe('scientific names', () => {
   it('are sealed on the way in, and products can name them right after', async () => {
     const scientifics = csv(

@@ -1,8 +1,9 @@
 import type { CatalogueName } from '../catalogue/records';
 import { markOwn } from '../db/catalogueMeta';
+import { startStamping } from '../db/stampOrder';
 import type { Language } from '../http/language';
 import { adminTexts } from './adminTexts';
-import { AdminRefusal, catchUpClock, type AdminContext } from './adminContext';
+import { AdminRefusal, type AdminContext } from './adminContext';
 import { catalogueShapes, isList, isRelation, type CatalogueShape } from './catalogueShapes';
 import { cellText, CsvSyntaxError, readCsvRows, type CsvRow } from './csvRows';
 import { checkName, checkRecord, type RecordInput, type Refusal } from './recordInput';
@@ -26,6 +27,8 @@ export interface ImportReport {
   catalogue: CatalogueName;
   created: number;
   updated: number;
+  /** Rows that gave an existing record the values it held already, which keeps its stamp. */
+  unchanged: number;
   refused: RefusedRow[];
   /** False when all-or-nothing refused the whole file. */
   written: boolean;
@@ -112,6 +115,7 @@ export async function importCsv(
   const [headerRow, ...rows] = readRows(bytes);
   const header = readHeader(shape, headerRow);
   return context.db.transaction(async (session) => {
+    await startStamping(session, context.clock);
     const refused: RefusedRow[] = [];
     const accepted: AcceptedRow[] = [];
     const lineOfId = new Map<number, number>();
@@ -140,19 +144,19 @@ export async function importCsv(
       if (input.id !== undefined) lineOfId.set(input.id, row.line);
       accepted.push({ input, relations: relations.ids, exists });
     }
-    const report = { catalogue, created: 0, updated: 0, refused, written: false };
+    const report = { catalogue, created: 0, updated: 0, unchanged: 0, refused, written: false };
     if (options.allOrNothing && refused.length > 0) return report;
     if (options.dryRun) {
       const updated = accepted.filter((row) => row.exists).length;
       return { ...report, created: accepted.length - updated, updated };
     }
-    await catchUpClock(session, context.clock);
     const highest = await highestId(session, shape);
     let nextId = [...lineOfId.keys()].reduce((max, id) => Math.max(max, id), highest);
     for (const { input, relations, exists } of accepted) {
       if (exists) {
-        await updateRecord(session, shape, { ...input, id: input.id as number }, relations, context);
-        report.updated++;
+        const wrote = await updateRecord(session, shape, { ...input, id: input.id as number }, relations, context);
+        if (wrote) report.updated++;
+        else report.unchanged++;
       } else {
         await createRecord(session, shape, { ...input, id: input.id ?? ++nextId }, relations, context, highest);
         report.created++;

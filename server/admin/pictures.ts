@@ -4,8 +4,9 @@ import { join } from 'node:path';
 
 import type { CatalogueName } from '../catalogue/records';
 import { markOwn } from '../db/catalogueMeta';
+import { startStamping } from '../db/stampOrder';
 import { adminTexts } from './adminTexts';
-import { AdminRefusal, catchUpClock, type AdminContext } from './adminContext';
+import { AdminRefusal, type AdminContext } from './adminContext';
 import { catalogueShapes } from './catalogueShapes';
 import { recordAnswer } from './recordAnswer';
 import { recordExists, updateRecord } from './recordWriter';
@@ -60,12 +61,12 @@ export async function savePicture(
   const { member, folder } = shape.picture;
   const name = `${id}-${randomBytes(8).toString('hex')}.${pictureTypes[type].extension}`;
   return context.db.transaction(async (session) => {
+    await startStamping(session, context.clock);
     if (!(await recordExists(session, shape, id))) {
       throw new AdminRefusal(404, [{ member: 'id', text: adminTexts.noSuchRecord(catalogue, id) }]);
     }
     await mkdir(join(context.uploadsDir as string, folder), { recursive: true });
     await writeFile(join(context.uploadsDir as string, folder, name), bytes, { flag: 'wx' });
-    await catchUpClock(session, context.clock);
     const input = { id, values: { [member]: `${folder}/${name}` }, relations: {}, lists: {} };
     await updateRecord(session, shape, input, {}, context);
     await markOwn(session);

@@ -1,7 +1,8 @@
 import type { CatalogueName } from '../catalogue/records';
 import { markOwn } from '../db/catalogueMeta';
+import { startStamping } from '../db/stampOrder';
 import { adminTexts } from './adminTexts';
-import { AdminRefusal, catchUpClock, type AdminContext } from './adminContext';
+import { AdminRefusal, type AdminContext } from './adminContext';
 import { catalogueShapes } from './catalogueShapes';
 import { recordAnswer } from './recordAnswer';
 import { checkName, checkRecord, isRecordObject } from './recordInput';
@@ -12,6 +13,7 @@ import { createRecord, highestId, recordExists, updateRecord } from './recordWri
 export function createFromJson(context: AdminContext, catalogue: CatalogueName, body: unknown): Promise<unknown> {
   const shape = catalogueShapes[catalogue];
   return context.db.transaction(async (session) => {
+    await startStamping(session, context.clock);
     const { input, refusals } = checkRecord(shape, body);
     if (isRecordObject(body)) refusals.push(...checkName(shape, input, true));
     if (input.id !== undefined && (await recordExists(session, shape, input.id))) {
@@ -20,7 +22,6 @@ export function createFromJson(context: AdminContext, catalogue: CatalogueName, 
     const relations = await resolveRelations(session, input, context.cipher);
     refusals.push(...relations.refusals);
     if (refusals.length > 0) throw new AdminRefusal(400, refusals);
-    await catchUpClock(session, context.clock);
     const highest = await highestId(session, shape);
     const id = input.id ?? highest + 1;
     await createRecord(session, shape, { ...input, id }, relations.ids, context, highest);
@@ -38,6 +39,7 @@ export function updateFromJson(
 ): Promise<unknown> {
   const shape = catalogueShapes[catalogue];
   return context.db.transaction(async (session) => {
+    await startStamping(session, context.clock);
     const { input, refusals } = checkRecord(shape, body);
     refusals.push(...checkName(shape, input, false));
     if (input.id !== undefined && input.id !== id) refusals.push({ member: 'id', text: adminTexts.badId() });
@@ -47,7 +49,6 @@ export function updateFromJson(
     const relations = await resolveRelations(session, input, context.cipher);
     refusals.push(...relations.refusals);
     if (refusals.length > 0) throw new AdminRefusal(400, refusals);
-    await catchUpClock(session, context.clock);
     await updateRecord(session, shape, { ...input, id }, relations.ids, context);
     await markOwn(session);
     return recordAnswer(session, catalogue, id);

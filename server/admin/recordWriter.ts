@@ -3,9 +3,10 @@ import type { FieldCipher } from '../crypto/fieldCipher';
 import type { SqlSession, SqlValue } from '../db/catalogueDatabase';
 import { nextIds } from '../db/writeCatalogue';
 import { productLists, productRelations, type CatalogueShape, type ListName, type MemberShape } from './catalogueShapes';
+import { changedParts, storedValue, tableMembers } from './recordChanges';
 import type { RecordInput } from './recordInput';
 import type { RelationIds } from './relationRefs';
-import { logWrite, membersOf } from './writeLog';
+import { logWrite, membersChanged, membersOf } from './writeLog';
 
 // Table and column names here come from the catalogue shapes, never from a request.
 
@@ -23,17 +24,8 @@ export async function recordExists(session: SqlSession, shape: CatalogueShape, i
   return (await session.get(`SELECT id FROM ${shape.table} WHERE id = ?`, [id])) !== undefined;
 }
 
-function stored(shape: MemberShape, value: string | number, cipher: FieldCipher): SqlValue {
-  return shape.sealed && typeof value === 'string' ? cipher.encrypt(value) : value;
-}
-
 function defaultValue(shape: MemberShape): string | number {
   return shape.kind === 'text' ? '' : 0;
-}
-
-/** Own members that live in the catalogue's table (a product's description lives apart). */
-function tableMembers(shape: CatalogueShape): [string, MemberShape][] {
-  return Object.entries(shape.members).filter(([member]) => !(shape.name === 'products' && member === 'description'));
 }
 
 async function writeLinks(session: SqlSession, productId: number, relations: RelationIds): Promise<void> {
@@ -48,6 +40,7 @@ async function writeLinks(session: SqlSession, productId: number, relations: Rel
 }
 
 async function writeLists(session: SqlSession, productId: number, lists: RecordInput['lists']): Promise<void> {
+  if (Object.keys(lists).length === 0) return;
   const next = await nextIds(session);
   for (const [list, texts] of Object.entries(lists) as [ListName, string[]][]) {
     const { table, column } = productLists[list];
@@ -58,20 +51,6 @@ async function writeLists(session: SqlSession, productId: number, lists: RecordI
       texts.map((text) => ({ id: next[counter]++, product_id: productId, [column]: text })),
     );
   }
-}
-
-async function writeDescription(
-  session: SqlSession,
-  id: number,
-  input: RecordInput,
-  tools: WriteTools,
-  isNew: boolean,
-): Promise<void> {
-  const given = input.values.description;
-  if (!isNew && given === undefined) return;
-  const description = tools.cipher.encrypt(typeof given === 'string' ? given : '');
-  if (isNew) await session.insertRows('product_descriptions', [{ id, description }]);
-  else await session.run('UPDATE product_descriptions SET description = ? WHERE id = ?', [description, id]);
 }
 
 /**
@@ -90,35 +69,42 @@ export async function createRecord(
   const updated_at = input.id <= highestBefore ? tools.clock.next() : created_at;
   const row: Record<string, SqlValue> = { id: input.id };
   for (const [member, memberShape] of tableMembers(shape)) {
-    row[member] = stored(memberShape, input.values[member] ?? defaultValue(memberShape), tools.cipher);
+    row[member] = storedValue(memberShape, input.values[member] ?? defaultValue(memberShape), tools.cipher);
   }
   await session.insertRows(shape.table, [{ ...row, created_at, updated_at }]);
   await logWrite(session, { catalogue: shape.name, recordId: input.id, members: membersOf(input) });
   if (shape.name !== 'products') return;
-  await writeDescription(session, input.id, input, tools, true);
+  const description = tools.cipher.encrypt(String(input.values.description ?? ''));
+  await session.insertRows('product_descriptions', [{ id: input.id, description }]);
   await writeLinks(session, input.id, relations);
   await writeLists(session, input.id, input.lists);
 }
 
-/** Changes the members given, and moves "updated_at" on so phones fetch the record again. */
+/**
+ * Writes the parts given that differ from those stored, and moves "updated_at" on so phones fetch
+ * the record again; a write of the values held already writes nothing, so the stamp stays. Yields
+ * whether it wrote.
+ */
 export async function updateRecord(
   session: SqlSession,
   shape: CatalogueShape,
   input: RecordInput & { id: number },
   relations: RelationIds,
   tools: WriteTools,
-): Promise<void> {
-  const members = tableMembers(shape).filter(([member]) => input.values[member] !== undefined);
-  const assignments = [...members.map(([member]) => `"${member}" = ?`), 'updated_at = ?'];
-  const values = members.map(([member, memberShape]) => stored(memberShape, input.values[member], tools.cipher));
+): Promise<boolean> {
+  const changed = await changedParts(session, shape, input, relations, tools.cipher);
+  if (changed === undefined) return false;
+  const assignments = [...changed.members.map(([member]) => `"${member}" = ?`), 'updated_at = ?'];
   await session.run(`UPDATE ${shape.table} SET ${assignments.join(', ')} WHERE id = ?`, [
-    ...values,
+    ...changed.members.map(([, value]) => value),
     tools.clock.next(),
     input.id,
   ]);
-  await logWrite(session, { catalogue: shape.name, recordId: input.id, members: membersOf(input) });
-  if (shape.name !== 'products') return;
-  await writeDescription(session, input.id, input, tools, false);
-  await writeLinks(session, input.id, relations);
-  await writeLists(session, input.id, input.lists);
+  if (changed.description !== undefined) {
+    await session.run('UPDATE product_descriptions SET description = ? WHERE id = ?', [changed.description, input.id]);
+  }
+  await writeLinks(session, input.id, changed.relations);
+  await writeLists(session, input.id, changed.lists);
+  await logWrite(session, { catalogue: shape.name, recordId: input.id, members: membersChanged(input, changed) });
+  return true;
 }

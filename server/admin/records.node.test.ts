@@ -70,6 +70,16 @@ describe('creating a record', () => {
     expect(await allIds('/api/v2/products', syncQuery.changedAfter(before))).toEqual([500]);
   });
 
+  it('of one id by several writers at once: one is created, the others are refused (409)', async () => {
+    const writes = ['A 1 mg', 'B 1 mg', 'C 1 mg', 'D 1 mg'].map((name) =>
+      server.admin({ method: 'POST', path: '/products', body: { id: 1000, name } }),
+    );
+
+    const statuses = (await Promise.all(writes)).map((answer) => answer.status).sort();
+
+    expect(statuses).toEqual([201, 409, 409, 409]);
+  });
+
   it('refuses an id that exists (409) and changes nothing', async () => {
     const before = await product(7);
 
@@ -151,5 +161,60 @@ describe('changing a record', () => {
 
     expect((await server.admin({ method: 'PATCH', path, body })).status).toBe(status);
     expect(await allIds('/api/v2/products', syncQuery.changedAfter(''))).toEqual(before);
+  });
+});
+
+describe('writing a record again', () => {
+  const same = { ...newProduct, id: undefined };
+  const held = clear.scientifics[0];
+  const samePlaces = {
+    creators: [1, 2],
+    scientific: [3],
+    stored: [1],
+    units: ['علبة', 'شريط'],
+    sliders: ['sliders/1000-1.png'],
+  };
+
+  it.each<[string, string, object, boolean]>([
+    ['every member it holds', '/products/1000', same, false],
+    ['its related records in another order', '/products/1000', { creators: [2, 1], stored: [1] }, false],
+    ['its lists as they are', '/products/1000', samePlaces, false],
+    ['its sealed description', '/products/1000', { description: newProduct.description }, false],
+    ['the sealed name of a scientific name', '/scientifics/1', { scientific_name: held.scientific_name }, false],
+    ['a price', '/products/1000', { ...same, price: 1250.5 }, true],
+    ['a flag', '/products/1000', { IsImportant: 0 }, true],
+    ['the description', '/products/1000', { description: 'مسكن' }, true],
+    ['a related record fewer', '/products/1000', { creators: [1] }, true],
+    ['units in another order', '/products/1000', { units: ['شريط', 'علبة'] }, true],
+    ['a picture more', '/products/1000', { sliders: ['sliders/1000-1.png', 'sliders/1000-2.png'] }, true],
+    ['a scientific name', '/scientifics/1', { scientific_name: `${held.scientific_name} Forte` }, true],
+  ])('with %s: the stamp moves only on a real change', async (_case, path, body, moves) => {
+    await server.admin({ method: 'POST', path: '/products', body: newProduct });
+    const catalogue = path.split('/')[1];
+    const read = async () =>
+      (await server.get(`/api/v2/${catalogue}`, { searchFields: 'id:=', search: `id:${path.split('/')[2]}` })).body
+        .data.data[0];
+    const before = await read();
+    const changes = () => allIds(`/api/v2/${catalogue}`, syncQuery.changedAfter(before.updated_at));
+    const changedBefore = await changes();
+
+    const { status, body: answer } = await server.admin({ method: 'PATCH', path, body });
+
+    expect(status).toBe(200);
+    expect(answer.record).toEqual(await read());
+    expect(answer.record.updated_at !== before.updated_at).toBe(moves);
+    expect(await changes()).toEqual(moves ? [...changedBefore, before.id] : changedBefore);
+    if (!moves) expect(answer.record).toEqual(before);
+  });
+
+  it('writes only the parts that differ: units and pictures given as they are keep their ids', async () => {
+    const { body: created } = await server.admin({ method: 'POST', path: '/products', body: newProduct });
+
+    const { body } = await server.admin({ method: 'PATCH', path: '/products/1000', body: { ...same, price: 1 } });
+
+    const { price, updated_at, ...rest } = body.record;
+    const { price: _p, updated_at: _u, ...restBefore } = created.record;
+    expect(price).toBe(1);
+    expect(rest).toEqual(restBefore);
   });
 });

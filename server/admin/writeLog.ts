@@ -1,4 +1,6 @@
 import type { SqlSession } from '../db/catalogueDatabase';
+import type { ChangedParts } from './recordChanges';
+import type { RecordInput } from './recordInput';
 
 /** What a write of the admin interface set: a catalogue's record, or the message or configuration block. */
 export interface AdminWrite {
@@ -39,8 +41,19 @@ export async function logWrite(session: SqlSession, write: AdminWrite): Promise<
 }
 
 /** The members a record write sets, in the order they were given. */
-export function membersOf(input: { values: object; relations: object; lists: object }): string[] {
+export function membersOf(input: RecordInput): string[] {
   return [...Object.keys(input.values), ...Object.keys(input.relations), ...Object.keys(input.lists)];
+}
+
+/** Of the members given, those a change of a stored record wrote, as they were given. */
+export function membersChanged(input: RecordInput, changed: ChangedParts): string[] {
+  const written = new Set([
+    ...changed.members.map(([member]) => member),
+    ...(changed.description === undefined ? [] : ['description']),
+    ...Object.keys(changed.relations),
+    ...Object.keys(changed.lists),
+  ]);
+  return membersOf(input).filter((member) => written.has(member));
 }
 
 /** The newest writes first, a page at a time. */

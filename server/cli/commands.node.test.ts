@@ -102,6 +102,15 @@ it('reports refused rows by line and member and says it did not all go in', asyn
   });
 });
 
+it('says how many rows of a file imported again left their records as they were', async () => {
+  const products = file('p.csv', 'id,name,price\n7,Iron 50 mg,5\n8,Zinc 10 mg,6\n');
+  await run('import', '--catalogue', 'products', products);
+
+  const again = await run('import', '--catalogue', 'products', file('q.csv', 'id,price\n7,5\n8,7\n'));
+
+  expect(again).toEqual({ output: 'products: 0 created, 1 updated, 1 unchanged', ok: true });
+});
+
 it('creates and changes a record from a JSON file', async () => {
   const put = (json: string, ...args: string[]) =>
     run('put', '--catalogue', 'creator-companies', ...args, file(`${args.length}.json`, json));

@@ -67,7 +67,8 @@ function fileOf(parsed: Parsed): string {
 }
 
 function reportText(report: ImportReport): string {
-  const lines = [`${report.catalogue}: ${report.created} created, ${report.updated} updated`];
+  const unchanged = report.unchanged > 0 ? `, ${report.unchanged} unchanged` : '';
+  const lines = [`${report.catalogue}: ${report.created} created, ${report.updated} updated${unchanged}`];
   if (!report.written) lines[0] = `${report.catalogue}: nothing imported (all or nothing)`;
   for (const row of report.refused) lines.push(`  line ${row.line}, ${row.member}: ${row.message}`);
   return lines.join('\n');

@@ -13,6 +13,8 @@ export interface SqlDialect {
   readonly tablesSql: string;
   /** Our schema in this dialect. */
   readonly schema: string;
+  /** Waits for the one right to stamp catalogue writes, held until the transaction ends; "" where the transaction holds it already. */
+  readonly stampLock: string;
 }
 
 /**

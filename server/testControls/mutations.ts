@@ -8,6 +8,7 @@ import type { ServerContext } from '../context';
 import { openScientific, sealScientific } from '../crypto/sealedMembers';
 import type { SqlSession, SqlValue } from '../db/catalogueDatabase';
 import { catalogueTables } from '../db/catalogueTables';
+import { startStamping } from '../db/stampOrder';
 import { writeProducts } from '../db/writeCatalogue';
 
 // Table and column names here come from our own code; the client only picks a catalogue by name.
@@ -44,6 +45,7 @@ async function addOne(
 /** Adds records after the highest id, each created at its own moment, and yields their ids. */
 export function addRecords(context: ServerContext, catalogue: CatalogueName, count: number): Promise<number[]> {
   return context.db.transaction(async (session) => {
+    await startStamping(session, context.clock);
     const ids: number[] = [];
     for (let n = 0; n < count; n++) {
       const id = (await highestId(session, catalogueTables[catalogue])) + 1;
@@ -80,6 +82,7 @@ function changeRows<Row extends Stamped>(
   sealing: Sealing<Row> = { open: (row) => row, seal: (row) => row },
 ): Promise<Stamped[]> {
   return context.db.transaction(async (session) => {
+    await startStamping(session, context.clock);
     const rows = await chosenRows<Row>(session, table, choice);
     const changedRows: Stamped[] = [];
     for (const row of rows) {

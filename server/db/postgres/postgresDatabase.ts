@@ -7,6 +7,8 @@ import { postgresSchema } from './schema';
 const bigintOid = 20;
 const namedStatements = 512;
 const rowsPerInsert = 2000;
+/** The advisory lock that writers of stamps take in turn: any number, the same in every process. */
+const stampLockKey = 7_337_001;
 
 export const postgresDialect: SqlDialect = {
   name: 'postgres',
@@ -18,6 +20,7 @@ export const postgresDialect: SqlDialect = {
     `LIKE translate(?, 'ABCDEFGHIJKLMNOPQRSTUVWXYZ', 'abcdefghijklmnopqrstuvwxyz') ESCAPE '\\'`,
   tablesSql: "SELECT table_name AS name FROM information_schema.tables WHERE table_schema = current_schema()",
   schema: postgresSchema,
+  stampLock: `SELECT pg_advisory_xact_lock(${stampLockKey})`,
 };
 
 function readBigint(text: string): number {
@@ -135,7 +138,9 @@ export class PostgresDatabase implements CatalogueDatabase {
   async transaction<T>(work: (session: SqlSession) => Promise<T>): Promise<T> {
     const client = await this.pool.connect();
     try {
-      await client.query('BEGIN');
+      // whatever the server's default, each statement sees all that committed before it: stamping must
+      // see the stamps of the writer it waited for
+      await client.query('BEGIN ISOLATION LEVEL READ COMMITTED');
       const result = await work(new PostgresSession(client, this.names, () => this.executedCount++));
       await client.query('COMMIT');
       return result;

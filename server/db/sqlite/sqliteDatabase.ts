@@ -14,6 +14,8 @@ export const sqliteDialect: SqlDialect = {
   like: (column) => `${column} LIKE ? ESCAPE '\\'`,
   tablesSql: "SELECT name FROM sqlite_schema WHERE type = 'table' AND name NOT LIKE 'sqlite_%'",
   schema: sqliteSchema,
+  // every transaction begins IMMEDIATE, so it holds the file's one write lock from its start
+  stampLock: '',
 };
 
 function quoted(name: string): string {

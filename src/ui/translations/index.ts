@@ -3,6 +3,7 @@ import { closingArabic, closingEnglish } from './closingTable';
 import { listAndSearchArabic, listAndSearchEnglish } from './listAndSearchTable';
 import { loadMoreArabic, loadMoreEnglish } from './loadMoreTable';
 import { mainArabic, mainEnglish } from './mainTable';
+import { syncArabic, syncEnglish } from './syncTable';
 
 export type TranslationTable = Readonly<Record<string, string>>;
 
@@ -12,6 +13,7 @@ export const englishTable = {
   ...closingEnglish,
   ...listAndSearchEnglish,
   ...accessibilityEnglish,
+  ...syncEnglish,
 };
 
 const arabicTable: TranslationTable = {
@@ -20,6 +22,7 @@ const arabicTable: TranslationTable = {
   ...closingArabic,
   ...listAndSearchArabic,
   ...accessibilityArabic,
+  ...syncArabic,
 };
 
 export const Translations: Readonly<Record<string, TranslationTable>> = {
