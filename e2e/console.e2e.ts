@@ -188,14 +188,14 @@ describe.each(hasPostgres ? [sqlite, postgres] : [sqlite])('the publisher’s co
     await page.getByRole('link', { name: 'CSV import' }).click();
     await page.getByLabel('CSV file (UTF-8, a header row naming the members)').setInputFiles({ name: 'products.csv', mimeType: 'text/csv', buffer: Buffer.from(file) });
     await page.getByRole('button', { name: 'Dry run' }).click();
-    await page.getByText('Dry run, nothing written: 1 would be added, 1 changed, 1 rows refused.').waitFor();
+    await page.getByText('Dry run, nothing written: 1 would be added, 1 changed, 0 kept as they are; 1 rows refused.').waitFor();
     await expect(page.locator('tbody tr').allInnerTexts()).resolves.toEqual([expect.stringMatching(/^4\s+Id \(id\)\s+The id must be a positive whole number\.$/)]);
     await screenshot('dry-run');
     await expectAccessible(page, 'import report');
     await phone.sync();
     expect((await phone.product(renamed.id))?.name).toBe(renamed.name);
     await page.getByRole('button', { name: 'Import', exact: true }).click();
-    await page.getByText('Imported: 1 added, 1 changed, 1 rows refused.').waitFor();
+    await page.getByText('Imported: 1 added, 1 changed, 0 kept as they are; 1 rows refused.').waitFor();
     await phone.sync();
     const added = catalogue.products.length + 1;
     expect([(await phone.product(renamed.id))?.name, (await phone.product(added))?.name]).toEqual(['Renamed 5 mg Tablets', 'Added 10 mg Tablets']);
@@ -269,7 +269,7 @@ describe.each(hasPostgres ? [sqlite, postgres] : [sqlite])('the publisher’s co
     await screenshot('import-progress');
     await expectAccessible(page, 'import progress');
 
-    await page.getByText('Dry run, nothing written: 20000 would be added, 0 changed, 20000 rows refused.').waitFor({ timeout: 60_000 });
+    await page.getByText('Dry run, nothing written: 20000 would be added, 0 changed, 0 kept as they are; 20000 rows refused.').waitFor({ timeout: 60_000 });
     await expect(progress.count()).resolves.toBe(0);
     // a long report shows its first lines and says how many more there are
     await expect(page.locator('tbody tr').count()).resolves.toBe(1000);

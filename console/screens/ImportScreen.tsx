@@ -10,6 +10,7 @@ import { failed, StatusLine, type Status } from '../ui/StatusLine';
 interface ImportReport {
   created: number;
   updated: number;
+  unchanged: number;
   refused: { line: number; member: string; message: string }[];
   written: boolean;
 }
@@ -68,10 +69,11 @@ export function ImportScreen() {
   };
 
   const summary = (shown: { dryRun: boolean; report: ImportReport }) => {
-    const { created, updated, refused, written } = shown.report;
-    if (shown.dryRun) return t('dryRunSummary', created, updated, new Set(refused.map((row) => row.line)).size);
-    if (!written) return t('importRefusedWhole', new Set(refused.map((row) => row.line)).size);
-    return t('importSummary', created, updated, new Set(refused.map((row) => row.line)).size);
+    const { created, updated, unchanged, refused, written } = shown.report;
+    const refusedRows = new Set(refused.map((row) => row.line)).size;
+    if (shown.dryRun) return t('dryRunSummary', created, updated, unchanged, refusedRows);
+    if (!written) return t('importRefusedWhole', refusedRows);
+    return t('importSummary', created, updated, unchanged, refusedRows);
   };
 
   return (

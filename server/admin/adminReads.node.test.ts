@@ -161,7 +161,8 @@ describe('the write log', () => {
 });
 
 describe('a dry run of an import', () => {
-  const file = csv('id,name,price', '3,Edited,10', ',Added 5 mg Tablets,20', 'x,bad,1', '4,,2');
+  const held = clear.products[5].row;
+  const file = csv('id,name,price', '3,Edited,10', ',Added 5 mg Tablets,20', 'x,bad,1', '4,,2', `6,"${held.name}",${held.price}`);
 
   it.each([['row by row', 'false'], ['all or nothing', 'true']])(
     '%s reports every row and writes nothing',
@@ -177,7 +178,7 @@ describe('a dry run of an import', () => {
 
       expect(answer.status).toBe(200);
       expect(answer.body).toMatchObject({ written: false, refused: [{ line: 4, member: 'id' }, { line: 5, member: 'name' }] });
-      if (allOrNothing === 'false') expect(answer.body).toMatchObject({ created: 1, updated: 1 });
+      if (allOrNothing === 'false') expect(answer.body).toMatchObject({ created: 1, updated: 1, unchanged: 1 });
       expect((await server.get('/api/v2/products', { per_page: '100' })).body.data).toEqual(before);
       expect(await log()).toEqual([]);
     },

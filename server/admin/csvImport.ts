@@ -1,4 +1,5 @@
 import type { CatalogueName } from '../catalogue/records';
+import type { SqlSession } from '../db/catalogueDatabase';
 import { markOwn } from '../db/catalogueMeta';
 import { startStamping } from '../db/stampOrder';
 import type { Language } from '../http/language';
@@ -6,6 +7,7 @@ import { adminTexts } from './adminTexts';
 import { AdminRefusal, type AdminContext } from './adminContext';
 import { catalogueShapes, isList, isRelation, type CatalogueShape } from './catalogueShapes';
 import { cellText, CsvSyntaxError, readCsvRows, type CsvRow } from './csvRows';
+import { changedParts } from './recordChanges';
 import { checkName, checkRecord, type RecordInput, type Refusal } from './recordInput';
 import { resolveRelations, type NameLookups, type RelationIds } from './relationRefs';
 import { createRecord, highestId, recordExists, updateRecord } from './recordWriter';
@@ -99,6 +101,23 @@ function rowRecord(shape: CatalogueShape, header: string[], row: CsvRow): { reco
   return { record, refusals };
 }
 
+/** What the accepted rows would write: new records, changed ones, and existing ones given the values they hold. */
+async function countWithoutWriting(
+  session: SqlSession,
+  shape: CatalogueShape,
+  accepted: AcceptedRow[],
+  context: AdminContext,
+  report: ImportReport,
+): Promise<ImportReport> {
+  const counts = { ...report, created: 0, updated: 0, unchanged: 0 };
+  for (const { input, relations, exists } of accepted) {
+    if (!exists) counts.created++;
+    else if (await changedParts(session, shape, { ...input, id: input.id as number }, relations, context.cipher)) counts.updated++;
+    else counts.unchanged++;
+  }
+  return counts;
+}
+
 /**
  * Imports one catalogue's CSV file in one transaction: every row is checked (types, references to
  * existing records, ids given twice, UTF-8) before anything is written. A row with an id that
@@ -146,10 +165,7 @@ export async function importCsv(
     }
     const report = { catalogue, created: 0, updated: 0, unchanged: 0, refused, written: false };
     if (options.allOrNothing && refused.length > 0) return report;
-    if (options.dryRun) {
-      const updated = accepted.filter((row) => row.exists).length;
-      return { ...report, created: accepted.length - updated, updated };
-    }
+    if (options.dryRun) return countWithoutWriting(session, shape, accepted, context, report);
     const highest = await highestId(session, shape);
     let nextId = [...lineOfId.keys()].reduce((max, id) => Math.max(max, id), highest);
     for (const { input, relations, exists } of accepted) {
