@@ -1,3 +1,5 @@
+import { Readable } from 'node:stream';
+
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { catalogueNames, type CatalogueName } from '../catalogue/records';
@@ -9,11 +11,10 @@ import { configBody, fireMessageBody, type ConfigRequest } from '../state/settin
 import { storeConfig, storeFireMessage } from '../state/storedSettings';
 import { adminTexts } from './adminTexts';
 import { AdminRefusal, type AdminContext } from './adminContext';
-import { importCsv } from './csvImport';
+import { withUploadedCsv } from './csvUpload';
+import { importFile } from './importOffThread';
 import { maxPictureBytes, pictureTypes, savePicture } from './pictures';
 import { createFromJson, updateFromJson } from './recordOperations';
-
-const maxCsvBytes = 64 * 1024 * 1024;
 
 const catalogueParams = {
   type: 'object',
@@ -44,6 +45,10 @@ function refusalAnswer(error: AdminRefusal, request: FastifyRequest, reply: Fast
   return reply.code(error.status).send({ code: error.status, error: true, isValidation: true, message });
 }
 
+function keepStream(_request: FastifyRequest, body: Readable, done: (error: null, body: Readable) => void): void {
+  done(null, body);
+}
+
 function keepBytes(_request: FastifyRequest, body: Buffer, done: (error: null, body: Buffer) => void): void {
   done(null, body);
 }
@@ -63,7 +68,7 @@ export function registerAdmin(app: FastifyInstance, context: AdminContext, token
       admin.setErrorHandler((error: FastifyError, request, reply) =>
         error instanceof AdminRefusal ? refusalAnswer(error, request, reply) : handleError(error, request, reply),
       );
-      admin.addContentTypeParser('text/csv', { parseAs: 'buffer', bodyLimit: maxCsvBytes }, keepBytes);
+      admin.addContentTypeParser('text/csv', keepStream);
       const pictureBody = { parseAs: 'buffer', bodyLimit: maxPictureBytes } as const;
       admin.addContentTypeParser(Object.keys(pictureTypes), pictureBody, keepBytes);
 
@@ -77,12 +82,15 @@ export function registerAdmin(app: FastifyInstance, context: AdminContext, token
         '/:catalogue/import',
         { schema: { params: catalogueParams, querystring: importQuery } },
         async (request, reply) => {
-          if (!Buffer.isBuffer(request.body)) {
+          const body = request.body;
+          if (!(body instanceof Readable)) {
             throw new AdminRefusal(415, [{ member: 'Content-Type', text: adminTexts.badHeader('send text/csv') }]);
           }
           const options = { allOrNothing: request.query.allOrNothing === 'true' };
           const language = requestLanguage(request);
-          const report = await importCsv(context, request.params.catalogue, request.body, options, language);
+          const report = await withUploadedCsv(body, (file) =>
+            importFile(context, request.params.catalogue, file, options, language),
+          );
           return reply.code(report.refused.length > 0 && !report.written ? 422 : 200).send(report);
         },
       );

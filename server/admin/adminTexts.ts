@@ -64,6 +64,10 @@ export const adminTexts = {
     ar: 'علامة اقتباس لم تغلق قبل نهاية الملف.',
     en: 'A quoted value is not closed before the end of the file.',
   }),
+  csvTooLarge: (limit: number): LocalText => ({
+    ar: `ملف CSV أكبر من ${limit / 1024 / 1024} ميغابايت؛ قسمه أو استورده بسطر الأوامر.`,
+    en: `The CSV file is larger than ${limit / 1024 / 1024} MB; split it or import it with the command line.`,
+  }),
   noPicture: (catalogue: string): LocalText => ({
     ar: `سجلات "${catalogue}" ليس لها صورة.`,
     en: `Records of "${catalogue}" have no picture.`,

@@ -8,7 +8,7 @@ import { adminTexts } from './adminTexts';
 import { AdminRefusal, catchUpClock, type AdminContext } from './adminContext';
 import { catalogueShapes } from './catalogueShapes';
 import { recordAnswer } from './recordAnswer';
-import { recordExists, updateRecord } from './recordWriter';
+import { recordExists, updateRecords } from './recordWriter';
 
 export const maxPictureBytes = 2 * 1024 * 1024;
 
@@ -67,7 +67,7 @@ export async function savePicture(
     await writeFile(join(context.uploadsDir as string, folder, name), bytes, { flag: 'wx' });
     await catchUpClock(session, context.clock);
     const input = { id, values: { [member]: `${folder}/${name}` }, relations: {}, lists: {} };
-    await updateRecord(session, shape, input, {}, context);
+    await updateRecords(session, shape, [{ input, relations: {} }], context);
     await markOwn(session);
     return recordAnswer(session, catalogue, id);
   });

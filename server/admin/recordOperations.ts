@@ -6,7 +6,7 @@ import { catalogueShapes } from './catalogueShapes';
 import { recordAnswer } from './recordAnswer';
 import { checkName, checkRecord, isRecordObject } from './recordInput';
 import { resolveRelations } from './relationRefs';
-import { createRecord, highestId, recordExists, updateRecord } from './recordWriter';
+import { createRecords, highestId, recordExists, updateRecords } from './recordWriter';
 
 /** Creates a record from checked JSON; without an id it gets the next one. Yields it as phones get it. */
 export function createFromJson(context: AdminContext, catalogue: CatalogueName, body: unknown): Promise<unknown> {
@@ -17,13 +17,13 @@ export function createFromJson(context: AdminContext, catalogue: CatalogueName, 
     if (input.id !== undefined && (await recordExists(session, shape, input.id))) {
       throw new AdminRefusal(409, [{ member: 'id', text: adminTexts.alreadyExists(input.id) }]);
     }
-    const relations = await resolveRelations(session, input, context.cipher);
+    const [relations] = await resolveRelations(session, [input], context.cipher);
     refusals.push(...relations.refusals);
     if (refusals.length > 0) throw new AdminRefusal(400, refusals);
     await catchUpClock(session, context.clock);
     const highest = await highestId(session, shape);
     const id = input.id ?? highest + 1;
-    await createRecord(session, shape, { ...input, id }, relations.ids, context, highest);
+    await createRecords(session, shape, [{ input: { ...input, id }, relations: relations.ids }], context, highest);
     await markOwn(session);
     return recordAnswer(session, catalogue, id);
   });
@@ -44,11 +44,11 @@ export function updateFromJson(
     if (!(await recordExists(session, shape, id))) {
       throw new AdminRefusal(404, [{ member: 'id', text: adminTexts.noSuchRecord(catalogue, id) }]);
     }
-    const relations = await resolveRelations(session, input, context.cipher);
+    const [relations] = await resolveRelations(session, [input], context.cipher);
     refusals.push(...relations.refusals);
     if (refusals.length > 0) throw new AdminRefusal(400, refusals);
     await catchUpClock(session, context.clock);
-    await updateRecord(session, shape, { ...input, id }, relations.ids, context);
+    await updateRecords(session, shape, [{ input: { ...input, id }, relations: relations.ids }], context);
     await markOwn(session);
     return recordAnswer(session, catalogue, id);
   });

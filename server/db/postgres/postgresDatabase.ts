@@ -11,6 +11,7 @@ const rowsPerInsert = 2000;
 export const postgresDialect: SqlDialect = {
   name: 'postgres',
   inIdList: (column) => `${column} IN (SELECT value::integer FROM json_array_elements_text(?::json))`,
+  inTextList: (column) => `${column} IN (SELECT value FROM json_array_elements_text(?::json))`,
   remote: true,
   // only A to Z fold, as in the embedded database, so both answer a search alike
   like: (column) =>
