@@ -13,6 +13,7 @@ import { adminTexts } from './adminTexts';
 import { AdminRefusal, type AdminContext } from './adminContext';
 import { withUploadedCsv } from './csvUpload';
 import { importFile } from './importOffThread';
+import { parseJsonBody } from './jsonBody';
 import { maxPictureBytes, pictureTypes, savePicture } from './pictures';
 import { createFromJson, updateFromJson } from './recordOperations';
 
@@ -40,8 +41,10 @@ type ImportRoute = CatalogueRoute & { Querystring: { allOrNothing?: 'true' | 'fa
 
 function refusalAnswer(error: AdminRefusal, request: FastifyRequest, reply: FastifyReply) {
   const language = requestLanguage(request);
-  const message: Record<string, string[]> = {};
-  for (const { member, text } of error.refusals) (message[member] ??= []).push(text[language]);
+  // grouped in a map: a refused member may be named like a prototype link, which an object's keys would follow
+  const byMember = new Map<string, string[]>();
+  for (const { member, text } of error.refusals) byMember.set(member, [...(byMember.get(member) ?? []), text[language]]);
+  const message = Object.fromEntries(byMember);
   return reply.code(error.status).send({ code: error.status, error: true, isValidation: true, message });
 }
 
@@ -69,6 +72,7 @@ export function registerAdmin(app: FastifyInstance, context: AdminContext, token
         error instanceof AdminRefusal ? refusalAnswer(error, request, reply) : handleError(error, request, reply),
       );
       admin.addContentTypeParser('text/csv', keepStream);
+      admin.addContentTypeParser('application/json', { parseAs: 'string' }, parseJsonBody);
       const pictureBody = { parseAs: 'buffer', bodyLimit: maxPictureBytes } as const;
       admin.addContentTypeParser(Object.keys(pictureTypes), pictureBody, keepBytes);
 

@@ -177,7 +177,7 @@ async function checkChunk(
       refusals.push({ member: 'id', text: adminTexts.duplicateId(input.id, earlier) });
     }
     const exists = input.id !== undefined && existing.has(input.id);
-    refusals.push(...checkName(shape, input, !exists), ...relations.refusals);
+    refusals.push(...checkName(shape, input, !exists, refusals), ...relations.refusals);
     if (refusals.length > 0) {
       refuse(refusals);
       continue;

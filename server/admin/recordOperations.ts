@@ -13,7 +13,7 @@ export function createFromJson(context: AdminContext, catalogue: CatalogueName, 
   const shape = catalogueShapes[catalogue];
   return context.db.transaction(async (session) => {
     const { input, refusals } = checkRecord(shape, body);
-    if (isRecordObject(body)) refusals.push(...checkName(shape, input, true));
+    if (isRecordObject(body)) refusals.push(...checkName(shape, input, true, refusals));
     if (input.id !== undefined && (await recordExists(session, shape, input.id))) {
       throw new AdminRefusal(409, [{ member: 'id', text: adminTexts.alreadyExists(input.id) }]);
     }
@@ -39,7 +39,7 @@ export function updateFromJson(
   const shape = catalogueShapes[catalogue];
   return context.db.transaction(async (session) => {
     const { input, refusals } = checkRecord(shape, body);
-    refusals.push(...checkName(shape, input, false));
+    refusals.push(...checkName(shape, input, false, refusals));
     if (input.id !== undefined && input.id !== id) refusals.push({ member: 'id', text: adminTexts.badId() });
     if (!(await recordExists(session, shape, id))) {
       throw new AdminRefusal(404, [{ member: 'id', text: adminTexts.noSuchRecord(catalogue, id) }]);
