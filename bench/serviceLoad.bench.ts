@@ -1,0 +1,199 @@
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { loadavg, tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { changedRecordsQuery, newRecordsQuery, recordsByIdQuery } from '../src/store/remote/catalogueQuery';
+import { buildSettings } from '../src/config/buildSettings';
+import { printGoalTable, type GoalRow } from './goalTable';
+import { postgresPrograms, startPostgresCluster, type PostgresCluster } from './postgresCluster';
+import { exited, onCpus, startServerProcess, stopServerProcess, type ServerProcess } from './serverProcess';
+
+// The catalogue service under load from a cheap generator (autocannon) on processors of its own,
+// asking the questions phones ask while they synchronise: new products after an id, changes since a
+// stamp, products by ids. 200 connections at an offered rate and flat out, on SQLite and
+// PostgreSQL, one process and four, then through nginx (Debian's package, started here on the
+// loopback with the project's deploy/nginx.conf) for the questions most phones share.
+// BENCH_PRODUCTS, BENCH_SECONDS, BENCH_SERVER_CPUS, BENCH_DATABASE_CPUS, BENCH_LOAD_CPUS,
+// BENCH_PROXY_CPUS and BENCH_PORT change the run.
+
+const root = join(__dirname, '..');
+const products = Number(process.env.BENCH_PRODUCTS ?? 50_000);
+const seconds = Number(process.env.BENCH_SECONDS ?? 6);
+const connections = 200;
+const offeredRate = 1500;
+const proxyRate = 20_000;
+const serverCpus = process.env.BENCH_SERVER_CPUS ?? '0-3';
+const databaseCpus = process.env.BENCH_DATABASE_CPUS ?? '4-6';
+const loadCpus = process.env.BENCH_LOAD_CPUS ?? '7-10';
+const proxyCpus = process.env.BENCH_PROXY_CPUS ?? '11-12';
+const nginx = '/usr/sbin/nginx';
+const headers = { AccessKey: buildSettings.accessKey, 'X-config-version': '1', 'X-localization': 'ar', 'X-app-version': '4.3' };
+
+function pathOf(map: Record<string, string | number | boolean>): string {
+  const params = new URLSearchParams(Object.entries(map).map(([key, value]) => [key, String(value)]));
+  return `/api/v2/products?${params}`;
+}
+
+/**
+ * The questions of phones 1 to 20 pages behind: new products after the id each has, changes since
+ * a stamp, products by ids. The first few are what most phones ask at a time (the common questions).
+ */
+function questions(changeStamp: string): string[] {
+  const paths: string[] = [];
+  for (let behind = 1; behind <= 20; behind++) {
+    paths.push(pathOf(newRecordsQuery(products - behind * 15).toMap()));
+    paths.push(pathOf(changedRecordsQuery(changeStamp).toMap()));
+    const ids = Array.from({ length: 15 }, (_, index) => 1 + ((behind * 997 + index * 3301) % products));
+    paths.push(pathOf(recordsByIdQuery(ids, 1).toMap()));
+  }
+  return paths;
+}
+
+interface LoadFigures {
+  rps: number;
+  p50: number;
+  p99: number;
+  max: number;
+  errors: number;
+}
+
+/** How many processors a taskset list such as "7-10,12" names. */
+function cpuCount(list: string): number {
+  return list
+    .split(',')
+    .map((range) => range.split('-').map(Number))
+    .reduce((sum, [first, last = first]) => sum + last - first + 1, 0);
+}
+
+function generate(url: string, paths: string[], rate: number): Promise<LoadFigures> {
+  const settings = JSON.stringify({ url, paths, headers, connections, seconds, rate, threads: cpuCount(loadCpus) });
+  const [program, args] = onCpus(loadCpus, process.execPath, [join(__dirname, 'loadGenerator.mjs'), settings]);
+  const child = spawn(program, args, { stdio: ['ignore', 'pipe', 'inherit'] });
+  let output = '';
+  child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  return exited(child).then((code) => {
+    if (code !== 0) throw new Error(`the load generator ended with ${code}`);
+    return JSON.parse(output) as LoadFigures;
+  });
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => (typeof address === 'object' && address !== null ? resolve(address.port) : reject()));
+    });
+  });
+}
+
+/** The shipped nginx configuration with the loopback's addresses and folders of the run. */
+function proxyConfig(folder: string, upstream: string, port: number): string {
+  return readFileSync(join(root, 'deploy', 'nginx.conf'), 'utf8')
+    .replace('worker_processes auto;', `worker_processes 2;\npid ${folder}/nginx.pid;\nerror_log ${folder}/error.log warn;`)
+    .replace('server 127.0.0.1:8080;', `server ${upstream};`)
+    .replace('/var/cache/nginx/catalogue', join(folder, 'cache'))
+    .replace('listen 80;', `listen 127.0.0.1:${port};`)
+    .replace('http {', `http {\n  client_body_temp_path ${folder}/body;\n  proxy_temp_path ${folder}/proxy;`);
+}
+
+async function startProxy(upstream: string): Promise<{ url: string; stop(): void }> {
+  const folder = mkdtempSync(join(tmpdir(), 'bench-nginx-'));
+  mkdirSync(join(folder, 'cache'));
+  const port = Number(process.env.BENCH_PORT ?? (await freePort()));
+  writeFileSync(join(folder, 'nginx.conf'), proxyConfig(folder, upstream, port));
+  const [program, args] = onCpus(proxyCpus, nginx, ['-p', folder, '-c', join(folder, 'nginx.conf')]);
+  const started = spawnSync(program, args, { stdio: 'inherit' });
+  if (started.status !== 0) throw new Error(`nginx did not start (${started.status})`);
+  return {
+    url: `http://127.0.0.1:${port}`,
+    stop() {
+      spawnSync(nginx, ['-p', folder, '-c', join(folder, 'nginx.conf'), '-s', 'stop'], { stdio: 'inherit' });
+      rmSync(folder, { recursive: true, force: true });
+    },
+  };
+}
+
+async function createDatabase(cluster: PostgresCluster, name: string): Promise<string> {
+  const { default: pg } = await import('pg');
+  const client = new pg.Client({ connectionString: cluster.url });
+  await client.connect();
+  await client.query(`DROP DATABASE IF EXISTS ${name}`);
+  await client.query(`CREATE DATABASE ${name}`);
+  await client.end();
+  return cluster.url.replace(/\/postgres$/, `/${name}`);
+}
+
+async function newestChange(server: ServerProcess): Promise<string> {
+  const answer = await fetch(`${server.url}${pathOf(changedRecordsQuery('').toMap())}&per_page=1`, { headers });
+  const body = (await answer.json()) as { data: { data: { updated_at: string }[] } };
+  return body.data.data[0]?.updated_at ?? '';
+}
+
+interface Backend {
+  name: string;
+  args: string[];
+  env: Record<string, string>;
+}
+
+async function measureBackend(backend: Backend, rows: GoalRow[]): Promise<void> {
+  for (const processes of [1, 4]) {
+    const args = ['--products', String(products), '--seed', '1', ...backend.args, '--workers', String(processes)];
+    const server = await startServerProcess(root, args, backend.env, serverCpus);
+    try {
+      const paths = questions(await newestChange(server));
+      const label = `${backend.name}, ${processes} process${processes > 1 ? 'es' : ''}`;
+      const offered = await generate(server.url, paths, offeredRate);
+      const flatOut = await generate(server.url, paths, 0);
+      const goal = processes === 4 ? { atMost: 50 } : undefined;
+      const note = (figures: LoadFigures) => `${figures.rps.toFixed(0)} req/s, p50 ${figures.p50} ms, ${figures.errors} errors`;
+      rows.push({ metric: `${label}: page p99 at ${offeredRate} req/s offered`, measured: offered.p99, goal, note: note(offered) });
+      rows.push({ metric: `${label}: errors at ${offeredRate} req/s offered`, measured: offered.errors, unit: '', goal: processes === 4 ? { atMost: 0 } : undefined });
+      rows.push({ metric: `${label}: flat out, page p99`, measured: flatOut.p99, note: note(flatOut) });
+      if (processes === 4 && backend.name === 'SQLite') await measureProxy(server, paths, rows);
+    } finally {
+      await stopServerProcess(server);
+    }
+  }
+}
+
+async function measureProxy(server: ServerProcess, paths: string[], rows: GoalRow[]): Promise<void> {
+  const proxy = await startProxy(new URL(server.url).host);
+  try {
+    // the questions most phones share at a time: the newest pages and the latest changes
+    const common = paths.slice(0, 6);
+    const through = await generate(proxy.url, common, proxyRate);
+    const direct = await generate(server.url, common, proxyRate);
+    const note = `${through.rps.toFixed(0)} req/s, p50 ${through.p50} ms, ${through.errors} errors`;
+    rows.push({ metric: `through nginx: common questions at ${proxyRate} req/s offered, p99`, measured: through.p99, goal: { atMost: 20 }, naive: direct.p99, note });
+    rows.push({ metric: 'through nginx: errors', measured: through.errors, unit: '', goal: { atMost: 0 }, naive: direct.errors, note: `without nginx: ${direct.rps.toFixed(0)} req/s` });
+  } finally {
+    proxy.stop();
+  }
+}
+
+async function main(): Promise<void> {
+  console.log(`load average at start: ${loadavg().map((load) => load.toFixed(2)).join(' ')}`);
+  console.log(`processors: service ${serverCpus}, PostgreSQL ${databaseCpus}, load generator ${loadCpus}, nginx ${proxyCpus}`);
+  const folder = mkdtempSync(join(tmpdir(), 'bench-service-load-'));
+  const programs = postgresPrograms();
+  const cluster = programs === undefined ? undefined : await startPostgresCluster(programs, databaseCpus);
+  const rows: GoalRow[] = [];
+  try {
+    await measureBackend({ name: 'SQLite', args: ['--db', join(folder, 'catalogue.db')], env: {} }, rows);
+    if (cluster !== undefined) {
+      const url = await createDatabase(cluster, 'service_load');
+      await measureBackend({ name: 'PostgreSQL', args: [], env: { DATABASE_URL: url } }, rows);
+    }
+  } finally {
+    cluster?.stop();
+    rmSync(folder, { recursive: true, force: true });
+  }
+  printGoalTable(`${connections} connections, ${seconds} s each, ${products} products (naive: the same load without nginx)`, rows);
+  console.log(`load average at end: ${loadavg().map((load) => load.toFixed(2)).join(' ')}`);
+}
+
+void main();
