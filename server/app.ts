@@ -44,6 +44,8 @@ export interface ServerOptions {
   configVersion?: number;
   fireMessage?: FireMessage;
   log?: boolean;
+  /** Addresses of proxies in front (such as "loopback"), whose X-Forwarded-For names the phone. */
+  trustProxy?: string;
 }
 
 function openDatabaseFor(options: ServerOptions, cipher: FieldCipher): Promise<CatalogueDatabase> {
@@ -82,7 +84,7 @@ export async function buildApp(options: ServerOptions): Promise<FastifyInstance>
   const context = await createContext(options);
   // bodies are checked as they are: an unknown member or a number sent as text is refused, not mended
   const ajv = { customOptions: { removeAdditional: false, coerceTypes: false } } as const;
-  const app = Fastify({ logger: options.log ?? false, ajv });
+  const app = Fastify({ logger: options.log ?? false, ajv, trustProxy: options.trustProxy ?? false });
   app.setErrorHandler(handleError);
   // another process (the command line, a second server) may change the settings in the database;
   // a refresh that fails keeps the settings held, and the next one tries again

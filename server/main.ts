@@ -10,7 +10,8 @@ const usage = `Usage: npm run server -- [--port 8080] [--host 127.0.0.1] [--prod
        [--db path|:memory:] [--empty] [--web-dir dir] [--uploads-dir dir] [--access-key key]
        [--config-version 1] [--fire-message text] [--test-controls] [--workers 1] [--log]
 Environment: DATABASE_URL=postgres://… keeps the catalogue in PostgreSQL instead of --db;
-ADMIN_TOKEN opens the admin interface under /admin/v1/; UPLOADS_DIR stands for --uploads-dir.
+ADMIN_TOKEN opens the admin interface under /admin/v1/; UPLOADS_DIR stands for --uploads-dir;
+TRUST_PROXY=loopback (or addresses) takes a phone's address from the X-Forwarded-For of those proxies.
 
 ${commandUsage}`;
 
@@ -67,6 +68,7 @@ async function serve(args: string[]): Promise<void> {
     uploadsDir: values['uploads-dir'] ?? setting(process.env.UPLOADS_DIR),
     accessKey: values['access-key'],
     adminToken: setting(process.env.ADMIN_TOKEN),
+    trustProxy: setting(process.env.TRUST_PROXY),
     configVersion: integer(values['config-version'], 'config-version'),
     fireMessage: fireMessage === undefined ? undefined : { header: 'تنبيه', message: fireMessage, image: '' },
     testControls: values['test-controls'],
