@@ -1,5 +1,5 @@
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { chmodSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -102,7 +102,10 @@ function proxyConfig(folder: string, upstream: string, port: number): string {
 
 async function startProxy(upstream: string): Promise<{ url: string; stop(): void }> {
   const folder = mkdtempSync(join(tmpdir(), 'bench-nginx-'));
-  mkdirSync(join(folder, 'cache'));
+  // started as root, nginx's workers run as an unprivileged user that must reach the folder and write the cache
+  chmodSync(folder, 0o755);
+  mkdirSync(join(folder, 'cache'), { mode: 0o777 });
+  chmodSync(join(folder, 'cache'), 0o777);
   const port = Number(process.env.BENCH_PORT ?? (await freePort()));
   writeFileSync(join(folder, 'nginx.conf'), proxyConfig(folder, upstream, port));
   const [program, args] = onCpus(proxyCpus, nginx, ['-p', folder, '-c', join(folder, 'nginx.conf')]);
