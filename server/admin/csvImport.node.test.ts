@@ -177,6 +177,17 @@ describe('a file that cannot be read', () => {
     expect(await productIds(syncQuery.newAfter(60))).toEqual([]);
   });
 
+  it('a file over 64 MB sent over HTTP is refused (413) and nothing is written', async () => {
+    const header = Buffer.from('name\r\n');
+    const file = Buffer.concat([header, Buffer.alloc(64 * 1024 * 1024 + 1 - header.length, 'a')]);
+
+    const { status, body } = await importFile('products', file);
+
+    expect(status).toBe(413);
+    expect(Object.keys(body.message)).toEqual(['body']);
+    expect(await productIds(syncQuery.newAfter(60))).toEqual([]);
+  });
+
   it('a body that is not CSV is refused', async () => {
     const { status } = await server.admin({ method: 'POST', path: '/products/import', body: { name: 'a' } });
 
