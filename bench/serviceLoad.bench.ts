@@ -10,7 +10,8 @@ import { printGoalTable, type GoalRow } from './goalTable';
 import { postgresPrograms, startPostgresCluster, type PostgresCluster } from './postgresCluster';
 import { exited, onCpus, startServerProcess, stopServerProcess, type ServerProcess } from './serverProcess';
 
-// The catalogue service under load from a cheap generator (autocannon) on processors of its own,
+// The catalogue service under load from a cheap generator on processors of its own (autocannon flat
+// out, an open-loop generator of ours for an offered rate),
 // asking the questions phones ask while they synchronise: new products after an id, changes since a
 // stamp, products by ids. 200 connections at an offered rate and flat out, on SQLite and
 // PostgreSQL, one process and four, then through nginx (Debian's package, started here on the
@@ -67,9 +68,13 @@ function cpuCount(list: string): number {
     .reduce((sum, [first, last = first]) => sum + last - first + 1, 0);
 }
 
-function generate(url: string, paths: string[], rate: number): Promise<LoadFigures> {
+type Generator = 'paced' | 'autocannon';
+
+/** Offered rates leave on an even schedule (ours); flat out, or autocannon's rate, every connection is kept busy. */
+function generate(url: string, paths: string[], rate: number, generator: Generator = rate > 0 ? 'paced' : 'autocannon'): Promise<LoadFigures> {
   const settings = JSON.stringify({ url, paths, headers, connections, seconds, rate, threads: cpuCount(loadCpus) });
-  const [program, args] = onCpus(loadCpus, process.execPath, [join(__dirname, 'loadGenerator.mjs'), settings]);
+  const script = generator === 'paced' ? 'pacedLoad.mjs' : 'loadGenerator.mjs';
+  const [program, args] = onCpus(loadCpus, process.execPath, [join(__dirname, script), settings]);
   const child = spawn(program, args, { stdio: ['ignore', 'pipe', 'inherit'] });
   let output = '';
   child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
@@ -150,10 +155,17 @@ async function measureBackend(backend: Backend, rows: GoalRow[]): Promise<void> 
       const paths = questions(await newestChange(server));
       const label = `${backend.name}, ${processes} process${processes > 1 ? 'es' : ''}`;
       const offered = await generate(server.url, paths, offeredRate);
+      const bursts = await generate(server.url, paths, offeredRate, 'autocannon');
       const flatOut = await generate(server.url, paths, 0);
       const goal = processes === 4 ? { atMost: 50 } : undefined;
       const note = (figures: LoadFigures) => `${figures.rps.toFixed(0)} req/s, p50 ${figures.p50} ms, ${figures.errors} errors`;
-      rows.push({ metric: `${label}: page p99 at ${offeredRate} req/s offered`, measured: offered.p99, goal, note: note(offered) });
+      rows.push({
+        metric: `${label}: page p99 at ${offeredRate} req/s offered`,
+        measured: offered.p99,
+        goal,
+        naive: bursts.p99,
+        note: `${note(offered)}; naive: autocannon's rate, each second's share sent at its start`,
+      });
       rows.push({ metric: `${label}: errors at ${offeredRate} req/s offered`, measured: offered.errors, unit: '', goal: processes === 4 ? { atMost: 0 } : undefined });
       rows.push({ metric: `${label}: flat out, page p99`, measured: flatOut.p99, note: note(flatOut) });
       if (processes === 4 && backend.name === 'SQLite') await measureProxy(server, paths, rows);
@@ -170,9 +182,11 @@ async function measureProxy(server: ServerProcess, paths: string[], rows: GoalRo
     const common = paths.slice(0, 6);
     const through = await generate(proxy.url, common, proxyRate);
     const direct = await generate(server.url, common, proxyRate);
-    const note = `${through.rps.toFixed(0)} req/s, p50 ${through.p50} ms, ${through.errors} errors`;
-    rows.push({ metric: `through nginx: common questions at ${proxyRate} req/s offered, p99`, measured: through.p99, goal: { atMost: 20 }, naive: direct.p99, note });
-    rows.push({ metric: 'through nginx: errors', measured: through.errors, unit: '', goal: { atMost: 0 }, naive: direct.errors, note: `without nginx: ${direct.rps.toFixed(0)} req/s` });
+    const bursts = await generate(proxy.url, common, proxyRate, 'autocannon');
+    const note = (figures: LoadFigures) => `${figures.rps.toFixed(0)} req/s, p50 ${figures.p50} ms, ${figures.errors} errors`;
+    rows.push({ metric: `through nginx: common questions at ${proxyRate} req/s offered, p99`, measured: through.p99, goal: { atMost: 20 }, naive: direct.p99, note: `${note(through)}; naive: the same without nginx` });
+    rows.push({ metric: 'through nginx: errors', measured: through.errors, unit: '', goal: { atMost: 0 }, naive: direct.errors, note: `without nginx: ${direct.rps.toFixed(0)} req/s, p99 ${direct.p99} ms` });
+    rows.push({ metric: `through nginx: the same with autocannon's rate, p99`, measured: bursts.p99, note: note(bursts) });
   } finally {
     proxy.stop();
   }
@@ -195,7 +209,7 @@ async function main(): Promise<void> {
     cluster?.stop();
     rmSync(folder, { recursive: true, force: true });
   }
-  printGoalTable(`${connections} connections, ${seconds} s each, ${products} products (naive: the same load without nginx)`, rows);
+  printGoalTable(`${connections} connections, ${seconds} s each, ${products} products`, rows);
   console.log(`load average at end: ${loadavg().map((load) => load.toFixed(2)).join(' ')}`);
 }
 
