@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { generateCatalogue } from '../server/catalogue/generator';
 import { buildSettings } from '../src/config/buildSettings';
 import { printGoalTable, type GoalRow } from './goalTable';
-import { postgresPrograms, startPostgresCluster, type PostgresCluster } from './postgresCluster';
+import { createClusterDatabase, postgresPrograms, startPostgresCluster, type PostgresCluster } from './postgresCluster';
 import { startServerProcess, stopServerProcess, type ServerProcess } from './serverProcess';
 
 // A publisher's CSV import of new products onto a catalogue of 50, through the admin interface of a
@@ -70,8 +70,7 @@ interface ImportRun {
 async function importOnce(backend: 'sqlite' | 'postgres', rows: number, file: Buffer, cluster?: PostgresCluster): Promise<ImportRun> {
   const folder = mkdtempSync(join(tmpdir(), 'bench-import-'));
   const env: Record<string, string> = { ADMIN_TOKEN: adminToken };
-  if (backend === 'postgres' && cluster !== undefined) env.DATABASE_URL = cluster.url.replace(/\/postgres$/, `/import_${rows}`);
-  if (backend === 'postgres' && cluster !== undefined) await createDatabase(cluster, `import_${rows}`);
+  if (backend === 'postgres' && cluster !== undefined) env.DATABASE_URL = await createClusterDatabase(cluster, `import_${rows}`);
   const args = ['--products', String(base.products), '--seed', String(base.seed), '--db', join(folder, 'catalogue.db')];
   const server = await startServerProcess(root, args, env, serverCpus);
   try {
@@ -89,15 +88,6 @@ async function importOnce(backend: 'sqlite' | 'postgres', rows: number, file: Bu
     await stopServerProcess(server);
     rmSync(folder, { recursive: true, force: true });
   }
-}
-
-async function createDatabase(cluster: PostgresCluster, name: string): Promise<void> {
-  const { default: pg } = await import('pg');
-  const client = new pg.Client({ connectionString: cluster.url });
-  await client.connect();
-  await client.query(`DROP DATABASE IF EXISTS ${name}`);
-  await client.query(`CREATE DATABASE ${name}`);
-  await client.end();
 }
 
 async function main(): Promise<void> {

@@ -1,13 +1,12 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { chmodSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { changedRecordsQuery, newRecordsQuery, recordsByIdQuery } from '../src/store/remote/catalogueQuery';
 import { buildSettings } from '../src/config/buildSettings';
 import { printGoalTable, type GoalRow } from './goalTable';
-import { postgresPrograms, startPostgresCluster, type PostgresCluster } from './postgresCluster';
+import { createClusterDatabase, freePort, postgresPrograms, startPostgresCluster } from './postgresCluster';
 import { exited, onCpus, startServerProcess, stopServerProcess, type ServerProcess } from './serverProcess';
 
 // The catalogue service under load from a cheap generator on processors of its own (autocannon flat
@@ -84,17 +83,6 @@ function generate(url: string, paths: string[], rate: number, generator: Generat
   });
 }
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => (typeof address === 'object' && address !== null ? resolve(address.port) : reject()));
-    });
-  });
-}
-
 /** The shipped nginx configuration with the loopback's addresses and folders of the run. */
 function proxyConfig(folder: string, upstream: string, port: number): string {
   return readFileSync(join(root, 'deploy', 'nginx.conf'), 'utf8')
@@ -123,16 +111,6 @@ async function startProxy(upstream: string): Promise<{ url: string; stop(): void
       rmSync(folder, { recursive: true, force: true });
     },
   };
-}
-
-async function createDatabase(cluster: PostgresCluster, name: string): Promise<string> {
-  const { default: pg } = await import('pg');
-  const client = new pg.Client({ connectionString: cluster.url });
-  await client.connect();
-  await client.query(`DROP DATABASE IF EXISTS ${name}`);
-  await client.query(`CREATE DATABASE ${name}`);
-  await client.end();
-  return cluster.url.replace(/\/postgres$/, `/${name}`);
 }
 
 async function newestChange(server: ServerProcess): Promise<string> {
@@ -202,7 +180,7 @@ async function main(): Promise<void> {
   try {
     await measureBackend({ name: 'SQLite', args: ['--db', join(folder, 'catalogue.db')], env: {} }, rows);
     if (cluster !== undefined) {
-      const url = await createDatabase(cluster, 'service_load');
+      const url = await createClusterDatabase(cluster, 'service_load');
       await measureBackend({ name: 'PostgreSQL', args: [], env: { DATABASE_URL: url } }, rows);
     }
   } finally {
