@@ -13,11 +13,13 @@ function ask(agent, url, path, headers) {
   return new Promise((resolve) => {
     const sent = request(new URL(path, url), { agent, headers, timeout: 10_000 }, (answer) => {
       answer.on('data', () => undefined);
-      answer.on('end', () => resolve(answer.statusCode === 200));
-      answer.on('error', () => resolve(false));
+      // the service's own time, which it names in Server-Timing, apart from every queue before it
+      const own = /app;dur=([\d.]+)/.exec(answer.headers['server-timing'] ?? '');
+      answer.on('end', () => resolve({ ok: answer.statusCode === 200, own: own === null ? undefined : Number(own[1]) }));
+      answer.on('error', () => resolve({ ok: false }));
     });
     sent.on('timeout', () => sent.destroy(new Error('timeout')));
-    sent.on('error', () => resolve(false));
+    sent.on('error', () => resolve({ ok: false }));
     sent.end();
   });
 }
@@ -27,6 +29,7 @@ async function runShare({ url, paths, headers, connections, seconds, rate }) {
   const interval = 1000 / rate;
   const count = Math.floor(rate * seconds);
   const latencies = [];
+  const ownTimes = [];
   let errors = 0;
   const pending = [];
   const start = performance.now();
@@ -36,15 +39,16 @@ async function runShare({ url, paths, headers, connections, seconds, rate }) {
     if (wait > 1) await new Promise((resolve) => setTimeout(resolve, wait));
     const path = paths[index % paths.length];
     pending.push(
-      ask(agent, url, path, headers).then((ok) => {
-        if (ok) latencies.push(performance.now() - due);
-        else errors++;
+      ask(agent, url, path, headers).then(({ ok, own }) => {
+        if (!ok) errors++;
+        else latencies.push(performance.now() - due);
+        if (own !== undefined) ownTimes.push(own);
       }),
     );
   }
   await Promise.all(pending);
   agent.destroy();
-  return { latencies, errors, elapsed: (performance.now() - start) / 1000 };
+  return { latencies, ownTimes, errors, elapsed: (performance.now() - start) / 1000 };
 }
 
 if (isMainThread) {
@@ -63,6 +67,7 @@ if (isMainThread) {
     ),
   );
   const latencies = results.flatMap((result) => result.latencies).sort((a, b) => a - b);
+  const ownTimes = results.flatMap((result) => result.ownTimes).sort((a, b) => a - b);
   const errors = results.reduce((sum, result) => sum + result.errors, 0);
   const elapsed = Math.max(...results.map((result) => result.elapsed));
   const round = (value) => Math.round(value * 10) / 10;
@@ -72,6 +77,7 @@ if (isMainThread) {
       p50: round(percentile(latencies, 0.5)),
       p99: round(percentile(latencies, 0.99)),
       max: round(latencies.at(-1) ?? 0),
+      ownP99: round(percentile(ownTimes, 0.99)),
       errors,
     }),
   );

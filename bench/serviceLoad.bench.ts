@@ -56,6 +56,8 @@ interface LoadFigures {
   p50: number;
   p99: number;
   max: number;
+  /** The service's own time (Server-Timing) at the 99th percentile; only the paced generator reads it. */
+  ownP99?: number;
   errors: number;
 }
 
@@ -86,7 +88,7 @@ function generate(url: string, paths: string[], rate: number, generator: Generat
 /** The shipped nginx configuration with the loopback's addresses and folders of the run. */
 function proxyConfig(folder: string, upstream: string, port: number): string {
   return readFileSync(join(root, 'deploy', 'nginx.conf'), 'utf8')
-    .replace('worker_processes auto;', `worker_processes 2;\npid ${folder}/nginx.pid;\nerror_log ${folder}/error.log warn;`)
+    .replace('worker_processes auto;', `worker_processes ${cpuCount(proxyCpus)};\npid ${folder}/nginx.pid;\nerror_log ${folder}/error.log warn;`)
     .replace('server 127.0.0.1:8080;', `server ${upstream};`)
     .replace('/var/cache/nginx/catalogue', join(folder, 'cache'))
     .replace('listen 80;', `listen 127.0.0.1:${port};`)
@@ -142,7 +144,7 @@ async function measureBackend(backend: Backend, rows: GoalRow[]): Promise<void> 
         measured: offered.p99,
         goal,
         naive: bursts.p99,
-        note: `${note(offered)}; naive: autocannon's rate, each second's share sent at its start`,
+        note: `${note(offered)}, the service's own p99 ${offered.ownP99} ms; naive: autocannon's rate, each second's share at its start`,
       });
       rows.push({ metric: `${label}: errors at ${offeredRate} req/s offered`, measured: offered.errors, unit: '', goal: processes === 4 ? { atMost: 0 } : undefined });
       rows.push({ metric: `${label}: flat out, page p99`, measured: flatOut.p99, note: note(flatOut) });
