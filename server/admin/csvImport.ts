@@ -155,7 +155,8 @@ async function checkChunk(
 ): Promise<AcceptedRow[]> {
   const read = chunk.map((row): ReadRow => {
     const { record, refusals } = rowRecord(shape, header, row);
-    return record === undefined || refusals.length > 0 ? { line: row.line, refusals } : { line: row.line, checked: checkRecord(shape, record), refusals };
+    if (record === undefined || refusals.length > 0) return { line: row.line, refusals };
+    return { line: row.line, checked: checkRecord(shape, record), refusals };
   });
   const inputs = read.flatMap((row) => (row.checked === undefined ? [] : [row.checked.input]));
   const ids = inputs.flatMap((input) => (input.id === undefined ? [] : [input.id]));

@@ -7,7 +7,11 @@ import { AdminRefusal } from './adminContext';
 const forbiddenNames = new Set(['__proto__', 'constructor', 'prototype']);
 
 /** Reads a JSON body; a member named like a prototype link is refused by name, not as broken JSON. */
-export function parseJsonBody(_request: FastifyRequest, text: string, done: (error: Error | null, body?: unknown) => void): void {
+export function parseJsonBody(
+  _request: FastifyRequest,
+  text: string,
+  done: (error: Error | null, body?: unknown) => void,
+): void {
   const forbidden: string[] = [];
   let body: unknown;
   try {
@@ -21,6 +25,6 @@ export function parseJsonBody(_request: FastifyRequest, text: string, done: (err
     done(new AdminRefusal(400, [{ member: 'body', text: adminTexts.notJson() }]));
     return;
   }
-  if (forbidden.length === 0) done(null, body);
-  else done(new AdminRefusal(400, [...new Set(forbidden)].map((name) => ({ member: name, text: adminTexts.forbiddenName(name) }))));
+  const refusals = [...new Set(forbidden)].map((name) => ({ member: name, text: adminTexts.forbiddenName(name) }));
+  done(refusals.length === 0 ? null : new AdminRefusal(400, refusals), body);
 }

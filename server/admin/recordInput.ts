@@ -64,9 +64,11 @@ function relationListProblem(member: string, value: unknown): LocalText | undefi
 
 /** What is wrong with a list of texts, if anything. */
 function textListProblem(member: string, value: unknown): LocalText | undefined {
-  if (!Array.isArray(value) || !value.every((item) => typeof item === 'string')) return adminTexts.wrongType(member, 'texts');
+  const texts = Array.isArray(value) && value.every((item) => typeof item === 'string');
+  if (!texts) return adminTexts.wrongType(member, 'texts');
   if (value.length > maxListLength) return adminTexts.tooMany(member, maxListLength);
-  return value.every((item: string) => item.length <= maxListItemLength) ? undefined : adminTexts.itemTooLong(member, maxListItemLength);
+  const fits = value.every((item: string) => item.length <= maxListItemLength);
+  return fits ? undefined : adminTexts.itemTooLong(member, maxListItemLength);
 }
 
 export function isRecordObject(given: unknown): given is Record<string, unknown> {
@@ -114,7 +116,12 @@ export function checkRecord(shape: CatalogueShape, given: unknown): CheckedRecor
  * A record always has a name: a new one must bring it, a change may not blank it. A name refused
  * already (too long, not a text) is not refused a second time as missing.
  */
-export function checkName(shape: CatalogueShape, input: RecordInput, isNew: boolean, refused: readonly Refusal[]): Refusal[] {
+export function checkName(
+  shape: CatalogueShape,
+  input: RecordInput,
+  isNew: boolean,
+  refused: readonly Refusal[],
+): Refusal[] {
   const name = input.values[shape.nameMember];
   if (refused.some((refusal) => refusal.member === shape.nameMember)) return [];
   if (!isNew && name === undefined) return [];

@@ -1,4 +1,5 @@
 import type { FieldCipher } from '../crypto/fieldCipher';
+import type { LocalText } from '../query/problems';
 import { idList, type SqlSession } from '../db/catalogueDatabase';
 import { adminTexts } from './adminTexts';
 import { catalogueShapes, productRelations, type RelationName } from './catalogueShapes';
@@ -70,15 +71,17 @@ export async function resolveRelations(
     const idsOf = refsOf.map((refs, index) => {
       if (refs === undefined) return undefined;
       const ids: number[] = [];
+      const refuse = (text: LocalText) => resolved[index].refusals.push({ member: relation, text });
       for (const ref of refs) {
         const named = typeof ref === 'number' ? [ref] : (lookups.get(lookupKey(relation, ref)) ?? []);
         if (named.length === 1) ids.push(named[0]);
-        else if (named.length === 0) resolved[index].refusals.push({ member: relation, text: adminTexts.unknownName(catalogue, String(ref)) });
-        else resolved[index].refusals.push({ member: relation, text: adminTexts.ambiguousName(catalogue, String(ref)) });
+        else if (named.length === 0) refuse(adminTexts.unknownName(catalogue, String(ref)));
+        else refuse(adminTexts.ambiguousName(catalogue, String(ref)));
       }
       return ids;
     });
-    const present = await presentIds(session, catalogueShapes[catalogue].table, new Set(idsOf.flat().filter((id) => id !== undefined)));
+    const given = new Set(idsOf.flat().filter((id) => id !== undefined));
+    const present = await presentIds(session, catalogueShapes[catalogue].table, given);
     idsOf.forEach((ids, index) => {
       if (ids === undefined) return;
       for (const id of ids.filter((id) => !present.has(id))) {

@@ -43,7 +43,8 @@ export async function listPage<Row>(
   if (totals === undefined || version === undefined) {
     return { rows, total: first?.page_total ?? (await countAlone(session, counted, where.params)) };
   }
-  const pageVersion = first?.page_version ?? (await session.get<{ version: string }>(`SELECT ${version} AS version`))?.version ?? '';
+  const versionAlone = async () => (await session.get<{ version: string }>(`SELECT ${version} AS version`))?.version;
+  const pageVersion = first?.page_version ?? (await versionAlone()) ?? '';
   const kept = first?.page_total === undefined ? totals.get(key, pageVersion) : undefined;
   if (kept !== undefined) return { rows, total: kept };
   const total = first?.page_total ?? (await countAlone(session, counted, where.params));
