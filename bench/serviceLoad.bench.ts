@@ -85,17 +85,21 @@ function generate(url: string, paths: string[], rate: number, generator: Generat
   });
 }
 
-/** The shipped nginx configuration with the loopback's addresses and folders of the run. */
+/**
+ * The shipped nginx configuration with the loopback's addresses and folders of the run, and one
+ * file nginx serves by itself, to measure what the generator and the machine allow at all.
+ */
 function proxyConfig(folder: string, upstream: string, port: number): string {
   return readFileSync(join(root, 'deploy', 'nginx.conf'), 'utf8')
     .replace('worker_processes auto;', `worker_processes ${cpuCount(proxyCpus)};\npid ${folder}/nginx.pid;\nerror_log ${folder}/error.log warn;`)
     .replace('server 127.0.0.1:8080;', `server ${upstream};`)
     .replace('/var/cache/nginx/catalogue', join(folder, 'cache'))
     .replace('listen 80;', `listen 127.0.0.1:${port};`)
+    .replace('    location /api/ {', `    location = /floor.json {\n      root ${folder};\n    }\n    location /api/ {`)
     .replace('http {', `http {\n  client_body_temp_path ${folder}/body;\n  proxy_temp_path ${folder}/proxy;`);
 }
 
-async function startProxy(upstream: string): Promise<{ url: string; stop(): void }> {
+async function startProxy(upstream: string, floorBytes: number): Promise<{ url: string; stop(): void }> {
   const folder = mkdtempSync(join(tmpdir(), 'bench-nginx-'));
   // started as root, nginx's workers run as an unprivileged user that must reach the folder and write the cache
   chmodSync(folder, 0o755);
@@ -103,6 +107,7 @@ async function startProxy(upstream: string): Promise<{ url: string; stop(): void
   chmodSync(join(folder, 'cache'), 0o777);
   const port = Number(process.env.BENCH_PORT ?? (await freePort()));
   writeFileSync(join(folder, 'nginx.conf'), proxyConfig(folder, upstream, port));
+  writeFileSync(join(folder, 'floor.json'), 'x'.repeat(floorBytes), { mode: 0o644 });
   const [program, args] = onCpus(proxyCpus, nginx, ['-p', folder, '-c', join(folder, 'nginx.conf')]);
   const started = spawnSync(program, args, { stdio: 'inherit' });
   if (started.status !== 0) throw new Error(`nginx did not start (${started.status})`);
@@ -156,10 +161,12 @@ async function measureBackend(backend: Backend, rows: GoalRow[]): Promise<void> 
 }
 
 async function measureProxy(server: ServerProcess, paths: string[], rows: GoalRow[]): Promise<void> {
-  const proxy = await startProxy(new URL(server.url).host);
+  // the questions most phones share at a time: the newest pages and the latest changes
+  const common = paths.slice(0, 6);
+  const pageBytes = (await (await fetch(`${server.url}${common[0]}`, { headers })).arrayBuffer()).byteLength;
+  const proxy = await startProxy(new URL(server.url).host, pageBytes);
   try {
-    // the questions most phones share at a time: the newest pages and the latest changes
-    const common = paths.slice(0, 6);
+    const floor = await generate(proxy.url, ['/floor.json'], proxyRate);
     const through = await generate(proxy.url, common, proxyRate);
     const direct = await generate(server.url, common, proxyRate);
     const bursts = await generate(proxy.url, common, proxyRate, 'autocannon');
@@ -167,6 +174,11 @@ async function measureProxy(server: ServerProcess, paths: string[], rows: GoalRo
     rows.push({ metric: `through nginx: common questions at ${proxyRate} req/s offered, p99`, measured: through.p99, goal: { atMost: 20 }, naive: direct.p99, note: `${note(through)}; naive: the same without nginx` });
     rows.push({ metric: 'through nginx: errors', measured: through.errors, unit: '', goal: { atMost: 0 }, naive: direct.errors, note: `without nginx: ${direct.rps.toFixed(0)} req/s, p99 ${direct.p99} ms` });
     rows.push({ metric: `through nginx: the same with autocannon's rate, p99`, measured: bursts.p99, note: note(bursts) });
+    rows.push({
+      metric: `the generator's floor: a static file of a page's ${pageBytes} bytes from nginx, p99`,
+      measured: floor.p99,
+      note: `${note(floor)}; what the machine allows at ${proxyRate} req/s`,
+    });
   } finally {
     proxy.stop();
   }
