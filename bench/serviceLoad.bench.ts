@@ -135,10 +135,13 @@ interface Backend {
 async function measureBackend(backend: Backend, rows: GoalRow[]): Promise<void> {
   for (const processes of [1, 4]) {
     const args = ['--products', String(products), '--seed', '1', ...backend.args, '--workers', String(processes)];
-    const server = await startServerProcess(root, args, backend.env, serverCpus);
+    // four processes on four processors with 10 connections each keep 40 backends queued on PostgreSQL's three
+    const env = processes > 1 && backend.name === 'PostgreSQL' ? { ...backend.env, DATABASE_CONNECTIONS: '3' } : backend.env;
+    const server = await startServerProcess(root, args, env, serverCpus);
     try {
       const paths = questions(await newestChange(server));
-      const label = `${backend.name}, ${processes} process${processes > 1 ? 'es' : ''}`;
+      const connectionsNote = env.DATABASE_CONNECTIONS === undefined ? '' : ` (${env.DATABASE_CONNECTIONS} connections each)`;
+      const label = `${backend.name}, ${processes} process${processes > 1 ? 'es' : ''}${connectionsNote}`;
       const offered = await generate(server.url, paths, offeredRate);
       const bursts = await generate(server.url, paths, offeredRate, 'autocannon');
       const flatOut = await generate(server.url, paths, 0);

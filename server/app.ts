@@ -44,6 +44,8 @@ export interface ServerOptions {
   configVersion?: number;
   fireMessage?: FireMessage;
   log?: boolean;
+  /** Connections to PostgreSQL each process keeps at most (10); fewer serve better when many processes share few processors. */
+  databaseConnections?: number;
   /** Addresses of proxies in front (such as "loopback"), whose X-Forwarded-For names the phone. */
   trustProxy?: string;
 }
@@ -53,6 +55,7 @@ function openDatabaseFor(options: ServerOptions, cipher: FieldCipher): Promise<C
     location: options.databaseUrl ?? options.db ?? ':memory:',
     sample: options.emptyCatalogue ? undefined : { seed: options.seed ?? 1, products: options.products ?? 2500 },
     cipher,
+    connections: options.databaseConnections,
   });
 }
 

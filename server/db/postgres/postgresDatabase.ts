@@ -106,6 +106,7 @@ export class PostgresDatabase implements CatalogueDatabase {
   }
 
   static connect(url: string, connections = 10): PostgresDatabase {
+    if (!Number.isInteger(connections) || connections < 1) throw new RangeError('Give at least one connection to PostgreSQL');
     // an opened connection stays open: a new one costs the next few requests its start and its cold caches
     const pool = new pg.Pool({ connectionString: url, max: connections, idleTimeoutMillis: 0, types });
     // an idle connection that the server closed is replaced on next use; nothing to do here
