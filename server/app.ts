@@ -45,6 +45,10 @@ export interface ServerOptions {
   configVersion?: number;
   fireMessage?: FireMessage;
   log?: boolean;
+  /** Connections to PostgreSQL each process keeps at most (10); fewer serve better when many processes share few processors. */
+  databaseConnections?: number;
+  /** Addresses of proxies in front (such as "loopback"), whose X-Forwarded-For names the phone. */
+  trustProxy?: string;
 }
 
 function openDatabaseFor(options: ServerOptions, cipher: FieldCipher): Promise<CatalogueDatabase> {
@@ -52,6 +56,7 @@ function openDatabaseFor(options: ServerOptions, cipher: FieldCipher): Promise<C
     location: options.databaseUrl ?? options.db ?? ':memory:',
     sample: options.emptyCatalogue ? undefined : { seed: options.seed ?? 1, products: options.products ?? 2500 },
     cipher,
+    connections: options.databaseConnections,
   });
 }
 
@@ -83,7 +88,7 @@ export async function buildApp(options: ServerOptions): Promise<FastifyInstance>
   const context = await createContext(options);
   // bodies are checked as they are: an unknown member or a number sent as text is refused, not mended
   const ajv = { customOptions: { removeAdditional: false, coerceTypes: false } } as const;
-  const app = Fastify({ logger: options.log ?? false, ajv });
+  const app = Fastify({ logger: options.log ?? false, ajv, trustProxy: options.trustProxy ?? false });
   app.setErrorHandler(handleError);
   // another process (the command line, a second server) may change the settings in the database;
   // a refresh that fails keeps the settings held, and the next one tries again

@@ -1,3 +1,5 @@
+import { Readable } from 'node:stream';
+
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { CatalogueName } from '../catalogue/records';
@@ -8,14 +10,15 @@ import type { FireMessage } from '../state/serverState';
 import { configBody, fireMessageBody, type ConfigRequest } from '../state/settingsSchemas';
 import { adminTexts } from './adminTexts';
 import { AdminRefusal, type AdminContext } from './adminContext';
-import { importCsv } from './csvImport';
+import { withUploadedCsv } from './csvUpload';
+import { importFile } from './importOffThread';
+import { parseJsonBody } from './jsonBody';
 import { maxPictureBytes, pictureTypes, savePicture } from './pictures';
 import { createFromJson, updateFromJson } from './recordOperations';
 import { catalogueParams, recordParams } from './routeParams';
 import { setConfig, setFireMessage } from './settingsWrites';
 import { registerAdminReads } from './adminReads';
 
-const maxCsvBytes = 64 * 1024 * 1024;
 
 const importQuery = {
   type: 'object',
@@ -32,9 +35,15 @@ type ImportRoute = CatalogueRoute & { Querystring: { allOrNothing?: 'true' | 'fa
 
 function refusalAnswer(error: AdminRefusal, request: FastifyRequest, reply: FastifyReply) {
   const language = requestLanguage(request);
-  const message: Record<string, string[]> = {};
-  for (const { member, text } of error.refusals) (message[member] ??= []).push(text[language]);
+  // grouped in a map: a refused member may be named like a prototype link, which an object's keys would follow
+  const byMember = new Map<string, string[]>();
+  for (const { member, text } of error.refusals) byMember.set(member, [...(byMember.get(member) ?? []), text[language]]);
+  const message = Object.fromEntries(byMember);
   return reply.code(error.status).send({ code: error.status, error: true, isValidation: true, message });
+}
+
+function keepStream(_request: FastifyRequest, body: Readable, done: (error: null, body: Readable) => void): void {
+  done(null, body);
 }
 
 function keepBytes(_request: FastifyRequest, body: Buffer, done: (error: null, body: Buffer) => void): void {
@@ -56,7 +65,8 @@ export function registerAdmin(app: FastifyInstance, context: AdminContext, token
       admin.setErrorHandler((error: FastifyError, request, reply) =>
         error instanceof AdminRefusal ? refusalAnswer(error, request, reply) : handleError(error, request, reply),
       );
-      admin.addContentTypeParser('text/csv', { parseAs: 'buffer', bodyLimit: maxCsvBytes }, keepBytes);
+      admin.addContentTypeParser('text/csv', keepStream);
+      admin.addContentTypeParser('application/json', { parseAs: 'string' }, parseJsonBody);
       const pictureBody = { parseAs: 'buffer', bodyLimit: maxPictureBytes } as const;
       admin.addContentTypeParser(Object.keys(pictureTypes), pictureBody, keepBytes);
       registerAdminReads(admin, context);
@@ -71,12 +81,15 @@ export function registerAdmin(app: FastifyInstance, context: AdminContext, token
         '/:catalogue/import',
         { schema: { params: catalogueParams, querystring: importQuery } },
         async (request, reply) => {
-          if (!Buffer.isBuffer(request.body)) {
+          const body = request.body;
+          if (!(body instanceof Readable)) {
             throw new AdminRefusal(415, [{ member: 'Content-Type', text: adminTexts.badHeader('send text/csv') }]);
           }
           const options = { allOrNothing: request.query.allOrNothing === 'true', dryRun: request.query.dryRun === 'true' };
           const language = requestLanguage(request);
-          const report = await importCsv(context, request.params.catalogue, request.body, options, language);
+          const report = await withUploadedCsv(body, (file) =>
+            importFile(context, request.params.catalogue, file, options, language),
+          );
           const refusedWhole = report.refused.length > 0 && !report.written && !options.dryRun;
           return reply.code(refusedWhole ? 422 : 200).send(report);
         },

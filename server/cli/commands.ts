@@ -3,7 +3,8 @@ import { extname } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { AdminRefusal, type AdminContext } from '../admin/adminContext';
-import { importCsv, type ImportReport } from '../admin/csvImport';
+import type { ImportReport } from '../admin/csvImport';
+import { importFile } from '../admin/importOffThread';
 import { savePicture } from '../admin/pictures';
 import { createFromJson, updateFromJson } from '../admin/recordOperations';
 import { setConfig, setFireMessage } from '../admin/settingsWrites';
@@ -107,9 +108,8 @@ export async function runCommand(context: AdminContext, parsed: Parsed): Promise
   const language = parsed.values.language === 'ar' ? 'ar' : 'en';
   try {
     if (command === 'import') {
-      const bytes = await readFile(fileOf(parsed));
       const allOrNothing = parsed.values['all-or-nothing'] ?? false;
-      const report = await importCsv(context, catalogueOf(parsed), bytes, { allOrNothing }, language);
+      const report = await importFile(context, catalogueOf(parsed), fileOf(parsed), { allOrNothing }, language);
       return { output: reportText(report), ok: report.refused.length === 0 };
     }
     if (command === 'put') {

@@ -19,14 +19,17 @@ export interface DatabaseOptions {
    */
   sample?: CatalogueSize;
   cipher: FieldCipher;
+  /** Connections to a PostgreSQL server this process keeps open at most; 10 unless given. */
+  connections?: number;
 }
 
 export function isPostgresAddress(location: string): boolean {
   return /^postgres(ql)?:\/\//.test(location);
 }
 
-function connect(location: string): CatalogueDatabase {
-  return isPostgresAddress(location) ? PostgresDatabase.connect(location) : SqliteDatabase.openFile(location);
+function connect(location: string, connections: number | undefined): CatalogueDatabase {
+  if (!isPostgresAddress(location)) return SqliteDatabase.openFile(location);
+  return PostgresDatabase.connect(location, connections);
 }
 
 function ourTables(db: CatalogueDatabase): string[] {
@@ -79,7 +82,7 @@ function describe(location: string): string {
  * one is replaced by a fresh one only when another seed or size is asked for.
  */
 export async function openCatalogueDatabase(options: DatabaseOptions): Promise<CatalogueDatabase> {
-  const db = connect(options.location);
+  const db = connect(options.location, options.connections);
   const { sample } = options;
   const fingerprint = sample === undefined ? ownCatalogue : `${generatorVersion}:${sample.seed}:${sample.products}`;
   try {
