@@ -20,7 +20,6 @@ export interface CatalogueNames {
 
 interface Kept {
   readonly tokens: readonly unknown[];
-  readonly mark: string;
   readonly names: Promise<CatalogueNames>;
 }
 
@@ -60,13 +59,9 @@ function sameTokens(a: readonly unknown[], b: readonly unknown[]): boolean {
 export async function catalogueNames(): Promise<CatalogueNames> {
   const tokens = await writeTokens();
   if (kept !== undefined && sameTokens(kept.tokens, tokens)) return kept.names;
-  const mark = await catalogueMark();
-  if (kept !== undefined && kept.mark === mark) {
-    kept = { ...kept, tokens };
-    return kept.names;
-  }
-  const names = loadOrBuild(mark);
-  const building: Kept = { tokens, mark, names };
+  // other files, a write or a shortage of memory: what the files keep for their mark holds
+  const names = catalogueMark().then(loadOrBuild);
+  const building: Kept = { tokens, names };
   kept = building;
   names.catch(() => {
     // a failed build is tried again by the next caller
