@@ -67,8 +67,9 @@ describe('the names of the stored catalogue', () => {
     await storeCatalogue(shelf);
     const scans = jest.spyOn(scan, 'scanCatalogue');
     try {
-      await catalogueNames();
-      await catalogueNames();
+      const first = await catalogueNames();
+      // no store written since: the same index, not even read again from the file
+      expect(await catalogueNames()).toBe(first);
       expect(scans).toHaveBeenCalledTimes(1);
       await resetDatabaseFactory();
       expect((await catalogueNames()).names.suggest('klozal')[0]).toMatchObject({ name: 'Klozal', count: 2 });
