@@ -1,5 +1,6 @@
 import { accessibilityArabic, accessibilityEnglish } from './accessibilityTable';
 import { closingArabic, closingEnglish } from './closingTable';
+import { findingArabic, findingEnglish } from './findingTable';
 import { listAndSearchArabic, listAndSearchEnglish } from './listAndSearchTable';
 import { loadMoreArabic, loadMoreEnglish } from './loadMoreTable';
 import { mainArabic, mainEnglish } from './mainTable';
@@ -12,6 +13,7 @@ export const englishTable = {
   ...closingEnglish,
   ...listAndSearchEnglish,
   ...accessibilityEnglish,
+  ...findingEnglish,
 };
 
 const arabicTable: TranslationTable = {
@@ -20,6 +22,7 @@ const arabicTable: TranslationTable = {
   ...closingArabic,
   ...listAndSearchArabic,
   ...accessibilityArabic,
+  ...findingArabic,
 };
 
 export const Translations: Readonly<Record<string, TranslationTable>> = {

@@ -1,0 +1,13 @@
+import { catalogueNames } from '../../store/names/catalogueNames';
+import type { Suggestion } from '../../store/names/namesIndex';
+
+/** Where the search page finds the names a term may mean. */
+export interface NameSuggestions {
+  suggest(term: string): Promise<Suggestion[]>;
+  closest(term: string): Promise<Suggestion | undefined>;
+}
+
+export const catalogueSuggestions: NameSuggestions = {
+  suggest: async (term) => (await catalogueNames()).names.suggest(term),
+  closest: async (term) => (await catalogueNames()).names.closest(term),
+};
