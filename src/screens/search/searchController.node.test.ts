@@ -1,13 +1,12 @@
 import { HeldCalls } from '../../lib/testing/heldCalls';
 import { Product } from '../../model/product';
-import { productJson } from '../../store/testing/catalogueTestRecords';
+import { productJson, scientificJson } from '../../store/testing/catalogueTestRecords';
 import { ProductStore } from '../../store/catalogues/productStore';
 import { setUpTempDatabaseFolder } from '../../store/testing/tempDatabaseFolder';
 import { SearchController } from './searchController';
 import { startedSettings } from '../../config/testing/testSettings';
 import { Scientific } from '../../model/scientific';
 import { ScientificStore } from '../../store/catalogues/scientificStore';
-import { scientificJson } from '../../store/testing/catalogueTestRecords';
 import type { Suggestion } from '../../store/names/namesIndex';
 import { getSettingsStore } from '../../config/settings/settingsStore';
 
