@@ -80,3 +80,13 @@ describe('names found however they are typed', () => {
     expect(index.closest('qwrtplk')).toBeUndefined();
   });
 });
+
+describe('a term heard a sound off', () => {
+  it('is matched within one word of a name, not across the end of one into the next', () => {
+    const companies = new NamesIndex([
+      { name: 'مؤسسة النجمة للأدوية', kind: 'stored', id: 1, count: 38 },
+      { name: 'Ampicillin', kind: 'scientific', id: 2, count: 2 },
+    ]);
+    expect(companies.suggest('أموكسيسيلين').map((suggestion) => suggestion.name)).toEqual(['Ampicillin']);
+  });
+});

@@ -67,6 +67,8 @@ function better(a: Found, b: Found): boolean {
 export class NamesIndex {
   private readonly written = new Map<string, Start[]>();
   private readonly heard = new Map<string, Start[]>();
+  /** Each word's key alone, so a one-word term a sound off is not matched across the end of a word. */
+  private readonly heardWords = new Map<string, Start[]>();
 
   constructor(readonly names: readonly CatalogueName[]) {
     names.forEach((name, entry) => this.add(name, entry));
@@ -95,8 +97,11 @@ export class NamesIndex {
     for (const at of wordStarts(folded)) file(this.written, entry, folded.slice(at));
     keys.forEach((_, index) => {
       file(this.heard, entry, keys.slice(index).join(''));
+      file(this.heardWords, entry, keys[index]);
       const bare = soundKeyWithoutArticle(words[index]);
-      if (bare !== undefined) file(this.heard, entry, [bare, ...keys.slice(index + 1)].join(''));
+      if (bare === undefined) return;
+      file(this.heard, entry, [bare, ...keys.slice(index + 1)].join(''));
+      file(this.heardWords, entry, bare);
     });
   }
 
@@ -120,7 +125,7 @@ export class NamesIndex {
     }
     if (letters < shortestMisspelt) return found;
     this.near(this.written, folded, letters >= twoOffFrom ? 2 : 1, note);
-    if (key.length >= shortestMisheardKey) this.near(this.heard, key, 1, note);
+    if (key.length >= shortestMisheardKey) this.near(nameWords(term).length === 1 ? this.heardWords : this.heard, key, 1, note);
     return found;
   }
 
