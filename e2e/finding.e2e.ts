@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import type { Product } from '../src/model/product';
 import { openApp, type Session } from './browser';
 import { skipIntro, toolButton } from './homeShell';
 import { topScreen } from './syncedApp';
@@ -134,14 +135,14 @@ describe("a product's cheapest equals", () => {
     // the expected order, worked out in the page from every stored product
     const chosen = await page.evaluate(async () => {
       const stores = window.catalogueStores!;
-      const products = [];
+      const products: Product[] = [];
       for (let before = 0; ; ) {
         const page = await stores.products().pageBefore(before, 500);
         products.push(...page);
         if (page.length < 500) break;
         before = page[page.length - 1].id;
       }
-      const composition = (product: (typeof products)[number]) => [...new Set(product.scientific.map((scientific) => scientific.id))].sort((a, b) => a - b).join(',');
+      const composition = (product: Product) => [...new Set(product.scientific.map((scientific) => scientific.id))].sort((a, b) => a - b).join(',');
       const dearest = products
         .filter((product) => product.scientific.length > 0)
         .map((product) => ({

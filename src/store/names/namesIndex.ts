@@ -1,6 +1,6 @@
 import { foldText } from '../search/searchFold';
 import { prefixEditDistance } from './editDistance';
-import { letterCount, nameWords, soundKey, soundKeyOfWord, soundKeyWithoutArticle } from './soundKey';
+import { letterCount, nameWords, soundKey, soundKeyOfWord, soundKeyWithoutArticle, wordPattern } from './soundKey';
 
 // The names a reader may be looking for (scientific names, companies, products), found from a term
 // still being typed: at the start of one of their words as written, as heard in either script, or
@@ -54,7 +54,7 @@ function file(buckets: Map<string, Start[]>, entry: number, text: string): void 
 
 function wordStarts(folded: string): number[] {
   const starts: number[] = [];
-  const word = /[\p{L}\p{M}\p{N}]+/gu;
+  const word = wordPattern();
   for (let match = word.exec(folded); match !== null; match = word.exec(folded)) starts.push(match.index);
   return starts;
 }

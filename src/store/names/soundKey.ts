@@ -122,12 +122,23 @@ export function soundKey(text: string): string {
   return withoutRepeats(nameWords(text).map(soundKeyOfWord).join(''));
 }
 
-/** The words of a text as a name is split into them: letters of either script, digits apart. */
+// written out rather than as Unicode property escapes, which older Hermes builds do not read
+const letters = 'a-zA-Z\u00c0-\u024f\u0370-\u03ff\u0400-\u04ff\u1e00-\u1eff\u0621-\u064a\u0671-\u06d3';
+const wordCharacters = `${letters}0-9\u0660-\u0669\u064b-\u065f\u0670\u0300-\u036f`;
+const letter = new RegExp(`[${letters}]`, 'g');
+const notWord = new RegExp(`[^${wordCharacters}]+`);
+
+/** A pattern of the words of a text, letters and digits of either script with their marks. */
+export function wordPattern(): RegExp {
+  return new RegExp(`[${wordCharacters}]+`, 'g');
+}
+
+/** The words of a text as a name is split into them. */
 export function nameWords(text: string): string[] {
-  return text.toLowerCase().split(/[^\p{L}\p{M}\p{N}]+/u).filter((word) => word.length > 0);
+  return text.toLowerCase().split(notWord).filter((word) => word.length > 0);
 }
 
 /** The number of letters the user typed, of either script. */
 export function letterCount(text: string): number {
-  return (text.match(/\p{L}/gu) ?? []).length;
+  return (text.match(letter) ?? []).length;
 }
