@@ -1,12 +1,9 @@
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { loadavg, tmpdir } from 'node:os';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
-import { transformSync } from '@babel/core';
-import { buildSync } from 'esbuild';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../e2e/browser';
@@ -21,6 +18,7 @@ import { resetDatabaseFactory } from '../src/store/sqlite/databaseFactory';
 import { relatedIds } from '../src/store/table/relationIndex';
 import { writeFixtureCatalogue } from './catalogueFixture';
 import { printGoalTable, type GoalRow } from './goalTable';
+import { bundleFigures, hermesBundle, hermesProgram } from './hermes/hermesBundle';
 import type { NamesWorkFigures } from './hermes/namesWork';
 
 // The suggestions of the search page and the cheapest equals of a product at 50,000 and 200,000
@@ -31,7 +29,6 @@ import type { NamesWorkFigures } from './hermes/namesWork';
 const sizes = (process.env.BENCH_NAMES_SIZES ?? '50000,200000').split(',').map(Number);
 /** Typed a letter at a time: Arabic spellings of Latin names, misspellings, company names, gibberish. */
 const terms = ['أموكسيسيلين', 'escitalopran', 'سيرترالين', 'Kavamol Plus', 'مؤسسة النور', 'paracetamol', 'Numpova', 'qxzvjwkt'];
-const hermes = join(__dirname, '..', 'node_modules', 'hermes-engine-cli', `${process.platform === 'darwin' ? 'osx' : 'linux64'}-bin`, 'hermes');
 
 setFlagsFromString('--expose-gc');
 const collectGarbage = runInNewContext('gc') as () => void;
@@ -84,25 +81,7 @@ function indexMemoryMb(scanned: ScannedCatalogue): { mb: number; kept: unknown }
 }
 
 function bundle(folder: string, scanned: ScannedCatalogue): string {
-  const built = buildSync({
-    entryPoints: [join(__dirname, 'hermes', 'namesWork.ts')],
-    bundle: true,
-    write: false,
-    format: 'iife',
-    target: 'es2019',
-    platform: 'neutral',
-    mainFields: ['module', 'main'],
-    define: { NAMES: JSON.stringify(JSON.stringify(scanned.names)), TERMS: JSON.stringify(JSON.stringify(terms)), 'process.env': '{}' },
-  });
-  const classesAsFunctions = transformSync(built.outputFiles[0].text, { babelrc: false, configFile: false, plugins: ['@babel/plugin-transform-classes'] });
-  const path = join(folder, 'namesWork.js');
-  writeFileSync(path, classesAsFunctions?.code ?? '');
-  return path;
-}
-
-function runFigures(program: string, args: string[]): NamesWorkFigures {
-  const output = execFileSync(program, args, { encoding: 'utf8', maxBuffer: 1 << 24 });
-  return JSON.parse(output.trim().split('\n').pop() ?? '{}') as NamesWorkFigures;
+  return hermesBundle(join(__dirname, 'hermes', 'namesWork.ts'), { NAMES: JSON.stringify(JSON.stringify(scanned.names)), TERMS: JSON.stringify(JSON.stringify(terms)) }, folder);
 }
 
 async function inChromium(path: string): Promise<NamesWorkFigures> {
@@ -128,7 +107,7 @@ function productsWithEquals(products: readonly Product[], take: number): Product
 }
 
 async function measure(size: number): Promise<void> {
-  console.log(`\n## ${size} products; load average at the start ${loadavg().map((load) => load.toFixed(2)).join(' ')} on ${require('node:os').cpus().length} processors`);
+  console.log(`\n## ${size} products; load average at the start ${loadavg().map((load) => load.toFixed(2)).join(' ')} on ${cpus().length} processors`);
   const fixture = await writeFixtureCatalogue(size);
   const folder = mkdtempSync(join(tmpdir(), 'names-bench-'));
   try {
@@ -161,8 +140,8 @@ async function measure(size: number): Promise<void> {
 
     const path = bundle(folder, scanned);
     const browser = await inChromium(path);
-    const vm = runFigures(hermes, ['-w', path]);
-    const v8 = runFigures(process.execPath, [path]);
+    const vm = bundleFigures<NamesWorkFigures>(hermesProgram, ['-w', path]);
+    const v8 = bundleFigures<NamesWorkFigures>(process.execPath, [path]);
     void memory.kept;
     const rows: GoalRow[] = [
       { metric: 'names index: first use after a change (scan, build, keep)', measured: firstMs, note: `${scanned.names.length} names, ${scanned.groups.length} compositions shared` },
