@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { Product } from '../src/model/product';
+import { english, showIn } from './appearance';
 import { openApp, type Session } from './browser';
 import { skipIntro, toolButton } from './homeShell';
 import { topScreen } from './syncedApp';
@@ -169,5 +170,11 @@ describe("a product's cheapest equals", () => {
     expect(differences.slice(0, 3)).toEqual(chosen.percents.map((percent) => `أرخص بنسبة ${percent} %`));
     await rows.first().scrollIntoViewIfNeeded();
     await session.screenshot('finding-cheapest-equals');
+
+    await showIn(page, english, 'light');
+    await page.goto(`${session.url}/product/${chosen.id}?e2e`);
+    await details.getByTestId('alternative-product').first().waitFor();
+    const inEnglish = await details.getByTestId('alternative-difference').allInnerTexts();
+    expect(inEnglish.slice(0, 3)).toEqual(chosen.percents.map((percent) => `${percent} % cheaper`));
   });
 });

@@ -15,6 +15,8 @@ export interface NamesWorkFigures {
   readonly keystrokeMedianMs: number;
   readonly keystrokeWorstMs: number;
   readonly keystrokes: number;
+  /** The typed text of the slowest keystroke. */
+  readonly worstText: string;
 }
 
 const repeats = 20;
@@ -29,6 +31,7 @@ export function namesWork(names: readonly CatalogueName[], terms: readonly strin
   const index = new NamesIndex(names);
   const buildMs = Date.now() - begun;
   const samples: number[] = [];
+  const texts: string[] = [];
   for (const term of terms) {
     for (let length = 1; length <= term.length; length++) {
       const typed = term.slice(0, length);
@@ -37,9 +40,11 @@ export function namesWork(names: readonly CatalogueName[], terms: readonly strin
       const start = Date.now();
       for (let round = 0; round < repeats; round++) index.suggest(typed);
       samples.push((Date.now() - start) / repeats);
+      texts.push(typed);
     }
   }
-  return { names: names.length, buildMs, keystrokeMedianMs: median(samples), keystrokeWorstMs: Math.max(...samples), keystrokes: samples.length };
+  const worst = Math.max(...samples);
+  return { names: names.length, buildMs, keystrokeMedianMs: median(samples), keystrokeWorstMs: worst, keystrokes: samples.length, worstText: texts[samples.indexOf(worst)] };
 }
 
 const figures = namesWork(JSON.parse(NAMES) as CatalogueName[], JSON.parse(TERMS) as string[]);

@@ -17,5 +17,7 @@ describe('the changes from a typed term to the start of a name', () => {
   it('answers one past the limit for anything farther', () => {
     expect(prefixEditDistance('xyzxyz', 'escitalopram', 2)).toBe(3);
     expect(prefixEditDistance('escitalopran', 'escitalopram', 0)).toBe(1);
+    expect(prefixEditDistance('escitalopram', 'escital', 2)).toBe(3);
+    expect(prefixEditDistance('escitalopram', 'esc', 1)).toBe(2);
   });
 });

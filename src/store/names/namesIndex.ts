@@ -76,17 +76,27 @@ export class NamesIndex {
 
   /** Up to `limit` names the term may mean, the closest and then the most used first; none for a term that means nothing. */
   suggest(term: string, limit = 5): Suggestion[] {
-    const found = this.find(term);
-    return [...found.values()]
-      .sort((a, b) => this.compare(a, b))
-      .slice(0, limit)
-      .map(({ entry, closeness }) => ({ ...this.names[entry], closeness }));
+    return this.best(this.find(term).values(), limit).map(({ entry, closeness }) => ({ ...this.names[entry], closeness }));
   }
 
   /** The name a term written with a mistake most likely meant: heard or misspelt, never one that holds the term as written. */
   closest(term: string): Suggestion | undefined {
     const folded = foldText(term.trim());
-    return this.suggest(term, this.names.length).find((suggestion) => suggestion.closeness !== 'written' && !foldText(suggestion.name).includes(folded));
+    const meant = [...this.find(term).values()].filter(({ entry, closeness }) => closeness !== 'written' && !foldText(this.names[entry].name).includes(folded));
+    return this.best(meant, 1).map(({ entry, closeness }) => ({ ...this.names[entry], closeness }))[0];
+  }
+
+  /** The first `limit` in order, kept as they come: a short term finds thousands, of which five are shown. */
+  private best(found: Iterable<Found>, limit: number): Found[] {
+    const kept: Found[] = [];
+    for (const candidate of found) {
+      if (kept.length === limit && this.compare(candidate, kept[limit - 1]) >= 0) continue;
+      let at = kept.length;
+      while (at > 0 && this.compare(candidate, kept[at - 1]) < 0) at -= 1;
+      kept.splice(at, 0, candidate);
+      if (kept.length > limit) kept.pop();
+    }
+    return kept;
   }
 
   private add(name: CatalogueName, entry: number): void {
@@ -134,7 +144,7 @@ export class NamesIndex {
     const firsts = new Set([text[0], text[1]]);
     for (const first of firsts) {
       for (const start of buckets.get(first) ?? []) {
-        const distance = prefixEditDistance(text, start.text.slice(0, text.length + limit), limit);
+        const distance = prefixEditDistance(text, start.text, limit);
         if (distance <= limit) note({ entry: start.entry, closeness: 'misspelt', distance });
       }
     }
@@ -148,7 +158,7 @@ export class NamesIndex {
       a.distance - b.distance ||
       second.count - first.count ||
       first.name.length - second.name.length ||
-      first.name.localeCompare(second.name)
+      (first.name < second.name ? -1 : first.name > second.name ? 1 : 0)
     );
   }
 }
