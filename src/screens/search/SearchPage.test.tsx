@@ -27,6 +27,7 @@ const klozal: Suggestion = { name: 'Klozal', kind: 'product', id: 0, count: 2, c
 
 jest.mock('./nameSuggestions', () => ({
   catalogueSuggestions: {
+    prepare: async () => undefined,
     suggest: async (term: string) => (term.startsWith('kl') ? [clozapine, klozal] : []),
     closest: async () => clozapine,
   },

@@ -27,7 +27,7 @@ export function SearchPage() {
   const [controller] = useState(() => new SearchController());
   const search = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const styles = useStyles();
-  useEffect(() => controller.showRecent(), [controller]);
+  useEffect(() => controller.open(), [controller]);
   const pick = (suggestion: Suggestion) => {
     openSuggestedRecord(suggestion)
       .then((opened) => (opened ? controller.remember(suggestion.name) : controller.searchFor(suggestion.name)))

@@ -150,7 +150,7 @@ const named = (name: string, count = 1): Suggestion => ({ name, kind: 'product',
 describe('suggestions while typing', () => {
   it('shows the names of the latest text, whichever look-up answers last', async () => {
     const looked = new HeldCalls<[string], Suggestion[]>();
-    const controller = new SearchController(new ProductStore(), { suggest: looked.call, closest: async () => undefined });
+    const controller = new SearchController(new ProductStore(), { prepare: async () => undefined, suggest: looked.call, closest: async () => undefined });
     const first = controller.setText('clo');
     const second = controller.setText('cloz');
     looked.answer(1, [named('Clozal')]);
@@ -162,7 +162,7 @@ describe('suggestions while typing', () => {
 
   it('hides them once the text is searched, also when their look-up answers after', async () => {
     const looked = new HeldCalls<[string], Suggestion[]>();
-    const controller = new SearchController(new ProductStore(), { suggest: looked.call, closest: async () => undefined });
+    const controller = new SearchController(new ProductStore(), { prepare: async () => undefined, suggest: looked.call, closest: async () => undefined });
     const typing = controller.setText('Paracetamol');
     await controller.search();
     looked.answer(0, [named('Paracetamol')]);
@@ -172,7 +172,7 @@ describe('suggestions while typing', () => {
 
   it('looks nothing up for a blank text', async () => {
     const looked = new HeldCalls<[string], Suggestion[]>();
-    const controller = new SearchController(new ProductStore(), { suggest: looked.call, closest: async () => undefined });
+    const controller = new SearchController(new ProductStore(), { prepare: async () => undefined, suggest: looked.call, closest: async () => undefined });
     await controller.setText('   ');
     expect(looked.calls).toEqual([]);
   });
@@ -190,12 +190,12 @@ describe('suggestions while typing', () => {
 
 describe('recent searches', () => {
   it('keeps the last ten terms in the settings, newest first and each once', async () => {
-    const controller = new SearchController({ search: async () => [], searchCount: async () => 0 }, { suggest: async () => [], closest: async () => undefined });
+    const controller = new SearchController({ search: async () => [], searchCount: async () => 0 }, { prepare: async () => undefined, suggest: async () => [], closest: async () => undefined });
     for (const term of ['a1', 'a2', 'a3', 'a4', 'a5', 'a6', 'a7', 'a8', 'a9', 'a10', 'a11', 'a3']) await controller.searchFor(term);
     const expected = ['a3', 'a11', 'a10', 'a9', 'a8', 'a7', 'a6', 'a5', 'a4', 'a2'];
     expect(controller.getSnapshot().recent).toEqual(expected);
     const reopened = new SearchController();
-    reopened.showRecent();
+    reopened.open();
     expect(reopened.getSnapshot().recent).toEqual(expected);
     reopened.removeRecent('a11');
     expect(reopened.getSnapshot().recent).toEqual(expected.filter((term) => term !== 'a11'));

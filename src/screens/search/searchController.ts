@@ -61,9 +61,13 @@ export class SearchController extends SnapshotStore<SearchSnapshot> {
     });
   }
 
-  /** When the page opens: the recent searches. */
-  showRecent(): void {
+  /** When the page opens: the recent searches, and the names made ready for the first keystroke. */
+  open(): void {
     this.update({ recent: this.recentSearches.read() });
+    this.names.prepare().catch((error: unknown) => {
+      // the first keystroke asks again
+      console.log(`names not ready: ${errorMessage(error)}`);
+    });
   }
 
   /** Takes the field's new text and finds the names it may mean; a later text or a search wins over a look-up still running. */
