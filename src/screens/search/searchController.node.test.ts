@@ -186,6 +186,32 @@ describe('suggestions while typing', () => {
     await controller.searchFor('Clozapine');
     expect(controller.getSnapshot()).toMatchObject({ total: 6, didYouMean: undefined });
   });
+
+  it.each([
+    [1, undefined],
+    [2, undefined],
+    [3, 'Klozal'],
+  ])('offers a close name of %i products after a search that found 2 only when it has more', async (count, offered) => {
+    const controller = new SearchController(
+      { search: async () => productsOf([2, 1]), searchCount: async () => 2 },
+      { prepare: async () => undefined, suggest: async () => [], closest: async () => named('Klozal', count) },
+    );
+    await controller.searchFor('klozel');
+    expect(controller.getSnapshot().didYouMean?.name).toBe(offered);
+  });
+});
+
+describe('a close name answering late', () => {
+  it('is not offered for a newer search', async () => {
+    const closest = new HeldCalls<[string], Suggestion | undefined>();
+    const controller = new SearchController(new ProductStore(), { prepare: async () => undefined, suggest: async () => [], closest: closest.call });
+    const first = controller.searchFor('clozapime');
+    while (closest.calls.length === 0) await new Promise((settle) => setImmediate(settle));
+    await controller.searchFor('Paracetamol');
+    closest.answer(0, named('Clozapine', 9));
+    await first;
+    expect(controller.getSnapshot()).toMatchObject({ query: 'Paracetamol', total: 150, didYouMean: undefined });
+  });
 });
 
 describe('recent searches', () => {
