@@ -21,6 +21,8 @@ interface InPage {
   readonly syncSeconds: number;
   readonly firstUseMs: number;
   readonly keystrokes: number[];
+  /** The first product page after the synchronisation, whose reads also fill the stores' memory. */
+  readonly firstEqualsMs: number;
   readonly equals: number[];
   readonly naiveKeystrokeMs: number;
 }
@@ -36,9 +38,9 @@ function inPage(page: Page): Promise<InPage> {
     const syncStart = performance.now();
     await hooks.syncAllCatalogues();
     const syncSeconds = (performance.now() - syncStart) / 1000;
-    const firstStart = performance.now();
+    const namesStart = performance.now();
     await hooks.catalogueNames();
-    const firstUseMs = performance.now() - firstStart;
+    const firstUseMs = performance.now() - namesStart;
     const keystrokes: number[] = [];
     for (const term of typedTerms) {
       for (let length = 1; length <= term.length; length++) {
@@ -47,18 +49,21 @@ function inPage(page: Page): Promise<InPage> {
         keystrokes.push(performance.now() - start);
       }
     }
-    // the naive way to a suggestion: the literal search count of the typed text
+    // the naive way to a suggestion: the literal search count of the typed text, the first after the synchronisation
     const naiveStart = performance.now();
     await hooks.products().searchCount(typedTerms[0]);
     const naiveKeystrokeMs = performance.now() - naiveStart;
-    const products = await hooks.products().pageBefore(0, 200);
+    const products = (await hooks.products().pageBefore(0, 200)).filter((candidate) => candidate.scientific.length > 0);
+    const firstStart = performance.now();
+    await hooks.cheapestEquals(products[products.length - 1]);
+    const firstEqualsMs = performance.now() - firstStart;
     const equals: number[] = [];
-    for (const product of products.filter((candidate) => candidate.scientific.length > 0).slice(0, 30)) {
+    for (const product of products.slice(0, 30)) {
       const start = performance.now();
       await hooks.cheapestEquals(product);
       equals.push(performance.now() - start);
     }
-    return { syncSeconds, firstUseMs, keystrokes, equals, naiveKeystrokeMs };
+    return { syncSeconds, firstUseMs, keystrokes, firstEqualsMs, equals, naiveKeystrokeMs };
   }, terms);
 }
 
@@ -81,8 +86,9 @@ async function measure(size: number, webDir: string, port: number): Promise<void
     console.log(`synchronised ${size} products in the page in ${figures.syncSeconds.toFixed(0)} s`);
     printGoalTable(`Suggestions and cheapest equals at ${size} products (Chromium, expo-sqlite on wasm, the app's path)`, [
       { metric: 'names index: first use after a change (scan, build, keep)', measured: figures.firstUseMs },
-      { metric: 'suggestions per keystroke, median', measured: median(figures.keystrokes), goal: { atMost: 30 }, naive: figures.naiveKeystrokeMs, note: 'naive: the literal search count of the term' },
+      { metric: 'suggestions per keystroke, median', measured: median(figures.keystrokes), goal: { atMost: 30 }, naive: figures.naiveKeystrokeMs, note: 'naive: the literal search count of the term, first after the sync' },
       { metric: 'suggestions per keystroke, worst', measured: Math.max(...figures.keystrokes), goal: { atMost: 30 }, note: `${figures.keystrokes.length} keystrokes of ${terms.length} terms` },
+      { metric: 'cheapest equals: first product page after the sync', measured: figures.firstEqualsMs, note: 'also reads the companies into memory' },
       { metric: 'cheapest equals of a product, median', measured: median(figures.equals), goal: { atMost: 20 }, note: `${figures.equals.length} products` },
       { metric: 'cheapest equals of a product, worst', measured: Math.max(...figures.equals), goal: { atMost: 20 } },
     ]);
