@@ -36,7 +36,10 @@ export function prefixEditDistance(typed: string, name: string, limit: number): 
     }
     row[high + 1] = farther;
     if (rowBest > limit) return farther;
-    [before2, before, row] = [before, row, before2];
+    const spare = before2;
+    before2 = before;
+    before = row;
+    row = spare;
   }
   let best = farther;
   for (let j = Math.max(0, typed.length - limit - 1); j < columns; j++) if (before[j] < best) best = before[j];
