@@ -97,13 +97,10 @@ async function inChromium(path: string): Promise<NamesWorkFigures> {
 
 /** Products with three equals or more of their currency, for the equals' timings. */
 function productsWithEquals(products: readonly Product[], take: number): Product[] {
+  const groupOf = (product: Product) => `${compositionOf(product.scientific.map((scientific) => scientific.id))}|${product.currency}`;
   const groups = new Map<string, number>();
-  for (const product of products) {
-    const key = `${compositionOf(product.scientific.map((scientific) => scientific.id))}|${product.currency}`;
-    groups.set(key, (groups.get(key) ?? 0) + 1);
-  }
-  const step = Math.max(1, Math.floor(products.length / take));
-  return products.filter((product, index) => index % step === 0 && product.scientific.length > 0 && (groups.get(`${compositionOf(product.scientific.map((s) => s.id))}|${product.currency}`) ?? 0) > 3).slice(0, take);
+  for (const product of products) groups.set(groupOf(product), (groups.get(groupOf(product)) ?? 0) + 1);
+  return products.filter((product) => product.scientific.length > 0 && (groups.get(groupOf(product)) ?? 0) > 3).slice(0, take);
 }
 
 async function measure(size: number): Promise<void> {
