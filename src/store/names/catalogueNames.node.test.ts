@@ -8,6 +8,7 @@ import { resetDatabaseFactory } from '../sqlite/databaseFactory';
 import { creatorCompanyJson, productJson, scientificJson } from '../testing/catalogueTestRecords';
 import { setUpTempDatabaseFolder } from '../testing/tempDatabaseFolder';
 import { catalogueNames } from './catalogueNames';
+import type { NamesIndex } from './namesIndex';
 import { cheapestEquals } from './cheapestEquals';
 import * as scan from './scanCatalogue';
 
@@ -41,6 +42,16 @@ const shelf: Priced[] = [
   { id: 7, scientific: [1, 2], price: 995 },
   { id: 8, scientific: [], price: 1 },
 ];
+
+/** The names once the build after a write has finished; until then the names built before answer. */
+async function namesOnceBuilt(ready: (names: NamesIndex) => boolean): Promise<NamesIndex> {
+  for (let turn = 0; turn < 10_000; turn++) {
+    const { names } = await catalogueNames();
+    if (ready(names)) return names;
+    await new Promise((settle) => setImmediate(settle));
+  }
+  throw new Error('the names were never built again');
+}
 
 const shown = async (id: number) =>
   (await cheapestEquals(product(shelf[id - 1]))).map((equal) => [equal.product.id, equal.product.price, equal.percentCheaper]);
@@ -76,9 +87,12 @@ describe('the names of the stored catalogue', () => {
       expect(scans).toHaveBeenCalledTimes(1);
 
       await new ScientificStore().upsertAll([Scientific.fromJson({ ...scientificJson(2, 'Nadolol'), updated_at: '2025-01-01T00:00:00.000000Z' })]);
-      expect((await catalogueNames()).names.suggest('nadolol')[0]).toMatchObject({ id: 2, count: 6 });
+      // the names built before answer at once while the new ones are made
+      expect((await catalogueNames()).names.suggest('propranolol')[0]).toMatchObject({ id: 2 });
+      const renamed = await namesOnceBuilt((names) => names.suggest('nadolol').length > 0);
+      expect(renamed.suggest('nadolol')[0]).toMatchObject({ id: 2, count: 6 });
       await new ProductStore().upsertAll([product({ id: 9, name: 'Zentrova 5 mg', scientific: [2], price: 5 })]);
-      expect((await catalogueNames()).names.suggest('zentrova')[0]).toMatchObject({ count: 1 });
+      expect((await namesOnceBuilt((names) => names.suggest('zentrova').length > 0)).suggest('zentrova')[0]).toMatchObject({ count: 1 });
       expect(scans).toHaveBeenCalledTimes(3);
     } finally {
       scans.mockRestore();
