@@ -25,6 +25,8 @@ interface InPage {
   readonly firstEqualsMs: number;
   readonly equals: number[];
   readonly naiveKeystrokeMs: number;
+  /** Right after a write, while the names check the catalogue's mark beside it. */
+  readonly afterWriteEqualsMs: number;
 }
 
 function median(samples: readonly number[]): number {
@@ -49,10 +51,6 @@ function inPage(page: Page): Promise<InPage> {
         keystrokes.push(performance.now() - start);
       }
     }
-    // the naive way to a suggestion: the literal search count of the typed text, the first after the synchronisation
-    const naiveStart = performance.now();
-    await hooks.products().searchCount(typedTerms[0]);
-    const naiveKeystrokeMs = performance.now() - naiveStart;
     const products = (await hooks.products().pageBefore(0, 200)).filter((candidate) => candidate.scientific.length > 0);
     const firstStart = performance.now();
     await hooks.cheapestEquals(products[products.length - 1]);
@@ -63,7 +61,14 @@ function inPage(page: Page): Promise<InPage> {
       await hooks.cheapestEquals(product);
       equals.push(performance.now() - start);
     }
-    return { syncSeconds, firstUseMs, keystrokes, firstEqualsMs, equals, naiveKeystrokeMs };
+    // the naive way to a suggestion, last: the literal search writes search texts anew, which would share the database with the figures above
+    const naiveStart = performance.now();
+    await hooks.products().searchCount(typedTerms[0]);
+    const naiveKeystrokeMs = performance.now() - naiveStart;
+    const afterWriteStart = performance.now();
+    await hooks.cheapestEquals(products[0]);
+    const afterWriteEqualsMs = performance.now() - afterWriteStart;
+    return { syncSeconds, firstUseMs, keystrokes, firstEqualsMs, equals, naiveKeystrokeMs, afterWriteEqualsMs };
   }, terms);
 }
 
@@ -86,11 +91,12 @@ async function measure(size: number, webDir: string, port: number): Promise<void
     console.log(`synchronised ${size} products in the page in ${figures.syncSeconds.toFixed(0)} s`);
     printGoalTable(`Suggestions and cheapest equals at ${size} products (Chromium, expo-sqlite on wasm, the app's path)`, [
       { metric: 'names index: first use after a change (scan, build, keep)', measured: figures.firstUseMs },
-      { metric: 'suggestions per keystroke, median', measured: median(figures.keystrokes), goal: { atMost: 30 }, naive: figures.naiveKeystrokeMs, note: 'naive: the literal search count of the term, first after the sync' },
+      { metric: 'suggestions per keystroke, median', measured: median(figures.keystrokes), goal: { atMost: 30 }, naive: figures.naiveKeystrokeMs, note: 'naive: the first literal search count of the term after the sync' },
       { metric: 'suggestions per keystroke, worst', measured: Math.max(...figures.keystrokes), goal: { atMost: 30 }, note: `${figures.keystrokes.length} keystrokes of ${terms.length} terms` },
       { metric: 'cheapest equals: first product page after the sync', measured: figures.firstEqualsMs, note: 'also reads the companies into memory' },
       { metric: 'cheapest equals of a product, median', measured: median(figures.equals), goal: { atMost: 20 }, note: `${figures.equals.length} products` },
       { metric: 'cheapest equals of a product, worst', measured: Math.max(...figures.equals), goal: { atMost: 20 } },
+      { metric: 'cheapest equals right after a write', measured: figures.afterWriteEqualsMs, note: 'the mark of the catalogue read beside it' },
     ]);
   } finally {
     await context.close();
