@@ -147,7 +147,7 @@ async function measure(size: number): Promise<void> {
       { metric: 'suggestions per keystroke, Node app path, median', measured: median(keystrokeMs), naive: naiveMs, note: `${typed.length} keystrokes of ${terms.length} terms` },
       { metric: 'suggestions per keystroke, Node app path, worst', measured: Math.max(...keystrokeMs) },
       { metric: 'suggestions per keystroke, Chromium, worst', measured: browser.keystrokeWorstMs, goal: { atMost: 30 }, note: `median ${browser.keystrokeMedianMs.toFixed(2)} ms; matching work` },
-      { metric: 'suggestions per keystroke, Hermes VM, worst', measured: vm.keystrokeWorstMs, goal: { atMost: 50 }, naive: v8.keystrokeWorstMs, note: `median ${vm.keystrokeMedianMs.toFixed(2)} ms; naive column: V8` },
+      { metric: 'suggestions per keystroke, Hermes VM, worst', measured: vm.keystrokeWorstMs, goal: { atMost: 50 }, naive: v8.keystrokeWorstMs, note: `median ${vm.keystrokeMedianMs.toFixed(2)} ms, slowest "${vm.worstText}"; naive column: V8` },
       { metric: 'names index build, Hermes VM', measured: vm.buildMs, naive: v8.buildMs, note: 'naive column: V8' },
       { metric: 'cheapest equals of a product, median', measured: median(equalsMs), goal: { atMost: 20 }, naive: naiveEqualsMs, note: `${sample.length} products; naive: decode every product` },
       { metric: 'cheapest equals of a product, worst', measured: Math.max(...equalsMs), goal: { atMost: 20 } },
