@@ -1,13 +1,10 @@
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { transformSync } from '@babel/core';
-import { buildSync } from 'esbuild';
-
 import { shippedSnapshot } from '../server/catalogue/snapshot';
 import { printGoalTable } from './goalTable';
+import { bundleFigures, hermesBundle, hermesProgram } from './hermes/hermesBundle';
 
 // The product store's per-product JavaScript in the old Hermes VM of hermes-engine-cli, beside the
 // same bundle in V8: bundled with esbuild, classes turned into functions with Babel's transform as
@@ -15,7 +12,7 @@ import { printGoalTable } from './goalTable';
 // TextDecoder, atob and btoa, which React Native's Hermes has; they are stood in for in JavaScript,
 // so its figures are an upper bound.
 
-const hermes = join(__dirname, '..', 'node_modules', 'hermes-engine-cli', `${process.platform === 'darwin' ? 'osx' : 'linux64'}-bin`, 'hermes');
+const hermes = hermesProgram;
 
 interface Figures {
   products: number;
@@ -33,37 +30,15 @@ interface Figures {
 function bundle(folder: string): string {
   const snapshot = shippedSnapshot({ seed: 1, products: 70 });
   const page = { data: snapshot.products.slice(0, 60) };
-  const built = buildSync({
-    entryPoints: [join(__dirname, 'hermes', 'storeWork.ts')],
-    bundle: true,
-    write: false,
-    format: 'iife',
-    target: 'es2019',
-    platform: 'neutral',
-    mainFields: ['module', 'main'],
-    define: { SERVER_PAGE: JSON.stringify(JSON.stringify(page)), 'process.env': '{}' },
-  });
-  const classesAsFunctions = transformSync(built.outputFiles[0].text, {
-    babelrc: false,
-    configFile: false,
-    plugins: ['@babel/plugin-transform-classes'],
-  });
-  const path = join(folder, 'storeWork.js');
-  writeFileSync(path, classesAsFunctions?.code ?? '');
-  return path;
-}
-
-function run(program: string, args: string[]): Figures {
-  const output = execFileSync(program, args, { encoding: 'utf8', maxBuffer: 1 << 24 });
-  return JSON.parse(output.trim().split('\n').pop() ?? '{}') as Figures;
+  return hermesBundle(join(__dirname, 'hermes', 'storeWork.ts'), { SERVER_PAGE: JSON.stringify(JSON.stringify(page)) }, folder);
 }
 
 function main(): void {
   const folder = mkdtempSync(join(tmpdir(), 'hermes-bench-'));
   try {
     const path = bundle(folder);
-    const inHermes = run(hermes, ['-w', path]);
-    const inV8 = run(process.execPath, [path]);
+    const inHermes = bundleFigures<Figures>(hermes, ['-w', path]);
+    const inV8 = bundleFigures<Figures>(process.execPath, [path]);
     printGoalTable(
       `Per-product store work in the Hermes VM of hermes-engine-cli (naive column: the same bundle in V8); stood in for in Hermes: ${inHermes.stoodIn.join(', ') || 'nothing'}`,
       [

@@ -4,6 +4,7 @@ import { loadMoreFooterKey, setTranslationLanguages, translate } from './transla
 import { Translations } from './translations';
 import { accessibilityArabic, accessibilityEnglish } from './translations/accessibilityTable';
 import { closingArabic, closingEnglish } from './translations/closingTable';
+import { findingArabic, findingEnglish } from './translations/findingTable';
 import { listAndSearchArabic, listAndSearchEnglish } from './translations/listAndSearchTable';
 import { loadMoreArabic, loadMoreEnglish } from './translations/loadMoreTable';
 import { mainArabic, mainEnglish } from './translations/mainTable';
@@ -28,6 +29,7 @@ describe('translation tables', () => {
     ['closing', closingEnglish, 29, closingArabic, 29],
     ['accessibility', accessibilityEnglish, 7, accessibilityArabic, 7],
     ['sync', syncEnglish, 4, syncArabic, 4],
+    ['finding', findingEnglish, 14, findingArabic, 14],
   ])('keeps the %s layer at its size and in the same order in both languages', (_, en, enSize, ar, arSize) => {
     expect(Object.keys(en)).toHaveLength(enSize);
     expect(Object.keys(ar)).toHaveLength(arSize);
@@ -35,8 +37,8 @@ describe('translation tables', () => {
   });
 
   it.each([
-    ['en_US', [mainEnglish, loadMoreEnglish, closingEnglish, listAndSearchEnglish, accessibilityEnglish, syncEnglish]],
-    ['ar_YE', [mainArabic, loadMoreArabic, closingArabic, listAndSearchArabic, accessibilityArabic, syncArabic]],
+    ['en_US', [mainEnglish, loadMoreEnglish, closingEnglish, listAndSearchEnglish, accessibilityEnglish, syncEnglish, findingEnglish]],
+    ['ar_YE', [mainArabic, loadMoreArabic, closingArabic, listAndSearchArabic, accessibilityArabic, syncArabic, findingArabic]],
   ])('shares only "hide" between the layers of %s', (language, layers) => {
     const keys = layers.flatMap((layer) => Object.keys(layer));
     expect(keys.filter((key, index) => keys.indexOf(key) !== index)).toEqual(['hide']);

@@ -14,6 +14,7 @@ import { ImageSlider } from './ImageSlider';
 import type { ProductDetailsSnapshot } from './productDetailsController';
 import { RelatedProducts } from './RelatedProducts';
 import { ScientificChipButtons } from './ScientificChipButtons';
+import { CheapestEquals } from './CheapestEquals';
 import { SectionTitle } from './SectionTitle';
 import { openLink } from '../../services/outsideActions/openLink';
 import { reportStartupError } from '../../lib/reportStartupError';
@@ -52,6 +53,7 @@ export function ProductDetailsBody({ details, onRelatedEnd }: ProductDetailsBody
           <CompanyStrip kind="stored" companies={product.stored} />
         </CompanySection>
       )}
+      <CheapestEquals key={product.id} product={product} />
       <RelatedProducts loading={details.loading} related={details.related} onEndReached={onRelatedEnd} />
     </View>
   );

@@ -1,5 +1,6 @@
 import { accessibilityArabic, accessibilityEnglish } from './accessibilityTable';
 import { closingArabic, closingEnglish } from './closingTable';
+import { findingArabic, findingEnglish } from './findingTable';
 import { listAndSearchArabic, listAndSearchEnglish } from './listAndSearchTable';
 import { loadMoreArabic, loadMoreEnglish } from './loadMoreTable';
 import { mainArabic, mainEnglish } from './mainTable';
@@ -14,6 +15,7 @@ export const englishTable = {
   ...listAndSearchEnglish,
   ...accessibilityEnglish,
   ...syncEnglish,
+  ...findingEnglish,
 };
 
 const arabicTable: TranslationTable = {
@@ -23,6 +25,7 @@ const arabicTable: TranslationTable = {
   ...listAndSearchArabic,
   ...accessibilityArabic,
   ...syncArabic,
+  ...findingArabic,
 };
 
 export const Translations: Readonly<Record<string, TranslationTable>> = {
