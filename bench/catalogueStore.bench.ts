@@ -1,16 +1,16 @@
 import { statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { decryptText, encryptText } from '../src/model/fieldCipher';
+import { encryptText } from '../src/model/fieldCipher';
 import type { Product } from '../src/model/product';
 import { isJsonMap } from '../src/model/jsonMembers';
 import { productsFile } from '../src/store/sqlite/catalogueFiles';
 import { productsFromMaps } from '../src/store/catalogues/productFromMaps';
 import { ProductStore } from '../src/store/catalogues/productStore';
 import { CreatorCompanyStore } from '../src/store/catalogues/creatorCompanyStore';
-import { foldText } from '../src/store/search/searchFold';
 import { writeFixtureCatalogue, writeProductsAlone } from './catalogueFixture';
 import { commonArabicWord } from './commonWord';
+import { holds, naiveCount, naiveTop } from './naiveSearch';
 import { printGoalTable, type GoalRow } from './goalTable';
 
 // The product store's queries at 50,000 products with relations, each beside the naive way of
@@ -38,64 +38,6 @@ async function medianMs(work: () => Promise<unknown>, times = rounds): Promise<n
   }
   return median(samples);
 }
-
-/** Every stored map, decoded batch by batch, with its description decrypted. */
-async function naiveScan(visit: (map: Record<string, unknown>, description: string) => void): Promise<void> {
-  const database = await productsFile.open();
-  let after = -1;
-  for (;;) {
-    const rows = await database.driver.all<{ key: number; data: string }>(
-      'SELECT key, data FROM productsBox WHERE key > ? ORDER BY key LIMIT 500',
-      [after],
-    );
-    if (rows.length === 0) return;
-    for (const row of rows) {
-      const map = database.format.decode(row.data);
-      if (isJsonMap(map)) visit(map, typeof map.description === 'string' ? decryptText(map.description) : '');
-    }
-    after = rows[rows.length - 1].key;
-  }
-}
-
-async function naiveTop<T>(matches: (map: Record<string, unknown>, description: string) => boolean, take: number, convert: (maps: unknown[]) => Promise<T[]>): Promise<T[]> {
-  const found: Record<string, unknown>[] = [];
-  await naiveScan((map, description) => {
-    if (matches(map, description)) found.push(map);
-  });
-  found.sort((a, b) => (b.id as number) - (a.id as number));
-  return convert(found.slice(0, take));
-}
-
-async function naiveCount(matches: (map: Record<string, unknown>, description: string) => boolean): Promise<number> {
-  let count = 0;
-  await naiveScan((map, description) => {
-    if (matches(map, description)) count += 1;
-  });
-  return count;
-}
-
-/** The names in the copies of a relation list that the stored map was downloaded with. */
-function copiedNames(map: Record<string, unknown>, list: string, member: string, encrypted = false): string[] {
-  const elements = map[list];
-  if (!Array.isArray(elements)) return [];
-  return elements.flatMap((element) => {
-    const name = isJsonMap(element) ? element[member] : undefined;
-    if (typeof name !== 'string') return [];
-    return [encrypted ? decryptText(name) : name];
-  });
-}
-
-const holds = (term: string) => {
-  const folded = foldText(term);
-  return (map: Record<string, unknown>, description: string) =>
-    [
-      description,
-      String(map.name ?? ''),
-      ...copiedNames(map, 'scientific', 'scientific_name', true),
-      ...copiedNames(map, 'creators', 'creator_name'),
-      ...copiedNames(map, 'stored', 'stored_name'),
-    ].some((text) => foldText(text).includes(folded));
-};
 
 const inList = (list: string, id: number) => (map: Record<string, unknown>) =>
   Array.isArray(map[list]) && (map[list] as unknown[]).some((element) => isJsonMap(element) && element.id === id);
