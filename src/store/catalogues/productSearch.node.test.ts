@@ -128,6 +128,17 @@ describe('searching the products', () => {
     await expect(store.searchCount('abcy')).resolves.toBe(1);
   });
 
+  it.each<[string, string, number[]]>([
+    ['a term of four letters', 'bcdy', [1]],
+    ['a term whose pieces of four occur apart but never together', 'abcdy', []],
+    ['a term of four units beyond the pieces of four', '一二三y', [3]],
+    ['a term of four whose unit beyond the pieces of four is not taken for others', 'aအcd', []],
+  ])('%s: "%s"', async (_, term, expected) => {
+    const store = await storeProducts([productJson(1, { name: 'abcd bcdy' }), productJson(2, { name: 'b!cd' }), productJson(3, { name: 'x一二三y' })]);
+    expect(ids(await store.search(term))).toEqual(expected);
+    await expect(store.searchCount(term)).resolves.toBe(expected.length);
+  });
+
   it('finds a changed product by its new texts only', async () => {
     const store = await storeProducts(shelf);
     await store.upsertAll([Product.fromJson(productJson(3, { name: 'Quenamol', description: 'أقراص' }))]);

@@ -1,6 +1,6 @@
 import { gramId } from './gramId';
 import { blockOf, keysOfMask, maskSize } from './gramMasks';
-import { longestGram, termGramCodes } from './searchText';
+import { isOneGram, termGramCodes } from './searchText';
 import type { SqlExecutor } from '../sqlite/sqliteDriver';
 import type { StoreTables } from '../table/storeTables';
 
@@ -20,9 +20,9 @@ interface CandidateRow {
   high: number;
 }
 
-/** Whether the index alone answers the folded term: a term of one to three units is one whole gram. */
+/** Whether the index alone answers the folded term: when it is one whole gram. */
 export function indexAnswers(foldedTerm: string): boolean {
-  return foldedTerm.length > 0 && foldedTerm.length <= longestGram;
+  return isOneGram(foldedTerm);
 }
 
 /**

@@ -15,7 +15,7 @@ import { createGramTable, createTextTable, type StoreTables } from '../table/sto
 
 const rebuildBatch = 500;
 /** Changes whenever the layout of the index changes, so an index of another layout is built again. */
-const layoutVersion = 6;
+const layoutVersion = 7;
 
 /** What a search looks in for each stored value. */
 export interface SearchTexts {
