@@ -1,4 +1,5 @@
 import { statSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
 
 import { encryptText } from '../src/model/fieldCipher';
@@ -83,17 +84,45 @@ async function idSpanSearch(): Promise<{ small: number; far: number }> {
   return { small: times[0], far: times[1] };
 }
 
+/** Above this many products the naive way, seconds a scan, is timed once per kind of question and its time shown for each. */
+const largeCatalogue = 100_000;
+const naiveTimes = new Map<string, number>();
+
+async function naiveMs(kind: string, work: () => Promise<unknown>): Promise<number> {
+  if (productCount <= largeCatalogue) return medianMs(work, naiveRounds);
+  const known = naiveTimes.get(kind) ?? (await medianMs(work, 1));
+  naiveTimes.set(kind, known);
+  return known;
+}
+
+async function firstMs(work: () => Promise<unknown>): Promise<number> {
+  const start = performance.now();
+  await work();
+  return performance.now() - start;
+}
+
 async function goals(fixture: { folder: string; products: readonly Product[] }, company: number): Promise<GoalRow[]> {
   const store = new ProductStore();
   const common = commonArabicWord(fixture.products.map((product) => encryptText(product.description)));
   const rows: GoalRow[] = [];
   const countRow = async (term: string, note: string) => {
+    const first = await firstMs(() => store.searchCount(term));
     rows.push({
       metric: `count of "${term}"`,
       measured: await medianMs(() => store.searchCount(term)),
       goal: { atMost: 100 },
-      naive: await medianMs(() => naiveCount(holds(term)), naiveRounds),
-      note: `${await store.searchCount(term)} products, ${note}`,
+      naive: await naiveMs('count', () => naiveCount(holds(term))),
+      note: `${await store.searchCount(term)} products, first use ${first.toFixed(0)} ms, ${note}`,
+    });
+  };
+  const pageRow = async (term: string, note: string) => {
+    const first = await firstMs(() => store.search(term));
+    rows.push({
+      metric: `search "${term}": first page`,
+      measured: await medianMs(() => store.search(term)),
+      goal: { atMost: 50 },
+      naive: await naiveMs('page', () => naiveTop(holds(term), 100, productsFromMaps)),
+      note: `first use ${first.toFixed(0)} ms, ${note}`,
     });
   };
   await countRow('عالج', 'the 4-letter Arabic piece of the earlier measurement, in about 42 %');
@@ -103,42 +132,48 @@ async function goals(fixture: { folder: string; products: readonly Product[] }, 
   await countRow('mg', '2 letters');
   await countRow('dose', '');
   await countRow('odex', '');
+  await countRow('children', 'an 8-letter word, its candidates checked against their texts');
+  await countRow('qqqq', 'no hit');
   const companyName = fixture.products[0].creators[0].creator_name;
   await countRow(companyName, `the name of creator company ${company}`);
   await countRow('Pharma', "a word of many creator companies' names");
   await countRow('للأدوية', "a word of many stored companies' names");
-  rows.push({
-    metric: `search "${common.word}": first page`,
-    measured: await medianMs(() => store.search(common.word)),
-    goal: { atMost: 50 },
-    naive: await medianMs(() => naiveTop(holds(common.word), 100, productsFromMaps), naiveRounds),
-    note: 'goal is for Chromium',
-  });
+  await pageRow(common.word, 'goal is for Chromium');
+  await pageRow('a', '1 letter');
+  await pageRow('عالج', '');
+  await pageRow('children', '');
+  await pageRow('qqqq', 'no hit');
   rows.push({
     metric: 'pageBefore(30) with relations',
     measured: await medianMs(() => store.pageBefore()),
     goal: { atMost: 5 },
-    naive: await medianMs(() => naiveTop(() => true, 30, productsFromMaps), naiveRounds),
+    naive: await naiveMs('page', () => naiveTop(() => true, 30, productsFromMaps)),
   });
   rows.push({
     metric: "a company's first page",
     measured: await medianMs(() => store.productsOfCreatorCompany(company)),
     goal: { atMost: 5 },
-    naive: await medianMs(() => naiveTop(inList('creators', company), 20, productsFromMaps), naiveRounds),
+    naive: await naiveMs('page', () => naiveTop(inList('creators', company), 20, productsFromMaps)),
   });
   rows.push({
     metric: 'bytes on disk per product',
     measured: (await fileBytes(fixture.folder)) / (await store.count()),
     goal: { atMost: 3500 },
     unit: 'B',
-    note: 'Products.db and its log, all tables and indexes',
+    note: 'Products.db and its log, written by the stores (the first-sync benchmark measures a real sync)',
   });
   return rows;
 }
 
 async function main(): Promise<void> {
+  console.log(`load average at the start: ${loadavg().map((load) => load.toFixed(2)).join(' ')}`);
   const fixture = await writeFixtureCatalogue(productCount);
   console.log(`${fixture.products.length} products written through the stores in ${fixture.writeSeconds.toFixed(1)} s`);
+  if (productCount > largeCatalogue) {
+    // the table of every operation beside its naive way takes hours at this size: the goals only
+    await printGoals(fixture, fixture.products[0].creators[0].id);
+    return;
+  }
   const store = new ProductStore();
   const convert = productsFromMaps;
   const middleId = fixture.products[Math.floor(fixture.products.length / 2)].id;
@@ -200,6 +235,10 @@ async function main(): Promise<void> {
   const newPage = () => fixture.products.slice(3000, 3015).map((product) => ({ ...product, id: nextId++ }));
   rows.push({ operation: 'upsertAll of 15 new products', ours: await medianMs(() => store.upsertAll(newPage())) });
   print(rows);
+  await printGoals(fixture, company);
+}
+
+async function printGoals(fixture: Awaited<ReturnType<typeof writeFixtureCatalogue>>, company: number): Promise<void> {
   const goalRows = await goals(fixture, company);
   await fixture.close();
   const span = await idSpanSearch();
