@@ -83,6 +83,9 @@ interface SyncFigures {
   readonly syncSeconds: number;
 }
 
+/** How long the page is left to start before a first count, to tell the count's own time from the start's. */
+const startPauseMs = 5000;
+
 /** A 4-letter piece of Arabic held by about 42 % of the generated products' descriptions. */
 const commonTerm = 'عالج';
 
@@ -148,7 +151,10 @@ async function main(): Promise<void> {
       goals.push({ metric: `first search right after the sync ("${commonTerm}": count + first page)`, measured: first, goal: { atMost: 100 }, note: 'first use' });
     }
     await openPage(page, `${server.url}/?e2e`);
-    goals.push({ metric: `first count after a reload ("${commonTerm}")`, measured: await firstSearchInPage(page, false), goal: { atMost: 100 }, note: 'first use' });
+    goals.push({ metric: `first count after a reload ("${commonTerm}")`, measured: await firstSearchInPage(page, false), goal: { atMost: 100 }, note: 'first use, while the app starts' });
+    await openPage(page, `${server.url}/?e2e`);
+    await page.waitForTimeout(startPauseMs);
+    goals.push({ metric: `first count ${startPauseMs / 1000} s after a reload`, measured: await firstSearchInPage(page, false), goal: { atMost: 100 }, note: 'first use, once the app has started' });
     await measure(page, goals);
   } finally {
     await context.close();
