@@ -2,9 +2,12 @@ import { readFileSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import type { AxiosInstance } from 'axios';
+
 import { ApiClient, useApiClientForTests } from '../src/api/apiClient';
 import { RecordingUiRequests } from '../src/api/testing/recordingUiRequests';
 import { readLocale } from '../src/config/preferences';
+import { isJsonMap } from '../src/model/jsonMembers';
 import { startedSettings } from '../src/config/testing/testSettings';
 import { resetDatabaseFactory } from '../src/store/sqlite/databaseFactory';
 import { setDatabasePlatform } from '../src/store/sqlite/databasePlatform';
@@ -22,7 +25,8 @@ import { fetchEveryCatalogueWithoutStoring } from '../src/store/sync/fetchWithou
 import { syncAllCatalogues } from '../src/store/sync/syncAllCatalogues';
 
 // The user's path from an empty device, against the local reference server: the first
-// synchronisation beside the raw rate of fetching and decoding the same pages without storing them,
+// synchronisation beside the raw rate of fetching the same pages with fetch and JSON.parse alone
+// (and beside the app's own client fetching and decoding them without storing, run first),
 // then the first search right after it, the files it left and what it wrote to get there, and the
 // first count after a start. First uses are printed apart from the warm medians. The server runs in
 // a process of its own, as it is another machine for a phone.
@@ -69,6 +73,37 @@ const firstSearch = async (store: ProductStore) => {
   await store.search(commonTerm);
 };
 
+/** Each request the app's client sends while `recording`, as its full address and headers. */
+const requests: { url: string; headers: Record<string, string> }[] = [];
+let recording = false;
+
+const recorder = {
+  install(http: AxiosInstance) {
+    http.interceptors.request.use((config) => {
+      if (recording) requests.push({ url: http.getUri(config), headers: Object.fromEntries(Object.entries(config.headers).map(([name, value]) => [name, String(value)])) });
+      return config;
+    });
+  },
+};
+
+/** How many records a parsed catalogue page holds: {"data": {"data": [records], …}}. */
+function recordsIn(body: unknown): number {
+  const page = isJsonMap(body) ? body.data : undefined;
+  return isJsonMap(page) && Array.isArray(page.data) ? page.data.length : 0;
+}
+
+/** The same requests again with the platform's fetch and JSON.parse only: a baseline with none of our code. */
+async function rawFetchAndParse(): Promise<number> {
+  let records = 0;
+  for (const { url, headers } of requests) {
+    const response = await fetch(url, { headers });
+    const text = await response.text();
+    if (!response.ok) throw new Error(`${url} answered ${response.status}: ${text.slice(0, 200)}`);
+    records += recordsIn(JSON.parse(text));
+  }
+  return records;
+}
+
 let server: ServerProcess;
 let folder: string;
 
@@ -80,7 +115,7 @@ beforeAll(async () => {
   // start-up saves the interface language, which every request then names
   readLocale();
   setDatabasePlatform(nodeDatabasePlatform(folder, join(__dirname, '..', 'assets')));
-  useApiClientForTests(new ApiClient({ baseUrl: server.url, timeoutMs: 30_000, ui: new RecordingUiRequests() }));
+  useApiClientForTests(new ApiClient({ baseUrl: server.url, timeoutMs: 30_000, ui: new RecordingUiRequests(), interceptor: recorder }));
 });
 
 afterAll(async () => {
@@ -90,8 +125,11 @@ afterAll(async () => {
 });
 
 test(`first synchronisation of ${products} products, and the first search after it`, async () => {
-  const raw = await timed(() => fetchEveryCatalogueWithoutStoring());
-  const { fresh, changed } = raw.result;
+  recording = true;
+  const client = await timed(() => fetchEveryCatalogueWithoutStoring());
+  recording = false;
+  const raw = await timed(() => rawFetchAndParse());
+  const { fresh, changed } = client.result;
   const records = fresh + changed;
   const writtenBefore = bytesWritten();
   const sync = await timed(() => syncAllCatalogues());
@@ -117,18 +155,20 @@ test(`first synchronisation of ${products} products, and the first search after 
   const warmCount = await warmMedian(() => started.searchCount(commonTerm));
 
   const rawRate = records / (raw.ms / 1000);
+  const clientRate = records / (client.ms / 1000);
   const syncRate = records / (sync.ms / 1000);
   process.stdout.write(
     [
       `records of both phases, all four catalogues: ${fresh} new + ${changed} changed = ${records}; ${kept} stored, one per id`,
-      `fetch and decode only : ${(raw.ms / 1000).toFixed(1)} s, ${rawRate.toFixed(0)} records/s`,
+      `fetch + JSON.parse    : ${(raw.ms / 1000).toFixed(1)} s, ${rawRate.toFixed(0)} records/s (${raw.result} records in ${requests.length} answers)`,
+      `the app's client      : ${(client.ms / 1000).toFixed(1)} s, ${clientRate.toFixed(0)} records/s, fetching and decoding without storing`,
       `full synchronisation  : ${(sync.ms / 1000).toFixed(1)} s, ${syncRate.toFixed(0)} records/s`,
       `"${commonTerm}": ${matches} products`,
       '',
     ].join('\n'),
   );
   const rows: GoalRow[] = [
-    { metric: 'first sync, records/s ÷ raw fetch + JSON.parse', measured: syncRate / rawRate, goal: { atLeast: 0.6 }, unit: '', note: `${syncRate.toFixed(0)} records/s` },
+    { metric: 'first sync, records/s ÷ raw fetch + JSON.parse', measured: syncRate / rawRate, goal: { atLeast: 0.6 }, unit: '', note: `${syncRate.toFixed(0)} records/s; ÷ the app's own client: ${(syncRate / clientRate).toFixed(2)}` },
     { metric: `first search right after the sync ("${commonTerm}": count + first page)`, measured: first.ms, goal: { atMost: 100 }, naive: naiveSearch, note: `first use; warm median ${warmSearch.toFixed(1)} ms` },
     { metric: `first count after a start ("${commonTerm}")`, measured: firstCount.ms, goal: { atMost: 100 }, naive: naiveSearch, note: `first use; warm median ${warmCount.toFixed(1)} ms` },
     { metric: 'bytes on disk per product after the sync', measured: productBytes / productCount, goal: { atMost: 3000 }, unit: 'B', note: 'Products.db and its log' },
