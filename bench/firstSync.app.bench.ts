@@ -26,7 +26,7 @@ import { syncAllCatalogues } from '../src/store/sync/syncAllCatalogues';
 
 // The user's path from an empty device, against the local reference server: the first
 // synchronisation beside the raw rate of fetching the same pages with fetch and JSON.parse alone
-// (and beside the app's own client fetching and decoding them without storing, run first),
+// (and beside the app's own client fetching and decoding them without storing, in rotated rounds),
 // then the first search right after it, the files it left and what it wrote to get there, and the
 // first count after a start. First uses are printed apart from the warm medians. The server runs in
 // a process of its own, as it is another machine for a phone.
@@ -104,6 +104,10 @@ async function rawFetchAndParse(): Promise<number> {
   return records;
 }
 
+function seconds(rounds: readonly { ms: number }[]): string {
+  return rounds.map((round) => `${(round.ms / 1000).toFixed(1)} s`).join(', ');
+}
+
 let server: ServerProcess;
 let folder: string;
 
@@ -126,9 +130,13 @@ afterAll(async () => {
 
 test(`first synchronisation of ${products} products, and the first search after it`, async () => {
   recording = true;
-  const client = await timed(() => fetchEveryCatalogueWithoutStoring());
+  const clientRounds = [await timed(() => fetchEveryCatalogueWithoutStoring())];
   recording = false;
-  const raw = await timed(() => rawFetchAndParse());
+  // rounds in the order A B B A, each figure the faster of its two, so neither pays alone for the server's first answers
+  const rawRounds = [await timed(() => rawFetchAndParse()), await timed(() => rawFetchAndParse())];
+  clientRounds.push(await timed(() => fetchEveryCatalogueWithoutStoring()));
+  const [client] = [...clientRounds].sort((a, b) => a.ms - b.ms);
+  const [raw] = [...rawRounds].sort((a, b) => a.ms - b.ms);
   const { fresh, changed } = client.result;
   const records = fresh + changed;
   const writtenBefore = bytesWritten();
@@ -160,8 +168,8 @@ test(`first synchronisation of ${products} products, and the first search after 
   process.stdout.write(
     [
       `records of both phases, all four catalogues: ${fresh} new + ${changed} changed = ${records}; ${kept} stored, one per id`,
-      `fetch + JSON.parse    : ${(raw.ms / 1000).toFixed(1)} s, ${rawRate.toFixed(0)} records/s (${raw.result} records in ${requests.length} answers)`,
-      `the app's client      : ${(client.ms / 1000).toFixed(1)} s, ${clientRate.toFixed(0)} records/s, fetching and decoding without storing`,
+      `fetch + JSON.parse    : ${(raw.ms / 1000).toFixed(1)} s, ${rawRate.toFixed(0)} records/s (${raw.result} records in ${requests.length} answers; rounds ${seconds(rawRounds)})`,
+      `the app's client      : ${(client.ms / 1000).toFixed(1)} s, ${clientRate.toFixed(0)} records/s, fetching and decoding without storing (rounds ${seconds(clientRounds)})`,
       `full synchronisation  : ${(sync.ms / 1000).toFixed(1)} s, ${syncRate.toFixed(0)} records/s`,
       `"${commonTerm}": ${matches} products`,
       '',
