@@ -22,6 +22,8 @@ import { navigationRef } from '../navigation/navigationRef';
 import { RootStack } from '../navigation/RootStack';
 import { settleRemovedScreens } from '../navigation/screenNavigation';
 import { wirePushService } from './pushWiring';
+import { wireSharedText } from './sharedTextWiring';
+import { getShareIntent } from '../services/shareIntent/getShareIntent';
 import { rootUiRequests } from './rootUiRequests';
 import { SystemBars } from './SystemBars';
 import { tabOwnership } from './tabOwnership';
@@ -54,6 +56,7 @@ function RootView() {
 
   useEffect(() => applyDocumentLanguage(languageCode, rightToLeft), [languageCode, rightToLeft]);
   useEffect(() => wirePushService(getPushService(), showForegroundNotification), []);
+  useEffect(() => wireSharedText(getShareIntent()), []);
   useEffect(() => {
     installUiRequests(rootUiRequests);
     return () => installUiRequests(undefined);
