@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import plist from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
 
+import { storeBuildInputs } from './configPlugins/testing/storeBuildInputs';
 import { buildSettings } from '../src/config/buildSettings';
 
 // Generates the Android and iOS projects from app.config.ts in a copy of the project, as a phone
@@ -16,16 +17,7 @@ const phoneInputs = ['GOOGLE_SERVICES_JSON', 'GOOGLE_SERVICE_INFO_PLIST', 'CLEAR
 const fixtures = 'tools/configPlugins/testing';
 const expoCli = join(projectRoot, 'node_modules', '.bin', 'expo');
 
-// what a store build is given: an https service, its access key and the publisher's own ad ids
-const releaseInputs = {
-  EXPO_PUBLIC_SERVER_URL: 'https://catalogue.example.org',
-  EXPO_PUBLIC_ACCESS_KEY: 'k'.repeat(32),
-  EXPO_PUBLIC_ADS_APP_ID_ANDROID: 'ca-app-pub-1234567890123456~1234567890',
-  EXPO_PUBLIC_ADS_APP_ID_IOS: 'ca-app-pub-1234567890123456~0987654321',
-  EXPO_PUBLIC_INTERSTITIAL_AD_UNIT: 'ca-app-pub-1234567890123456/1111111111',
-  EXPO_PUBLIC_BANNER_AD_UNIT: 'ca-app-pub-1234567890123456/2222222222',
-};
-const buildInputs = [...phoneInputs, ...Object.keys(releaseInputs), 'EAS_BUILD_PLATFORM'];
+const buildInputs = [...phoneInputs, ...Object.keys(storeBuildInputs), 'EAS_BUILD_PLATFORM'];
 
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
 type InfoPlist = Record<string, unknown>;
@@ -214,7 +206,7 @@ describe('the native projects of a store build', () => {
   let projects: NativeProjects;
 
   beforeAll(async () => {
-    projects = await prebuild({ ...releaseInputs, EXPO_PUBLIC_SERVER_URL: 'https://catalogue.example.org/catalogue', EAS_BUILD_PROFILE: 'production' });
+    projects = await prebuild({ ...storeBuildInputs, EXPO_PUBLIC_SERVER_URL: 'https://catalogue.example.org/catalogue', EAS_BUILD_PROFILE: 'production' });
   }, 150000);
 
   it("open the service's https product links in the app, verified on both platforms", () => {
@@ -230,8 +222,8 @@ describe('the native projects of a store build', () => {
   });
 
   it("carry the publisher's own ads app ids", () => {
-    expect(applicationMetaData(projects.manifest, 'com.google.android.gms.ads.APPLICATION_ID')).toBe(releaseInputs.EXPO_PUBLIC_ADS_APP_ID_ANDROID);
-    expect(projects.infoPlist.GADApplicationIdentifier).toBe(releaseInputs.EXPO_PUBLIC_ADS_APP_ID_IOS);
+    expect(applicationMetaData(projects.manifest, 'com.google.android.gms.ads.APPLICATION_ID')).toBe(storeBuildInputs.EXPO_PUBLIC_ADS_APP_ID_ANDROID);
+    expect(projects.infoPlist.GADApplicationIdentifier).toBe(storeBuildInputs.EXPO_PUBLIC_ADS_APP_ID_IOS);
   });
 });
 
@@ -246,7 +238,7 @@ describe('a release prebuild without its inputs', () => {
 
   it('stops an Android store build with a clear-text server and the iOS ids alone', () => {
     const output = refusedPrebuild({
-      ...releaseInputs,
+      ...storeBuildInputs,
       EXPO_PUBLIC_SERVER_URL: 'http://localhost:8080',
       EXPO_PUBLIC_ADS_APP_ID_ANDROID: '',
       EAS_BUILD_PROFILE: 'production',
@@ -259,7 +251,7 @@ describe('a release prebuild without its inputs', () => {
 describe('the native projects of a release build with its inputs', () => {
   it('set up Firebase on the platform whose file is given, and let the named hosts through in clear text', async () => {
     const projects = await prebuild({
-      ...releaseInputs,
+      ...storeBuildInputs,
       GOOGLE_SERVICES_JSON: `${fixtures}/google-services.json`,
       CLEARTEXT_HOSTS: '10.0.2.2, 192.168.1.20',
       EAS_BUILD_PROFILE: 'production',

@@ -1,13 +1,5 @@
+import { storeBuildInputs } from './testing/storeBuildInputs';
 import { missingReleaseInputs } from './releaseInputs';
-
-const releaseInputs = {
-  EXPO_PUBLIC_SERVER_URL: 'https://catalogue.example.org',
-  EXPO_PUBLIC_ACCESS_KEY: 'k'.repeat(32),
-  EXPO_PUBLIC_ADS_APP_ID_ANDROID: 'ca-app-pub-1234567890123456~1234567890',
-  EXPO_PUBLIC_ADS_APP_ID_IOS: 'ca-app-pub-1234567890123456~0987654321',
-  EXPO_PUBLIC_INTERSTITIAL_AD_UNIT: 'ca-app-pub-1234567890123456/1111111111',
-  EXPO_PUBLIC_BANNER_AD_UNIT: 'ca-app-pub-1234567890123456/2222222222',
-};
 
 describe('the inputs a release build must have', () => {
   it.each([undefined, 'development'])('are not asked of a %s build', (profile) => {
@@ -26,7 +18,7 @@ describe('the inputs a release build must have', () => {
   });
 
   it('are complete with an https server, an access key and real ad ids', () => {
-    expect(missingReleaseInputs('production', releaseInputs, [])).toEqual([]);
+    expect(missingReleaseInputs('production', storeBuildInputs, [])).toEqual([]);
   });
 
   it.each<[string, Record<string, string>, string[], string[]]>([
@@ -38,11 +30,11 @@ describe('the inputs a release build must have', () => {
     ["Google's test banner", { EXPO_PUBLIC_BANNER_AD_UNIT: 'ca-app-pub-3940256099942544/6300978111' }, [], ["EXPO_PUBLIC_BANNER_AD_UNIT is one of Google's test ids"]],
     ['an app id given as a unit', { EXPO_PUBLIC_INTERSTITIAL_AD_UNIT: 'ca-app-pub-1234567890123456~1234567890' }, [], ['EXPO_PUBLIC_INTERSTITIAL_AD_UNIT is not an ad id of the form ^ca-app-pub-\\d{16}\\/\\d{10}$']],
   ])('refuse a production build with %s', (_case, change, hosts, missing) => {
-    expect(missingReleaseInputs('production', { ...releaseInputs, ...change }, hosts)).toEqual(missing);
+    expect(missingReleaseInputs('production', { ...storeBuildInputs, ...change }, hosts)).toEqual(missing);
   });
 
   it('let a preview build reach a test server in clear text only when the build lets its host through', () => {
-    const testServer = { ...releaseInputs, EXPO_PUBLIC_SERVER_URL: 'http://10.0.2.2:8080' };
+    const testServer = { ...storeBuildInputs, EXPO_PUBLIC_SERVER_URL: 'http://10.0.2.2:8080' };
     expect(missingReleaseInputs('preview', testServer, ['10.0.2.2'])).toEqual([]);
     expect(missingReleaseInputs('preview', testServer, ['192.168.1.20'])).toEqual(['EXPO_PUBLIC_SERVER_URL must be an https address (it is "http://10.0.2.2:8080")']);
   });
@@ -51,7 +43,7 @@ describe('the inputs a release build must have', () => {
     ['android', 'EXPO_PUBLIC_ADS_APP_ID_ANDROID'],
     ['ios', 'EXPO_PUBLIC_ADS_APP_ID_IOS'],
   ])('ask only for the app id of the platform EAS builds (%s)', (platform, asked) => {
-    const withoutAppIds = { ...releaseInputs, EXPO_PUBLIC_ADS_APP_ID_ANDROID: '', EXPO_PUBLIC_ADS_APP_ID_IOS: '', EAS_BUILD_PLATFORM: platform };
+    const withoutAppIds = { ...storeBuildInputs, EXPO_PUBLIC_ADS_APP_ID_ANDROID: '', EXPO_PUBLIC_ADS_APP_ID_IOS: '', EAS_BUILD_PLATFORM: platform };
     expect(missingReleaseInputs('production', withoutAppIds, [])).toEqual([`${asked} is not set`]);
   });
 });
