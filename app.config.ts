@@ -60,7 +60,8 @@ const settings: ExpoConfig = {
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
   plugins: [
-    'expo-localization',
+    // before React loads: the phone's own language never turns the native layout right to left (see src/app/nativeDirection.ts)
+    ['expo-localization', { supportsRTL: false, forcesRTL: false }],
     'expo-status-bar',
     'expo-system-ui',
     // a white silhouette: Android draws the small icon from its alpha alone

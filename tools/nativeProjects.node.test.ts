@@ -182,6 +182,13 @@ describe('the native projects of a build with no phone inputs', () => {
     expect(projects.infoPlist.CFBundleLocalizations).toEqual(['ar', 'en']);
   });
 
+  it("never turn the native layout right to left for the phone's own language, before React loads", () => {
+    const strings = projects.read('android/app/src/main/res/values/strings.xml');
+    expect(strings).toContain('<string name="ExpoLocalization_supportsRTL" translatable="false">false</string>');
+    expect(strings).toContain('<string name="ExpoLocalization_forcesRTL" translatable="false">false</string>');
+    expect(projects.infoPlist).toMatchObject({ ExpoLocalization_supportsRTL: false, ExpoLocalization_forcesRTL: false });
+  });
+
   it('show notifications with a small icon of their own, not the launcher icon', () => {
     expect(applicationMetaData(projects.manifest, 'com.google.firebase.messaging.default_notification_icon')).toBe('@drawable/notification_icon');
     expect(applicationMetaData(projects.manifest, 'expo.modules.notifications.default_notification_icon')).toBe('@drawable/notification_icon');

@@ -9,6 +9,7 @@ import { getPushService } from '../services/push/getPushService';
 import type { PushService } from '../services/push/pushService';
 import { claimDatabases } from './claimDatabases';
 import { installErrorHandlers } from './errorHandlers';
+import { keepNativeLayoutLeftToRight } from './nativeDirection';
 import { keepAppFilesForOffline } from './offlineStart';
 import { reportStartupError, stackOf } from '../lib/reportStartupError';
 import { rootGate } from './rootGate';
@@ -46,6 +47,7 @@ export async function main(parts: StartupParts = {}): Promise<void> {
     await loadSettingsStore(parts.settingsBackend);
     await (parts.pushService ?? getPushService()).initialise();
     startAds(parts.adsService ?? getAdsService()).catch((error: unknown) => console.log(`The mobile ads SDK did not start: ${errorMessage(error)}`));
+    keepNativeLayoutLeftToRight();
     prepareInterface();
     claimDatabases(async () => {
       // the tab that had the databases may have changed the settings since they were read
