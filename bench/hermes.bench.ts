@@ -12,8 +12,8 @@ import { printGoalTable } from './goalTable';
 // The product store's per-product JavaScript in the old Hermes VM of hermes-engine-cli, beside the
 // same bundle in V8: bundled with esbuild, classes turned into functions with Babel's transform as
 // the app's own build does for Hermes, and run with `hermes -w`. That VM lacks TextEncoder,
-// TextDecoder, atob and btoa, which React Native's Hermes has; they are stood in for in JavaScript,
-// so its figures are an upper bound.
+// TextDecoder, atob and btoa; they are stood in for in JavaScript. On a phone TextEncoder, atob and
+// btoa are Hermes' own and TextDecoder is Expo's JavaScript one, so the figures are an upper bound.
 
 const hermes = join(__dirname, '..', 'node_modules', 'hermes-engine-cli', `${process.platform === 'darwin' ? 'osx' : 'linux64'}-bin`, 'hermes');
 
@@ -76,14 +76,14 @@ function main(): void {
           metric: '  of it: UTF-8 and Base64',
           measured: inHermes.codecsPerProductWritten,
           naive: inV8.codecsPerProductWritten,
-          note: inHermes.stoodIn.length > 0 ? 'stood in for in JavaScript in this VM; native in the app' : '',
+          note: inHermes.stoodIn.length > 0 ? 'stood in for in JavaScript in this VM; in the app all but TextDecoder are native' : '',
         },
         { metric: 'decoding a page of 30 stored products', measured: inHermes.readPageOf30, goal: { atMost: 40 }, naive: inV8.readPageOf30 },
         {
           metric: '  of it: UTF-8 and Base64',
           measured: inHermes.codecsOfPageOf30,
           naive: inV8.codecsOfPageOf30,
-          note: inHermes.stoodIn.length > 0 ? 'stood in for in JavaScript in this VM; native in the app' : '',
+          note: inHermes.stoodIn.length > 0 ? 'stood in for in JavaScript in this VM; in the app all but TextDecoder are native' : '',
         },
       ],
     );
