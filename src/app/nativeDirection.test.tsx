@@ -29,7 +29,7 @@ describe('the layout direction on a phone', () => {
     expect(steps).toEqual(['allowRTL false', 'forceRTL false', 'swapLeftAndRightInRTL false', 'root']);
   });
 
-  it.each([
+  it.each<[boolean, string, 'rtl' | 'ltr']>([
     [true, 'ar', 'rtl'],
     [true, 'en', 'ltr'],
     [false, 'ar', 'rtl'],
