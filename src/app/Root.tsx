@@ -26,6 +26,7 @@ import { wireSharedText } from './sharedTextWiring';
 import { getShareIntent } from '../services/shareIntent/getShareIntent';
 import { rootUiRequests } from './rootUiRequests';
 import { SystemBars } from './SystemBars';
+import { letGoWhenAsked } from './tabHandOver';
 import { tabOwnership } from './tabOwnership';
 import { ThemeProvider } from '../ui/theme/ThemeProvider';
 import { ImageOpenerContext } from '../ui/imageViewer/imageOpener';
@@ -57,6 +58,7 @@ function RootView() {
   useEffect(() => applyDocumentLanguage(languageCode, rightToLeft), [languageCode, rightToLeft]);
   useEffect(() => wirePushService(getPushService(), showForegroundNotification), []);
   useEffect(() => wireSharedText(getShareIntent()), []);
+  useEffect(letGoWhenAsked, []);
   useEffect(() => {
     installUiRequests(rootUiRequests);
     return () => installUiRequests(undefined);
