@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Text, type TextProps } from 'react-native';
 
 import { scaledText } from './scaledText';
@@ -6,6 +7,7 @@ import type { TextRole } from './theme/appTheme';
 
 export interface AppTextProps extends TextProps {
   readonly variant?: TextRole;
+  readonly ref?: Ref<Text>;
 }
 
 /**

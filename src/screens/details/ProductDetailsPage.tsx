@@ -41,10 +41,7 @@ export function ProductDetailsPage({ product }: { readonly product: Product }) {
 
   return (
     <View testID="product-details" style={styles.page}>
-      <Animated.ScrollView onScroll={onScroll} scrollEventThrottle={16}>
-        <CollapsingImage path={product.product_image} label={substitutePlaceholders(translate('pictureOf'), [product.name])} height={imageHeight} scrollY={scrollY} />
-        <ProductDetailsBody details={details} onRelatedEnd={() => void controller.loadMore().catch(reportLoadFailure('related products'))} />
-      </Animated.ScrollView>
+      {/* first in reading and Tab order, drawn over the page */}
       <TopBar
         style={styles.bar}
         backgroundOpacity={barOpacity}
@@ -57,11 +54,15 @@ export function ProductDetailsPage({ product }: { readonly product: Product }) {
           </>
         }
       />
+      <Animated.ScrollView onScroll={onScroll} scrollEventThrottle={16}>
+        <CollapsingImage path={product.product_image} label={substitutePlaceholders(translate('pictureOf'), [product.name])} height={imageHeight} scrollY={scrollY} />
+        <ProductDetailsBody details={details} onRelatedEnd={() => void controller.loadMore().catch(reportLoadFailure('related products'))} />
+      </Animated.ScrollView>
     </View>
   );
 }
 
 const useStyles = themedStyles(({ theme }) => ({
   page: { flex: 1, backgroundColor: theme.colours.pageBackground },
-  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
 }));

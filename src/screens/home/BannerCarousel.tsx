@@ -55,7 +55,7 @@ export function BannerCarousel({ banners, initialWidth }: BannerCarouselProps) {
         <Animated.View style={[styles.row, { width: count * itemWidth, transform: [{ translateX: motion.offset }] }]}>
           {banners.map((banner, position) => (
             <View key={`${banner.id}-${position}`} style={[styles.slot, { width: itemWidth }]}>
-              <BannerTile banner={banner} width={itemWidth - 10} />
+              <BannerTile banner={banner} width={itemWidth - 10} shown={position === index} />
             </View>
           ))}
         </Animated.View>
