@@ -53,13 +53,13 @@ function renderList(loaders: Loaders, key: SubTab['key']) {
 
 function SubTabLabel({ labelText, color }: { readonly labelText?: string; readonly color: string }) {
   return (
-    <AppText variant="subtitle2" numberOfLines={1} style={{ color, textAlign: 'center' }}>
+    <AppText variant="subtitle2" style={{ color, textAlign: 'center' }}>
       {labelText}
     </AppText>
   );
 }
 
-// the labels in the app's font on one line, as the bar's own labels use the system font and wrap
+// the labels in the app's font, wrapping within their third of the bar, so all three show at any text size
 const labelOptions = Object.fromEntries(subTabs.map((key) => [key, { label: SubTabLabel }]));
 
 /** The categories tab: scientific names, creator companies and stored companies, each in its own sub-tab, each loaded once. */
@@ -84,9 +84,7 @@ export function CategoriesPage() {
       indicatorStyle={styles.indicator}
       style={styles.tabBar}
       options={labelOptions}
-      // each tab as wide as its label needs, a third of the width at least; the bar scrolls when they do not fit
-      scrollEnabled
-      tabStyle={{ width: 'auto', minWidth: width / subTabs.length }}
+      tabStyle={styles.tab}
     />
   );
 
@@ -115,4 +113,5 @@ const useStyles = themedStyles(({ theme }) => ({
   page: { flex: 1 },
   tabBar: { backgroundColor: theme.colours.appBarBackground },
   indicator: { backgroundColor: theme.colours.primaryIndicator },
+  tab: { paddingHorizontal: 4 },
 }));

@@ -30,7 +30,7 @@ export function EntryCard({ name, description, fullWidth, onPress }: EntryCardPr
         {name}
       </AppText>
       <AppText variant="body2" style={styles.description}>
-        {shortDescription(description, 40)}
+        {shortDescription(description, 40, name)}
       </AppText>
     </Pressable>
   );
