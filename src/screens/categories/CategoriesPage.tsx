@@ -21,6 +21,7 @@ import { StoredCompanyCard } from '../shared/StoredCompanyCard';
 import { CatalogueListPage } from './CatalogueListPage';
 
 const subTabs = ['scientificNames', 'creatorNames', 'storedNames'] as const;
+const tabPadding = 4;
 
 interface SubTab {
   readonly key: (typeof subTabs)[number];
@@ -52,8 +53,10 @@ function renderList(loaders: Loaders, key: SubTab['key']) {
 }
 
 function SubTabLabel({ labelText, color }: { readonly labelText?: string; readonly color: string }) {
+  // the bar centres its label at its own width, which would be the whole text's on one line
+  const labelWidth = useWindowDimensions().width / subTabs.length - 2 * tabPadding;
   return (
-    <AppText variant="subtitle2" style={{ color, textAlign: 'center' }}>
+    <AppText variant="subtitle2" style={{ color, textAlign: 'center', width: labelWidth }}>
       {labelText}
     </AppText>
   );
@@ -113,5 +116,5 @@ const useStyles = themedStyles(({ theme }) => ({
   page: { flex: 1 },
   tabBar: { backgroundColor: theme.colours.appBarBackground },
   indicator: { backgroundColor: theme.colours.primaryIndicator },
-  tab: { paddingHorizontal: 4 },
+  tab: { paddingHorizontal: tabPadding },
 }));
