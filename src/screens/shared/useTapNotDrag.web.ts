@@ -1,33 +1,23 @@
 import { useRef } from 'react';
 import type { PointerEvent } from 'react-native';
 
-// further than this between press and release, the pointer was dragging across, not tapping
-const dragDistance = 10;
-
-interface Point {
-  readonly x: number;
-  readonly y: number;
-}
-
-const pointOf = (event: PointerEvent): Point => ({ x: event.nativeEvent.pageX, y: event.nativeEvent.pageY });
+import { isDrag, pagePoint, type Point } from './dragDistance';
 
 /**
  * Press handlers that run the action on a tap only: a mouse dragged across a card ends in a click on
- * it, which must not open it. The browser's click carries no start, so the pointer's own down and up
- * are measured.
+ * it, which must not open it. The browser build's press comes with no start, so the pointer's own
+ * down and up are measured.
  */
 export function useTapNotDrag(onTap: () => void) {
   const start = useRef<Point | undefined>(undefined);
   const dragged = useRef(false);
   return {
     onPointerDown: (event: PointerEvent) => {
-      start.current = pointOf(event);
+      start.current = pagePoint(event);
       dragged.current = false;
     },
     onPointerUp: (event: PointerEvent) => {
-      const from = start.current;
-      const to = pointOf(event);
-      dragged.current = from !== undefined && Math.hypot(to.x - from.x, to.y - from.y) > dragDistance;
+      dragged.current = isDrag(start.current, pagePoint(event));
     },
     onPress: () => {
       if (!dragged.current) onTap();
