@@ -14,6 +14,7 @@ import { MessageBarHost } from '../ui/messages/MessageBarHost';
 import { useAppearance } from '../ui/theme/appearance';
 import { translate } from '../ui/translate';
 import type { AppTheme } from '../ui/theme/appTheme';
+import { directionAttribute } from './directionAttribute';
 import { applyDocumentLanguage } from './documentLanguage';
 import { showForegroundNotification } from './foregroundNotification';
 import { OtherTabView } from './OtherTabView';
@@ -66,6 +67,7 @@ function RootView() {
 
   return (
     <GestureHandlerRootView
+      {...directionAttribute(rightToLeft)}
       testID="app-root"
       style={[styles.root, { direction: rightToLeft ? 'rtl' : 'ltr', backgroundColor: theme.colours.pageBackground }]}
     >

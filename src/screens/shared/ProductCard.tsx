@@ -18,12 +18,10 @@ export function ProductCard({ product }: ProductCardProps) {
   const styles = useStyles();
   return (
     <ProductPressable product={product} testID="product-card" style={styles.card}>
-      <AppText variant="subtitle1" ownDirection style={styles.name}>
+      <AppText variant="subtitle1" style={styles.name}>
         {product.name}
       </AppText>
-      <AppText variant="body2" ownDirection>
-        {shortDescription(product.description, 90, product.name)}
-      </AppText>
+      <AppText variant="body2">{shortDescription(product.description, 90, product.name)}</AppText>
       <View style={styles.footer}>
         <ScientificChips scientifics={product.scientific} />
         <PriceBadge product={product} />
