@@ -30,7 +30,7 @@ describe('IntroPages', () => {
     expect(screen.queryByText('Next')).toBeNull();
     const hiddenSkip = screen.getByTestId('intro-skip', { includeHiddenElements: true });
     expect(hiddenSkip).toHaveStyle({ opacity: 0 });
-    expect(hiddenSkip.props).toMatchObject({ 'aria-hidden': true, focusable: false });
+    expect(hiddenSkip.props).toMatchObject({ 'aria-hidden': true, tabIndex: -1 });
 
     await act(async () => fireEvent.press(screen.getByText('Finish')));
     await act(async () => fireEvent.press(hiddenSkip));

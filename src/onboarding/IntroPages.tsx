@@ -21,7 +21,7 @@ function IntroButton({ label, hidden = false, onPress }: { label: MessageKey; hi
       accessibilityRole="button"
       onPress={onPress}
       // a hidden button still answers a tap, but neither the Tab key nor a screen reader finds it
-      focusable={!hidden}
+      tabIndex={hidden ? -1 : 0}
       aria-hidden={hidden}
       style={[styles.button, { opacity: hidden ? 0 : 1 }]}
     >

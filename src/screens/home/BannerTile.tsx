@@ -25,7 +25,7 @@ export function BannerTile({ banner, width, shown }: BannerTileProps) {
     <Pressable
       testID="banner-tile"
       accessibilityRole="button"
-      focusable={shown}
+      tabIndex={shown ? 0 : -1}
       aria-hidden={!shown}
       // a banner without texts is named for what it is; otherwise its texts name it
       aria-label={isBlankOrNull(banner.banner_body) && isBlankOrNull(banner.banner_extra) ? translate('banner') : undefined}
