@@ -5,6 +5,7 @@ import { seriousViolations } from './axe';
 import { openApp, type Session } from './browser';
 import { eventually, tab, toolButton } from './homeShell';
 import { topScreen } from './syncedApp';
+import { textFits } from './textFits';
 
 // What a demanding user checks on a small phone, a large phone and a tablet: the first products on
 // the first screen, one synchronisation banner a run, descriptions in their own direction, a second
@@ -47,28 +48,15 @@ function writing(page: Page, words: string) {
     .evaluate((node) => ({ direction: getComputedStyle(node).direction, textAlign: getComputedStyle(node).textAlign }));
 }
 
-/** Whether the text shows whole: not wider than its box, and not cut by a box around it that hides overflow. */
-function textFits(element: Locator): Promise<boolean> {
-  return element.evaluate((node) => {
-    if (node.scrollWidth > node.clientWidth + 1) return false;
-    const text = node.getBoundingClientRect();
-    if (text.left < -1 || text.right > window.innerWidth + 1) return false;
-    for (let around = node.parentElement; around !== null; around = around.parentElement) {
-      const style = getComputedStyle(around);
-      if (!['hidden', 'clip'].includes(style.overflowX) && !['hidden', 'clip'].includes(style.overflowY)) continue;
-      const frame = around.getBoundingClientRect();
-      if (text.top < frame.top - 1 || text.bottom > frame.bottom + 1 || text.left < frame.left - 1 || text.right > frame.right + 1) return false;
-    }
-    return true;
-  });
-}
-
-async function subTabLabelsFit(page: Page): Promise<void> {
+async function subTabLabelsFit(page: Page, width: number): Promise<void> {
   const tabs = page.getByTestId('categories-page').getByRole('tab');
   await expect(tabs.count()).resolves.toBe(3);
   for (let index = 0; index < 3; index++) {
     const label = tabs.nth(index).locator('div[dir]').last();
     await expect(textFits(label)).resolves.toBe(true);
+    const shown = await box(label);
+    expect(shown.x).toBeGreaterThanOrEqual(-1);
+    expect(shown.x + shown.width).toBeLessThanOrEqual(width + 1);
   }
 }
 
@@ -185,12 +173,12 @@ describe.each(viewports)('what a demanding user checks at $width×$height', ({ w
   it('C1: fits the three sub-tabs of the categories, also at 200 % text', async () => {
     await backToHomeShell(page);
     await tab(page, arabic.tabs.categories).click();
-    await subTabLabelsFit(page);
+    await subTabLabelsFit(page, width);
     const browser = await page.context().newCDPSession(page);
     await browser.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
     await page.reload();
     await tab(page, arabic.tabs.categories).click();
-    await subTabLabelsFit(page);
+    await subTabLabelsFit(page, width);
     await session.screenshot(`demanding-categories-large-text-${width}`);
     await browser.send('Page.setFontSizes', { fontSizes: { standard: 16 } });
     await page.reload();
