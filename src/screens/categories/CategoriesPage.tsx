@@ -62,8 +62,22 @@ function SubTabLabel({ labelText, color }: { readonly labelText?: string; readon
   );
 }
 
-// the labels in the app's font, wrapping within their third of the bar, so all three show at any text size
-const labelOptions = Object.fromEntries(subTabs.map((key) => [key, { label: SubTabLabel }]));
+interface LabelProps {
+  readonly labelText?: string;
+  readonly color: string;
+  readonly focused: boolean;
+}
+
+/**
+ * The labels in the app's font, wrapping within their third of the bar, so all three show at any
+ * text size. The bar draws a chosen and an unchosen copy of each label to fade between them; only the
+ * copy it shows gets the text, so the tab reads its name once.
+ */
+function labelOptions(selected: SubTab['key']) {
+  return Object.fromEntries(
+    subTabs.map((key) => [key, { label: ({ labelText, color, focused }: LabelProps) => (focused === (key === selected) ? <SubTabLabel labelText={labelText} color={color} /> : null) }]),
+  );
+}
 
 /** The categories tab: scientific names, creator companies and stored companies, each in its own sub-tab, each loaded once. */
 export function CategoriesPage() {
@@ -86,7 +100,7 @@ export function CategoriesPage() {
       inactiveColor={theme.colours.text}
       indicatorStyle={styles.indicator}
       style={styles.tabBar}
-      options={labelOptions}
+      options={labelOptions(subTabs[index])}
       tabStyle={styles.tab}
     />
   );

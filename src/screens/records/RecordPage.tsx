@@ -103,7 +103,8 @@ function RecordProducts({ top, products, onLoadMore, onRetry }: RecordProductsPr
   const styles = useStyles();
   if (products.loading || products.failed || products.items.length === 0) {
     return (
-      <ScrollView contentContainerStyle={styles.content}>
+      // a keyboard can reach and scroll the record's texts, with no product to focus below them
+      <ScrollView focusable contentContainerStyle={styles.content}>
         {top}
         <RecordProductsState products={products} onRetry={onRetry} />
       </ScrollView>
