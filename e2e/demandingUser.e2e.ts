@@ -206,6 +206,20 @@ describe.each(viewports)('what a demanding user checks at $width×$height', ({ w
     await backButton(page).first().click();
   });
 
+  it("C8: puts the picture viewer's close arrow at the top right in Arabic", async () => {
+    await session.control('PUT', '/fire-message', { header: 'تنبيه', image: '', message: `![صورة](${session.url}/uploads/products/2.png)` });
+    await page.reload();
+    const dialog = page.getByTestId('fire-message');
+    await dialog.locator('img').first().click();
+    const close = page.getByTestId('image-viewer-close').filter({ visible: true });
+    const shown = await box(close);
+    expect(shown.x + shown.width / 2).toBeGreaterThan(width / 2);
+    await close.click();
+    await page.getByTestId('dialog-outside').click({ position: { x: 5, y: 5 } });
+    await dialog.waitFor({ state: 'detached' });
+    await session.control('DELETE', '/fire-message');
+  });
+
   it('A4: tells a second tab what to do, and lets it use the catalogue at once, the first tab then waiting', async () => {
     const second = await page.context().newPage();
     await second.setViewportSize({ width, height });

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { useWindowDimensions, View } from 'react-native';
-import { TabBar, TabView, type SceneRendererProps, type TabBarProps } from 'react-native-tab-view';
+import { Pressable, useWindowDimensions, View } from 'react-native';
+import { TabBar, TabView, type SceneRendererProps, type TabBarItemProps, type TabBarProps } from 'react-native-tab-view';
 
 import type { CreatorCompany } from '../../model/creatorCompany';
 import type { Scientific } from '../../model/scientific';
@@ -62,20 +62,24 @@ function SubTabLabel({ labelText, color }: { readonly labelText?: string; readon
   );
 }
 
-interface LabelProps {
-  readonly labelText?: string;
-  readonly color: string;
-  readonly focused: boolean;
-}
-
 /**
- * The labels in the app's font, wrapping within their third of the bar, so all three show at any
- * text size. The bar draws a chosen and an unchosen copy of each label to fade between them; only the
- * copy it shows gets the text, so the tab reads its name once.
+ * A sub-tab with its label once, in its colour as chosen or not; the bar's own item draws two copies
+ * of the label to fade between them, which screen readers and axe read as one name said twice.
  */
-function labelOptions(selected: SubTab['key']) {
-  return Object.fromEntries(
-    subTabs.map((key) => [key, { label: ({ labelText, color, focused }: LabelProps) => (focused === (key === selected) ? <SubTabLabel labelText={labelText} color={color} /> : null) }]),
+function SubTabItem({ route, navigationState, onPress, onLayout, activeColor, inactiveColor, labelText, accessibilityLabel, defaultTabWidth }: TabBarItemProps<SubTab>) {
+  const styles = useStyles();
+  const chosen = navigationState.routes[navigationState.index]?.key === route.key;
+  return (
+    <Pressable
+      role="tab"
+      aria-selected={chosen}
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      onLayout={onLayout}
+      style={[styles.tab, { width: defaultTabWidth }]}
+    >
+      <SubTabLabel labelText={labelText} color={(chosen ? activeColor : inactiveColor) ?? ''} />
+    </Pressable>
   );
 }
 
@@ -100,8 +104,7 @@ export function CategoriesPage() {
       inactiveColor={theme.colours.text}
       indicatorStyle={styles.indicator}
       style={styles.tabBar}
-      options={labelOptions(subTabs[index])}
-      tabStyle={styles.tab}
+      renderTabBarItem={({ key, ...item }) => <SubTabItem key={key} {...item} />}
     />
   );
 
@@ -130,5 +133,5 @@ const useStyles = themedStyles(({ theme }) => ({
   page: { flex: 1 },
   tabBar: { backgroundColor: theme.colours.appBarBackground },
   indicator: { backgroundColor: theme.colours.primaryIndicator },
-  tab: { paddingHorizontal: tabPadding },
+  tab: { minHeight: 48, justifyContent: 'center', alignItems: 'center', paddingHorizontal: tabPadding, paddingVertical: 8 },
 }));
