@@ -83,6 +83,8 @@ describe.each(viewports)('what a demanding user checks at $width×$height', ({ w
 
   it('A2: shows the synchronisation banner once for the whole first run, told to screen readers', async () => {
     await page.getByTestId('intro-skip').waitFor();
+    // C4: the intro's buttons are large enough to tap
+    for (const button of ['intro-skip', 'intro-next']) expect((await box(page.getByTestId(button))).height).toBeGreaterThanOrEqual(44);
     await countBannerShows(page);
     await page.getByTestId('intro-skip').click();
     await page.getByTestId('home-shell').waitFor();
