@@ -85,6 +85,14 @@ async function violationsOnEveryScreen(page: Page, language: Language, label: st
   await backButton(page).first().click();
   await page.getByRole('radiogroup').waitFor({ state: 'detached' });
 
+  // a web address shared into the app at launch opens its path segments
+  const home = page.url();
+  await page.goto(`${new URL(home).origin}/?e2e&text=${encodeURIComponent('https://catalogue.test/offers/دواء')}`);
+  await topScreen(page, 'link-segments').waitFor();
+  await check('shared link segments');
+  await backButton(page).first().click();
+  await topScreen(page, 'link-segments').waitFor({ state: 'detached' });
+
   // the favourite added above is taken away again, so the next round starts alike
   await tab(page, language.tabs.favourites).click();
   await page.getByTestId('favourites-page').getByTestId('product-card').first().click();
