@@ -14,6 +14,7 @@ import { allowCrossOrigin } from './http/crossOrigin';
 import { handleError } from './http/errorHandler';
 import { answerNotFound } from './http/notFound';
 import { registerApi } from './routes/apiRoutes';
+import { registerAppLinks, type AppLinkSettings } from './routes/appLinks';
 import { registerUploads } from './routes/uploads';
 import { initialState, type FireMessage } from './state/serverState';
 import { loadStoredSettings } from './state/storedSettings';
@@ -41,6 +42,8 @@ export interface ServerOptions {
   adminToken?: string;
   /** Where uploaded pictures are kept and served from. */
   uploadsDir?: string;
+  /** The apps that may open the service's product links; none unless given. */
+  appLinks?: AppLinkSettings;
   testControls?: boolean;
   configVersion?: number;
   fireMessage?: FireMessage;
@@ -101,6 +104,7 @@ export async function buildApp(options: ServerOptions): Promise<FastifyInstance>
   allowCrossOrigin(app);
   registerApi(app, context);
   registerUploads(app, options.uploadsDir);
+  registerAppLinks(app, options.appLinks ?? { androidCertificates: [], appleTeamId: undefined });
   registerAdmin(app, { ...context, uploadsDir: options.uploadsDir }, adminTokenMatches);
   registerConsole(app);
   if (options.testControls) registerTestControls(app, context);

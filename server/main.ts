@@ -3,6 +3,7 @@ import { parseArgs } from 'node:util';
 import { buildSettings } from '../src/config/buildSettings';
 import { openForCommand } from './cli/commandContext';
 import { commandNames, commandUsage, readCommandArgs, runCommand, type CommandName } from './cli/commands';
+import { parseAppLinkSettings } from './routes/appLinks';
 import { startServer, type ServerOptions } from './startServer';
 import { isWorker, reportListening, startWorkers } from './workers';
 
@@ -13,6 +14,8 @@ Environment: DATABASE_URL=postgres://… keeps the catalogue in PostgreSQL inste
 ADMIN_TOKEN opens the admin interface under /admin/v1/; UPLOADS_DIR stands for --uploads-dir;
 TRUST_PROXY=loopback (or addresses) takes a phone's address from the X-Forwarded-For of those proxies;
 DATABASE_CONNECTIONS=N caps each process's connections to PostgreSQL (10).
+APP_LINK_ANDROID_CERTIFICATES (SHA-256 fingerprints, comma-separated) and APP_LINK_APPLE_TEAM_ID let
+the app open the service's https product links (/.well-known/assetlinks.json, apple-app-site-association).
 
 ${commandUsage}`;
 
@@ -77,6 +80,7 @@ async function serve(args: string[]): Promise<void> {
     adminToken: setting(process.env.ADMIN_TOKEN),
     trustProxy: setting(process.env.TRUST_PROXY),
     databaseConnections: connectionsSetting(setting(process.env.DATABASE_CONNECTIONS)),
+    appLinks: parseAppLinkSettings(process.env.APP_LINK_ANDROID_CERTIFICATES, process.env.APP_LINK_APPLE_TEAM_ID),
     configVersion: integer(values['config-version'], 'config-version'),
     fireMessage: fireMessage === undefined ? undefined : { header: 'تنبيه', message: fireMessage, image: '' },
     testControls: values['test-controls'],

@@ -3,8 +3,10 @@ import { TextDecoder as ExpoTextDecoder } from 'expo/src/winter/TextDecoder';
 
 import { encodeUtf8 } from './utf8Polyfill';
 
-// What React Native's Hermes has natively and the old VM of hermes-engine-cli does not: these
-// stand-ins are written in JavaScript, so figures taken with them are an upper bound of the phone's.
+// What the app finds on a phone and the old VM of hermes-engine-cli lacks: TextEncoder, atob and btoa
+// are native in React Native's Hermes, TextDecoder is Expo's JavaScript one there. These stand-ins are
+// JavaScript, so figures taken with them are an upper bound of the phone's for encoding and Base64,
+// and near the phone's own JavaScript for decoding UTF-8.
 
 type Global = Record<string, unknown>;
 const global = globalThis as unknown as Global;

@@ -63,7 +63,7 @@ describe('translate', () => {
   it('gives InfoSearch2 a not-found sentence only in Arabic', () => {
     expect(translateIn(english, 'InfoSearch2')).toBe(translateIn(english, 'InfoSearch1'));
     expect(translateIn(arabic, 'InfoSearch2')).toBe(
-      ' لم نتمكن من العثور على الصنف' + translateIn(arabic, 'InfoSearch1'),
+      'لم نتمكن من العثور على الصنف، ' + translateIn(arabic, 'InfoSearch1'),
     );
   });
 
