@@ -16,7 +16,7 @@ import { exited, onCpus, startServerProcess, stopServerProcess, type ServerProce
 // PostgreSQL, one process and four, then through nginx (Debian's package, started here on the
 // loopback with the project's deploy/nginx.conf) for the questions most phones share.
 // BENCH_PRODUCTS, BENCH_SECONDS, BENCH_SERVER_CPUS, BENCH_DATABASE_CPUS, BENCH_LOAD_CPUS,
-// BENCH_PROXY_CPUS and BENCH_PORT change the run.
+// BENCH_PROXY_CPUS, BENCH_PROXY_LOAD_CPUS and BENCH_PORT change the run.
 
 const root = join(__dirname, '..');
 const products = Number(process.env.BENCH_PRODUCTS ?? 50_000);
@@ -27,7 +27,9 @@ const proxyRate = 20_000;
 const serverCpus = process.env.BENCH_SERVER_CPUS ?? '0-3';
 const databaseCpus = process.env.BENCH_DATABASE_CPUS ?? '4-6';
 const loadCpus = process.env.BENCH_LOAD_CPUS ?? '7-10';
-const proxyCpus = process.env.BENCH_PROXY_CPUS ?? '11-12';
+const proxyCpus = process.env.BENCH_PROXY_CPUS ?? '13-14';
+// while nginx is measured the database sits idle, so the generator also takes its processors
+const proxyLoadCpus = process.env.BENCH_PROXY_LOAD_CPUS ?? '4-12';
 const nginx = '/usr/sbin/nginx';
 const headers = { AccessKey: buildSettings.accessKey, 'X-config-version': '1', 'X-localization': 'ar', 'X-app-version': '4.3' };
 
@@ -72,10 +74,16 @@ function cpuCount(list: string): number {
 type Generator = 'paced' | 'autocannon';
 
 /** Offered rates leave on an even schedule (ours); flat out, or autocannon's rate, every connection is kept busy. */
-function generate(url: string, paths: string[], rate: number, generator: Generator = rate > 0 ? 'paced' : 'autocannon'): Promise<LoadFigures> {
-  const settings = JSON.stringify({ url, paths, headers, connections, seconds, rate, threads: cpuCount(loadCpus) });
+function generate(
+  url: string,
+  paths: string[],
+  rate: number,
+  generator: Generator = rate > 0 ? 'paced' : 'autocannon',
+  cpus = loadCpus,
+): Promise<LoadFigures> {
+  const settings = JSON.stringify({ url, paths, headers, connections, seconds, rate, threads: cpuCount(cpus) });
   const script = generator === 'paced' ? 'pacedLoad.mjs' : 'loadGenerator.mjs';
-  const [program, args] = onCpus(loadCpus, process.execPath, [join(__dirname, script), settings]);
+  const [program, args] = onCpus(cpus, process.execPath, [join(__dirname, script), settings]);
   const child = spawn(program, args, { stdio: ['ignore', 'pipe', 'inherit'] });
   let output = '';
   child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
@@ -169,10 +177,10 @@ async function measureProxy(server: ServerProcess, paths: string[], rows: GoalRo
   const pageBytes = (await (await fetch(`${server.url}${common[0]}`, { headers })).arrayBuffer()).byteLength;
   const proxy = await startProxy(new URL(server.url).host, pageBytes);
   try {
-    const floor = await generate(proxy.url, ['/floor.json'], proxyRate);
-    const through = await generate(proxy.url, common, proxyRate);
-    const direct = await generate(server.url, common, proxyRate);
-    const bursts = await generate(proxy.url, common, proxyRate, 'autocannon');
+    const floor = await generate(proxy.url, ['/floor.json'], proxyRate, 'paced', proxyLoadCpus);
+    const through = await generate(proxy.url, common, proxyRate, 'paced', proxyLoadCpus);
+    const direct = await generate(server.url, common, proxyRate, 'paced', proxyLoadCpus);
+    const bursts = await generate(proxy.url, common, proxyRate, 'autocannon', proxyLoadCpus);
     const note = (figures: LoadFigures) => `${figures.rps.toFixed(0)} req/s, p50 ${figures.p50} ms, ${figures.errors} errors`;
     rows.push({ metric: `through nginx: common questions at ${proxyRate} req/s offered, p99`, measured: through.p99, goal: { atMost: 20 }, naive: direct.p99, note: `${note(through)}; naive: the same without nginx` });
     rows.push({ metric: 'through nginx: errors', measured: through.errors, unit: '', goal: { atMost: 0 }, naive: direct.errors, note: `without nginx: ${direct.rps.toFixed(0)} req/s, p99 ${direct.p99} ms` });
@@ -189,7 +197,7 @@ async function measureProxy(server: ServerProcess, paths: string[], rows: GoalRo
 
 async function main(): Promise<void> {
   console.log(`load average at start: ${loadavg().map((load) => load.toFixed(2)).join(' ')}`);
-  console.log(`processors: service ${serverCpus}, PostgreSQL ${databaseCpus}, load generator ${loadCpus}, nginx ${proxyCpus}`);
+  console.log(`processors: service ${serverCpus}, PostgreSQL ${databaseCpus}, load generator ${loadCpus} (${proxyLoadCpus} with nginx), nginx ${proxyCpus}`);
   const folder = mkdtempSync(join(tmpdir(), 'bench-service-load-'));
   const programs = postgresPrograms();
   const cluster = programs === undefined ? undefined : await startPostgresCluster(programs, databaseCpus);
