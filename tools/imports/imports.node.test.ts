@@ -27,7 +27,7 @@ function graphOf(imports: Record<string, string[]>): ImportGraph {
 }
 
 describe('the tree', () => {
-  const graph = readImportGraph(root, [...tops, 'tools', 'index.ts', 'app.config.ts']);
+  const graph = readImportGraph(root, [...tops, 'tools', 'console', 'index.ts', 'app.config.ts']);
   const readme = readFileSync(join(root, 'README.md'), 'utf8');
 
   it('has no file outside the tests that imports a test helper, a test control or a benchmark', () => {
