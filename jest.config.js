@@ -1,12 +1,7 @@
 // Two projects: the app's code under the React Native preset, and Node-only code
 // (better-sqlite3, the reference server, tools, node:crypto cross-checks) in plain Node.
 // Files named *.node.test.ts run in the Node project.
-const esmOnly = ['@noble', 'marked'];
-const transformIgnorePatterns = [
-  `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|${esmOnly.join('|')}))`,
-  '/node_modules/react-native-reanimated/plugin/',
-  '/node_modules/@react-native/babel-preset/',
-];
+const { transformIgnorePatterns } = require('./jest.transforms');
 
 // The server's tests run a second time with the catalogue in PostgreSQL when TEST_DATABASE_URL names a
 // server the tests may create databases on; CI must run them, so there a missing server is an error.
@@ -45,7 +40,7 @@ module.exports = {
     {
       displayName: 'node',
       preset: 'jest-expo/node',
-      testMatch: ['<rootDir>/{src,server,tools}/**/*.node.test.ts'],
+      testMatch: ['<rootDir>/{src,server,tools,console}/**/*.node.test.ts'],
       transformIgnorePatterns,
     },
     ...postgresProjects,

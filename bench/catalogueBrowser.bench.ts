@@ -1,5 +1,5 @@
 import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { chromium, type Page } from 'playwright-core';
@@ -83,6 +83,33 @@ interface SyncFigures {
   readonly syncSeconds: number;
 }
 
+/** How long the page is left to start before a first count, to tell the count's own time from the start's. */
+const startPauseMs = 5000;
+
+/** A 4-letter piece of Arabic held by about 42 % of the generated products' descriptions. */
+const commonTerm = 'عالج';
+
+/** In the page, once: the count and the first page of the common term, as the search screen asks them. */
+function firstSearchInPage(page: Page, withPage: boolean): Promise<number> {
+  return page.evaluate(
+    async ({ term, withPage }) => {
+      const store = window.catalogueStores!.products();
+      const start = performance.now();
+      await store.searchCount(term);
+      if (withPage) await store.search(term);
+      return performance.now() - start;
+    },
+    { term: commonTerm, withPage },
+  );
+}
+
+async function openPage(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  // the functions handed to the page are compiled by esbuild, whose name-keeping helper the page lacks
+  await page.evaluate('globalThis.__name = (target) => target');
+  await page.waitForFunction(() => window.catalogueStores !== undefined);
+}
+
 /** In the page: both phases fetched without storing, then the first synchronisation itself, timed. */
 function firstSync(page: Page): Promise<SyncFigures> {
   return page.evaluate(async () => {
@@ -110,10 +137,8 @@ async function main(): Promise<void> {
   });
   try {
     const page = context.pages()[0] ?? (await context.newPage());
-    await page.goto(`${server.url}/?e2e`);
-    // the functions handed to the page are compiled by esbuild, whose name-keeping helper the page lacks
-    await page.evaluate('globalThis.__name = (target) => target');
-    await page.waitForFunction(() => window.catalogueStores !== undefined);
+    console.log(`load average at the start: ${loadavg().map((load) => load.toFixed(2)).join(' ')}`);
+    await openPage(page, `${server.url}/?e2e`);
     const goals: GoalRow[] = [];
     const stored = await page.evaluate(() => window.catalogueStores!.products().count());
     if (stored === 0) {
@@ -122,7 +147,14 @@ async function main(): Promise<void> {
       const syncRate = sync.records / sync.syncSeconds;
       console.log(`first synchronisation in the page: ${sync.records} records of both phases in ${sync.syncSeconds.toFixed(0)} s (${syncRate.toFixed(0)} records/s); fetched without storing in ${sync.rawSeconds.toFixed(0)} s`);
       goals.push({ metric: 'first sync, records/s ÷ raw fetch', measured: syncRate / rawRate, goal: { atLeast: 0.6 }, unit: '', note: `${syncRate.toFixed(0)} records/s` });
+      const first = await firstSearchInPage(page, true);
+      goals.push({ metric: `first search right after the sync ("${commonTerm}": count + first page)`, measured: first, goal: { atMost: 100 }, note: 'first use' });
     }
+    await openPage(page, `${server.url}/?e2e`);
+    goals.push({ metric: `first count after a reload ("${commonTerm}")`, measured: await firstSearchInPage(page, false), goal: { atMost: 100 }, note: 'first use, while the app starts' });
+    await openPage(page, `${server.url}/?e2e`);
+    await page.waitForTimeout(startPauseMs);
+    goals.push({ metric: `first count ${startPauseMs / 1000} s after a reload`, measured: await firstSearchInPage(page, false), goal: { atMost: 100 }, note: 'first use, once the app has started' });
     await measure(page, goals);
   } finally {
     await context.close();

@@ -1,16 +1,17 @@
 import { statSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
 
-import { decryptText, encryptText } from '../src/model/fieldCipher';
+import { encryptText } from '../src/model/fieldCipher';
 import type { Product } from '../src/model/product';
 import { isJsonMap } from '../src/model/jsonMembers';
 import { productsFile } from '../src/store/sqlite/catalogueFiles';
 import { productsFromMaps } from '../src/store/catalogues/productFromMaps';
 import { ProductStore } from '../src/store/catalogues/productStore';
 import { CreatorCompanyStore } from '../src/store/catalogues/creatorCompanyStore';
-import { foldText } from '../src/store/search/searchFold';
 import { writeFixtureCatalogue, writeProductsAlone } from './catalogueFixture';
 import { commonArabicWord } from './commonWord';
+import { holds, naiveCount, naiveTop } from './naiveSearch';
 import { printGoalTable, type GoalRow } from './goalTable';
 
 // The product store's queries at 50,000 products with relations, each beside the naive way of
@@ -38,64 +39,6 @@ async function medianMs(work: () => Promise<unknown>, times = rounds): Promise<n
   }
   return median(samples);
 }
-
-/** Every stored map, decoded batch by batch, with its description decrypted. */
-async function naiveScan(visit: (map: Record<string, unknown>, description: string) => void): Promise<void> {
-  const database = await productsFile.open();
-  let after = -1;
-  for (;;) {
-    const rows = await database.driver.all<{ key: number; data: string }>(
-      'SELECT key, data FROM productsBox WHERE key > ? ORDER BY key LIMIT 500',
-      [after],
-    );
-    if (rows.length === 0) return;
-    for (const row of rows) {
-      const map = database.format.decode(row.data);
-      if (isJsonMap(map)) visit(map, typeof map.description === 'string' ? decryptText(map.description) : '');
-    }
-    after = rows[rows.length - 1].key;
-  }
-}
-
-async function naiveTop<T>(matches: (map: Record<string, unknown>, description: string) => boolean, take: number, convert: (maps: unknown[]) => Promise<T[]>): Promise<T[]> {
-  const found: Record<string, unknown>[] = [];
-  await naiveScan((map, description) => {
-    if (matches(map, description)) found.push(map);
-  });
-  found.sort((a, b) => (b.id as number) - (a.id as number));
-  return convert(found.slice(0, take));
-}
-
-async function naiveCount(matches: (map: Record<string, unknown>, description: string) => boolean): Promise<number> {
-  let count = 0;
-  await naiveScan((map, description) => {
-    if (matches(map, description)) count += 1;
-  });
-  return count;
-}
-
-/** The names in the copies of a relation list that the stored map was downloaded with. */
-function copiedNames(map: Record<string, unknown>, list: string, member: string, encrypted = false): string[] {
-  const elements = map[list];
-  if (!Array.isArray(elements)) return [];
-  return elements.flatMap((element) => {
-    const name = isJsonMap(element) ? element[member] : undefined;
-    if (typeof name !== 'string') return [];
-    return [encrypted ? decryptText(name) : name];
-  });
-}
-
-const holds = (term: string) => {
-  const folded = foldText(term);
-  return (map: Record<string, unknown>, description: string) =>
-    [
-      description,
-      String(map.name ?? ''),
-      ...copiedNames(map, 'scientific', 'scientific_name', true),
-      ...copiedNames(map, 'creators', 'creator_name'),
-      ...copiedNames(map, 'stored', 'stored_name'),
-    ].some((text) => foldText(text).includes(folded));
-};
 
 const inList = (list: string, id: number) => (map: Record<string, unknown>) =>
   Array.isArray(map[list]) && (map[list] as unknown[]).some((element) => isJsonMap(element) && element.id === id);
@@ -141,17 +84,45 @@ async function idSpanSearch(): Promise<{ small: number; far: number }> {
   return { small: times[0], far: times[1] };
 }
 
+/** Above this many products the naive way, seconds a scan, is timed once per kind of question and its time shown for each. */
+const largeCatalogue = 100_000;
+const naiveTimes = new Map<string, number>();
+
+async function naiveMs(kind: string, work: () => Promise<unknown>): Promise<number> {
+  if (productCount <= largeCatalogue) return medianMs(work, naiveRounds);
+  const known = naiveTimes.get(kind) ?? (await medianMs(work, 1));
+  naiveTimes.set(kind, known);
+  return known;
+}
+
+async function firstMs(work: () => Promise<unknown>): Promise<number> {
+  const start = performance.now();
+  await work();
+  return performance.now() - start;
+}
+
 async function goals(fixture: { folder: string; products: readonly Product[] }, company: number): Promise<GoalRow[]> {
   const store = new ProductStore();
   const common = commonArabicWord(fixture.products.map((product) => encryptText(product.description)));
   const rows: GoalRow[] = [];
   const countRow = async (term: string, note: string) => {
+    const first = await firstMs(() => store.searchCount(term));
     rows.push({
       metric: `count of "${term}"`,
       measured: await medianMs(() => store.searchCount(term)),
       goal: { atMost: 100 },
-      naive: await medianMs(() => naiveCount(holds(term)), naiveRounds),
-      note: `${await store.searchCount(term)} products, ${note}`,
+      naive: await naiveMs('count', () => naiveCount(holds(term))),
+      note: `${await store.searchCount(term)} products, first use ${first.toFixed(0)} ms, ${note}`,
+    });
+  };
+  const pageRow = async (term: string, note: string) => {
+    const first = await firstMs(() => store.search(term));
+    rows.push({
+      metric: `search "${term}": first page`,
+      measured: await medianMs(() => store.search(term)),
+      goal: { atMost: 50 },
+      naive: await naiveMs('page', () => naiveTop(holds(term), 100, productsFromMaps)),
+      note: `first use ${first.toFixed(0)} ms, ${note}`,
     });
   };
   await countRow('عالج', 'the 4-letter Arabic piece of the earlier measurement, in about 42 %');
@@ -161,42 +132,48 @@ async function goals(fixture: { folder: string; products: readonly Product[] }, 
   await countRow('mg', '2 letters');
   await countRow('dose', '');
   await countRow('odex', '');
+  await countRow('children', 'an 8-letter word, its candidates checked against their texts');
+  await countRow('qqqq', 'no hit');
   const companyName = fixture.products[0].creators[0].creator_name;
   await countRow(companyName, `the name of creator company ${company}`);
   await countRow('Pharma', "a word of many creator companies' names");
   await countRow('للأدوية', "a word of many stored companies' names");
-  rows.push({
-    metric: `search "${common.word}": first page`,
-    measured: await medianMs(() => store.search(common.word)),
-    goal: { atMost: 50 },
-    naive: await medianMs(() => naiveTop(holds(common.word), 100, productsFromMaps), naiveRounds),
-    note: 'goal is for Chromium',
-  });
+  await pageRow(common.word, 'goal is for Chromium');
+  await pageRow('a', '1 letter');
+  await pageRow('عالج', '');
+  await pageRow('children', '');
+  await pageRow('qqqq', 'no hit');
   rows.push({
     metric: 'pageBefore(30) with relations',
     measured: await medianMs(() => store.pageBefore()),
     goal: { atMost: 5 },
-    naive: await medianMs(() => naiveTop(() => true, 30, productsFromMaps), naiveRounds),
+    naive: await naiveMs('page', () => naiveTop(() => true, 30, productsFromMaps)),
   });
   rows.push({
     metric: "a company's first page",
     measured: await medianMs(() => store.productsOfCreatorCompany(company)),
     goal: { atMost: 5 },
-    naive: await medianMs(() => naiveTop(inList('creators', company), 20, productsFromMaps), naiveRounds),
+    naive: await naiveMs('page', () => naiveTop(inList('creators', company), 20, productsFromMaps)),
   });
   rows.push({
     metric: 'bytes on disk per product',
     measured: (await fileBytes(fixture.folder)) / (await store.count()),
     goal: { atMost: 3500 },
     unit: 'B',
-    note: 'Products.db and its log, all tables and indexes',
+    note: 'Products.db and its log, written by the stores (the first-sync benchmark measures a real sync)',
   });
   return rows;
 }
 
 async function main(): Promise<void> {
+  console.log(`load average at the start: ${loadavg().map((load) => load.toFixed(2)).join(' ')}`);
   const fixture = await writeFixtureCatalogue(productCount);
   console.log(`${fixture.products.length} products written through the stores in ${fixture.writeSeconds.toFixed(1)} s`);
+  if (productCount > largeCatalogue) {
+    // the table of every operation beside its naive way takes hours at this size: the goals only
+    await printGoals(fixture, fixture.products[0].creators[0].id);
+    return;
+  }
   const store = new ProductStore();
   const convert = productsFromMaps;
   const middleId = fixture.products[Math.floor(fixture.products.length / 2)].id;
@@ -258,6 +235,10 @@ async function main(): Promise<void> {
   const newPage = () => fixture.products.slice(3000, 3015).map((product) => ({ ...product, id: nextId++ }));
   rows.push({ operation: 'upsertAll of 15 new products', ours: await medianMs(() => store.upsertAll(newPage())) });
   print(rows);
+  await printGoals(fixture, company);
+}
+
+async function printGoals(fixture: Awaited<ReturnType<typeof writeFixtureCatalogue>>, company: number): Promise<void> {
   const goalRows = await goals(fixture, company);
   await fixture.close();
   const span = await idSpanSearch();

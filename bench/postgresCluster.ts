@@ -17,7 +17,8 @@ export function postgresPrograms(): string | undefined {
   return newest === undefined ? undefined : join(packageFolder, newest, 'bin');
 }
 
-function freePort(): Promise<number> {
+/** A port of the loopback that nothing listens on now. */
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const probe = createServer();
     probe.once('error', reject);
@@ -60,4 +61,18 @@ export async function startPostgresCluster(programs: string, cpus: string | unde
       rmSync(folder, { recursive: true, force: true });
     },
   };
+}
+
+/** A new, empty database of that name on the cluster (an old one of the name is dropped), as an address. */
+export async function createClusterDatabase(cluster: PostgresCluster, name: string): Promise<string> {
+  const { default: pg } = await import('pg');
+  const client = new pg.Client({ connectionString: cluster.url });
+  await client.connect();
+  try {
+    await client.query(`DROP DATABASE IF EXISTS ${name}`);
+    await client.query(`CREATE DATABASE ${name}`);
+  } finally {
+    await client.end();
+  }
+  return cluster.url.replace(/\/postgres$/, `/${name}`);
 }

@@ -1,5 +1,5 @@
 import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import Database from 'better-sqlite3';
@@ -14,9 +14,9 @@ import { startServer } from '../server/startServer';
 import type { ProductRow } from '../server/catalogue/records';
 
 // The time to serve one page of 15 products with their relations over HTTP, beside the time
-// SQLite alone takes for the same statements, at 50,000 products.
+// SQLite alone takes for the same statements, at 50,000 products (BENCH_PRODUCTS for another size).
 
-const products = 50_000;
+const products = Number(process.env.BENCH_PRODUCTS ?? 50_000);
 const warmUp = 50;
 const rounds = 500;
 
@@ -68,6 +68,7 @@ async function rawPage(db: SqliteDatabase, params: Record<string, string>): Prom
 }
 
 async function main(): Promise<void> {
+  console.log(`load average at start: ${loadavg().map((load) => load.toFixed(2)).join(' ')}`);
   const dir = mkdtempSync(join(tmpdir(), 'server-bench-'));
   const dbPath = join(dir, 'catalogue.db');
   const started = performance.now();

@@ -40,7 +40,7 @@ export const arabic: Language = {
 
 export const english: Language = {
   code: 'en',
-  tabs: { home: 'Home', categories: 'categories', products: 'Products', favourites: 'Favorites' },
+  tabs: { home: 'Home', categories: 'Categories', products: 'Products', favourites: 'Favorites' },
   languages: 'languages',
   search: 'Search',
   toDark: 'Change Theme To Dark',

@@ -35,6 +35,10 @@ async function violationsOnEveryScreen(page: Page, language: Language, label: st
   await details.getByTestId('related-products').waitFor();
   await details.getByRole('switch', { name: language.favourite }).click();
   await check('details');
+  await details.getByTestId('creator-companies').getByTestId('entry-card').first().click();
+  await topScreen(page, 'record-page').getByTestId('result-count').or(topScreen(page, 'record-page').getByTestId('empty-result')).waitFor();
+  await check('creator company page');
+  await backButton(page).first().click();
   await backButton(page).first().click();
 
   await tab(page, language.tabs.products).click();
@@ -49,6 +53,16 @@ async function violationsOnEveryScreen(page: Page, language: Language, label: st
   const scientifics = page.getByTestId('catalogue-list-scientificNames');
   await scientifics.getByTestId('entry-card').first().waitFor();
   await check('categories');
+
+  await page.getByTestId('categories-page').getByRole('tab').nth(2).click();
+  const storedCompanies = page.getByTestId('catalogue-list-storedNames');
+  await storedCompanies.getByTestId('entry-card').first().waitFor();
+  await check('stored companies');
+  await storedCompanies.getByTestId('entry-card').first().click();
+  await topScreen(page, 'record-page').getByTestId('result-count').or(topScreen(page, 'record-page').getByTestId('empty-result')).waitFor();
+  await check('stored company page');
+  await backButton(page).first().click();
+  await page.getByTestId('categories-page').getByRole('tab').nth(0).click();
 
   await scientifics.getByTestId('entry-card').first().click();
   const record = topScreen(page, 'record-page');
@@ -65,6 +79,20 @@ async function violationsOnEveryScreen(page: Page, language: Language, label: st
   await check('search');
   await backButton(page).first().click();
 
+  await toolButton(page, 'home-page', language.languages).click();
+  await page.getByRole('radiogroup').waitFor();
+  await check('language screen');
+  await backButton(page).first().click();
+  await page.getByRole('radiogroup').waitFor({ state: 'detached' });
+
+  // a web address shared into the app at launch opens its path segments
+  const home = page.url();
+  await page.goto(`${new URL(home).origin}/?e2e&text=${encodeURIComponent('https://catalogue.test/offers/دواء')}`);
+  await topScreen(page, 'link-segments').waitFor();
+  await check('shared link segments');
+  await backButton(page).first().click();
+  await topScreen(page, 'link-segments').waitFor({ state: 'detached' });
+
   // the favourite added above is taken away again, so the next round starts alike
   await tab(page, language.tabs.favourites).click();
   await page.getByTestId('favourites-page').getByTestId('product-card').first().click();
@@ -76,8 +104,12 @@ async function violationsOnEveryScreen(page: Page, language: Language, label: st
 describe('accessibility of the main screens as axe-core checks them', () => {
   let session: Session;
 
+  let introViolations: string[] = [];
+
   beforeAll(async () => {
     session = await openApp('/?e2e');
+    await session.page.getByTestId('intro-pages').waitFor();
+    introViolations = await seriousViolations(session.page);
     await skipIntro(session.page);
     await withServerColours(session.page);
   });
@@ -97,5 +129,14 @@ describe('accessibility of the main screens as axe-core checks them', () => {
     const found = await violationsOnEveryScreen(page, language, `${languageName} ${theme}`);
     await session.screenshot(`axe-${language.code}-${theme}`);
     expect(found).toEqual([]);
+  });
+
+  it('has no serious or critical violation on the intro of a first run, nor on the page of a second tab', async () => {
+    expect(introViolations).toEqual([]);
+    const second = await session.page.context().newPage();
+    await second.goto(`${session.url}/?e2e`);
+    await second.getByTestId('other-tab-message').waitFor();
+    await expect(seriousViolations(second)).resolves.toEqual([]);
+    await second.close();
   });
 });

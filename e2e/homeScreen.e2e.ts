@@ -79,4 +79,11 @@ describe('the home screen on the prefilled catalogue', () => {
     await expect(home.getByTestId('page-loading').count()).resolves.toBe(0);
     expect(bannerRequests).toHaveLength(requestsBefore);
   });
+
+  it('says above the banners when the catalogue was last brought up to date', async () => {
+    const line = session.page.getByTestId('home-page').getByTestId('sync-freshness');
+    await line.scrollIntoViewIfNeeded();
+    await expect(line.innerText()).resolves.toMatch(/^آخر تحديث للدليل (الآن|قبل \d+ دقائق)$/);
+    await expect(line.getByText(/^آخر تحديث/).evaluate((element) => getComputedStyle(element).direction)).resolves.toBe('rtl');
+  });
 });

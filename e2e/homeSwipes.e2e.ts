@@ -12,7 +12,7 @@ import { swipeAcross } from './touch';
 const languages = [
   // name, home tab, categories tab, the finger's way towards the next page
   ['العربية', 'الرئيسية', 'الاقسام', 1],
-  ['English', 'Home', 'categories', -1],
+  ['English', 'Home', 'Categories', -1],
 ] as const;
 
 type Language = (typeof languages)[number][0];

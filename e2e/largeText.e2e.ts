@@ -4,6 +4,7 @@ import { arabic, backToHomeShell, english, showIn, type Language } from './appea
 import { openApp, type Session } from './browser';
 import { skipIntro, tab, toolButton } from './homeShell';
 import { topScreen } from './syncedApp';
+import { textFits } from './textFits';
 
 // The main screens with the browser's text size at 200 %: texts grow, rows grow with them, and
 // nothing that must be read is cut off or covered.
@@ -12,24 +13,6 @@ async function box(element: Locator) {
   const found = await element.boundingBox();
   if (found === null) throw new Error('element not drawn');
   return found;
-}
-
-/**
- * Whether the text shows whole: not shortened with an ellipsis on its line, and not cut off by a box
- * around it that hides what overflows (a scrolling box does not count: its content can be scrolled to).
- */
-function textFits(element: Locator): Promise<boolean> {
-  return element.evaluate((node) => {
-    if (node.scrollWidth > node.clientWidth + 1) return false;
-    const text = node.getBoundingClientRect();
-    for (let around = node.parentElement; around !== null; around = around.parentElement) {
-      const style = getComputedStyle(around);
-      if (!['hidden', 'clip'].includes(style.overflowX) && !['hidden', 'clip'].includes(style.overflowY)) continue;
-      const frame = around.getBoundingClientRect();
-      if (text.top < frame.top - 1 || text.bottom > frame.bottom + 1 || text.left < frame.left - 1 || text.right > frame.right + 1) return false;
-    }
-    return true;
-  });
 }
 
 async function fontSize(element: Locator): Promise<number> {

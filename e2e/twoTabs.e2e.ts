@@ -31,6 +31,10 @@ describe('tabs of the web app', () => {
     const second = await openTab();
     await second.getByTestId('other-tab-message').getByText('الكتالوج مفتوح في تبويب آخر').waitFor();
     await expect(second.getByTestId('home-page').count()).resolves.toBe(0);
+    // a store used while the tab waits: it is answered once the tab has taken over, never refused
+    await second.evaluate(() => {
+      void window.catalogueStores?.products().count();
+    });
 
     await toolButton(first, 'home-page', 'اللغات').click();
     await first.getByText('English', { exact: true }).click();

@@ -14,10 +14,12 @@ import { allowCrossOrigin } from './http/crossOrigin';
 import { handleError } from './http/errorHandler';
 import { answerNotFound } from './http/notFound';
 import { registerApi } from './routes/apiRoutes';
+import { registerAppLinks, type AppLinkSettings } from './routes/appLinks';
 import { registerUploads } from './routes/uploads';
 import { initialState, type FireMessage } from './state/serverState';
 import { loadStoredSettings } from './state/storedSettings';
 import { registerTestControls } from './testControls/routes';
+import { registerConsole } from './web/consoleBuild';
 import { registerWebBuild } from './web/webBuild';
 
 export interface ServerOptions {
@@ -40,10 +42,16 @@ export interface ServerOptions {
   adminToken?: string;
   /** Where uploaded pictures are kept and served from. */
   uploadsDir?: string;
+  /** The apps that may open the service's product links; none unless given. */
+  appLinks?: AppLinkSettings;
   testControls?: boolean;
   configVersion?: number;
   fireMessage?: FireMessage;
   log?: boolean;
+  /** Connections to PostgreSQL each process keeps at most (10); fewer serve better when many processes share few processors. */
+  databaseConnections?: number;
+  /** Addresses of proxies in front (such as "loopback"), whose X-Forwarded-For names the phone. */
+  trustProxy?: string;
 }
 
 function openDatabaseFor(options: ServerOptions, cipher: FieldCipher): Promise<CatalogueDatabase> {
@@ -51,6 +59,7 @@ function openDatabaseFor(options: ServerOptions, cipher: FieldCipher): Promise<C
     location: options.databaseUrl ?? options.db ?? ':memory:',
     sample: options.emptyCatalogue ? undefined : { seed: options.seed ?? 1, products: options.products ?? 2500 },
     cipher,
+    connections: options.databaseConnections,
   });
 }
 
@@ -82,7 +91,7 @@ export async function buildApp(options: ServerOptions): Promise<FastifyInstance>
   const context = await createContext(options);
   // bodies are checked as they are: an unknown member or a number sent as text is refused, not mended
   const ajv = { customOptions: { removeAdditional: false, coerceTypes: false } } as const;
-  const app = Fastify({ logger: options.log ?? false, ajv });
+  const app = Fastify({ logger: options.log ?? false, ajv, trustProxy: options.trustProxy ?? false });
   app.setErrorHandler(handleError);
   // another process (the command line, a second server) may change the settings in the database;
   // a refresh that fails keeps the settings held, and the next one tries again
@@ -95,7 +104,9 @@ export async function buildApp(options: ServerOptions): Promise<FastifyInstance>
   allowCrossOrigin(app);
   registerApi(app, context);
   registerUploads(app, options.uploadsDir);
+  registerAppLinks(app, options.appLinks ?? { androidCertificates: [], appleTeamId: undefined });
   registerAdmin(app, { ...context, uploadsDir: options.uploadsDir }, adminTokenMatches);
+  registerConsole(app);
   if (options.testControls) registerTestControls(app, context);
   if (options.webDir !== undefined) registerWebBuild(app, options.webDir);
   answerNotFound(app);

@@ -3,6 +3,7 @@ import { parseArgs } from 'node:util';
 import { buildSettings } from '../src/config/buildSettings';
 import { openForCommand } from './cli/commandContext';
 import { commandNames, commandUsage, readCommandArgs, runCommand, type CommandName } from './cli/commands';
+import { parseAppLinkSettings } from './routes/appLinks';
 import { startServer, type ServerOptions } from './startServer';
 import { isWorker, reportListening, startWorkers } from './workers';
 
@@ -10,13 +11,23 @@ const usage = `Usage: npm run server -- [--port 8080] [--host 127.0.0.1] [--prod
        [--db path|:memory:] [--empty] [--web-dir dir] [--uploads-dir dir] [--access-key key]
        [--config-version 1] [--fire-message text] [--test-controls] [--workers 1] [--log]
 Environment: DATABASE_URL=postgres://… keeps the catalogue in PostgreSQL instead of --db;
-ADMIN_TOKEN opens the admin interface under /admin/v1/; UPLOADS_DIR stands for --uploads-dir.
+ADMIN_TOKEN opens the admin interface under /admin/v1/; UPLOADS_DIR stands for --uploads-dir;
+TRUST_PROXY=loopback (or addresses) takes a phone's address from the X-Forwarded-For of those proxies;
+DATABASE_CONNECTIONS=N caps each process's connections to PostgreSQL (10).
+APP_LINK_ANDROID_CERTIFICATES (SHA-256 fingerprints, comma-separated) and APP_LINK_APPLE_TEAM_ID let
+the app open the service's https product links (/.well-known/assetlinks.json, apple-app-site-association).
 
 ${commandUsage}`;
 
 function integer(text: string | undefined, name: string): number | undefined {
   if (text === undefined) return undefined;
   if (!/^\d+$/.test(text)) throw new Error(`--${name} must be a whole number\n${usage}`);
+  return Number(text);
+}
+
+function connectionsSetting(text: string | undefined): number | undefined {
+  if (text === undefined) return undefined;
+  if (!/^[1-9]\d{0,3}$/.test(text)) throw new Error(`DATABASE_CONNECTIONS must be a whole number from 1\n${usage}`);
   return Number(text);
 }
 
@@ -67,6 +78,9 @@ async function serve(args: string[]): Promise<void> {
     uploadsDir: values['uploads-dir'] ?? setting(process.env.UPLOADS_DIR),
     accessKey: values['access-key'],
     adminToken: setting(process.env.ADMIN_TOKEN),
+    trustProxy: setting(process.env.TRUST_PROXY),
+    databaseConnections: connectionsSetting(setting(process.env.DATABASE_CONNECTIONS)),
+    appLinks: parseAppLinkSettings(process.env.APP_LINK_ANDROID_CERTIFICATES, process.env.APP_LINK_APPLE_TEAM_ID),
     configVersion: integer(values['config-version'], 'config-version'),
     fireMessage: fireMessage === undefined ? undefined : { header: 'تنبيه', message: fireMessage, image: '' },
     testControls: values['test-controls'],

@@ -1,82 +1,72 @@
-import { copyFileSync, mkdirSync, mkdtempSync, rmSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import Database from 'better-sqlite3';
-
-import { shippedSnapshot } from '../server/catalogue/snapshot';
 import { appConfig } from '../src/config/appConfig';
-import { CreatorCompany } from '../src/model/creatorCompany';
-import { Product } from '../src/model/product';
-import { Scientific } from '../src/model/scientific';
-import { StoredCompany } from '../src/model/storedCompany';
-import { prefilledFiles } from '../src/store/sqlite/catalogueFiles';
-import { pageSizePragma } from '../src/store/sqlite/pageSize';
-import { CreatorCompanyStore } from '../src/store/catalogues/creatorCompanyStore';
-import { resetDatabaseFactory } from '../src/store/sqlite/databaseFactory';
-import { setDatabasePlatform } from '../src/store/sqlite/databasePlatform';
-import { nodeDatabasePlatform } from '../src/store/node/nodeDatabasePlatform';
-import { ProductStore } from '../src/store/catalogues/productStore';
-import { ScientificStore } from '../src/store/catalogues/scientificStore';
-import { StoredCompanyStore } from '../src/store/catalogues/storedCompanyStore';
+import { buildSettings } from '../src/config/buildSettings';
+import { describeOrigin, keyFingerprint, originFor, sampleServer, type PrefilledOrigin } from '../src/store/sqlite/prefilledOrigin';
+import { buildPrefilled, fileSizes } from './prefilled/buildPrefilled';
+import { readSource, type CatalogueSource } from './prefilled/catalogueSource';
 
-// Writes the prefilled catalogue databases into assets/ from the reference server's shipped
-// snapshot, through the stores the app itself uses. Options: --products N (the size of the
-// server's catalogue, 2500 by default, as the server's own), --seed N (1 by default).
+// Writes the prefilled catalogue databases into assets/databases/, for the app's build settings
+// (EXPO_PUBLIC_SERVER_URL, EXPO_PUBLIC_ACCESS_KEY), from one of:
+//   --server URL   a publisher's server, read through the REST API as the app reads it
+//   --db FILE      the service's SQLite file; DATABASE_URL=postgres://… its PostgreSQL
+//   nothing        the reference server's generated sample: --products N (2500), --seed N (1)
+// --out DIR puts the databases/ folder under DIR instead of assets/.
 
-const assetsRoot = join(__dirname, '..', 'assets');
-const writePage = 500;
-
-function option(name: string, fallback: number): number {
+function textOption(name: string): string | undefined {
   const index = process.argv.indexOf(`--${name}`);
-  if (index < 0) return fallback;
-  const value = Number(process.argv[index + 1]);
+  if (index < 0) return undefined;
+  const value = process.argv[index + 1];
+  if (value === undefined || value.startsWith('--')) throw new RangeError(`--${name} needs a value`);
+  return value;
+}
+
+function countOption(name: string, fallback: number): number {
+  const text = textOption(name);
+  if (text === undefined) return fallback;
+  const value = Number(text);
   if (!Number.isSafeInteger(value) || value < 1) throw new RangeError(`--${name} needs a whole number above 0`);
   return value;
 }
 
-async function writeInPages<T>(items: readonly T[], write: (page: T[]) => Promise<void>): Promise<void> {
-  for (let start = 0; start < items.length; start += writePage) await write(items.slice(start, start + writePage));
-}
-
-/** One self-contained file per catalogue: no write-ahead log beside it, no free pages inside. */
-function compact(path: string): void {
-  const db = new Database(path);
-  db.pragma('journal_mode = DELETE');
-  db.exec(pageSizePragma);
-  db.exec('VACUUM');
-  db.close();
+function chosenSource(): CatalogueSource {
+  const server = textOption('server');
+  const db = textOption('db');
+  const databaseUrl = process.env.DATABASE_URL === '' ? undefined : process.env.DATABASE_URL;
+  const named = [server, db, databaseUrl].filter((value) => value !== undefined).length;
+  if (named > 1) throw new RangeError('Name one catalogue: --server, --db or DATABASE_URL');
+  if (server !== undefined) return { kind: 'server', url: server };
+  if (db !== undefined || databaseUrl !== undefined) return { kind: 'database', db, databaseUrl };
+  if ((process.env.EXPO_PUBLIC_ACCESS_KEY ?? '') !== '') {
+    // a publisher's key with no catalogue named would seal the sample for the publisher's app
+    throw new RangeError('EXPO_PUBLIC_ACCESS_KEY is set but no catalogue is named: give --server URL, --db FILE or DATABASE_URL');
+  }
+  return { kind: 'sample', products: countOption('products', 2500), seed: countOption('seed', 1) };
 }
 
 async function buildAssets(): Promise<void> {
-  const products = option('products', 2500);
-  const seed = option('seed', 1);
-  const folder = mkdtempSync(join(tmpdir(), 'prefilled-'));
-  try {
-    appConfig.set({ languageCode: 'ar', countryCode: 'YE' });
-    setDatabasePlatform(nodeDatabasePlatform(folder, assetsRoot));
-    const snapshot = shippedSnapshot({ seed, products });
-    await new CreatorCompanyStore().upsertAll(snapshot['creator-companies'].map(CreatorCompany.fromJson));
-    await new StoredCompanyStore().upsertAll(snapshot['stored-companies'].map(StoredCompany.fromJson));
-    await new ScientificStore().upsertAll(snapshot.scientifics.map(Scientific.fromJson));
-    const productStore = new ProductStore();
-    await writeInPages(snapshot.products.map(Product.fromJson), (page) => productStore.upsertAll(page));
-    // the shipped search texts then count as holding the shipped names, so no first search writes them again
-    await productStore.updateSearchNames();
-    await resetDatabaseFactory();
-    mkdirSync(join(assetsRoot, 'databases'), { recursive: true });
-    for (const file of prefilledFiles) {
-      const built = join(folder, file.fileName);
-      compact(built);
-      const target = join(assetsRoot, file.assetName);
-      copyFileSync(built, target);
-      console.log(`${target}: ${(statSync(target).size / 1e6).toFixed(2)} MB`);
-    }
-    console.log(`${snapshot.products.length} products, ${snapshot.scientifics.length} scientific names, ` +
-      `${snapshot['creator-companies'].length} creator and ${snapshot['stored-companies'].length} stored companies`);
-  } finally {
-    rmSync(folder, { recursive: true, force: true });
+  const source = chosenSource();
+  // records open their sealed texts with the configured access key as they are read
+  appConfig.set({ languageCode: 'ar', countryCode: 'YE' });
+  const origin: PrefilledOrigin =
+    source.kind === 'sample'
+      ? { server: sampleServer, key: keyFingerprint(buildSettings.accessKey) }
+      : originFor(buildSettings.serverUrl, buildSettings.accessKey);
+  const records = await readSource(source, buildSettings.accessKey);
+  if (records.products.length === 0) throw new Error('The catalogue holds no products: nothing to prefill');
+  const written = await buildPrefilled(records, origin, textOption('out') ?? join(__dirname, '..', 'assets'));
+  console.log(fileSizes(written));
+  console.log(
+    `${records.products.length} products, ${records.scientifics.length} scientific names, ` +
+      `${records.creatorCompanies.length} creator and ${records.storedCompanies.length} stored companies, ` +
+      `for ${describeOrigin(origin)}`,
+  );
+  for (const [catalogue, ids] of Object.entries(records.skipped)) {
+    console.log(`${catalogue}: ${ids.length} records the app cannot read are left out (ids ${ids.slice(0, 20).join(', ')})`);
   }
 }
 
-void buildAssets();
+buildAssets().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exitCode = 1;
+});

@@ -103,7 +103,17 @@ function appIcon(size: number): Canvas {
   return canvas;
 }
 
+/** The icon's cross alone in white on nothing: the status bar shows a notification's small icon by its shape. */
+function notificationIcon(size: number): Canvas {
+  const canvas = new Canvas(size, size, [0, 0, 0, 0]);
+  const unit = size / 16;
+  const cross = union(roundedRect(5.5 * unit, 1.5 * unit, 10.5 * unit, 14.5 * unit, unit), roundedRect(1.5 * unit, 5.5 * unit, 14.5 * unit, 10.5 * unit, unit));
+  canvas.fill(cross, hex('#ffffff'));
+  return canvas;
+}
+
 save('images/icon.png', encodePng(appIcon(512)));
+save('images/notificationIcon.png', encodePng(notificationIcon(96)));
 save('images/favicon.png', encodePng(appIcon(48)));
 save('icons/icon-192.png', encodePng(appIcon(192)), webFiles);
 save('icons/icon-512.png', encodePng(appIcon(512)), webFiles);

@@ -6,14 +6,18 @@ import { join } from 'node:path';
 import plist from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
 
+import { storeBuildInputs } from './configPlugins/testing/storeBuildInputs';
 import { buildSettings } from '../src/config/buildSettings';
 
 // Generates the Android and iOS projects from app.config.ts in a copy of the project, as a phone
 // build does, and reads what the config plugins put into them. Nothing generated is kept.
 const projectRoot = join(__dirname, '..');
-const projectFiles = ['app.config.ts', 'package.json', 'src/config/buildSettings.js', 'tools/configPlugins', 'assets/images/icon.png'];
+const projectFiles = ['app.config.ts', 'package.json', 'src/config/buildSettings.js', 'tools/configPlugins', 'assets/images/icon.png', 'assets/images/notificationIcon.png'];
 const phoneInputs = ['GOOGLE_SERVICES_JSON', 'GOOGLE_SERVICE_INFO_PLIST', 'CLEARTEXT_HOSTS', 'EAS_BUILD_PROFILE'];
 const fixtures = 'tools/configPlugins/testing';
+const expoCli = join(projectRoot, 'node_modules', '.bin', 'expo');
+
+const buildInputs = [...phoneInputs, ...Object.keys(storeBuildInputs), 'EAS_BUILD_PLATFORM'];
 
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
 type InfoPlist = Record<string, unknown>;
@@ -28,7 +32,8 @@ interface NativeProjects {
 
 const folders: string[] = [];
 
-async function prebuild(inputs: Record<string, string>): Promise<NativeProjects> {
+/** A copy of the project that prebuild may write into, and the environment of a build with these inputs alone. */
+function buildPlace(inputs: Record<string, string>) {
   const root = mkdtempSync(join(tmpdir(), 'native-projects-'));
   folders.push(root);
   for (const file of projectFiles) {
@@ -37,8 +42,13 @@ async function prebuild(inputs: Record<string, string>): Promise<NativeProjects>
   }
   symlinkSync(join(projectRoot, 'node_modules'), join(root, 'node_modules'));
   const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...inputs };
-  for (const name of phoneInputs) if (!(name in inputs)) delete env[name];
-  execFileSync(join(projectRoot, 'node_modules', '.bin', 'expo'), ['prebuild', '--no-install'], { cwd: root, env, stdio: 'pipe', timeout: 120000 });
+  for (const name of buildInputs) if (!(name in inputs)) delete env[name];
+  return { root, env };
+}
+
+async function prebuild(inputs: Record<string, string>): Promise<NativeProjects> {
+  const { root, env } = buildPlace(inputs);
+  execFileSync(expoCli, ['prebuild', '--no-install'], { cwd: root, env, stdio: 'pipe', timeout: 120000 });
 
   const appName = readdirSync(join(root, 'ios')).find((name) => name.endsWith('.xcodeproj'))?.replace(/\.xcodeproj$/, '') ?? '';
   return {
@@ -70,7 +80,34 @@ function mainActivityFilters(manifest: Manifest) {
 
 function applicationMetaData(manifest: Manifest, name: string): string | undefined {
   const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
-  return application['meta-data']?.find((item) => item.$['android:name'] === name)?.$['android:value'];
+  const item = application['meta-data']?.find((entry) => entry.$['android:name'] === name)?.$;
+  return item?.['android:value'] ?? item?.['android:resource'];
+}
+
+function verifiedLinkFilters(manifest: Manifest) {
+  return mainActivityFilters(manifest)
+    .filter((filter) => filter.$?.['android:autoVerify'] === 'true')
+    .map((filter) => ({
+      actions: filter.action?.map((action) => action.$['android:name']),
+      categories: filter.category?.map((category) => category.$['android:name']).sort(),
+      data: filter.data?.map((data) => data.$),
+    }));
+}
+
+function gradleProperty(projects: NativeProjects, name: string): string | undefined {
+  return projects.read('android/gradle.properties').match(new RegExp(`^${name.replace(/\./g, '\\.')}=(.*)$`, 'm'))?.[1];
+}
+
+/** The error output of a prebuild that must stop. */
+function refusedPrebuild(inputs: Record<string, string>): string {
+  const { root, env } = buildPlace(inputs);
+  try {
+    execFileSync(expoCli, ['prebuild', '--no-install'], { cwd: root, env, stdio: 'pipe', timeout: 120000 });
+  } catch (error) {
+    expect(existsSync(join(root, 'android'))).toBe(false);
+    return String((error as { stderr?: Buffer }).stderr ?? error);
+  }
+  throw new Error('the prebuild went through');
 }
 
 afterAll(() => {
@@ -130,11 +167,98 @@ describe('the native projects of a build with no phone inputs', () => {
     expect(projects.read(`ios/${projects.appName}/AppDelegate.swift`)).not.toContain('FirebaseApp.configure()');
     expect(JSON.parse(projects.read('ios/Podfile.properties.json'))).toMatchObject({ 'ios.useFrameworks': 'dynamic' });
   });
+
+  it('wait for the consent step before measuring, and list the ad networks that may attribute installs on iOS', () => {
+    expect(applicationMetaData(projects.manifest, 'com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT')).toBe('true');
+    expect(projects.infoPlist.GADDelayAppMeasurementInit).toBe(true);
+    const networks = (projects.infoPlist.SKAdNetworkItems as { SKAdNetworkIdentifier: string }[]).map((item) => item.SKAdNetworkIdentifier);
+    expect(networks[0]).toBe('cstr6suwn9.skadnetwork');
+    expect(networks.every((id) => /^[0-9a-z]{10}\.skadnetwork$/.test(id))).toBe(true);
+    expect(new Set(networks).size).toBe(networks.length);
+  });
+
+  it('wake for data messages on iOS and name Arabic and English as its languages', () => {
+    expect(projects.infoPlist.UIBackgroundModes).toEqual(expect.arrayContaining(['remote-notification']));
+    expect(projects.infoPlist.CFBundleLocalizations).toEqual(['ar', 'en']);
+  });
+
+  it("never turn the native layout right to left for the phone's own language, before React loads", () => {
+    const strings = projects.read('android/app/src/main/res/values/strings.xml');
+    expect(strings).toContain('<string name="ExpoLocalization_supportsRTL" translatable="false">false</string>');
+    expect(strings).toContain('<string name="ExpoLocalization_forcesRTL" translatable="false">false</string>');
+    expect(projects.infoPlist).toMatchObject({ ExpoLocalization_supportsRTL: false, ExpoLocalization_forcesRTL: false });
+  });
+
+  it('show notifications with a small icon of their own, not the launcher icon', () => {
+    expect(applicationMetaData(projects.manifest, 'com.google.firebase.messaging.default_notification_icon')).toBe('@drawable/notification_icon');
+    expect(applicationMetaData(projects.manifest, 'expo.modules.notifications.default_notification_icon')).toBe('@drawable/notification_icon');
+    for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+      expect(existsSync(join(projects.root, `android/app/src/main/res/drawable-${density}/notification_icon.png`))).toBe(true);
+    }
+  });
+
+  it('build release code for the phones in use only, shrunk by R8 with its unused resources', () => {
+    expect(gradleProperty(projects, 'reactNativeArchitectures')).toBe('arm64-v8a,armeabi-v7a');
+    expect(gradleProperty(projects, 'android.enableMinifyInReleaseBuilds')).toBe('true');
+    expect(gradleProperty(projects, 'android.enableShrinkResourcesInReleaseBuilds')).toBe('true');
+  });
+
+  it('claim no https links for a server reached in clear text', () => {
+    expect(verifiedLinkFilters(projects.manifest)).toEqual([]);
+    expect(projects.read(`ios/${projects.appName}/${projects.appName}.entitlements`)).not.toContain('com.apple.developer.associated-domains');
+  });
+});
+
+describe('the native projects of a store build', () => {
+  let projects: NativeProjects;
+
+  beforeAll(async () => {
+    projects = await prebuild({ ...storeBuildInputs, EXPO_PUBLIC_SERVER_URL: 'https://catalogue.example.org/catalogue', EAS_BUILD_PROFILE: 'production' });
+  }, 150000);
+
+  it("open the service's https product links in the app, verified on both platforms", () => {
+    expect(verifiedLinkFilters(projects.manifest)).toEqual([
+      {
+        actions: ['android.intent.action.VIEW'],
+        categories: ['android.intent.category.BROWSABLE', 'android.intent.category.DEFAULT'],
+        data: [{ 'android:scheme': 'https', 'android:host': 'catalogue.example.org', 'android:pathPrefix': '/catalogue/product/' }],
+      },
+    ]);
+    const entitlements = plist.parse(projects.read(`ios/${projects.appName}/${projects.appName}.entitlements`)) as Record<string, unknown>;
+    expect(entitlements['com.apple.developer.associated-domains']).toEqual(['applinks:catalogue.example.org']);
+  });
+
+  it("carry the publisher's own ads app ids", () => {
+    expect(applicationMetaData(projects.manifest, 'com.google.android.gms.ads.APPLICATION_ID')).toBe(storeBuildInputs.EXPO_PUBLIC_ADS_APP_ID_ANDROID);
+    expect(projects.infoPlist.GADApplicationIdentifier).toBe(storeBuildInputs.EXPO_PUBLIC_ADS_APP_ID_IOS);
+  });
+});
+
+describe('a release prebuild without its inputs', () => {
+  it.each(['production', 'preview'])('stops a %s build on the development defaults with every missing input named', (profile) => {
+    const output = refusedPrebuild({ EAS_BUILD_PROFILE: profile });
+    expect(output).toContain(`The "${profile}" build needs its release inputs:`);
+    for (const name of ['EXPO_PUBLIC_SERVER_URL', 'EXPO_PUBLIC_ACCESS_KEY', 'EXPO_PUBLIC_ADS_APP_ID_ANDROID', 'EXPO_PUBLIC_ADS_APP_ID_IOS', 'EXPO_PUBLIC_INTERSTITIAL_AD_UNIT', 'EXPO_PUBLIC_BANNER_AD_UNIT']) {
+      expect(output).toContain(name);
+    }
+  }, 90000);
+
+  it('stops an Android store build with a clear-text server and the iOS ids alone', () => {
+    const output = refusedPrebuild({
+      ...storeBuildInputs,
+      EXPO_PUBLIC_SERVER_URL: 'http://localhost:8080',
+      EXPO_PUBLIC_ADS_APP_ID_ANDROID: '',
+      EAS_BUILD_PROFILE: 'production',
+      EAS_BUILD_PLATFORM: 'android',
+    });
+    expect(output).toContain('- EXPO_PUBLIC_SERVER_URL must be an https address (it is "http://localhost:8080")\n- EXPO_PUBLIC_ADS_APP_ID_ANDROID is not set\n');
+  }, 90000);
 });
 
 describe('the native projects of a release build with its inputs', () => {
   it('set up Firebase on the platform whose file is given, and let the named hosts through in clear text', async () => {
     const projects = await prebuild({
+      ...storeBuildInputs,
       GOOGLE_SERVICES_JSON: `${fixtures}/google-services.json`,
       CLEARTEXT_HOSTS: '10.0.2.2, 192.168.1.20',
       EAS_BUILD_PROFILE: 'production',
@@ -162,7 +286,7 @@ describe('the native projects of a release build with its inputs', () => {
   }, 150000);
 
   it('stops with a clear error on a clear-text host that is not a host name', () => {
-    expect(() => execFileSync(join(projectRoot, 'node_modules', '.bin', 'expo'), ['config'], {
+    expect(() => execFileSync(expoCli, ['config'], {
       cwd: projectRoot,
       env: { ...process.env, CLEARTEXT_HOSTS: 'a.test, <b/>' },
       stdio: 'pipe',

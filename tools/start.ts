@@ -19,13 +19,15 @@ async function start(): Promise<void> {
     removeBuild();
     throw error;
   }
-  const server = await startServer({ port, webDir, db: process.env.CATALOGUE_DB ?? ':memory:' });
+  const adminToken = process.env.ADMIN_TOKEN === '' ? undefined : process.env.ADMIN_TOKEN;
+  const server = await startServer({ port, webDir, db: process.env.CATALOGUE_DB ?? ':memory:', adminToken });
   for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
     process.once(signal, () => {
       void server.close().finally(() => process.exit(0));
     });
   }
   console.log(`\nThe app and its catalogue server are running: open ${url} in Chromium or Chrome.\n`);
+  if (adminToken !== undefined) console.log(`The publisher's console: ${url}/admin/\n`);
 }
 
 void start();

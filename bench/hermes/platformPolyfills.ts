@@ -1,8 +1,12 @@
 import { decodeBase64, encodeBase64 } from './base64Polyfill';
-import { decodeUtf8, encodeUtf8 } from './utf8Polyfill';
+import { TextDecoder as ExpoTextDecoder } from 'expo/src/winter/TextDecoder';
 
-// What React Native's Hermes has natively and the old VM of hermes-engine-cli does not: these
-// stand-ins are written in JavaScript, so figures taken with them are an upper bound of the phone's.
+import { encodeUtf8 } from './utf8Polyfill';
+
+// What the app finds on a phone and the old VM of hermes-engine-cli lacks: TextEncoder, atob and btoa
+// are native in React Native's Hermes, TextDecoder is Expo's JavaScript one there. These stand-ins are
+// JavaScript, so figures taken with them are an upper bound of the phone's for encoding and Base64,
+// and near the phone's own JavaScript for decoding UTF-8.
 
 type Global = Record<string, unknown>;
 const global = globalThis as unknown as Global;
@@ -24,14 +28,8 @@ standIn(
     }
   },
 );
-standIn(
-  'TextDecoder',
-  class {
-    decode(bytes: Uint8Array): string {
-      return decodeUtf8(bytes);
-    }
-  },
-);
+// an Expo app on a phone decodes with this one whatever its engine has, as Expo installs it over any other
+standIn('TextDecoder', ExpoTextDecoder);
 standIn('btoa', (binary: string) => encodeBase64(Uint8Array.from(binary, (character) => character.charCodeAt(0))));
 standIn('atob', (text: string) => String.fromCharCode(...decodeBase64(text)));
 // nonces in a benchmark need no secure source

@@ -78,3 +78,25 @@ describe('a server without an admin token', () => {
     await expect(startServer({ port: 0, products: 5, adminToken: token })).rejects.toThrow(/ADMIN_TOKEN/);
   });
 });
+
+const reads: [string, string][] = [
+  ['a list', '/products?per_page=5'],
+  ['a record', '/scientifics/1'],
+  ['names for the picker', '/scientifics/names?text=a'],
+  ['the settings', '/settings'],
+  ['the write log', '/log'],
+];
+
+describe.each(credentials)('reading with %s', (_name, headers) => {
+  it.each(reads)('%s is refused with 401 and carries none of its data', async (_read, path) => {
+    const answer = await server.admin({ method: 'GET', path, headers });
+
+    expect(answer.status).toBe(401);
+    expect(Object.keys(answer.body).sort()).toEqual(['code', 'error', 'isValidation', 'message']);
+    expect(answer.body.message).toEqual({ Authorization: [expect.any(String)] });
+  });
+});
+
+it.each(reads)('the right token reads %s', async (_read, path) => {
+  expect((await server.admin({ method: 'GET', path })).status).toBe(200);
+});

@@ -24,6 +24,22 @@ export const adminTexts = {
     ar: `"${member}" مطلوب ولا يكون فارغاً.`,
     en: `"${member}" is required and may not be blank.`,
   }),
+  tooMany: (member: string, max: number): LocalText => ({
+    ar: `"${member}" يحوي أكثر من ${max} عنصراً.`,
+    en: `"${member}" holds more than ${max} items.`,
+  }),
+  itemTooLong: (member: string, max: number): LocalText => ({
+    ar: `في "${member}" نص أطول من ${max} حرفاً.`,
+    en: `"${member}" holds a text longer than ${max} characters.`,
+  }),
+  notJson: (): LocalText => ({
+    ar: 'المحتوى ليس JSON صالحاً.',
+    en: 'The body is not valid JSON.',
+  }),
+  forbiddenName: (name: string): LocalText => ({
+    ar: `لا يسمى عضو باسم "${name}".`,
+    en: `No member may be named "${name}".`,
+  }),
   badId: (): LocalText => ({
     ar: 'المعرف يجب أن يكون عدداً صحيحاً موجباً.',
     en: 'The id must be a positive whole number.',
@@ -63,6 +79,10 @@ export const adminTexts = {
   unclosedQuote: (): LocalText => ({
     ar: 'علامة اقتباس لم تغلق قبل نهاية الملف.',
     en: 'A quoted value is not closed before the end of the file.',
+  }),
+  csvTooLarge: (limit: number): LocalText => ({
+    ar: `ملف CSV أكبر من ${limit / 1024 / 1024} ميغابايت؛ قسمه أو استورده بسطر الأوامر.`,
+    en: `The CSV file is larger than ${limit / 1024 / 1024} MB; split it or import it with the command line.`,
   }),
   noPicture: (catalogue: string): LocalText => ({
     ar: `سجلات "${catalogue}" ليس لها صورة.`,

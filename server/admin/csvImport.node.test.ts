@@ -134,6 +134,30 @@ describe('the same file imported again', () => {
   });
 });
 
+describe('a file longer than one chunk of rows', () => {
+  const manyRows = (count: number) => Array.from({ length: count }, (_, index) => `${6001 + index},Row ${index} 1 mg,5,YER`);
+
+  it('all or nothing: a bad row after the first chunks rolls back the rows written before it', async () => {
+    const file = csv('id,name,price,currency', ...manyRows(2100), '9000,Late Bad Row 1 mg,cheap,YER');
+
+    const { status, body } = await importFile('products', file, '?allOrNothing=true');
+
+    expect(status).toBe(422);
+    expect(body).toMatchObject({ created: 0, updated: 0, written: false, refused: [{ line: 2102, member: 'price' }] });
+    expect(await productIds(syncQuery.newAfter(60))).toEqual([]);
+  });
+
+  it('finds an id given twice in different chunks, and gives rows without an id ids above every given one', async () => {
+    const file = csv('id,name,price,currency', ',First Without Id 1 mg,1,YER', ...manyRows(1500), '6001,Again 1 mg,1,YER');
+
+    const { body } = await importFile('products', file);
+
+    expect(body).toMatchObject({ created: 1501, updated: 0, refused: [{ line: 1503, member: 'id' }] });
+    const ids = await productIds(syncQuery.newAfter(7500));
+    expect(ids).toEqual([7501]);
+  });
+});
+
 describe('scientific names', () => {
   it('are sealed on the way in, and products can name them right after', async () => {
     const scientifics = csv(
@@ -163,6 +187,17 @@ describe('a file that cannot be read', () => {
 
     expect(status).toBe(400);
     expect(Object.keys(body.message)).toEqual([member]);
+    expect(await productIds(syncQuery.newAfter(60))).toEqual([]);
+  });
+
+  it('a file over 64 MB sent over HTTP is refused (413) and nothing is written', async () => {
+    const header = Buffer.from('name\r\n');
+    const file = Buffer.concat([header, Buffer.alloc(64 * 1024 * 1024 + 1 - header.length, 'a')]);
+
+    const { status, body } = await importFile('products', file);
+
+    expect(status).toBe(413);
+    expect(Object.keys(body.message)).toEqual(['body']);
     expect(await productIds(syncQuery.newAfter(60))).toEqual([]);
   });
 

@@ -1,4 +1,7 @@
+import type { Readable } from 'node:stream';
+
 import type { CatalogueName } from '../catalogue/records';
+import type { SqlSession } from '../db/catalogueDatabase';
 import { markOwn } from '../db/catalogueMeta';
 import { startStamping } from '../db/stampOrder';
 import type { Language } from '../http/language';
@@ -6,13 +9,19 @@ import { adminTexts } from './adminTexts';
 import { AdminRefusal, type AdminContext } from './adminContext';
 import { catalogueShapes, isList, isRelation, type CatalogueShape } from './catalogueShapes';
 import { cellText, CsvSyntaxError, readCsvRows, type CsvRow } from './csvRows';
-import { checkName, checkRecord, type RecordInput, type Refusal } from './recordInput';
+import { changedParts } from './recordChanges';
+import { checkName, checkRecord, type CheckedRecord, type RecordInput, type Refusal } from './recordInput';
 import { resolveRelations, type NameLookups, type RelationIds } from './relationRefs';
-import { createRecord, highestId, recordExists, updateRecord } from './recordWriter';
+import { createRecords, existingIds, highestId, updateRecords, type RecordWrite } from './recordWriter';
+
+/** What an import uses of the admin context, all of which a worker thread can make for itself. */
+export type ImportContext = Pick<AdminContext, 'db' | 'cipher' | 'clock'>;
 
 export interface ImportOptions {
   /** Write nothing at all when any row is refused. */
   allOrNothing: boolean;
+  /** Check every row and tell what would be written, writing nothing. */
+  dryRun?: boolean;
 }
 
 export interface RefusedRow {
@@ -73,15 +82,6 @@ function readHeader(shape: CatalogueShape, row: CsvRow | undefined): string[] {
   return names as string[];
 }
 
-function readRows(bytes: Buffer): CsvRow[] {
-  try {
-    return readCsvRows(bytes);
-  } catch (error) {
-    if (!(error instanceof CsvSyntaxError)) throw error;
-    throw new AdminRefusal(400, [{ member: `line ${error.line}`, text: adminTexts.unclosedQuote() }]);
-  }
-}
-
 /** The row as a record object, or the refusals of cells that are not UTF-8 or do not fit the header. */
 function rowRecord(shape: CatalogueShape, header: string[], row: CsvRow): { record?: object; refusals: Refusal[] } {
   if (row.cells.length !== header.length) {
@@ -97,66 +97,189 @@ function rowRecord(shape: CatalogueShape, header: string[], row: CsvRow): { reco
   return { record, refusals };
 }
 
+/** Opens the file again from its start: the import reads it twice. */
+export type CsvSource = () => Readable;
+
+const rowsPerChunk = 1000;
+
+async function* rowsOf(source: CsvSource): AsyncGenerator<CsvRow> {
+  try {
+    yield* readCsvRows(source());
+  } catch (error) {
+    if (!(error instanceof CsvSyntaxError)) throw error;
+    throw new AdminRefusal(400, [{ member: `line ${error.line}`, text: adminTexts.unclosedQuote() }]);
+  }
+}
+
+async function* chunksOf(rows: AsyncIterable<CsvRow>): AsyncGenerator<CsvRow[]> {
+  let chunk: CsvRow[] = [];
+  for await (const row of rows) {
+    chunk.push(row);
+    if (chunk.length < rowsPerChunk) continue;
+    yield chunk;
+    chunk = [];
+  }
+  if (chunk.length > 0) yield chunk;
+}
+
+/** The first read: the header checked and the highest id the file gives, so rows without one go above it. */
+async function readFirstPass(shape: CatalogueShape, source: CsvSource): Promise<number> {
+  const rows = rowsOf(source);
+  const header = readHeader(shape, (await rows.next()).value as CsvRow | undefined);
+  const idColumn = header.indexOf('id');
+  let highest = 0;
+  for await (const row of rows) {
+    const text = idColumn < 0 ? undefined : cellText(row.cells[idColumn] ?? Buffer.alloc(0));
+    if (text !== undefined && integerText.test(text)) highest = Math.max(highest, Number(text));
+  }
+  return highest;
+}
+
+/** What the import keeps from one chunk to the next. */
+interface ImportProgress {
+  report: ImportReport;
+  lineOfId: Map<number, number>;
+  lookups: NameLookups;
+  nextId: number;
+}
+
+interface ReadRow {
+  line: number;
+  checked?: CheckedRecord;
+  refusals: Refusal[];
+}
+
+/** The chunk's rows checked, with one statement for the ids that exist and a few for the relations. */
+async function checkChunk(
+  session: SqlSession,
+  shape: CatalogueShape,
+  header: string[],
+  chunk: CsvRow[],
+  progress: ImportProgress,
+  context: ImportContext,
+  language: Language,
+): Promise<AcceptedRow[]> {
+  const read = chunk.map((row): ReadRow => {
+    const { record, refusals } = rowRecord(shape, header, row);
+    if (record === undefined || refusals.length > 0) return { line: row.line, refusals };
+    return { line: row.line, checked: checkRecord(shape, record), refusals };
+  });
+  const inputs = read.flatMap((row) => (row.checked === undefined ? [] : [row.checked.input]));
+  const ids = inputs.flatMap((input) => (input.id === undefined ? [] : [input.id]));
+  const existing = await existingIds(session, shape, ids);
+  const resolved = await resolveRelations(session, inputs, context.cipher, progress.lookups);
+  const accepted: AcceptedRow[] = [];
+  let next = 0;
+  for (const { line, checked, refusals: readRefusals } of read) {
+    const refuse = (refusals: Refusal[]) =>
+      progress.report.refused.push(...refusals.map(({ member, text }) => ({ line, member, message: text[language] })));
+    if (checked === undefined) {
+      refuse(readRefusals);
+      continue;
+    }
+    const { input, refusals } = checked;
+    const relations = resolved[next++];
+    const earlier = input.id === undefined ? undefined : progress.lineOfId.get(input.id);
+    if (input.id !== undefined && earlier !== undefined) {
+      refusals.push({ member: 'id', text: adminTexts.duplicateId(input.id, earlier) });
+    }
+    const exists = input.id !== undefined && existing.has(input.id);
+    refusals.push(...checkName(shape, input, !exists, refusals), ...relations.refusals);
+    if (refusals.length > 0) {
+      refuse(refusals);
+      continue;
+    }
+    if (input.id !== undefined) progress.lineOfId.set(input.id, line);
+    accepted.push({ input, relations: relations.ids, exists });
+  }
+  return accepted;
+}
+
+/** Counts what a chunk would write without writing: new records, changed ones, and those given the values they hold. */
+async function countChunk(
+  session: SqlSession,
+  shape: CatalogueShape,
+  accepted: AcceptedRow[],
+  progress: ImportProgress,
+  context: ImportContext,
+): Promise<void> {
+  const { report } = progress;
+  for (const { input, relations, exists } of accepted) {
+    if (!exists) report.created++;
+    else if (await changedParts(session, shape, { ...input, id: input.id as number }, relations, context.cipher)) report.updated++;
+    else report.unchanged++;
+  }
+}
+
+async function writeChunk(
+  session: SqlSession,
+  shape: CatalogueShape,
+  accepted: AcceptedRow[],
+  progress: ImportProgress,
+  context: ImportContext,
+  highest: number,
+): Promise<void> {
+  const updates = accepted.filter((row) => row.exists);
+  const creates = accepted.filter((row) => !row.exists);
+  const write = ({ input, relations }: AcceptedRow, id: number): RecordWrite => ({ input: { ...input, id }, relations });
+  const updated = await updateRecords(session, shape, updates.map((row) => write(row, row.input.id as number)), context);
+  await createRecords(session, shape, creates.map((row) => write(row, row.input.id ?? ++progress.nextId)), context, highest);
+  progress.report.updated += updated;
+  progress.report.unchanged += updates.length - updated;
+  progress.report.created += creates.length;
+}
+
+/** Thrown to roll back an all-or-nothing import that refused a row. */
+class RefusedWhole extends Error {
+  constructor(readonly report: ImportReport) {
+    super('the file was refused whole');
+  }
+}
+
 /**
- * Imports one catalogue's CSV file in one transaction: every row is checked (types, references to
- * existing records, ids given twice, UTF-8) before anything is written. A row with an id that
- * exists updates that record with the members the header names; any other row adds a record.
+ * Imports one catalogue's CSV file in one transaction, a chunk of rows at a time, so memory holds a
+ * chunk and not the file: every row is checked (types, references to existing records, ids given
+ * twice, UTF-8). A row with an id that exists updates that record with the members the header
+ * names; any other row adds a record. All or nothing rolls back everything once a row is refused.
  */
 export async function importCsv(
-  context: AdminContext,
+  context: ImportContext,
   catalogue: CatalogueName,
-  bytes: Buffer,
+  source: CsvSource,
   options: ImportOptions,
   language: Language,
 ): Promise<ImportReport> {
   const shape = catalogueShapes[catalogue];
-  const [headerRow, ...rows] = readRows(bytes);
-  const header = readHeader(shape, headerRow);
-  return context.db.transaction(async (session) => {
-    await startStamping(session, context.clock);
-    const refused: RefusedRow[] = [];
-    const accepted: AcceptedRow[] = [];
-    const lineOfId = new Map<number, number>();
-    const lookups: NameLookups = new Map();
-    for (const row of rows) {
-      const refuse = (refusals: Refusal[]) =>
-        refused.push(...refusals.map(({ member, text }) => ({ line: row.line, member, message: text[language] })));
-      const read = rowRecord(shape, header, row);
-      if (read.record === undefined || read.refusals.length > 0) {
-        refuse(read.refusals);
-        continue;
+  const highestGiven = await readFirstPass(shape, source);
+  try {
+    return await context.db.transaction(async (session) => {
+      await startStamping(session, context.clock);
+      const highest = await highestId(session, shape);
+      const progress: ImportProgress = {
+        report: { catalogue, created: 0, updated: 0, unchanged: 0, refused: [], written: false },
+        lineOfId: new Map(),
+        lookups: new Map(),
+        nextId: Math.max(highest, highestGiven),
+      };
+      const rows = rowsOf(source);
+      const header = readHeader(shape, (await rows.next()).value as CsvRow | undefined);
+      for await (const chunk of chunksOf(rows)) {
+        const accepted = await checkChunk(session, shape, header, chunk, progress, context, language);
+        const refusedSome = progress.report.refused.length > 0;
+        if (options.allOrNothing && refusedSome) continue;
+        if (options.dryRun) await countChunk(session, shape, accepted, progress, context);
+        else await writeChunk(session, shape, accepted, progress, context, highest);
       }
-      const { input, refusals } = checkRecord(shape, read.record);
-      const earlier = input.id === undefined ? undefined : lineOfId.get(input.id);
-      if (input.id !== undefined && earlier !== undefined) {
-        refusals.push({ member: 'id', text: adminTexts.duplicateId(input.id, earlier) });
+      const { report } = progress;
+      if (options.allOrNothing && report.refused.length > 0) {
+        throw new RefusedWhole({ ...report, created: 0, updated: 0, unchanged: 0 });
       }
-      const exists = input.id !== undefined && (await recordExists(session, shape, input.id));
-      refusals.push(...checkName(shape, input, !exists));
-      const relations = await resolveRelations(session, input, context.cipher, lookups);
-      refusals.push(...relations.refusals);
-      if (refusals.length > 0) {
-        refuse(refusals);
-        continue;
-      }
-      if (input.id !== undefined) lineOfId.set(input.id, row.line);
-      accepted.push({ input, relations: relations.ids, exists });
-    }
-    const report = { catalogue, created: 0, updated: 0, unchanged: 0, refused, written: false };
-    if (options.allOrNothing && refused.length > 0) return report;
-    const highest = await highestId(session, shape);
-    let nextId = [...lineOfId.keys()].reduce((max, id) => Math.max(max, id), highest);
-    for (const { input, relations, exists } of accepted) {
-      if (exists) {
-        const wrote = await updateRecord(session, shape, { ...input, id: input.id as number }, relations, context);
-        if (wrote) report.updated++;
-        else report.unchanged++;
-      } else {
-        await createRecord(session, shape, { ...input, id: input.id ?? ++nextId }, relations, context, highest);
-        report.created++;
-      }
-    }
-    if (accepted.length > 0) await markOwn(session);
-    return { ...report, written: true };
-  });
+      if (options.dryRun) return report;
+      if (report.created + report.updated > 0) await markOwn(session);
+      return { ...report, written: true };
+    });
+  } catch (error) {
+    if (error instanceof RefusedWhole) return error.report;
+    throw error;
+  }
 }

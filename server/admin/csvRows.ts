@@ -1,12 +1,8 @@
-// CSV as RFC 4180 writes it: commas, double quotes around values that hold commas, quotes or line
-// breaks, a doubled quote for a quote. Read as bytes, so one broken character spoils one value only:
-// none of the bytes that matter here can occur inside a UTF-8 character.
+import { Transform, type Readable } from 'node:stream';
 
-const quote = 0x22;
-const comma = 0x2c;
-const lineFeed = 0x0a;
-const carriageReturn = 0x0d;
-const byteOrderMark = [0xef, 0xbb, 0xbf];
+import { CsvError, parse } from 'csv-parse';
+
+// CSV as RFC 4180 writes it, read as bytes so one broken character spoils one value only.
 
 export interface CsvRow {
   /** The line of the file the row starts on, counting from 1. */
@@ -20,48 +16,60 @@ export class CsvSyntaxError extends Error {
   }
 }
 
-function startOfContent(bytes: Buffer): number {
-  return byteOrderMark.every((byte, index) => bytes[index] === byte) ? byteOrderMark.length : 0;
+const byteOrderMark = Buffer.from([0xef, 0xbb, 0xbf]);
+
+/** Drops a byte order mark at the start of the stream, however the bytes arrive. */
+function withoutByteOrderMark(): Transform {
+  let head: Buffer | undefined = Buffer.alloc(0);
+  const pass = (transform: Transform, bytes: Buffer) => {
+    const start = bytes.subarray(0, 3).equals(byteOrderMark) ? 3 : 0;
+    transform.push(bytes.subarray(start));
+    head = undefined;
+  };
+  return new Transform({
+    transform(chunk: Buffer, _encoding, done) {
+      if (head === undefined) return done(null, chunk);
+      head = Buffer.concat([head, chunk]);
+      if (head.length >= byteOrderMark.length) pass(this, head);
+      done();
+    },
+    flush(done) {
+      if (head !== undefined) pass(this, head);
+      done();
+    },
+  });
 }
 
-/** Every row of the file with its cells as bytes; blank lines are skipped. */
-export function readCsvRows(bytes: Buffer): CsvRow[] {
-  const rows: CsvRow[] = [];
-  let cells: Buffer[] = [];
-  let cell: number[] = [];
-  let quoted = false;
+/** Every row of the stream with its cells as bytes, one at a time; blank lines are skipped. */
+export async function* readCsvRows(source: Readable): AsyncGenerator<CsvRow> {
   let line = 1;
-  let rowLine = 1;
-  const endCell = () => {
-    cells.push(Buffer.from(cell));
-    cell = [];
+  // the line each row starts on, counted as the parser reads ahead, taken in the same order
+  const startLines: number[] = [];
+  const countLines = (texts: string[]): string[] | null => {
+    const start = line;
+    // a line feed that is no row's end sits inside a quoted value
+    line += texts.reduce((sum, text) => sum + text.split('\n').length - 1, 1);
+    if (texts.length === 1 && texts[0] === '') return null;
+    startLines.push(start);
+    return texts;
   };
-  const endRow = () => {
-    endCell();
-    if (cells.length > 1 || cells[0].length > 0) rows.push({ line: rowLine, cells });
-    cells = [];
-  };
-  for (let at = startOfContent(bytes); at < bytes.length; at++) {
-    const byte = bytes[at];
-    if (byte === lineFeed) line++;
-    if (quoted) {
-      if (byte !== quote) cell.push(byte);
-      else if (bytes[at + 1] === quote) cell.push(bytes[++at]);
-      else quoted = false;
-    } else if (byte === quote && cell.length === 0) {
-      quoted = true;
-    } else if (byte === comma) {
-      endCell();
-    } else if (byte === lineFeed) {
-      endRow();
-      rowLine = line;
-    } else if (byte !== carriageReturn || bytes[at + 1] !== lineFeed) {
-      cell.push(byte);
+  // each byte as one character, so the cells give back their bytes and a broken character spoils one value only
+  const parser = parse({
+    encoding: 'latin1',
+    record_delimiter: ['\r\n', '\n'],
+    relax_column_count: true,
+    relax_quotes: true,
+    on_record: countLines,
+  });
+  source.once('error', (error) => parser.destroy(error));
+  try {
+    for await (const texts of source.pipe(withoutByteOrderMark()).pipe(parser) as AsyncIterable<string[]>) {
+      yield { line: startLines.shift() ?? line, cells: texts.map((text) => Buffer.from(text, 'latin1')) };
     }
+  } catch (error) {
+    if (error instanceof CsvError && error.code === 'CSV_QUOTE_NOT_CLOSED') throw new CsvSyntaxError(line);
+    throw error;
   }
-  if (quoted) throw new CsvSyntaxError(rowLine);
-  endRow();
-  return rows;
 }
 
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true });

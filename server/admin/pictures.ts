@@ -5,27 +5,22 @@ import { join } from 'node:path';
 import type { CatalogueName } from '../catalogue/records';
 import { markOwn } from '../db/catalogueMeta';
 import { startStamping } from '../db/stampOrder';
+import { isWholeJpeg } from '../images/jpegStructure';
+import { isWholePng } from '../images/pngStructure';
+import { isWholeWebp } from '../images/webpStructure';
 import { adminTexts } from './adminTexts';
 import { AdminRefusal, type AdminContext } from './adminContext';
 import { catalogueShapes } from './catalogueShapes';
 import { recordAnswer } from './recordAnswer';
-import { recordExists, updateRecord } from './recordWriter';
+import { recordExists, updateRecords } from './recordWriter';
 
 export const maxPictureBytes = 2 * 1024 * 1024;
 
-/** The picture types we keep, by the content type they are sent as, and how their bytes begin. */
-function startsWith(bytes: Buffer, hex: string, at = 0): boolean {
-  return bytes.subarray(at, at + hex.length / 2).toString('hex') === hex;
-}
-
+/** The picture types we keep, by the content type they are sent as, and how a whole file of each is laid out. */
 export const pictureTypes = {
-  'image/png': { extension: 'png', matches: (bytes: Buffer) => startsWith(bytes, '89504e470d0a1a0a') },
-  'image/jpeg': { extension: 'jpg', matches: (bytes: Buffer) => startsWith(bytes, 'ffd8ff') },
-  // "RIFF", four bytes of length, "WEBP"
-  'image/webp': {
-    extension: 'webp',
-    matches: (bytes: Buffer) => startsWith(bytes, '52494646') && startsWith(bytes, '57454250', 8),
-  },
+  'image/png': { extension: 'png', matches: isWholePng },
+  'image/jpeg': { extension: 'jpg', matches: isWholeJpeg },
+  'image/webp': { extension: 'webp', matches: isWholeWebp },
 } as const;
 
 export type PictureType = keyof typeof pictureTypes;
@@ -68,7 +63,7 @@ export async function savePicture(
     await mkdir(join(context.uploadsDir as string, folder), { recursive: true });
     await writeFile(join(context.uploadsDir as string, folder, name), bytes, { flag: 'wx' });
     const input = { id, values: { [member]: `${folder}/${name}` }, relations: {}, lists: {} };
-    await updateRecord(session, shape, input, {}, context);
+    await updateRecords(session, shape, [{ input, relations: {} }], context);
     await markOwn(session);
     return recordAnswer(session, catalogue, id);
   });

@@ -35,11 +35,14 @@ describe('a picture for a record', () => {
     expect(readdirSync(join(uploadsDir, 'products'))).toEqual([body.record.product_image.split('/')[1]]);
     const served = await fetch(`${server.url}/uploads/${body.record.product_image}`);
     expect(served.headers.get('content-type')).toBe('image/png');
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(served.headers.get('content-security-policy')).toBe("default-src 'none'; sandbox");
     expect(Buffer.from(await served.arrayBuffer())).toEqual(picture);
   });
 
   it.each<[string, string, Buffer, string, number]>([
     ['bytes that are not the type sent', '/products/3/picture', Buffer.from('<svg onload=x>'), 'image/png', 415],
+    ['a PNG that goes on as HTML', '/products/3/picture', Buffer.concat([picture, Buffer.from('<html><script>x()</script>')]), 'image/png', 415],
     ['a JPEG sent as PNG', '/products/3/picture', Buffer.from('ffd8ffe000104a464946', 'hex'), 'image/png', 415],
     ['a type we do not keep', '/products/3/picture', picture, 'image/svg+xml', 415],
     ['a picture over 2 MB', '/products/3/picture', tooLarge, 'image/png', 413],

@@ -32,6 +32,7 @@ export interface CheckedRecord {
 
 const serverMembers = ['created_at', 'updated_at'];
 const maxListLength = 50;
+const maxListItemLength = 500;
 
 function isPositiveId(value: unknown): value is number {
   return typeof value === 'number' && Number.isSafeInteger(value) && value >= 1 && value <= 2_147_483_647;
@@ -53,20 +54,21 @@ function checkValue(member: string, shape: MemberShape, value: unknown): LocalTe
   }
 }
 
-function isRelationList(value: unknown): value is RelationRef[] {
-  return (
-    Array.isArray(value) &&
-    value.length <= maxListLength &&
-    value.every((item) => isPositiveId(item) || (typeof item === 'string' && item !== ''))
-  );
+/** What is wrong with a list of related records, if anything. */
+function relationListProblem(member: string, value: unknown): LocalText | undefined {
+  if (!Array.isArray(value)) return adminTexts.wrongType(member, 'ids');
+  if (value.length > maxListLength) return adminTexts.tooMany(member, maxListLength);
+  const fits = (item: unknown) => isPositiveId(item) || (typeof item === 'string' && item !== '');
+  return value.every(fits) ? undefined : adminTexts.wrongType(member, 'ids');
 }
 
-function isTextList(value: unknown): value is string[] {
-  return (
-    Array.isArray(value) &&
-    value.length <= maxListLength &&
-    value.every((item) => typeof item === 'string' && item.length <= 500)
-  );
+/** What is wrong with a list of texts, if anything. */
+function textListProblem(member: string, value: unknown): LocalText | undefined {
+  const texts = Array.isArray(value) && value.every((item) => typeof item === 'string');
+  if (!texts) return adminTexts.wrongType(member, 'texts');
+  if (value.length > maxListLength) return adminTexts.tooMany(member, maxListLength);
+  const fits = value.every((item: string) => item.length <= maxListItemLength);
+  return fits ? undefined : adminTexts.itemTooLong(member, maxListItemLength);
 }
 
 export function isRecordObject(given: unknown): given is Record<string, unknown> {
@@ -96,11 +98,13 @@ export function checkRecord(shape: CatalogueShape, given: unknown): CheckedRecor
       if (problem === undefined) input.values[member] = value as string | number;
       else refuse(member, problem);
     } else if (shape.name === 'products' && isRelation(member)) {
-      if (isRelationList(value)) input.relations[member] = value;
-      else refuse(member, adminTexts.wrongType(member, 'ids'));
+      const problem = relationListProblem(member, value);
+      if (problem === undefined) input.relations[member] = value as RelationRef[];
+      else refuse(member, problem);
     } else if (shape.name === 'products' && isList(member)) {
-      if (isTextList(value)) input.lists[member] = value;
-      else refuse(member, adminTexts.wrongType(member, 'texts'));
+      const problem = textListProblem(member, value);
+      if (problem === undefined) input.lists[member] = value as string[];
+      else refuse(member, problem);
     } else {
       refuse(member, adminTexts.unknownMember(member));
     }
@@ -108,9 +112,18 @@ export function checkRecord(shape: CatalogueShape, given: unknown): CheckedRecor
   return { input, refusals };
 }
 
-/** A record always has a name: a new one must bring it, a change may not blank it. */
-export function checkName(shape: CatalogueShape, input: RecordInput, isNew: boolean): Refusal[] {
+/**
+ * A record always has a name: a new one must bring it, a change may not blank it. A name refused
+ * already (too long, not a text) is not refused a second time as missing.
+ */
+export function checkName(
+  shape: CatalogueShape,
+  input: RecordInput,
+  isNew: boolean,
+  refused: readonly Refusal[],
+): Refusal[] {
   const name = input.values[shape.nameMember];
+  if (refused.some((refusal) => refusal.member === shape.nameMember)) return [];
   if (!isNew && name === undefined) return [];
   return typeof name === 'string' && name.trim() !== ''
     ? []

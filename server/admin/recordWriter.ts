@@ -1,11 +1,19 @@
 import type { Clock } from '../catalogue/timestamps';
 import type { FieldCipher } from '../crypto/fieldCipher';
-import type { SqlSession, SqlValue } from '../db/catalogueDatabase';
+import { idList, type SqlSession, type SqlValue } from '../db/catalogueDatabase';
 import { nextIds } from '../db/writeCatalogue';
-import { productLists, productRelations, type CatalogueShape, type ListName, type MemberShape } from './catalogueShapes';
+import {
+  productLists,
+  productRelations,
+  type CatalogueShape,
+  type ListName,
+  type MemberShape,
+  type RelationName,
+} from './catalogueShapes';
 import { changedParts, storedValue, tableMembers } from './recordChanges';
 import type { RecordInput } from './recordInput';
 import type { RelationIds } from './relationRefs';
+import { logWrite, membersChanged, membersOf } from './writeLog';
 
 // Table and column names here come from the catalogue shapes, never from a request.
 
@@ -20,88 +28,126 @@ export async function highestId(session: SqlSession, shape: CatalogueShape): Pro
 }
 
 export async function recordExists(session: SqlSession, shape: CatalogueShape, id: number): Promise<boolean> {
-  return (await session.get(`SELECT id FROM ${shape.table} WHERE id = ?`, [id])) !== undefined;
+  return (await existingIds(session, shape, [id])).has(id);
+}
+
+/** Which of the ids the table holds, in one statement. */
+export async function existingIds(session: SqlSession, shape: CatalogueShape, ids: readonly number[]): Promise<Set<number>> {
+  if (ids.length === 0) return new Set();
+  const rows = await session.all<{ id: number }>(`SELECT id FROM ${shape.table} WHERE ${session.dialect.inIdList('id')}`, [
+    idList(ids),
+  ]);
+  return new Set(rows.map((row) => row.id));
 }
 
 function defaultValue(shape: MemberShape): string | number {
   return shape.kind === 'text' ? '' : 0;
 }
 
-async function writeLinks(session: SqlSession, productId: number, relations: RelationIds): Promise<void> {
-  for (const [relation, ids] of Object.entries(relations) as [keyof typeof productRelations, number[]][]) {
-    const { linkTable, linkColumn } = productRelations[relation];
-    await session.run(`DELETE FROM ${linkTable} WHERE product_id = ?`, [productId]);
-    await session.insertRows(
-      linkTable,
-      ids.map((id) => ({ product_id: productId, [linkColumn]: id })),
+/** A record to write, with the ids of the records it links to. */
+export interface RecordWrite {
+  input: RecordInput & { id: number };
+  relations: RelationIds;
+}
+
+async function writeLinks(session: SqlSession, writes: readonly RecordWrite[], replace: boolean): Promise<void> {
+  for (const [relation, { linkTable, linkColumn }] of Object.entries(productRelations)) {
+    const given = writes.filter((write) => write.relations[relation as RelationName] !== undefined);
+    if (given.length === 0) continue;
+    if (replace) {
+      const ids = idList(given.map((write) => write.input.id));
+      await session.run(`DELETE FROM ${linkTable} WHERE ${session.dialect.inIdList('product_id')}`, [ids]);
+    }
+    const links = given.flatMap(({ input, relations }) =>
+      (relations[relation as RelationName] ?? []).map((id) => ({ product_id: input.id, [linkColumn]: id })),
     );
+    await session.insertRows(linkTable, links);
   }
 }
 
-async function writeLists(session: SqlSession, productId: number, lists: RecordInput['lists']): Promise<void> {
-  if (Object.keys(lists).length === 0) return;
-  const next = await nextIds(session);
-  for (const [list, texts] of Object.entries(lists) as [ListName, string[]][]) {
-    const { table, column } = productLists[list];
-    await session.run(`DELETE FROM ${table} WHERE product_id = ?`, [productId]);
+async function writeLists(session: SqlSession, writes: readonly RecordWrite[], replace: boolean): Promise<void> {
+  for (const [list, { table, column }] of Object.entries(productLists)) {
+    const given = writes.filter((write) => write.input.lists[list as ListName] !== undefined);
+    if (given.length === 0) continue;
+    if (replace) {
+      const ids = idList(given.map((write) => write.input.id));
+      await session.run(`DELETE FROM ${table} WHERE ${session.dialect.inIdList('product_id')}`, [ids]);
+    }
+    const next = await nextIds(session);
     const counter = list === 'units' ? 'unit' : 'slider';
-    await session.insertRows(
-      table,
-      texts.map((text) => ({ id: next[counter]++, product_id: productId, [column]: text })),
+    const rows = given.flatMap(({ input }) =>
+      (input.lists[list as ListName] ?? []).map((text) => ({ id: next[counter]++, product_id: input.id, [column]: text })),
     );
+    await session.insertRows(table, rows);
   }
+}
+
+function sealedDescription(input: RecordInput, tools: WriteTools): string {
+  const given = input.values.description;
+  return tools.cipher.encrypt(typeof given === 'string' ? given : '');
 }
 
 /**
- * Creates a record. One whose id is not above `highestBefore` may be below the id a phone has
+ * Creates records. One whose id is not above `highestBefore` may be below the id a phone has
  * synchronised up to, so it is stamped as changed: every phone then receives it with the changes.
  */
-export async function createRecord(
+export async function createRecords(
   session: SqlSession,
   shape: CatalogueShape,
-  input: RecordInput & { id: number },
-  relations: RelationIds,
+  writes: readonly RecordWrite[],
   tools: WriteTools,
   highestBefore: number,
 ): Promise<void> {
-  const created_at = tools.clock.next();
-  const updated_at = input.id <= highestBefore ? tools.clock.next() : created_at;
-  const row: Record<string, SqlValue> = { id: input.id };
-  for (const [member, memberShape] of tableMembers(shape)) {
-    row[member] = storedValue(memberShape, input.values[member] ?? defaultValue(memberShape), tools.cipher);
+  const rows = writes.map(({ input }) => {
+    const created_at = tools.clock.next();
+    const updated_at = input.id <= highestBefore ? tools.clock.next() : created_at;
+    const row: Record<string, SqlValue> = { id: input.id };
+    for (const [member, memberShape] of tableMembers(shape)) {
+      row[member] = storedValue(memberShape, input.values[member] ?? defaultValue(memberShape), tools.cipher);
+    }
+    return { ...row, created_at, updated_at };
+  });
+  await session.insertRows(shape.table, rows);
+  for (const { input } of writes) {
+    await logWrite(session, { catalogue: shape.name, recordId: input.id, members: membersOf(input) });
   }
-  await session.insertRows(shape.table, [{ ...row, created_at, updated_at }]);
   if (shape.name !== 'products') return;
-  const description = tools.cipher.encrypt(String(input.values.description ?? ''));
-  await session.insertRows('product_descriptions', [{ id: input.id, description }]);
-  await writeLinks(session, input.id, relations);
-  await writeLists(session, input.id, input.lists);
+  const descriptions = writes.map(({ input }) => ({ id: input.id, description: sealedDescription(input, tools) }));
+  await session.insertRows('product_descriptions', descriptions);
+  await writeLinks(session, writes, false);
+  await writeLists(session, writes, false);
 }
 
 /**
  * Writes the parts given that differ from those stored, and moves "updated_at" on so phones fetch
- * the record again; a write of the values held already writes nothing, so the stamp stays. Yields
- * whether it wrote.
+ * the records again; a write of the values a record holds already writes nothing, so its stamp stays.
+ * Yields the number of records written.
  */
-export async function updateRecord(
+export async function updateRecords(
   session: SqlSession,
   shape: CatalogueShape,
-  input: RecordInput & { id: number },
-  relations: RelationIds,
+  writes: readonly RecordWrite[],
   tools: WriteTools,
-): Promise<boolean> {
-  const changed = await changedParts(session, shape, input, relations, tools.cipher);
-  if (changed === undefined) return false;
-  const assignments = [...changed.members.map(([member]) => `"${member}" = ?`), 'updated_at = ?'];
-  await session.run(`UPDATE ${shape.table} SET ${assignments.join(', ')} WHERE id = ?`, [
-    ...changed.members.map(([, value]) => value),
-    tools.clock.next(),
-    input.id,
-  ]);
-  if (changed.description !== undefined) {
-    await session.run('UPDATE product_descriptions SET description = ? WHERE id = ?', [changed.description, input.id]);
+): Promise<number> {
+  const changedWrites: RecordWrite[] = [];
+  for (const { input, relations } of writes) {
+    const changed = await changedParts(session, shape, input, relations, tools.cipher);
+    if (changed === undefined) continue;
+    const assignments = [...changed.members.map(([member]) => `"${member}" = ?`), 'updated_at = ?'];
+    await session.run(`UPDATE ${shape.table} SET ${assignments.join(', ')} WHERE id = ?`, [
+      ...changed.members.map(([, value]) => value),
+      tools.clock.next(),
+      input.id,
+    ]);
+    if (changed.description !== undefined) {
+      await session.run('UPDATE product_descriptions SET description = ? WHERE id = ?', [changed.description, input.id]);
+    }
+    await logWrite(session, { catalogue: shape.name, recordId: input.id, members: membersChanged(input, changed) });
+    changedWrites.push({ input: { ...input, lists: changed.lists }, relations: changed.relations });
   }
-  await writeLinks(session, input.id, changed.relations);
-  await writeLists(session, input.id, changed.lists);
-  return true;
+  if (shape.name === 'products') {
+    await writeLinks(session, changedWrites, true);
+    await writeLists(session, changedWrites, true);
+  }
+  return changedWrites.length;
 }

@@ -123,6 +123,27 @@ describe('refusing a record (400), writing nothing', () => {
 
     expect(answer.body.message.name).toEqual(['"name" is required and may not be blank.']);
   });
+
+  it.each<[string, string, string, string]>([
+    ['a name over 500 characters', JSON.stringify({ name: 'x'.repeat(501) }), 'name', '"name" is longer than 500 characters.'],
+    ['51 units', JSON.stringify({ name: 'A', units: Array(51).fill('box') }), 'units', '"units" holds more than 50 items.'],
+    ['a unit over 500 characters', JSON.stringify({ name: 'A', units: ['x'.repeat(501)] }), 'units', '"units" holds a text longer than 500 characters.'],
+    ['51 companies', JSON.stringify({ name: 'A', creators: Array(51).fill(1) }), 'creators', '"creators" holds more than 50 items.'],
+    ['a member named "__proto__"', '{"name":"A","__proto__":{"price":1}}', '__proto__', 'No member may be named "__proto__".'],
+    ['a member named "constructor" in a list', '{"name":"A","units":[{"constructor":1}]}', 'constructor', 'No member may be named "constructor".'],
+    ['a body that is not JSON', '{"name": "A",', 'body', 'The body is not valid JSON.'],
+  ])('says what is wrong with %s', async (_case, text, member, message) => {
+    const headers = { Authorization: `Bearer admin-token-for-tests-0123456789abcdef`, 'X-localization': 'en' };
+    const response = await fetch(`${server.url}/admin/v1/products`, {
+      method: 'POST',
+      headers: { ...headers, 'Content-Type': 'application/json' },
+      body: text,
+    });
+
+    expect(response.status).toBe(400);
+    expect(Object.entries((await response.json()).message)).toEqual([[member, [message]]]);
+    expect(await allIds('/api/v2/products', syncQuery.newAfter(60))).toEqual([]);
+  });
 });
 
 describe('changing a record', () => {

@@ -143,3 +143,18 @@ it.each([
 ])('refuses to run when %s', async (_case, location, message) => {
   await expect(openForCommand({ location, accessKey, uploadsDir: undefined })).rejects.toThrow(message);
 });
+
+it('notes its writes in the write log the console shows, as the admin interface does', async () => {
+  await run('put', '--catalogue', 'creator-companies', file('c.json', '{"creator_name": "Nova Pharma"}'));
+  await run('message', '--header', 'تنبيه', '--message', 'أسعار جديدة');
+  await run('config', '--set', 'phone=+967 1 000');
+
+  const logged = await rows<{ catalogue: string; record_id: number | null; members: string }>(
+    'SELECT catalogue, record_id, members FROM admin_writes ORDER BY id',
+  );
+  expect(logged.map((row) => [row.catalogue, row.record_id, JSON.parse(row.members)])).toEqual([
+    ['creator-companies', 1, ['creator_name']],
+    ['fire-message', null, ['header', 'message', 'image']],
+    ['config', null, ['phone']],
+  ]);
+});

@@ -3,12 +3,13 @@ import { extname } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { AdminRefusal, type AdminContext } from '../admin/adminContext';
-import { importCsv, type ImportReport } from '../admin/csvImport';
+import type { ImportReport } from '../admin/csvImport';
+import { importFile } from '../admin/importOffThread';
 import { savePicture } from '../admin/pictures';
 import { createFromJson, updateFromJson } from '../admin/recordOperations';
+import { setConfig, setFireMessage } from '../admin/settingsWrites';
 import { catalogueNames, type CatalogueName } from '../catalogue/records';
 import { defaultConfigValues, type ServerConfigValues } from '../state/serverConfig';
-import { storeConfig, storeFireMessage } from '../state/storedSettings';
 
 export const commandUsage = `Commands that change the catalogue a server keeps (--db FILE, or DATABASE_URL):
   import  --catalogue NAME FILE.csv [--all-or-nothing]
@@ -107,9 +108,8 @@ export async function runCommand(context: AdminContext, parsed: Parsed): Promise
   const language = parsed.values.language === 'ar' ? 'ar' : 'en';
   try {
     if (command === 'import') {
-      const bytes = await readFile(fileOf(parsed));
       const allOrNothing = parsed.values['all-or-nothing'] ?? false;
-      const report = await importCsv(context, catalogueOf(parsed), bytes, { allOrNothing }, language);
+      const report = await importFile(context, catalogueOf(parsed), fileOf(parsed), { allOrNothing }, language);
       return { output: reportText(report), ok: report.refused.length === 0 };
     }
     if (command === 'put') {
@@ -133,13 +133,13 @@ export async function runCommand(context: AdminContext, parsed: Parsed): Promise
       const fireMessage = clear
         ? undefined
         : { header: need(header, '--header TEXT'), message: need(message, '--message TEXT'), image: image ?? '' };
-      await context.db.transaction((session) => storeFireMessage(session, context.state, fireMessage));
+      await setFireMessage(context, fireMessage);
       return { output: clear ? 'The message is cleared' : 'The message is set', ok: true };
     }
     const version = parsed.values.version === undefined ? undefined : Number(parsed.values.version);
     if (version !== undefined && !Number.isSafeInteger(version)) throw new Error('--version must be a whole number');
     const values = configValues(parsed.values.set ?? []);
-    await context.db.transaction((session) => storeConfig(session, context.state, { version, values }));
+    await setConfig(context, { version, values });
     return { output: `Configuration version ${context.state.configVersion}`, ok: true };
   } catch (error) {
     if (!(error instanceof AdminRefusal)) throw error;

@@ -14,6 +14,8 @@ export interface FieldCipher {
   decrypt(cipherText: string): string;
   /** Names the key without revealing it, so a database can tell which key sealed its texts. */
   readonly keyCheck: string;
+  /** The key it was made from, so a worker thread can make the same cipher. */
+  readonly accessKey: string;
 }
 
 function pad(bytes: Buffer): Buffer {
@@ -50,6 +52,7 @@ export function createFieldCipher(accessKey: string): FieldCipher {
       return unpad(Buffer.concat([decipher.update(bytes), decipher.final()])).toString('utf8');
     },
     keyCheck: createHmac('sha256', key).update('catalogue field key').digest('hex'),
+    accessKey,
   };
 }
 

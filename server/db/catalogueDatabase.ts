@@ -5,6 +5,8 @@ export interface SqlDialect {
   readonly name: 'sqlite' | 'postgres';
   /** `column` is one of the ids given as one bound JSON list. */
   inIdList(column: string): string;
+  /** `column` is one of the texts given as one bound JSON list. */
+  inTextList(column: string): string;
   /** Whether each statement is a trip to a database server, so that fewer, larger statements pay. */
   readonly remote: boolean;
   /** A substring test that ignores the case of ASCII letters only, as the embedded database does. */

@@ -1,19 +1,21 @@
 import type { AllowedField } from '../query/fields';
 import type { RepositoryQuery } from '../query/repositoryQuery';
 import { orderClause, whereClause } from '../query/sqlClauses';
-import type { SqlSession } from './catalogueDatabase';
+import type { SqlSession, SqlValue } from './catalogueDatabase';
+import { ListTotals, listTotalsOf, versionSql } from './listTotals';
 
 export interface ListPage<Row> {
   rows: Row[];
   total: number;
 }
 
-type Counted<Row> = Row & { page_total: number };
+type Counted<Row> = Row & { page_total?: number; page_version?: string };
 
 /**
  * One page under a checked query in one statement: whole rows only for the ids of the page, so the
- * rows skipped by the offset are never read in full, each carrying the count of the whole list. An
- * empty page has no row to carry it, so then the count is asked alone.
+ * rows skipped by the offset are never read in full. The count of the whole list comes with the
+ * page the first time a question is asked; later pages of the same question reuse it while the
+ * table's version stays the same. An empty page has no row to carry either, so then both are asked alone.
  */
 export async function listPage<Row>(
   session: SqlSession,
@@ -27,14 +29,29 @@ export async function listPage<Row>(
   const order = orderClause(query.orderBy, query.direction, id);
   const counted = `SELECT COUNT(*) AS total FROM ${table} ${where.sql}`;
   const pageIds = `SELECT ${id.column} FROM ${table} ${where.sql} ${order} LIMIT ? OFFSET ?`;
+  const version = versionSql(table);
+  const key = ListTotals.key(table, where.sql, where.params);
+  const totals = version === undefined ? undefined : listTotalsOf(session);
+  const withCount = totals === undefined || !totals.has(key);
+  const extra = [withCount ? `(${counted}) AS page_total` : '', version === undefined ? '' : `${version} AS page_version`];
   const found = await session.all<Counted<Row>>(
-    `SELECT *, (${counted}) AS page_total FROM ${from} WHERE ${id.column} IN (${pageIds}) ${order}`,
-    [...where.params, ...where.params, query.perPage, offset],
+    `SELECT ${['*', ...extra.filter(Boolean)].join(', ')} FROM ${from} WHERE ${id.column} IN (${pageIds}) ${order}`,
+    [...(withCount ? where.params : []), ...where.params, query.perPage, offset],
   );
-  if (found.length === 0) {
-    const alone = await session.get<{ total: number }>(counted, where.params);
-    return { rows: [], total: alone?.total ?? 0 };
+  const rows = found.map(({ page_total: _total, page_version: _version, ...row }) => row as Row);
+  const first = found[0];
+  if (totals === undefined || version === undefined) {
+    return { rows, total: first?.page_total ?? (await countAlone(session, counted, where.params)) };
   }
-  const rows = found.map(({ page_total: _total, ...row }) => row as Row);
-  return { rows, total: found[0].page_total };
+  const versionAlone = async () => (await session.get<{ version: string }>(`SELECT ${version} AS version`))?.version;
+  const pageVersion = first?.page_version ?? (await versionAlone()) ?? '';
+  const kept = first?.page_total === undefined ? totals.get(key, pageVersion) : undefined;
+  if (kept !== undefined) return { rows, total: kept };
+  const total = first?.page_total ?? (await countAlone(session, counted, where.params));
+  totals.set(key, pageVersion, total);
+  return { rows, total };
+}
+
+async function countAlone(session: SqlSession, counted: string, params: readonly SqlValue[]): Promise<number> {
+  return (await session.get<{ total: number }>(counted, params))?.total ?? 0;
 }

@@ -44,6 +44,19 @@ describe('opening the catalogue database', () => {
     expect(await productsAfterOpening({ sample: { seed: 1, products: 7 } })).toBe(7);
   });
 
+  it('adds to a database of an earlier version the tables added since, keeping its catalogue', async () => {
+    await productsAfterOpening({ sample: { seed: 1, products: 12 } }, async (db) => {
+      await markOwn(db);
+      await db.run('DROP TABLE admin_writes');
+    });
+
+    const written = await productsAfterOpening({}, async (db) => {
+      await db.insertRows('admin_writes', [{ written_at: 'now', catalogue: 'products', record_id: 1, members: '[]' }]);
+    });
+
+    expect(written).toBe(12);
+  });
+
   it("never replaces the publisher's own catalogue", async () => {
     await productsAfterOpening({ sample: { seed: 1, products: 12 } }, markOwn);
 

@@ -19,14 +19,17 @@ export interface DatabaseOptions {
    */
   sample?: CatalogueSize;
   cipher: FieldCipher;
+  /** Connections to a PostgreSQL server this process keeps open at most; 10 unless given. */
+  connections?: number;
 }
 
 export function isPostgresAddress(location: string): boolean {
   return /^postgres(ql)?:\/\//.test(location);
 }
 
-function connect(location: string): CatalogueDatabase {
-  return isPostgresAddress(location) ? PostgresDatabase.connect(location) : SqliteDatabase.openFile(location);
+function connect(location: string, connections: number | undefined): CatalogueDatabase {
+  if (!isPostgresAddress(location)) return SqliteDatabase.openFile(location);
+  return PostgresDatabase.connect(location, connections);
 }
 
 function ourTables(db: CatalogueDatabase): string[] {
@@ -79,11 +82,13 @@ function describe(location: string): string {
  * one is replaced by a fresh one only when another seed or size is asked for.
  */
 export async function openCatalogueDatabase(options: DatabaseOptions): Promise<CatalogueDatabase> {
-  const db = connect(options.location);
+  const db = connect(options.location, options.connections);
   const { sample } = options;
   const fingerprint = sample === undefined ? ownCatalogue : `${generatorVersion}:${sample.seed}:${sample.products}`;
   try {
     if (!(await reusable(db, options, fingerprint))) await createCatalogue(db, options, fingerprint);
+    // a database made by an earlier version gets the tables added since; the others are left as they are
+    else await db.exec(db.dialect.schema);
     return db;
   } catch (error) {
     await db.close();

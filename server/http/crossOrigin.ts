@@ -21,6 +21,8 @@ export function allowCrossOrigin(app: FastifyInstance): void {
     if (!sharedPrefixes.some((prefix) => request.url.startsWith(prefix))) return;
     reply.header('Access-Control-Allow-Origin', '*');
     reply.header('Cross-Origin-Resource-Policy', 'cross-origin');
+    // the app reads the server's clock from Date, which a page on another origin sees only when exposed
+    reply.header('Access-Control-Expose-Headers', 'Date');
   });
   for (const prefix of sharedPrefixes) {
     app.options(`${prefix}*`, async (_request, reply) => {

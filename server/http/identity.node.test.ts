@@ -139,6 +139,20 @@ describe('the broadcast message', () => {
     await server.control('DELETE', '/fire-message');
   });
 
+  it('behind a trusted proxy, reaches each phone the proxy names once', async () => {
+    const fireMessage = { header: 'Hello', message: 'Behind nginx', image: '' };
+    const behind = await startTestServer({ products: 5, fireMessage, trustProxy: 'loopback' });
+    const ask = async (phone: string) =>
+      (await behind.get('/api/v2/banners', {}, headers({ 'X-Forwarded-For': phone }))).body.additional;
+    try {
+      expect(await ask('10.1.1.1')).toEqual({ FireMessage: fireMessage });
+      expect(await ask('10.1.1.1')).toBeUndefined();
+      expect(await ask('10.2.2.2')).toEqual({ FireMessage: fireMessage });
+    } finally {
+      await behind.close();
+    }
+  });
+
   it('can be set when the server starts', async () => {
     const fireMessage = { header: 'Hello', message: 'From the start', image: '' };
     const other = await startTestServer({ products: 5, fireMessage });

@@ -5,6 +5,7 @@ import { listPage } from '../db/listPage';
 import { requireAccessKey } from '../http/accessKey';
 import { additionalBlock } from '../http/additional';
 import { pageBody } from '../http/pageBody';
+import { keepPrivate, shareAnswer } from '../http/sharedCaching';
 import { parseRepositoryQuery } from '../query/parseQuery';
 import { corruptRecords } from '../testControls/corruptions';
 import { injectFault, spoilBody } from '../testControls/faults';
@@ -25,12 +26,13 @@ function queryOf(request: FastifyRequest): Record<string, unknown> {
 
 function registerList<Row>(api: FastifyInstance, endpoint: ListEndpoint<Row>, context: ServerContext): void {
   const id = idField(endpoint.fields);
-  api.get(endpoint.path, async (request) => {
+  api.get(endpoint.path, async (request, reply) => {
     const query = parseRepositoryQuery(queryOf(request), endpoint);
     const page = await listPage<Row>(context.db, endpoint, id, query);
     const json = await endpoint.toJson(page.rows, context.db, query.relations);
     const items = corruptRecords(context.state.corruptions, endpoint.path, json);
     const additional = await additionalBlock(request, context);
+    if (additional !== undefined) keepPrivate(reply);
     return { data: pageBody(items, page.total, query.page, query.perPage), ...(additional && { additional }) };
   });
 }
@@ -46,7 +48,7 @@ export function registerApi(app: FastifyInstance, context: ServerContext): void 
     api.addHook('onSend', async (request, reply, payload) => {
       // how long the server took, so a load test can tell its share from the network's and the client's
       reply.header('Server-Timing', `app;dur=${(performance.now() - (startedAt.get(request) ?? 0)).toFixed(2)}`);
-      return spoilBody(request, payload);
+      return shareAnswer(request, reply, spoilBody(request, payload));
     });
     registerList(api, bannersEndpoint, context);
     registerList(api, homeRssesEndpoint, context);

@@ -13,6 +13,13 @@ const placeholderName = /^\d{1,9}(-\d{1,2})?\.png$/;
 
 const contentTypes: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', webp: 'image/webp' };
 
+// a picture is only ever a picture: no browser guesses another type, and opened alone it runs nothing
+const pictureHeaders = {
+  'Cache-Control': 'public, max-age=86400',
+  'X-Content-Type-Options': 'nosniff',
+  'Content-Security-Policy': "default-src 'none'; sandbox",
+};
+
 function isImageKind(text: string): text is ImageKind {
   return (imageKinds as readonly string[]).includes(text);
 }
@@ -21,7 +28,7 @@ async function sendUploaded(reply: FastifyReply, uploadsDir: string, kind: Image
   try {
     const bytes = await readFile(join(uploadsDir, kind, file));
     const type = contentTypes[file.slice(file.lastIndexOf('.') + 1)];
-    return await reply.type(type).header('Cache-Control', 'public, max-age=86400').send(bytes);
+    return await reply.type(type).headers(pictureHeaders).send(bytes);
   } catch {
     // a picture that was never stored, or was removed, is simply not there
     return reply.code(404).send(errorBody(404, 'path', 'No such image'));
@@ -46,6 +53,6 @@ export function registerUploads(app: FastifyInstance, uploadsDir: string | undef
     const key = `${kind}:${colour}`;
     const image = drawn.get(key) ?? placeholderImage(kind, colour);
     drawn.set(key, image);
-    return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(image);
+    return reply.type('image/png').headers(pictureHeaders).send(image);
   });
 }

@@ -85,6 +85,7 @@ describe('another origin', () => {
 
     expect(response.headers.get('access-control-allow-origin')).toBe('*');
     expect(response.headers.get('cross-origin-resource-policy')).toBe('cross-origin');
+    expect(response.headers.get('access-control-expose-headers')).toBe('Date');
   });
 
   it('gets its preflight answered with the app headers allowed', async () => {

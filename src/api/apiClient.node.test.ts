@@ -150,7 +150,7 @@ describe('the "additional" block', () => {
     ['a registration given as a text', { FireMessage: { header: 'h' }, device_token_register: '1' }, 1],
   ])('with %s is ignored from the bad member on and the answer still returned', async (_case, additional, shown) => {
     answerWith({ status: 200, json: { data: [1, 2], additional } });
-    await expect(client.get('/api/v2/banners')).resolves.toEqual({ status: 200, data: { data: [1, 2], additional } });
+    await expect(client.get('/api/v2/banners')).resolves.toEqual({ status: 200, data: { data: [1, 2], additional }, date: expect.any(String) });
     expect([readServerConfig().app_name, readConfigVersion(), readTokenRegistered()]).toEqual(['old', '5', 0]);
     expect(ui.fireMessages).toHaveLength(shown);
     expect(logged).toContainEqual(expect.stringMatching(/^ignored the rest of an "additional" block/));
@@ -162,7 +162,7 @@ describe('the "additional" block', () => {
     ['a body that is not JSON', { status: 200, text: 'plain words' }, 'plain words'],
   ])('with %s yields the answer unchanged', async (_case, reply, data) => {
     answerWith(reply);
-    await expect(client.get('/api/v2/banners')).resolves.toEqual({ status: 200, data });
+    await expect(client.get('/api/v2/banners')).resolves.toEqual({ status: 200, data, date: expect.any(String) });
     expect(logged).toEqual([]);
   });
 });

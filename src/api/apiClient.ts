@@ -19,6 +19,8 @@ import { processWide } from '../lib/processWide';
 export interface ApiResponse {
   readonly status: number;
   readonly data: unknown;
+  /** The answer's "Date" header: the server's clock, when the platform lets it be read. */
+  readonly date?: string;
 }
 
 /** The answer, or the translated message of the failure when the request did not get one. */
@@ -89,7 +91,8 @@ export class ApiClient {
     try {
       const response = await this.http.get<unknown>(path, { params: queryParameters, headers, cache: requestCacheOptions });
       this.readAdditional(response.data);
-      return { status: response.status, data: response.data };
+      const date: unknown = response.headers.date;
+      return typeof date === 'string' ? { status: response.status, data: response.data, date } : { status: response.status, data: response.data };
     } catch (error) {
       if (!isAxiosError(error) && !isCancel(error)) throw error;
       if (isAxiosError(error) && error.response?.status === 400) this.showRejection(error.response.data);

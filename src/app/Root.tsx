@@ -14,6 +14,7 @@ import { MessageBarHost } from '../ui/messages/MessageBarHost';
 import { useAppearance } from '../ui/theme/appearance';
 import { translate } from '../ui/translate';
 import type { AppTheme } from '../ui/theme/appTheme';
+import { directionAttribute } from './directionAttribute';
 import { applyDocumentLanguage } from './documentLanguage';
 import { showForegroundNotification } from './foregroundNotification';
 import { OtherTabView } from './OtherTabView';
@@ -22,8 +23,11 @@ import { navigationRef } from '../navigation/navigationRef';
 import { RootStack } from '../navigation/RootStack';
 import { settleRemovedScreens } from '../navigation/screenNavigation';
 import { wirePushService } from './pushWiring';
+import { wireSharedText } from './sharedTextWiring';
+import { getShareIntent } from '../services/shareIntent/getShareIntent';
 import { rootUiRequests } from './rootUiRequests';
 import { SystemBars } from './SystemBars';
+import { letGoWhenAsked } from './tabHandOver';
 import { tabOwnership } from './tabOwnership';
 import { ThemeProvider } from '../ui/theme/ThemeProvider';
 import { ImageOpenerContext } from '../ui/imageViewer/imageOpener';
@@ -54,6 +58,8 @@ function RootView() {
 
   useEffect(() => applyDocumentLanguage(languageCode, rightToLeft), [languageCode, rightToLeft]);
   useEffect(() => wirePushService(getPushService(), showForegroundNotification), []);
+  useEffect(() => wireSharedText(getShareIntent()), []);
+  useEffect(letGoWhenAsked, []);
   useEffect(() => {
     installUiRequests(rootUiRequests);
     return () => installUiRequests(undefined);
@@ -61,6 +67,7 @@ function RootView() {
 
   return (
     <GestureHandlerRootView
+      {...directionAttribute(rightToLeft)}
       testID="app-root"
       style={[styles.root, { direction: rightToLeft ? 'rtl' : 'ltr', backgroundColor: theme.colours.pageBackground }]}
     >

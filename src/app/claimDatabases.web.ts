@@ -1,3 +1,4 @@
+import { ownDatabaseFiles } from '../store/sqlite/expoDatabasePlatform.web';
 import { tabOwnership } from './tabOwnership';
 
 // expo-sqlite's worker allows one tab on the origin's files, so the tabs take turns through a Web
@@ -7,6 +8,11 @@ const lockName = 'catalogue-databases';
 /** Held until the tab goes away. */
 const forever = new Promise<never>(() => undefined);
 
+function becomeOwner(): void {
+  ownDatabaseFiles();
+  tabOwnership.become('owner');
+}
+
 /**
  * Takes the databases for this tab, or waits for them while another tab has them and takes over
  * by itself when that tab closes; `onTakeOver` first reads again what the other tab changed.
@@ -15,7 +21,7 @@ export function claimDatabases(onTakeOver: () => Promise<void>): void {
   const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
   if (locks === undefined) {
     // a browser without Web Locks: one tab is all it can work with anyway
-    tabOwnership.become('owner');
+    becomeOwner();
     return;
   }
   tabOwnership.become('checking');
@@ -24,12 +30,12 @@ export function claimDatabases(onTakeOver: () => Promise<void>): void {
       tabOwnership.become('waiting');
       void locks.request(lockName, async () => {
         await onTakeOver();
-        tabOwnership.become('owner');
+        becomeOwner();
         return forever;
       });
       return;
     }
-    tabOwnership.become('owner');
+    becomeOwner();
     return forever;
   });
 }

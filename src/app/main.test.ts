@@ -18,6 +18,10 @@ function recordingStart(events: string[]) {
     events.push('push initialise');
   };
   const adsService = new RecordingAdsService();
+  adsService.gatherConsent = async () => {
+    events.push('ads consent');
+    return adsService.consentAllowsAds;
+  };
   adsService.initialise = async () => {
     events.push('ads initialise');
   };
@@ -30,10 +34,11 @@ describe('start-up', () => {
     interfaceState.reset();
   });
 
-  it('fills the configuration, loads the settings, starts push and the ads SDK, then the root in Arabic', async () => {
+  it('fills the configuration, loads the settings, starts push, asks for ads consent, starts the root in Arabic and then the ads SDK', async () => {
     const events: string[] = [];
     await main(recordingStart(events));
-    expect(events).toEqual(['settings load (default locale ar)', 'push initialise', 'ads initialise', 'root']);
+    await new Promise((done) => setTimeout(done, 0));
+    expect(events).toEqual(['settings load (default locale ar)', 'push initialise', 'ads consent', 'root', 'ads initialise']);
     expect(appConfig.storagePrefix).toBe('p1');
     expect(interfaceState.getSnapshot()).toEqual({
       locale: { languageCode: 'ar', countryCode: 'YE' },
@@ -59,6 +64,19 @@ describe('start-up', () => {
       '\u001b[37mError: push service unavailable\u001b[0m',
     ]);
     expect(lines[2]).toMatch(/^\u001b\[32mError: push service unavailable\n\s+at [\s\S]*\u001b\[0m$/);
+  });
+
+  it('never starts the ads SDK when the consent step does not allow ads, and says so in one line', async () => {
+    const lines: string[] = [];
+    jest.spyOn(console, 'log').mockImplementation((line: string) => lines.push(line));
+    const events: string[] = [];
+    const parts = recordingStart(events);
+    parts.adsService.consentAllowsAds = false;
+    await main(parts);
+    await new Promise((done) => setTimeout(done, 0));
+    jest.restoreAllMocks();
+    expect(events).toEqual(['settings load (default locale ar)', 'push initialise', 'ads consent', 'root']);
+    expect(lines).toEqual(['The mobile ads SDK is not started: the consent step does not allow ads']);
   });
 
   it('starts the root when the ads SDK fails to start, and says so in one line', async () => {

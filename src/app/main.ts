@@ -9,6 +9,7 @@ import { getPushService } from '../services/push/getPushService';
 import type { PushService } from '../services/push/pushService';
 import { claimDatabases } from './claimDatabases';
 import { installErrorHandlers } from './errorHandlers';
+import { keepNativeLayoutLeftToRight } from './nativeDirection';
 import { keepAppFilesForOffline } from './offlineStart';
 import { reportStartupError, stackOf } from '../lib/reportStartupError';
 import { rootGate } from './rootGate';
@@ -28,9 +29,13 @@ function prepareInterface(): void {
   interfaceState.showTheme(readThemeMode());
 }
 
-/** The ads SDK starts beside the interface; an ad that finds it not started simply fails to load. */
-function startAds(ads: AdsService): void {
-  ads.initialise().catch((error: unknown) => console.log(`The mobile ads SDK did not start: ${errorMessage(error)}`));
+/** Consent first, then the ads SDK, beside the interface; an ad that finds the SDK not started simply fails to load. */
+async function startAds(ads: AdsService): Promise<void> {
+  if (!(await ads.gatherConsent())) {
+    console.log('The mobile ads SDK is not started: the consent step does not allow ads');
+    return;
+  }
+  await ads.initialise();
 }
 
 /** Start-up in its fixed order; a failure before the root starts is printed and shows nothing. */
@@ -41,7 +46,8 @@ export async function main(parts: StartupParts = {}): Promise<void> {
     appConfig.set({ languageCode: 'ar', countryCode: 'YE' });
     await loadSettingsStore(parts.settingsBackend);
     await (parts.pushService ?? getPushService()).initialise();
-    startAds(parts.adsService ?? getAdsService());
+    startAds(parts.adsService ?? getAdsService()).catch((error: unknown) => console.log(`The mobile ads SDK did not start: ${errorMessage(error)}`));
+    keepNativeLayoutLeftToRight();
     prepareInterface();
     claimDatabases(async () => {
       // the tab that had the databases may have changed the settings since they were read

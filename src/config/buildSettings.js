@@ -13,6 +13,8 @@ const serverUrl = setting(process.env.EXPO_PUBLIC_SERVER_URL, 'http://localhost:
 const buildSettings = Object.freeze({
   // the app's own link scheme; fixed, since shared content and links already handed out use it
   appScheme: 'medicalcatalogue',
+  // the Android package and the iOS bundle id; the service's link files name the app by it
+  appId: 'org.medicalcatalogue.app',
   serverUrl,
   uploadsUrl: setting(process.env.EXPO_PUBLIC_UPLOADS_URL, `${serverUrl}/uploads/`),
   accessKey: setting(process.env.EXPO_PUBLIC_ACCESS_KEY, 'fs5L6xNHL4AHtIq1BFNAGmtVPTSmrZOS'),

@@ -3,6 +3,7 @@ import { deviceLanguageCode } from './deviceLocale';
 import { interfaceState, type ThemeMode } from './interfaceState';
 import { canonicalLocale, type Locale } from './locale';
 import { getSettingsStore } from './settings/settingsStore';
+import { skippedRecordsKey } from './syncProgressKeys';
 
 export function readDeviceToken(): string {
   return getSettingsStore().readText('device_token') ?? '';
@@ -69,11 +70,11 @@ export function toggleTheme(): void {
 
 /** Ids of records of a catalogue that did not decode, asked for again on later runs until they do. */
 export function readSkippedRecordIds(catalogue: string): number[] {
-  return (getSettingsStore().readTextList(`skippedRecords_${catalogue}`) ?? []).map(Number).filter(Number.isSafeInteger);
+  return (getSettingsStore().readTextList(skippedRecordsKey(catalogue)) ?? []).map(Number).filter(Number.isSafeInteger);
 }
 
 export function saveSkippedRecordIds(catalogue: string, ids: readonly number[]): void {
-  const key = `skippedRecords_${catalogue}`;
+  const key = skippedRecordsKey(catalogue);
   if (ids.length === 0) getSettingsStore().remove(key);
   else getSettingsStore().write(key, ids.map(String));
 }

@@ -1,11 +1,12 @@
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
 
-// The byte forms of texts, each written once: UTF-8 on the platform's TextEncoder and TextDecoder,
-// Base64 on its atob and btoa, hexadecimal (either case read, lower case written) from @noble.
+// The byte forms of texts, each written once: UTF-8 on the global TextEncoder and TextDecoder,
+// Base64 on atob and btoa, hexadecimal (either case read, lower case written) from @noble.
 
 export { bytesToHex, hexToBytes };
 
-// the platform's UTF-8 is several times faster than one in JavaScript
+// Browsers and Node encode and decode natively; on phones TextEncoder is Hermes' own, while the
+// TextDecoder is a JavaScript one that Expo installs over any the engine has (UTF-8 only, enough here).
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 

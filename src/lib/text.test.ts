@@ -1,4 +1,4 @@
-import { randomTag, substitutePlaceholders, truncateText } from './text';
+import { randomTag, substitutePlaceholders, truncateAtWord, truncateText } from './text';
 
 describe('substitutePlaceholders', () => {
   it.each([
@@ -56,5 +56,18 @@ describe('randomTag', () => {
     const tags = new Set(Array.from({ length: 50 }, randomTag));
     expect(tags.size).toBeGreaterThan(45);
     tags.forEach((tag) => expect(tag).toMatch(/^[0-9a-f]{2,6}$/));
+  });
+});
+
+describe('truncateAtWord', () => {
+  it.each([
+    ['short text', 20, 'short text'],
+    ['Treats fungal infections of the skin', 13, 'Treats fungal ...'],
+    ['Treats fungal infections of the skin', 14, 'Treats fungal ...'],
+    ['Treats fungal infections of the skin', 15, 'Treats fungal ...'],
+    ['Supercalifragilistic', 5, 'Super ...'],
+    ['يعالج الالتهابات الفطرية للجلد', 12, 'يعالج ...'],
+  ])('shortens %p to %p characters at a word end: %p', (text, limit, expected) => {
+    expect(truncateAtWord(text, limit)).toBe(expected);
   });
 });

@@ -13,6 +13,15 @@ export function truncateText(text: string, limit: number): string {
   return `${characters.slice(0, Math.max(0, limit)).join('')} ...`;
 }
 
+/** Like `truncateText`, but cut after the last whole word that fits, so no word is cut in two. */
+export function truncateAtWord(text: string, limit: number): string {
+  const characters = Array.from(text);
+  if (characters.length < limit) return text;
+  const kept = characters.slice(0, Math.max(0, limit)).join('');
+  const wordEnd = /\s/.test(characters[limit] ?? ' ') ? kept.length : kept.search(/\s\S*$/);
+  return `${(wordEnd > 0 ? kept.slice(0, wordEnd) : kept).trimEnd()} ...`;
+}
+
 const tagRange = 0x1000000;
 
 /** A random tag in lower-case hexadecimal below 0x1000000, at least two characters long. */

@@ -1,4 +1,4 @@
-import { getPathFromState, getStateFromPath, StackActions, type LinkingOptions } from '@react-navigation/native';
+import { CommonActions, getPathFromState, getStateFromPath, StackActions, type LinkingOptions } from '@react-navigation/native';
 
 import { buildSettings } from '../config/buildSettings';
 import { navigationRef } from './navigationRef';
@@ -39,6 +39,32 @@ export function takePendingPage(): { readonly name: RouteName; readonly params: 
   return page === undefined ? undefined : { name: page.name as RouteName, params: page.params };
 }
 
+type OpenedPage = NonNullable<ReturnType<typeof takePendingPage>>;
+
+/** The home shell already shown, alone or with the page on top: a link never stacks a second home shell. */
+function overShownHome(page: OpenedPage | undefined) {
+  const home = navigationRef.getRootState()?.routes.find((route) => route.name === 'HomeShell');
+  if (home === undefined) return undefined;
+  const kept = { key: home.key, name: home.name, params: home.params };
+  const routes = page === undefined ? [kept] : [kept, { name: page.name, params: page.params }];
+  return CommonActions.reset({ index: routes.length - 1, routes, stale: true });
+}
+
+/** Opens the page over the home shell; before the home shell is shown (the intro of a first run) it waits for it. */
+export function openOverHome(page: OpenedPage): void {
+  const action = navigationRef.isReady() ? overShownHome(page) : undefined;
+  if (action === undefined) pendingPage = page;
+  else navigationRef.dispatch(action);
+}
+
+/** What a link arriving while the app runs does: the home shell stays, with the link's page on top. */
+function actionForRunningApp() {
+  const shown = navigationRef.getRootState();
+  // on the intro of a first run the page waits for the home shell, and the stack stays as it is
+  if (shown?.routes.some((route) => route.name === 'HomeShell') !== true) return shown === undefined ? undefined : CommonActions.reset(shown);
+  return overShownHome(takePendingPage());
+}
+
 /** Puts the page an address asked for on top; called as the home shell takes its place, which may be before the navigator is ready. */
 export function openPendingPage(): void {
   if (pendingPage === undefined) return;
@@ -68,6 +94,7 @@ export const appLinking: LinkingOptions<RootRoutes> = {
   prefixes: [`${buildSettings.appScheme}://`, buildSettings.serverUrl],
   config: { screens },
   getStateFromPath: stateFromAddress,
+  getActionFromState: actionForRunningApp,
   getPathFromState: (state, options) => {
     const path = getPathFromState(state, options);
     return path.includes('?') ? path : path + startQuery;

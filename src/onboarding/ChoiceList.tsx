@@ -21,14 +21,16 @@ const nothingDisabled = () => false;
 /** A single-choice list in a column. */
 export function ChoiceList<Item>({ items, selected, keyOf, renderItem, onChoose, isDisabled = nothingDisabled }: ChoiceListProps<Item>) {
   return (
-    <View accessibilityRole="radiogroup">
+    <View role="radiogroup">
       {items.map((item) => {
         const state = { selected: item === selected, disabled: isDisabled(item) };
         return (
           <Pressable
             key={keyOf(item)}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: state.selected, disabled: state.disabled }}
+            // the aria props, which the browser build draws too (it ignores accessibilityState)
+            role="radio"
+            aria-checked={state.selected}
+            aria-disabled={state.disabled}
             onPress={() => {
               if (!state.selected && !state.disabled) onChoose(item);
             }}

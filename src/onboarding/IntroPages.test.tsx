@@ -28,10 +28,12 @@ describe('IntroPages', () => {
     await act(async () => fireEvent.press(screen.getByText('Next')));
     expect(screen.getAllByTestId(/^page-dot/).map((dot) => dot.props.testID)).toEqual(['page-dot', 'page-dot-current']);
     expect(screen.queryByText('Next')).toBeNull();
-    expect(screen.getByTestId('intro-skip')).toHaveStyle({ opacity: 0 });
+    const hiddenSkip = screen.getByTestId('intro-skip', { includeHiddenElements: true });
+    expect(hiddenSkip).toHaveStyle({ opacity: 0 });
+    expect(hiddenSkip.props).toMatchObject({ 'aria-hidden': true, tabIndex: -1 });
 
     await act(async () => fireEvent.press(screen.getByText('Finish')));
-    await act(async () => fireEvent.press(screen.getByText('Skip')));
+    await act(async () => fireEvent.press(hiddenSkip));
     expect(finish).toHaveBeenCalledTimes(2);
   });
 

@@ -16,7 +16,15 @@ import { PageDots } from './PageDots';
 function IntroButton({ label, hidden = false, onPress }: { label: MessageKey; hidden?: boolean; onPress: () => void }) {
   const styles = useStyles();
   return (
-    <Pressable testID={`intro-${label.toLowerCase()}`} accessibilityRole="button" onPress={onPress} style={[styles.button, { opacity: hidden ? 0 : 1 }]}>
+    <Pressable
+      testID={`intro-${label.toLowerCase()}`}
+      accessibilityRole="button"
+      onPress={onPress}
+      // a hidden button still answers a tap, but neither the Tab key nor a screen reader finds it
+      tabIndex={hidden ? -1 : 0}
+      aria-hidden={hidden}
+      style={[styles.button, { opacity: hidden ? 0 : 1 }]}
+    >
       <AppText style={styles.buttonText}>{translate(label)}</AppText>
     </Pressable>
   );
@@ -54,6 +62,6 @@ const useStyles = themedStyles(() => ({
   screen: { flex: 1 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  button: { paddingHorizontal: 16, paddingVertical: 8 },
+  button: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   buttonText: { color: palette.black, fontSize: 16, fontWeight: 'bold' },
 }));

@@ -4,9 +4,11 @@ import { loadMoreFooterKey, setTranslationLanguages, translate } from './transla
 import { Translations } from './translations';
 import { accessibilityArabic, accessibilityEnglish } from './translations/accessibilityTable';
 import { closingArabic, closingEnglish } from './translations/closingTable';
+import { findingArabic, findingEnglish } from './translations/findingTable';
 import { listAndSearchArabic, listAndSearchEnglish } from './translations/listAndSearchTable';
 import { loadMoreArabic, loadMoreEnglish } from './translations/loadMoreTable';
 import { mainArabic, mainEnglish } from './translations/mainTable';
+import { syncArabic, syncEnglish } from './translations/syncTable';
 
 const english: Locale = { languageCode: 'en', countryCode: 'US' };
 const arabic: Locale = { languageCode: 'ar', countryCode: 'YE' };
@@ -26,6 +28,8 @@ describe('translation tables', () => {
     ['load-more', loadMoreEnglish, 5, loadMoreArabic, 5],
     ['closing', closingEnglish, 29, closingArabic, 29],
     ['accessibility', accessibilityEnglish, 7, accessibilityArabic, 7],
+    ['sync', syncEnglish, 4, syncArabic, 4],
+    ['finding', findingEnglish, 14, findingArabic, 14],
   ])('keeps the %s layer at its size and in the same order in both languages', (_, en, enSize, ar, arSize) => {
     expect(Object.keys(en)).toHaveLength(enSize);
     expect(Object.keys(ar)).toHaveLength(arSize);
@@ -33,8 +37,8 @@ describe('translation tables', () => {
   });
 
   it.each([
-    ['en_US', [mainEnglish, loadMoreEnglish, closingEnglish, listAndSearchEnglish, accessibilityEnglish]],
-    ['ar_YE', [mainArabic, loadMoreArabic, closingArabic, listAndSearchArabic, accessibilityArabic]],
+    ['en_US', [mainEnglish, loadMoreEnglish, closingEnglish, listAndSearchEnglish, accessibilityEnglish, syncEnglish, findingEnglish]],
+    ['ar_YE', [mainArabic, loadMoreArabic, closingArabic, listAndSearchArabic, accessibilityArabic, syncArabic, findingArabic]],
   ])('shares only "hide" between the layers of %s', (language, layers) => {
     const keys = layers.flatMap((layer) => Object.keys(layer));
     expect(keys.filter((key, index) => keys.indexOf(key) !== index)).toEqual(['hide']);
@@ -59,7 +63,7 @@ describe('translate', () => {
   it('gives InfoSearch2 a not-found sentence only in Arabic', () => {
     expect(translateIn(english, 'InfoSearch2')).toBe(translateIn(english, 'InfoSearch1'));
     expect(translateIn(arabic, 'InfoSearch2')).toBe(
-      ' لم نتمكن من العثور على الصنف' + translateIn(arabic, 'InfoSearch1'),
+      'لم نتمكن من العثور على الصنف، ' + translateIn(arabic, 'InfoSearch1'),
     );
   });
 

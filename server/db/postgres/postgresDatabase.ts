@@ -13,6 +13,7 @@ const stampLockKey = 7_337_001;
 export const postgresDialect: SqlDialect = {
   name: 'postgres',
   inIdList: (column) => `${column} IN (SELECT value::integer FROM json_array_elements_text(?::json))`,
+  inTextList: (column) => `${column} IN (SELECT value FROM json_array_elements_text(?::json))`,
   remote: true,
   // only A to Z fold, as in the embedded database, so both answer a search alike
   like: (column) =>
@@ -108,6 +109,7 @@ export class PostgresDatabase implements CatalogueDatabase {
   }
 
   static connect(url: string, connections = 10): PostgresDatabase {
+    if (!Number.isInteger(connections) || connections < 1) throw new RangeError('Give at least one connection to PostgreSQL');
     // an opened connection stays open: a new one costs the next few requests its start and its cold caches
     const pool = new pg.Pool({ connectionString: url, max: connections, idleTimeoutMillis: 0, types });
     // an idle connection that the server closed is replaced on next use; nothing to do here

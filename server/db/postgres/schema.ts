@@ -96,4 +96,11 @@ CREATE TABLE IF NOT EXISTS catalogue_meta (
   key TEXT COLLATE "C" PRIMARY KEY,
   value TEXT COLLATE "C" NOT NULL
 );
+CREATE TABLE IF NOT EXISTS admin_writes (
+  id BIGINT GENERATED ALWAYS AS IDENTITY PRIMARY KEY,
+  written_at TEXT COLLATE "C" NOT NULL,
+  catalogue TEXT COLLATE "C" NOT NULL,
+  record_id INTEGER,
+  members TEXT COLLATE "C" NOT NULL
+);
 ${catalogueIndexes}`;

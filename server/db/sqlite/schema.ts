@@ -96,4 +96,11 @@ CREATE TABLE IF NOT EXISTS catalogue_meta (
   key TEXT PRIMARY KEY,
   value TEXT NOT NULL
 );
+CREATE TABLE IF NOT EXISTS admin_writes (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  written_at TEXT NOT NULL,
+  catalogue TEXT NOT NULL,
+  record_id INTEGER,
+  members TEXT NOT NULL
+);
 ${catalogueIndexes}`;

@@ -9,6 +9,7 @@ const cachedStatements = 256;
 export const sqliteDialect: SqlDialect = {
   name: 'sqlite',
   inIdList: (column) => `${column} IN (SELECT value FROM json_each(?))`,
+  inTextList: (column) => `${column} IN (SELECT value FROM json_each(?))`,
   remote: false,
   // SQLite's LIKE already ignores the case of ASCII letters and no other
   like: (column) => `${column} LIKE ? ESCAPE '\\'`,
@@ -79,6 +80,7 @@ export class SqliteDatabase implements CatalogueDatabase {
   readonly dialect = sqliteDialect;
   private readonly session: SqliteSession;
   private open: Promise<void> | undefined;
+  private writtenElsewhere: Promise<unknown> | undefined;
 
   constructor(readonly db: Database.Database) {
     this.session = new SqliteSession(db);
@@ -96,27 +98,27 @@ export class SqliteDatabase implements CatalogueDatabase {
   }
 
   async all<Row>(sql: string, params?: readonly SqlValue[]): Promise<Row[]> {
-    await this.idle();
+    while (this.open !== undefined) await this.idle();
     return this.session.all<Row>(sql, params);
   }
 
   async get<Row>(sql: string, params?: readonly SqlValue[]): Promise<Row | undefined> {
-    await this.idle();
+    while (this.open !== undefined) await this.idle();
     return this.session.get<Row>(sql, params);
   }
 
   async run(sql: string, params?: readonly SqlValue[]): Promise<number> {
-    await this.idle();
+    while (this.busy !== undefined) await this.writable();
     return this.session.run(sql, params);
   }
 
   async insertRows(table: string, rows: readonly object[]): Promise<void> {
-    await this.idle();
+    while (this.busy !== undefined) await this.writable();
     return this.session.insertRows(table, rows);
   }
 
   async transaction<T>(work: (session: SqlSession) => Promise<T>): Promise<T> {
-    await this.idle();
+    while (this.busy !== undefined) await this.writable();
     let release = () => {};
     this.open = new Promise<void>((resolve) => (release = resolve));
     try {
@@ -134,16 +136,45 @@ export class SqliteDatabase implements CatalogueDatabase {
   }
 
   async exec(script: string): Promise<void> {
-    await this.idle();
+    while (this.busy !== undefined) await this.writable();
     this.db.exec(script);
   }
 
   async close(): Promise<void> {
-    await this.idle();
+    while (this.open !== undefined) await this.idle();
     this.db.close();
+  }
+
+  /** The file another connection can open, or undefined for a database held in memory. */
+  get file(): string | undefined {
+    return this.db.memory ? undefined : this.db.name;
+  }
+
+  /**
+   * Runs `work`, which writes through another connection to the same file, while this connection
+   * goes on reading; its own writes wait for the end, so no statement of this thread waits on a lock.
+   */
+  async whileWrittenElsewhere<T>(work: () => Promise<T>): Promise<T> {
+    while (this.busy !== undefined) await this.writable();
+    const done = work();
+    this.writtenElsewhere = done.catch(() => undefined);
+    try {
+      return await done;
+    } finally {
+      this.writtenElsewhere = undefined;
+    }
   }
 
   private async idle(): Promise<void> {
     while (this.open !== undefined) await this.open;
+  }
+
+  /** Waits until this connection may write; callers that then start something check `busy` again at once. */
+  private async writable(): Promise<void> {
+    while (this.busy !== undefined) await this.busy;
+  }
+
+  private get busy(): Promise<unknown> | undefined {
+    return this.open ?? this.writtenElsewhere;
   }
 }

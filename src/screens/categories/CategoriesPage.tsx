@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { useWindowDimensions, View } from 'react-native';
-import { TabBar, TabView, type SceneRendererProps, type TabBarProps } from 'react-native-tab-view';
+import { Pressable, useWindowDimensions, View } from 'react-native';
+import { TabBar, TabView, type SceneRendererProps, type TabBarItemProps, type TabBarProps } from 'react-native-tab-view';
 
 import type { CreatorCompany } from '../../model/creatorCompany';
 import type { Scientific } from '../../model/scientific';
@@ -21,6 +21,7 @@ import { StoredCompanyCard } from '../shared/StoredCompanyCard';
 import { CatalogueListPage } from './CatalogueListPage';
 
 const subTabs = ['scientificNames', 'creatorNames', 'storedNames'] as const;
+const tabPadding = 4;
 
 interface SubTab {
   readonly key: (typeof subTabs)[number];
@@ -52,15 +53,35 @@ function renderList(loaders: Loaders, key: SubTab['key']) {
 }
 
 function SubTabLabel({ labelText, color }: { readonly labelText?: string; readonly color: string }) {
+  // the bar centres its label at its own width, which would be the whole text's on one line
+  const labelWidth = useWindowDimensions().width / subTabs.length - 2 * tabPadding;
   return (
-    <AppText variant="subtitle2" numberOfLines={1} style={{ color, textAlign: 'center' }}>
+    <AppText variant="subtitle2" style={{ color, textAlign: 'center', width: labelWidth }}>
       {labelText}
     </AppText>
   );
 }
 
-// the labels in the app's font on one line, as the bar's own labels use the system font and wrap
-const labelOptions = Object.fromEntries(subTabs.map((key) => [key, { label: SubTabLabel }]));
+/**
+ * A sub-tab with its label once, in its colour as chosen or not; the bar's own item draws two copies
+ * of the label to fade between them, which screen readers and axe read as one name said twice.
+ */
+function SubTabItem({ route, navigationState, onPress, onLayout, activeColor, inactiveColor, labelText, accessibilityLabel, defaultTabWidth }: TabBarItemProps<SubTab>) {
+  const styles = useStyles();
+  const chosen = navigationState.routes[navigationState.index]?.key === route.key;
+  return (
+    <Pressable
+      role="tab"
+      aria-selected={chosen}
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      onLayout={onLayout}
+      style={[styles.tab, { width: defaultTabWidth }]}
+    >
+      <SubTabLabel labelText={labelText} color={(chosen ? activeColor : inactiveColor) ?? ''} />
+    </Pressable>
+  );
+}
 
 /** The categories tab: scientific names, creator companies and stored companies, each in its own sub-tab, each loaded once. */
 export function CategoriesPage() {
@@ -83,10 +104,7 @@ export function CategoriesPage() {
       inactiveColor={theme.colours.text}
       indicatorStyle={styles.indicator}
       style={styles.tabBar}
-      options={labelOptions}
-      // each tab as wide as its label needs, a third of the width at least; the bar scrolls when they do not fit
-      scrollEnabled
-      tabStyle={{ width: 'auto', minWidth: width / subTabs.length }}
+      renderTabBarItem={({ key, ...item }) => <SubTabItem key={key} {...item} />}
     />
   );
 
@@ -115,4 +133,5 @@ const useStyles = themedStyles(({ theme }) => ({
   page: { flex: 1 },
   tabBar: { backgroundColor: theme.colours.appBarBackground },
   indicator: { backgroundColor: theme.colours.primaryIndicator },
+  tab: { minHeight: 48, justifyContent: 'center', alignItems: 'center', paddingHorizontal: tabPadding, paddingVertical: 8 },
 }));

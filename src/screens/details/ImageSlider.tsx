@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ScrollView, useWindowDimensions, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { ProductSlider } from '../../model/productSlider';
 import { useTheme } from '../../ui/theme/appearance';
@@ -13,7 +13,10 @@ const shownFraction = 0.9;
 export function ImageSlider({ sliders }: { readonly sliders: readonly ProductSlider[] }) {
   const styles = useStyles();
   const theme = useTheme();
-  const { width } = useWindowDimensions();
+  const windowWidth = useWindowDimensions().width;
+  // its own width: beside the picture on a wide window it has a column, not the window
+  const [measured, setMeasured] = useState<number | undefined>(undefined);
+  const width = measured ?? windowWidth;
   const [current, setCurrent] = useState(0);
   if (sliders.length === 0) return <View />;
   const itemWidth = width * shownFraction;
@@ -22,7 +25,7 @@ export function ImageSlider({ sliders }: { readonly sliders: readonly ProductSli
     setCurrent(Math.min(Math.max(index, 0), sliders.length - 1));
   };
   return (
-    <View testID="image-slider">
+    <View testID="image-slider" onLayout={(event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.width)}>
       <ScrollView
         // a keyboard can reach and scroll it, as it holds nothing focusable itself
         focusable

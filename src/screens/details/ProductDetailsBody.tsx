@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import type { Product } from '../../model/product';
 import { BannerSlot } from '../../services/ads/BannerSlot';
 import { AppText } from '../../ui/AppText';
+import { useFocusOnOpen } from '../../ui/focusOnOpen';
 import { RichTextView } from '../../ui/richText/RichTextView';
 import { themedStyles } from '../../ui/theme/themedStyles';
 import { translate } from '../../ui/translate';
@@ -14,6 +15,7 @@ import { ImageSlider } from './ImageSlider';
 import type { ProductDetailsSnapshot } from './productDetailsController';
 import { RelatedProducts } from './RelatedProducts';
 import { ScientificChipButtons } from './ScientificChipButtons';
+import { CheapestEquals } from './CheapestEquals';
 import { SectionTitle } from './SectionTitle';
 import { openLink } from '../../services/outsideActions/openLink';
 import { reportStartupError } from '../../lib/reportStartupError';
@@ -26,10 +28,13 @@ export interface ProductDetailsBodyProps {
 /** Everything below a product's picture, in its order; sections the product has nothing for are left out. */
 export function ProductDetailsBody({ details, onRelatedEnd }: ProductDetailsBodyProps) {
   const styles = useStyles();
+  const title = useFocusOnOpen();
   const { product } = details;
   return (
     <View style={styles.body}>
-      <AppText style={styles.name}>{product.name}</AppText>
+      <AppText ref={title} testID="product-title" role="heading" aria-level={1} style={styles.name}>
+        {product.name}
+      </AppText>
       <View style={styles.price}>
         <PriceBadge product={product} separator="  " fontSize={15} />
       </View>
@@ -52,6 +57,7 @@ export function ProductDetailsBody({ details, onRelatedEnd }: ProductDetailsBody
           <CompanyStrip kind="stored" companies={product.stored} />
         </CompanySection>
       )}
+      <CheapestEquals key={product.id} product={product} />
       <RelatedProducts loading={details.loading} related={details.related} onEndReached={onRelatedEnd} />
     </View>
   );

@@ -5,6 +5,7 @@ import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-l
 import { interfaceState } from '../../config/interfaceState';
 import { startedSettings } from '../../config/testing/testSettings';
 import type { Product } from '../../model/product';
+import type { CheapestEqual } from '../../store/names/cheapestEquals';
 import { RecordingAdsService, RecordingInterstitialAd } from '../../services/ads/testing/recordingAdsService';
 import { setAdsServiceForTests } from '../../services/ads/getAdsService';
 import { setPlatformActionsForTests } from '../../services/outsideActions/getPlatformActions';
@@ -25,6 +26,12 @@ jest.mock('../../store/catalogues/productStore', () => ({
       return mockRelated(product, beforeId);
     }
   },
+}));
+
+const mockEquals = jest.fn<Promise<CheapestEqual[]>, [Product]>();
+
+jest.mock('../../store/names/cheapestEquals', () => ({
+  cheapestEquals: (product: Product) => mockEquals(product),
 }));
 
 const ibuprofen = testScientific({ id: 3, scientific_name: 'Ibuprofen' });
@@ -65,6 +72,8 @@ describe('the product details page', () => {
     actions = new RecordingPlatformActions();
     setPlatformActionsForTests(actions);
     mockRelated.mockReset();
+    mockEquals.mockReset();
+    mockEquals.mockResolvedValue([]);
     mockRelated.mockImplementation(async (product, beforeId) => (beforeId === undefined && product.scientific.length > 0 ? [full, bare] : []));
   });
 
@@ -100,6 +109,24 @@ describe('the product details page', () => {
     for (const part of ['scientific-names', 'image-slider', 'creator-companies', 'stored-companies', 'related-products', 'dots-spinner']) {
       expect(screen.queryByTestId(part)).toBeNull();
     }
+  });
+
+  it('lists the cheapest equals with their prices and how they compare, and hides the section without any', async () => {
+    const equal = (id: number, price: number, percentCheaper: number | undefined, currency = 'YR') => ({
+      product: testProduct({ id, name: `Equal ${id}`, price, currency }),
+      percentCheaper,
+    });
+    mockEquals.mockResolvedValue([equal(20, 65, 35), equal(21, 100, 0), equal(22, 120, -20), equal(23, 3, undefined, 'US')]);
+    await renderInApp(<ProductDetailsPage product={full} />);
+    const section = within(screen.getByTestId('cheapest-equals'));
+    expect(section.getByText('Same composition, by price')).toBeTruthy();
+    expect(section.getAllByTestId('alternative-product').map((row) => within(row).getAllByText(/^Equal/)[0].props.children)).toEqual(['Equal 20', 'Equal 21', 'Equal 22', 'Equal 23']);
+    expect(section.getAllByTestId('alternative-difference').map((text) => text.props.children)).toEqual(['35 % cheaper', 'Same price', '20 % dearer', 'Another currency']);
+    expect(mockEquals).toHaveBeenCalledWith(full);
+
+    mockEquals.mockResolvedValue([]);
+    await renderInApp(<ProductDetailsPage product={bare} />);
+    expect(screen.queryByTestId('cheapest-equals')).toBeNull();
   });
 
   it('keeps the spinner in the related section while the related products are read', async () => {

@@ -18,11 +18,17 @@ import { RoundButton } from '../shared/RoundButton';
 import { topBarHeight, TopBar } from '../shared/TopBar';
 import { useNativeDriver } from '../../ui/nativeDriver';
 
-/** One product in full, under its picture at half the screen's height, which collapses as the page scrolls. */
+// from a tablet's width on, the picture stands beside the details instead of above them
+const wideWindow = 768;
+const widePictureHeight = 360;
+
+/** One product in full, under its picture at half the screen's height, which collapses as the page scrolls; beside it on a wide window. */
 export function ProductDetailsPage({ product }: { readonly product: Product }) {
   const styles = useStyles();
   const theme = useTheme();
-  const imageHeight = useWindowDimensions().height / 2;
+  const screenSize = useWindowDimensions();
+  const wide = screenSize.width >= wideWindow;
+  const imageHeight = wide ? Math.min(widePictureHeight, screenSize.height / 2) : screenSize.height / 2;
   const [controller] = useState(() => new ProductDetailsController(product));
   const details = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const [scrollY] = useState(() => new Animated.Value(0));
@@ -41,10 +47,7 @@ export function ProductDetailsPage({ product }: { readonly product: Product }) {
 
   return (
     <View testID="product-details" style={styles.page}>
-      <Animated.ScrollView onScroll={onScroll} scrollEventThrottle={16}>
-        <CollapsingImage path={product.product_image} label={substitutePlaceholders(translate('pictureOf'), [product.name])} height={imageHeight} scrollY={scrollY} />
-        <ProductDetailsBody details={details} onRelatedEnd={() => void controller.loadMore().catch(reportLoadFailure('related products'))} />
-      </Animated.ScrollView>
+      {/* first in reading and Tab order, drawn over the page */}
       <TopBar
         style={styles.bar}
         backgroundOpacity={barOpacity}
@@ -57,11 +60,25 @@ export function ProductDetailsPage({ product }: { readonly product: Product }) {
           </>
         }
       />
+      <Animated.ScrollView onScroll={onScroll} scrollEventThrottle={16}>
+        <View style={wide ? styles.sideBySide : undefined}>
+          <View style={wide ? styles.pictureColumn : undefined}>
+            <CollapsingImage path={product.product_image} label={substitutePlaceholders(translate('pictureOf'), [product.name])} height={imageHeight} scrollY={scrollY} />
+          </View>
+          <View style={wide ? styles.detailsColumn : undefined}>
+            <ProductDetailsBody details={details} onRelatedEnd={() => void controller.loadMore().catch(reportLoadFailure('related products'))} />
+          </View>
+        </View>
+      </Animated.ScrollView>
     </View>
   );
 }
 
 const useStyles = themedStyles(({ theme }) => ({
   page: { flex: 1, backgroundColor: theme.colours.pageBackground },
-  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
+  sideBySide: { flexDirection: 'row', alignItems: 'flex-start' },
+  pictureColumn: { width: '40%' },
+  // the bar's buttons on the end side stand over this column's top
+  detailsColumn: { flex: 1, paddingTop: topBarHeight },
 }));

@@ -7,6 +7,7 @@ import { translate } from '../../ui/translate';
 import { EmptyResultView } from '../../ui/views/EmptyResultView';
 import { getHomeTabs } from '../home/homeTabs';
 import { PageTitleBar } from '../shared/PageTitleBar';
+import { useCardColumns } from '../shared/cardColumns';
 import { ProductCard } from '../shared/ProductCard';
 import { ToolRow } from '../shared/ToolRow';
 import { getFavouritesController } from './favouritesController';
@@ -18,14 +19,17 @@ export function FavouritesPage() {
   const styles = useStyles();
   const controller = getFavouritesController();
   const favourites = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const columns = useCardColumns();
   return (
     <View testID="favourites-page" style={styles.page}>
       <PageTitleBar title={translate('Favorites')} />
       <FlatList
+        key={`columns-${columns}`}
+        numColumns={columns}
         data={favourites}
         keyExtractor={(product, index) => `${product.id}-${index}`}
         renderItem={({ item }) => (
-          <View style={styles.cell}>
+          <View style={[styles.cell, { width: `${100 / columns}%` }]}>
             <ProductCard product={item} />
           </View>
         )}

@@ -1,14 +1,14 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import type { Banner } from '../../model/homeContent/banner';
 import { useRightToLeft } from '../../ui/theme/appearance';
 import { themedStyles } from '../../ui/theme/themedStyles';
 import { BannerTile } from './BannerTile';
+import { carouselHeight } from './carouselHeight';
 import { CarouselMotion, viewportFraction } from './carouselMotion';
 import { getPagerSwipeHold } from './pagerSwipeHold';
 
-const carouselHeight = 632.48;
 const autoplayMs = 7000;
 
 export interface BannerCarouselProps {
@@ -21,6 +21,7 @@ export interface BannerCarouselProps {
 export function BannerCarousel({ banners, initialWidth }: BannerCarouselProps) {
   const rightToLeft = useRightToLeft();
   const styles = useStyles();
+  const { height: windowHeight } = useWindowDimensions();
   const [motion] = useState(() => new CarouselMotion());
   const [width, setWidth] = useState(initialWidth);
   const index = useSyncExternalStore(motion.subscribe, motion.getSnapshot);
@@ -44,7 +45,7 @@ export function BannerCarousel({ banners, initialWidth }: BannerCarouselProps) {
     <View testID="banner-carousel">
       {/* a swipe that starts on the banners turns the banners, not the tab pages */}
       <View
-        style={styles.window}
+        style={[styles.window, { height: carouselHeight(windowHeight) }]}
         onLayout={measure}
         onTouchStart={() => swipeHold.hold()}
         onTouchEnd={release}
@@ -54,7 +55,7 @@ export function BannerCarousel({ banners, initialWidth }: BannerCarouselProps) {
         <Animated.View style={[styles.row, { width: count * itemWidth, transform: [{ translateX: motion.offset }] }]}>
           {banners.map((banner, position) => (
             <View key={`${banner.id}-${position}`} style={[styles.slot, { width: itemWidth }]}>
-              <BannerTile banner={banner} width={itemWidth - 10} />
+              <BannerTile banner={banner} width={itemWidth - 10} shown={position === index} />
             </View>
           ))}
         </Animated.View>
@@ -82,7 +83,7 @@ function CarouselDots({ count, index }: { readonly count: number; readonly index
 }
 
 const useStyles = themedStyles(({ theme }) => ({
-  window: { height: carouselHeight, overflow: 'hidden', alignItems: 'flex-start' },
+  window: { overflow: 'hidden', alignItems: 'flex-start' },
   row: { height: '100%', flexDirection: 'row' },
   slot: { height: '100%', alignItems: 'center' },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 3, margin: 10 },

@@ -13,16 +13,20 @@ import { openBanner } from './openBanner';
 export interface BannerTileProps {
   readonly banner: Banner;
   readonly width: number;
+  /** Whether it is the banner in view; the others are left out of the Tab order and of what screen readers read. */
+  readonly shown: boolean;
 }
 
 /** One banner: its picture above its title and the start of its subtitle; a tap opens what it points at. */
-export function BannerTile({ banner, width }: BannerTileProps) {
+export function BannerTile({ banner, width, shown }: BannerTileProps) {
   const styles = useStyles();
   const tap = useTapNotDrag(() => openBanner(banner));
   return (
     <Pressable
       testID="banner-tile"
       accessibilityRole="button"
+      tabIndex={shown ? 0 : -1}
+      aria-hidden={!shown}
       // a banner without texts is named for what it is; otherwise its texts name it
       aria-label={isBlankOrNull(banner.banner_body) && isBlankOrNull(banner.banner_extra) ? translate('banner') : undefined}
       style={[styles.card, { width }]}

@@ -6,6 +6,7 @@ import { translate } from '../../ui/translate';
 import { PageLoadingView } from '../shared/PageLoadingView';
 import { PageTitleBar } from '../shared/PageTitleBar';
 import { ProductCard } from '../shared/ProductCard';
+import { useCardColumns } from '../shared/cardColumns';
 import { ToolRow } from '../shared/ToolRow';
 import { HomeController } from './homeController';
 import { HomeSections } from './HomeSections';
@@ -22,6 +23,7 @@ export function HomePage() {
   const [controller] = useState(() => new HomeController());
   const home = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const { width } = useWindowDimensions();
+  const columns = useCardColumns();
   const styles = useStyles();
 
   useEffect(() => {
@@ -40,9 +42,15 @@ export function HomePage() {
         <FlatList
           testID="home-list"
           data={home.latest}
+          key={`columns-${columns}`}
+          numColumns={columns}
           keyExtractor={(product, index) => `${product.id}-${index}`}
-          renderItem={({ item }) => <ProductCard product={item} />}
-          ItemSeparatorComponent={AcrossDivider}
+          renderItem={({ item }) => (
+            <View style={{ width: `${100 / columns}%` }}>
+              <ProductCard product={item} />
+            </View>
+          )}
+          ItemSeparatorComponent={columns === 1 ? AcrossDivider : undefined}
           ListHeaderComponent={<HomeSections home={home} width={width} />}
           contentContainerStyle={styles.content}
         />

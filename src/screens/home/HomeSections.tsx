@@ -6,6 +6,7 @@ import { themedStyles } from '../../ui/theme/themedStyles';
 import { CompanyStrip } from '../shared/CompanyStrip';
 import { ProductStrip } from '../shared/ProductStrip';
 import { ToolRow } from '../shared/ToolRow';
+import { SyncFreshnessLine } from '../syncBanner/SyncFreshnessLine';
 import { BannerCarousel } from './BannerCarousel';
 import type { HomeSnapshot } from './homeController';
 import { LatestProductsHeader } from './LatestProductsHeader';
@@ -22,6 +23,7 @@ export function HomeSections({ home, width }: HomeSectionsProps) {
   return (
     <View>
       <ToolRow />
+      <SyncFreshnessLine />
       <BannerCarousel banners={home.banners} initialWidth={width} />
       <BannerSlot fixed />
       {home.news.length > 0 && (

@@ -49,17 +49,16 @@ export function RecordPage({ relation, recordId, name, details, imagePath }: Rec
   );
 
   const bar = <Bar name={name} overImage={overImage} />;
-  // over a picture the bar is drawn last, so it stays on top of the list
+  // the bar comes first in reading and Tab order; over a picture it is lifted above the list
   return (
     <View testID="record-page" style={styles.page}>
-      {!overImage && bar}
+      {bar}
       <RecordProducts
         top={top}
         products={products}
         onLoadMore={() => controller.loadMore()}
         onRetry={() => controller.load().catch(reportLoadFailure('record page'))}
       />
-      {overImage && bar}
     </View>
   );
 }
@@ -104,7 +103,8 @@ function RecordProducts({ top, products, onLoadMore, onRetry }: RecordProductsPr
   const styles = useStyles();
   if (products.loading || products.failed || products.items.length === 0) {
     return (
-      <ScrollView contentContainerStyle={styles.content}>
+      // a keyboard can reach and scroll the record's texts, with no product to focus below them
+      <ScrollView focusable contentContainerStyle={styles.content}>
         {top}
         <RecordProductsState products={products} onRetry={onRetry} />
       </ScrollView>
@@ -129,7 +129,7 @@ function RecordProducts({ top, products, onLoadMore, onRetry }: RecordProductsPr
 
 const useStyles = themedStyles(({ theme }) => ({
   page: { flex: 1, backgroundColor: theme.colours.pageBackground },
-  barOverImage: { position: 'absolute', top: 0, left: 0, right: 0 },
+  barOverImage: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   content: { paddingBottom: 30 },
   spinner: { alignItems: 'center', padding: 20 },
   space: { height: 10 },

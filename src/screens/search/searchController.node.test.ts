@@ -1,11 +1,20 @@
 import { HeldCalls } from '../../lib/testing/heldCalls';
 import { Product } from '../../model/product';
-import { productJson } from '../../store/testing/catalogueTestRecords';
+import { productJson, scientificJson } from '../../store/testing/catalogueTestRecords';
 import { ProductStore } from '../../store/catalogues/productStore';
 import { setUpTempDatabaseFolder } from '../../store/testing/tempDatabaseFolder';
 import { SearchController } from './searchController';
+import { startedSettings } from '../../config/testing/testSettings';
+import { Scientific } from '../../model/scientific';
+import { ScientificStore } from '../../store/catalogues/scientificStore';
+import type { Suggestion } from '../../store/names/namesIndex';
+import { getSettingsStore } from '../../config/settings/settingsStore';
 
 setUpTempDatabaseFolder();
+
+beforeEach(async () => {
+  await startedSettings();
+});
 
 const ids = (products: readonly { id: number }[]) => products.map((product) => product.id);
 
@@ -133,5 +142,91 @@ describe('searching the local products', () => {
     const controller = new SearchController();
     await searchFor(controller, 'zzzz');
     expect(controller.getSnapshot()).toMatchObject({ loading: false, total: 0, results: [] });
+  });
+});
+
+const named = (name: string, count = 1): Suggestion => ({ name, kind: 'product', id: 0, count, closeness: 'written' });
+
+describe('suggestions while typing', () => {
+  it('shows the names of the latest text, whichever look-up answers last', async () => {
+    const looked = new HeldCalls<[string], Suggestion[]>();
+    const controller = new SearchController(new ProductStore(), { prepare: async () => undefined, suggest: looked.call, closest: async () => undefined });
+    const first = controller.setText('clo');
+    const second = controller.setText('cloz');
+    looked.answer(1, [named('Clozal')]);
+    await second;
+    looked.answer(0, [named('Clonex'), named('Clozal')]);
+    await first;
+    expect(controller.getSnapshot().suggestions.map((suggestion) => suggestion.name)).toEqual(['Clozal']);
+  });
+
+  it('hides them once the text is searched, also when their look-up answers after', async () => {
+    const looked = new HeldCalls<[string], Suggestion[]>();
+    const controller = new SearchController(new ProductStore(), { prepare: async () => undefined, suggest: looked.call, closest: async () => undefined });
+    const typing = controller.setText('Paracetamol');
+    await controller.search();
+    looked.answer(0, [named('Paracetamol')]);
+    await typing;
+    expect(controller.getSnapshot()).toMatchObject({ suggestions: [], total: 150 });
+  });
+
+  it('looks nothing up for a blank text', async () => {
+    const looked = new HeldCalls<[string], Suggestion[]>();
+    const controller = new SearchController(new ProductStore(), { prepare: async () => undefined, suggest: looked.call, closest: async () => undefined });
+    await controller.setText('   ');
+    expect(looked.calls).toEqual([]);
+  });
+
+  it('offers the name meant after a search that finds little, and none after one that finds enough', async () => {
+    await new ScientificStore().upsertAll([Scientific.fromJson(scientificJson(1, 'Clozapine'))]);
+    await new ProductStore().upsertAll([1, 2, 3, 4, 5, 6].map((id) => Product.fromJson(productJson(300 + id, { name: `Klozal ${id}`, scientific: [1] }))));
+    const controller = new SearchController();
+    await controller.searchFor('clozapime');
+    expect(controller.getSnapshot()).toMatchObject({ total: 0, didYouMean: { name: 'Clozapine', kind: 'scientific', count: 6 } });
+    await controller.searchFor('Clozapine');
+    expect(controller.getSnapshot()).toMatchObject({ total: 6, didYouMean: undefined });
+  });
+
+  it.each([
+    [1, undefined],
+    [2, undefined],
+    [3, 'Klozal'],
+  ])('offers a close name of %i products after a search that found 2 only when it has more', async (count, offered) => {
+    const controller = new SearchController(
+      { search: async () => productsOf([2, 1]), searchCount: async () => 2 },
+      { prepare: async () => undefined, suggest: async () => [], closest: async () => named('Klozal', count) },
+    );
+    await controller.searchFor('klozel');
+    expect(controller.getSnapshot().didYouMean?.name).toBe(offered);
+  });
+});
+
+describe('a close name answering late', () => {
+  it('is not offered for a newer search', async () => {
+    const closest = new HeldCalls<[string], Suggestion | undefined>();
+    const controller = new SearchController(new ProductStore(), { prepare: async () => undefined, suggest: async () => [], closest: closest.call });
+    const first = controller.searchFor('clozapime');
+    while (closest.calls.length === 0) await new Promise((settle) => setImmediate(settle));
+    await controller.searchFor('Paracetamol');
+    closest.answer(0, named('Clozapine', 9));
+    await first;
+    expect(controller.getSnapshot()).toMatchObject({ query: 'Paracetamol', total: 150, didYouMean: undefined });
+  });
+});
+
+describe('recent searches', () => {
+  it('keeps the last ten terms in the settings, newest first and each once', async () => {
+    const controller = new SearchController({ search: async () => [], searchCount: async () => 0 }, { prepare: async () => undefined, suggest: async () => [], closest: async () => undefined });
+    for (const term of ['a1', 'a2', 'a3', 'a4', 'a5', 'a6', 'a7', 'a8', 'a9', 'a10', 'a11', 'a3']) await controller.searchFor(term);
+    const expected = ['a3', 'a11', 'a10', 'a9', 'a8', 'a7', 'a6', 'a5', 'a4', 'a2'];
+    expect(controller.getSnapshot().recent).toEqual(expected);
+    const reopened = new SearchController();
+    reopened.open();
+    expect(reopened.getSnapshot().recent).toEqual(expected);
+    reopened.removeRecent('a11');
+    expect(reopened.getSnapshot().recent).toEqual(expected.filter((term) => term !== 'a11'));
+    reopened.clearRecent();
+    expect(reopened.getSnapshot().recent).toEqual([]);
+    expect(getSettingsStore().has('recentSearches')).toBe(false);
   });
 });

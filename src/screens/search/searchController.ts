@@ -1,8 +1,12 @@
+import { errorMessage } from '../../lib/errorMessage';
 import { isBlankOrNull } from '../../lib/value';
 import type { Product } from '../../model/product';
 import { PagedList } from '../../lib/pagedList';
 import { SnapshotStore } from '../../lib/snapshotStore';
 import { ProductStore } from '../../store/catalogues/productStore';
+import type { Suggestion } from '../../store/names/namesIndex';
+import { catalogueSuggestions, type NameSuggestions } from './nameSuggestions';
+import { settingsRecentSearches, type RecentSearches } from './recentSearches';
 
 export interface SearchSnapshot {
   /** Nothing has been searched yet. */
@@ -18,20 +22,85 @@ export interface SearchSnapshot {
   readonly results: readonly Product[];
   /** Counts the searches, so a new one can start its list afresh. */
   readonly searchNumber: number;
+  /** Names the text being typed may mean; none once it is searched. */
+  readonly suggestions: readonly Suggestion[];
+  /** A name close to the last search's text, when that search found little. */
+  readonly didYouMean: Suggestion | undefined;
+  /** The last terms searched, newest first. */
+  readonly recent: readonly string[];
 }
+
+/** Searches that find fewer products than this may have meant another name. */
+const littleFound = 5;
 
 type SearchSource = Pick<ProductStore, 'search' | 'searchCount'>;
 
 /** The search of the local products by their names, descriptions, scientific names and companies. */
 export class SearchController extends SnapshotStore<SearchSnapshot> {
   private readonly pages = new PagedList<Product>();
+  /** Counts the texts typed and the searches, so a look-up of names answers only the latest. */
+  private turn = 0;
 
-  constructor(private readonly store: SearchSource = new ProductStore()) {
-    super({ notSearched: true, loading: true, failed: false, text: '', query: '', total: 0, results: [], searchNumber: 0 });
+  constructor(
+    private readonly store: SearchSource = new ProductStore(),
+    private readonly names: NameSuggestions = catalogueSuggestions,
+    private readonly recentSearches: RecentSearches = settingsRecentSearches,
+  ) {
+    super({
+      notSearched: true,
+      loading: true,
+      failed: false,
+      text: '',
+      query: '',
+      total: 0,
+      results: [],
+      searchNumber: 0,
+      suggestions: [],
+      didYouMean: undefined,
+      recent: [],
+    });
   }
 
-  setText(text: string): void {
-    this.update({ text });
+  /** When the page opens: the recent searches, and the names made ready for the first keystroke. */
+  open(): void {
+    this.update({ recent: this.recentSearches.read() });
+    this.names.prepare().catch((error: unknown) => {
+      // the first keystroke asks again
+      console.log(`names not ready: ${errorMessage(error)}`);
+    });
+  }
+
+  /** Takes the field's new text and finds the names it may mean; a later text or a search wins over a look-up still running. */
+  async setText(text: string): Promise<void> {
+    const turn = ++this.turn;
+    this.update({ text, suggestions: [] });
+    if (isBlankOrNull(text.trim())) return;
+    try {
+      const suggestions = await this.names.suggest(text);
+      if (turn === this.turn) this.update({ suggestions });
+    } catch (error) {
+      // suggestions only help the typing: without them the search itself still works
+      console.log(`suggestions failed: ${errorMessage(error)}`);
+    }
+  }
+
+  /** Puts the term in the field and searches for it. */
+  async searchFor(term: string): Promise<void> {
+    this.update({ text: term });
+    await this.search();
+  }
+
+  /** Notes a term the user went to by a name, as searching for it would. */
+  remember(term: string): void {
+    this.update({ recent: this.recentSearches.add(term) });
+  }
+
+  removeRecent(term: string): void {
+    this.update({ recent: this.recentSearches.remove(term) });
+  }
+
+  clearRecent(): void {
+    this.update({ recent: this.recentSearches.clear() });
   }
 
   /** Searches for the field's text; a blank text does nothing. A newer search wins over one still running. */
@@ -49,7 +118,9 @@ export class SearchController extends SnapshotStore<SearchSnapshot> {
   /** A failed search shows as failed and its error goes on to the caller. */
   private async run(query: string): Promise<void> {
     const searchNumber = this.getSnapshot().searchNumber + 1;
-    this.update({ notSearched: false, loading: true, failed: false, query, searchNumber, results: [] });
+    this.turn += 1;
+    const recent = this.recentSearches.add(query);
+    this.update({ notSearched: false, loading: true, failed: false, query, searchNumber, results: [], suggestions: [], didYouMean: undefined, recent });
     const { store } = this;
     await this.pages.start(
       { page: (beforeId) => store.search(query, beforeId), count: () => store.searchCount(query) },
@@ -58,6 +129,16 @@ export class SearchController extends SnapshotStore<SearchSnapshot> {
         failed: () => this.update({ loading: false, failed: true }),
       },
     );
+    await this.offerCloseName(searchNumber);
+  }
+
+  /** After a search that found little: the name it may have meant, if that has more products. */
+  private async offerCloseName(searchNumber: number): Promise<void> {
+    const { query, total, failed } = this.getSnapshot();
+    if (failed || total >= littleFound) return;
+    const close = await this.names.closest(query);
+    if (close === undefined || close.count <= total || this.getSnapshot().searchNumber !== searchNumber) return;
+    this.update({ didYouMean: close });
   }
 
   /** Appends the next page of the same search; true, so the footer goes on. */

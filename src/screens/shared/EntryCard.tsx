@@ -26,11 +26,11 @@ export function EntryCard({ name, description, fullWidth, onPress }: EntryCardPr
       style={({ pressed }) => [styles.card, fullWidth ? styles.fullWidth : { width: width - 100 }, pressed && styles.pressed]}
       {...tap}
     >
-      <AppText variant="subtitle1" numberOfLines={1} style={styles.name}>
+      <AppText variant="subtitle1" numberOfLines={1} ownDirection style={styles.name}>
         {name}
       </AppText>
-      <AppText variant="body2" style={styles.description}>
-        {shortDescription(description, 40)}
+      <AppText variant="body2" ownDirection style={styles.description}>
+        {shortDescription(description, 40, name)}
       </AppText>
     </Pressable>
   );

@@ -21,7 +21,7 @@ export function ProductCard({ product }: ProductCardProps) {
       <AppText variant="subtitle1" style={styles.name}>
         {product.name}
       </AppText>
-      <AppText variant="body2">{shortDescription(product.description, 90)}</AppText>
+      <AppText variant="body2">{shortDescription(product.description, 90, product.name)}</AppText>
       <View style={styles.footer}>
         <ScientificChips scientifics={product.scientific} />
         <PriceBadge product={product} />

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Product } from '../../model/product';
+import { useCardColumns } from './cardColumns';
 import { LoadMoreList, type LoadMoreListProps } from './LoadMoreList';
 import { ProductCard } from './ProductCard';
 import { ResultCount } from './ResultCount';
@@ -19,13 +20,15 @@ export interface ProductCardListProps extends ListSettings {
 
 /** Products as cards below their count, the next page loaded as the end comes into view. */
 export function ProductCardList({ products, total, top, cellStyle, ...settings }: ProductCardListProps) {
+  const columns = useCardColumns();
   return (
     <LoadMoreList
       {...settings}
+      numColumns={columns}
       items={products}
       keyOf={(product, index) => `${product.id}-${index}`}
       renderItem={(product) => (
-        <View style={cellStyle}>
+        <View style={[cellStyle, { width: `${100 / columns}%` }]}>
           <ProductCard product={product} />
         </View>
       )}

@@ -27,8 +27,8 @@ export function ProductTile({ product }: ProductTileProps) {
       </View>
       <ScientificChips scientifics={product.scientific} />
       <PriceBadge product={product} />
-      <AppText variant="caption">{shortDescription(product.description, 30)}</AppText>
-      <AppText variant="subtitle2" numberOfLines={2} ellipsizeMode="tail" style={styles.name}>
+      <AppText variant="caption">{shortDescription(product.description, 30, product.name)}</AppText>
+      <AppText variant="subtitle2" numberOfLines={2} ellipsizeMode="tail" ownDirection style={styles.name}>
         {product.name}
       </AppText>
     </ProductPressable>

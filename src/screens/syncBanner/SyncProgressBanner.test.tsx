@@ -6,6 +6,7 @@ import { interfaceState } from '../../config/interfaceState';
 import { startedSettings } from '../../config/testing/testSettings';
 import { emitProgress, resetSyncProgress, showBanner, syncBanner } from '../../store/sync/syncProgress';
 import { renderInApp } from '../../ui/testing/renderInApp';
+import { setBannerPresenceForTests } from './bannerPresence';
 import { SyncProgressBanner } from './SyncProgressBanner';
 
 describe('the synchronisation banner', () => {
@@ -13,6 +14,7 @@ describe('the synchronisation banner', () => {
     await startedSettings();
     interfaceState.showLocale({ languageCode: 'ar', countryCode: 'YE' });
     resetSyncProgress();
+    setBannerPresenceForTests(undefined);
     await renderInApp(<SyncProgressBanner />);
   });
 
@@ -35,5 +37,15 @@ describe('the synchronisation banner', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'إخفاء' })));
     expect(screen.queryByTestId('sync-banner')).toBeNull();
     expect(syncBanner.getSnapshot().visible).toBe(false);
+  });
+
+  it('tells screen readers once that the catalogue is being updated, not each progress text', async () => {
+    await act(async () => {
+      showBanner();
+      emitProgress('جاري تحديث الاصناف من 1 الى 15 من اصل 35');
+    });
+    const region = screen.getByTestId('sync-announcement');
+    expect(region.props).toMatchObject({ role: 'status', 'aria-live': 'polite' });
+    expect(region).toHaveTextContent('جاري تحديث الدليل');
   });
 });

@@ -35,7 +35,9 @@ export interface BannerAdProps {
 
 /** The mobile ads service as the app uses it; the banner is a view that loads its ad when first drawn. */
 export interface AdsService {
-  /** Starts the SDK; done once, at start. */
+  /** Asks for the user's consent where the law needs it (a form of the ads SDK's); yields whether ads may be requested. */
+  gatherConsent(): Promise<boolean>;
+  /** Starts the SDK; done once, at start, after consent allowed it. */
   initialise(): Promise<void>;
   loadInterstitial(adUnitId: string, request: InterstitialRequest, callbacks: InterstitialLoadCallbacks): void;
   readonly Banner: ComponentType<BannerAdProps>;

@@ -1,4 +1,4 @@
-import './testing/fakeAdsNative';
+import { consent } from './testing/fakeAdsNative';
 
 import { act, render } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
@@ -41,6 +41,19 @@ describe('the mobile ads service on the phone', () => {
 
   it('is the service of a build whose SDK native module is there', () => {
     expect(getAdsService()).toBe(googleMobileAdsService);
+  });
+
+  it.each([
+    ['allows ads', { canRequestAds: true, formFails: false }, ['requestInfoUpdate', 'loadAndShowConsentFormIfRequired', 'getConsentInfo'], true],
+    ['does not allow ads', { canRequestAds: false, formFails: false }, ['requestInfoUpdate', 'loadAndShowConsentFormIfRequired', 'getConsentInfo'], false],
+    ['cannot run, an earlier consent deciding', { canRequestAds: true, formFails: true }, ['requestInfoUpdate', 'getConsentInfo'], true],
+  ])('asks the consent form first, and yields whether ads may be requested when it %s', async (_case, answers, steps, allowed) => {
+    Object.assign(consent, answers);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await expect(googleMobileAdsService.gatherConsent()).resolves.toBe(allowed);
+    expect(callsTo('RNGoogleMobileAdsConsentModule').map((call) => call.method)).toEqual(steps);
+    Object.assign(consent, { canRequestAds: true, formFails: false });
+    jest.restoreAllMocks();
   });
 
   it('starts the SDK', async () => {

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { AdEventType, BannerAd, InterstitialAd as SdkInterstitial, MobileAds } from 'react-native-google-mobile-ads';
+import { AdEventType, AdsConsent, BannerAd, InterstitialAd as SdkInterstitial, MobileAds } from 'react-native-google-mobile-ads';
 
 import type { AdsService, BannerAdProps, FullScreenCallbacks, InterstitialAd, InterstitialLoadCallbacks, InterstitialRequest } from './adsService';
 import { errorMessage } from '../../lib/errorMessage';
@@ -37,6 +37,16 @@ function GoogleBanner({ adUnitId, size, onLoaded, onFailedToLoad }: BannerAdProp
 
 /** The mobile ads service on the phone, on Google's mobile ads SDK. */
 export const googleMobileAdsService: AdsService = {
+  async gatherConsent() {
+    try {
+      await AdsConsent.gatherConsent();
+    } catch (error) {
+      // offline, say: the consent given in an earlier run still decides
+      console.log(`The ads consent step did not run: ${errorMessage(error)}`);
+    }
+    return (await AdsConsent.getConsentInfo()).canRequestAds;
+  },
+
   async initialise() {
     await MobileAds().initialize();
   },

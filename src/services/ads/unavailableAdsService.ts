@@ -11,6 +11,8 @@ function NoBanner({ onFailedToLoad }: BannerAdProps) {
 
 /** Where no mobile ads service runs (the browser, tests, and phone builds without the SDK's native module): every ad fails to load. */
 export const unavailableAdsService: AdsService = {
+  // no SDK asks anything of the user here, and every ad fails to load anyway
+  gatherConsent: async () => true,
   async initialise() {},
   loadInterstitial(_adUnitId, _request, callbacks) {
     callbacks.failed(reason);

@@ -20,7 +20,7 @@ describe('NotificationCenter', () => {
     await center.show(notification);
     await center.show(notification);
     expect(service.setups).toEqual([{ android: androidNotificationSettings, apple: appleNotificationSettings, onTapped: onNotificationTapped }]);
-    expect(androidNotificationSettings).toEqual({ channelId: 'id', channelName: 'channel', importance: 3, priority: 1, smallIcon: '@mipmap/ic_launcher' });
+    expect(androidNotificationSettings).toEqual({ channelId: 'id', channelName: 'channel', importance: 3, priority: 1, smallIcon: '@drawable/notification_icon' });
     expect(service.shown).toEqual([notification, notification]);
   });
 

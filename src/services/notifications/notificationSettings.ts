@@ -6,7 +6,8 @@ export const androidNotificationSettings = {
   importance: 3,
   /** Android's high priority. */
   priority: 1,
-  smallIcon: '@mipmap/ic_launcher',
+  // drawn white on nothing by the build, since Android shows the small icon by its shape alone
+  smallIcon: '@drawable/notification_icon',
 } as const;
 
 /** What is asked for and shown on Apple platforms. */

@@ -1,4 +1,4 @@
-import { launch } from './testing/fakeShareIntentNative';
+import { launch, shareWhileRunning } from './testing/fakeShareIntentNative';
 
 import { Linking, Platform } from 'react-native';
 
@@ -88,6 +88,31 @@ describe('text shared into the app on a phone', () => {
       jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('medicalcatalogue://product/12');
       await expect(deviceShareIntent.initialSharedText()).resolves.toBeUndefined();
       expect(callsTo(module)).toEqual([]);
+    });
+  });
+
+  describe('while the app runs', () => {
+    it('hands each text shared later to the listener, and not the launch\'s own', async () => {
+      Platform.OS = 'android';
+      launch.shared = { text: 'https://catalogue.test/at-launch' };
+      const received: string[] = [];
+      const stop = deviceShareIntent.whileRunning((text) => received.push(text));
+      await expect(deviceShareIntent.initialSharedText()).resolves.toBe('https://catalogue.test/at-launch');
+      shareWhileRunning('https://catalogue.test/later');
+      stop();
+      shareWhileRunning('https://catalogue.test/after-stop');
+      expect(received).toEqual(['https://catalogue.test/later']);
+    });
+
+    it("asks for the share extension's content when it reopens the running app on iOS", async () => {
+      Platform.OS = 'ios';
+      const listen = jest.spyOn(Linking, 'addEventListener');
+      const stop = deviceShareIntent.whileRunning(() => undefined);
+      const [, opened] = listen.mock.calls.find(([event]) => event === 'url') ?? [];
+      opened?.({ url: 'medicalcatalogue://product/3' });
+      opened?.({ url: 'medicalcatalogue://dataUrl=medicalcatalogueShareKey#text' });
+      stop();
+      expect(callsTo(module).map((call) => call.args)).toEqual([['medicalcatalogue://dataUrl=medicalcatalogueShareKey#text']]);
     });
   });
 });

@@ -1,3 +1,4 @@
+import { relationRows } from '../table/relationIndex';
 import type { SqlValue } from '../sqlite/sqliteDriver';
 import type { DataRow, StoreSession } from '../table/tableStore';
 
@@ -42,12 +43,12 @@ export async function relatedProductsPage<T>(
   beforeId = 0,
 ): Promise<T[]> {
   if (relatedIds.length === 0) return [];
-  const { records, links } = session.tables;
+  const { records } = session.tables;
   const related = relatedCondition(relatedIds);
   const bound = keyBound(beforeId);
   const rows = await session.tx.all<DataRow>(
     `SELECT key, ${session.data} FROM ${records} r WHERE r.key IN (
-       SELECT DISTINCT key FROM ${links} WHERE list = ? AND ${related.sql} ${bound.sql} ORDER BY key DESC LIMIT ${queryPageLimit}
+       SELECT DISTINCT key FROM ${relationRows(session.tables)} WHERE list = ? AND ${related.sql} ${bound.sql} ORDER BY key DESC LIMIT ${queryPageLimit}
      ) ORDER BY r.id DESC, r.key`,
     [listNumber(list), ...related.params, ...bound.params],
   );
@@ -56,7 +57,7 @@ export async function relatedProductsPage<T>(
 
 /** The number of products whose relation list holds an element with `relatedId`. */
 export async function relatedProductsCount<T>(session: StoreSession<T>, list: ProductRelationList, relatedId: number): Promise<number> {
-  const row = await session.tx.get<{ n: number }>(`SELECT count(*) AS n FROM ${session.tables.links} WHERE list = ? AND related = ?`, [
+  const row = await session.tx.get<{ n: number }>(`SELECT count(*) AS n FROM ${relationRows(session.tables)} WHERE list = ? AND related = ?`, [
     listNumber(list),
     relatedId,
   ]);

@@ -128,6 +128,39 @@ describe('searching the products', () => {
     await expect(store.searchCount('abcy')).resolves.toBe(1);
   });
 
+  it.each<[string, string, number[]]>([
+    ['a term of four letters', 'bcdy', [1]],
+    ['a term whose pieces of four occur apart but never together', 'abcdy', []],
+    ['a term of four units beyond the pieces of four', '一二三y', [3]],
+    ['a term of four whose unit beyond the pieces of four is not taken for others', 'aအcd', []],
+  ])('%s: "%s"', async (_, term, expected) => {
+    const store = await storeProducts([productJson(1, { name: 'abcd bcdy' }), productJson(2, { name: 'b!cd' }), productJson(3, { name: 'x一二三y' })]);
+    expect(ids(await store.search(term))).toEqual(expected);
+    await expect(store.searchCount(term)).resolves.toBe(expected.length);
+  });
+
+  it('finds every match, once and in order, across many blocks of keys and the blocks writes left for later', async () => {
+    // one product in each of 300 blocks, so a search walks its blocks in several windows
+    const names = (id: number) => `${id % 3 === 0 ? 'Velodex' : 'Zorivex'}${id < 64 * 20 ? ' early' : ''}`;
+    const store = await storeProducts(range(1, 300).map((n) => productJson(n * 64, { name: names(n * 64) })));
+    const later = [64 * 150 + 1, 64 * 20 + 5, 64 * 301].map((id) => Product.fromJson(productJson(id, { name: 'Velodex early' })));
+    await store.upsertAll(later, false, { later: true });
+    const all = [...range(1, 300).map((n) => n * 64), ...later.map((product) => product.id)].sort((a, b) => b - a);
+    const holding = (test: (name: string) => boolean) => all.filter((id) => test(later.some((product) => product.id === id) ? 'Velodex early' : names(id)));
+    for (const [term, expected] of [
+      ['velodex', holding((name) => name.startsWith('Velodex'))],
+      ['velo', holding((name) => name.startsWith('Velodex'))],
+      ['zorivex', holding((name) => name.startsWith('Zorivex'))],
+      ['early', holding((name) => name.endsWith('early'))],
+      ['x early', holding((name) => name.endsWith('early'))],
+    ] as const) {
+      const found: number[] = [];
+      for (let page = await store.search(term); page.length > 0; page = await store.search(term, page[page.length - 1].id)) found.push(...ids(page));
+      expect({ term, found }).toEqual({ term, found: expected });
+      await expect(store.searchCount(term)).resolves.toBe(expected.length);
+    }
+  });
+
   it('finds a changed product by its new texts only', async () => {
     const store = await storeProducts(shelf);
     await store.upsertAll([Product.fromJson(productJson(3, { name: 'Quenamol', description: 'أقراص' }))]);

@@ -1,6 +1,6 @@
 import { searchTerm, textsHold, type SearchTerm } from '../search/sealedSearchTexts';
 import { pendingKeys } from '../search/pendingBlocks';
-import { answeredCount, candidateKeys, indexAnswers } from '../search/searchCandidates';
+import { answeredCount, indexAnswers, visitCandidateWindows } from '../search/searchCandidates';
 import { OpenedTexts } from '../search/openedTexts';
 import { foldText } from '../search/searchFold';
 import type { DataRow, StoreSession } from '../table/tableStore';
@@ -46,22 +46,27 @@ function mergeDescending(a: readonly number[], b: readonly number[]): number[] {
  */
 async function visitCandidates<T>(session: StoreSession<T>, foldedTerm: string, beforeId: number, visit: Visit): Promise<void> {
   const { tx, tables } = session;
-  const indexed = await candidateKeys(tx, tables, foldedTerm, beforeId);
   const pending = await pendingKeys(tx, tables, beforeId);
   const exact = indexAnswers(foldedTerm);
-  const unchecked = new Set(exact ? indexed : []);
-  const keys = mergeDescending(indexed, pending);
   const opened = await openedTexts(session);
   const term = searchTerm(foldedTerm);
-  for (let start = 0; start < keys.length; start += checkBatch) {
-    const batch = keys.slice(start, start + checkBatch);
-    const textsOf = await opened.lookUp(tx, tables, exact ? batch.filter((key) => !unchecked.has(key)) : batch);
-    for (const key of batch) {
-      const bytes = textsOf(key);
-      const matches = unchecked.has(key) || (bytes !== undefined && textsHold(bytes, term));
-      if (matches && !visit(key)) return;
+  let nextPending = 0;
+  await visitCandidateWindows(tx, tables, foldedTerm, beforeId, async (indexed, lowestKey) => {
+    const pendingHere: number[] = [];
+    while (nextPending < pending.length && pending[nextPending] >= lowestKey) pendingHere.push(pending[nextPending++]);
+    const unchecked = new Set(exact ? indexed : []);
+    const keys = mergeDescending(indexed, pendingHere);
+    for (let start = 0; start < keys.length; start += checkBatch) {
+      const batch = keys.slice(start, start + checkBatch);
+      const textsOf = await opened.lookUp(tx, tables, exact ? batch.filter((key) => !unchecked.has(key)) : batch);
+      for (const key of batch) {
+        const bytes = textsOf(key);
+        const matches = unchecked.has(key) || (bytes !== undefined && textsHold(bytes, term));
+        if (matches && !visit(key)) return false;
+      }
     }
-  }
+    return true;
+  });
 }
 
 /** The empty term, held by every text, is checked against the texts of every product, a batch at a time. */

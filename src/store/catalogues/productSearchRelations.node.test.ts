@@ -86,4 +86,21 @@ describe('searching the products by the names of their scientific names and comp
     const stale = await staleRelationTexts(await store.session());
     expect([...(stale?.keys ?? [])].sort()).toEqual([2, 6]);
   });
+
+  it('leaves nothing to write again after the first products are written into an empty index', async () => {
+    const store = await storeShelf();
+    await expect(staleRelationTexts(await store.session())).resolves.toBeUndefined();
+    expect(ids(await store.search('zarqel'))).toEqual([1]);
+  });
+
+  it('finds a company renamed between preparing the first products and writing them under its new name', async () => {
+    await new CreatorCompanyStore().upsertAll([CreatorCompany.fromJson(creatorCompanyJson(10, 'Zarqel Laboratories'))]);
+    const store = new ProductStore();
+    const products = [productJson(1, { name: 'Amoxil 500', creators: [10] })].map(Product.fromJson);
+    await store.prepareWrite(products);
+    await new CreatorCompanyStore().upsertAll([CreatorCompany.fromJson({ ...creatorCompanyJson(10, 'Quelvar Pharma'), updated_at: later })]);
+    await store.upsertAll(products);
+    expect(ids(await store.search('quelvar'))).toEqual([1]);
+    await expect(store.searchCount('zarqel')).resolves.toBe(0);
+  });
 });

@@ -32,7 +32,7 @@ export const productSearchTexts: SearchTexts = {
   },
 
   // every product is about to take in the names as they are now
-  async rebuilding(tx) {
+  async indexingAll(tx) {
     for (const catalogue of relatedCatalogues) await storeMark(tx, catalogue, await currentMark(catalogue));
   },
 };

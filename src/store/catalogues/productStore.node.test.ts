@@ -106,6 +106,19 @@ describe('the product queries', () => {
     await expect(count(store)).resolves.toBe(30);
   });
 
+  it.each(pageQueries)('finds the products of %s that writes left for later, before and after they are completed', async (_, page, count, related) => {
+    const store = await storeProducts(range(10).map((id) => productJson(id, related)));
+    const later = (products: JsonMap[]) => store.upsertAll(products.map(Product.fromJson), false, { later: true });
+    await later([...range(5, 11).map((id) => productJson(id, related)), productJson(2), productJson(30, related)]);
+    // one product leaves the relation in a write completed before, one in a write left for later
+    await later([productJson(11)]);
+    const expected = [30, 15, 14, 13, 12, 10, 9, 8, 7, 6, 5, 4, 3, 1];
+    const found = async () => ({ first: ids(await page(store)), after12: ids(await page(store, 12)), count: await count(store) });
+    await expect(found()).resolves.toEqual({ first: expected, after12: expected.slice(5), count: expected.length });
+    await store.completeWrites();
+    await expect(found()).resolves.toEqual({ first: expected, after12: expected.slice(5), count: expected.length });
+  });
+
   it('matches a relation only when the member holds a list with an element of that id', async () => {
     await storeRawProductMaps([
       productJson(1, { creators: [8] }),

@@ -1,6 +1,7 @@
 import { productRelationLists } from './productQueries';
 import { relatedCatalogues } from './relatedCatalogues';
 import { currentMark, idsBeyond, sameMark, storedMark, storeMark, type RelationMark } from './relationMarks';
+import { relationRows } from '../table/relationIndex';
 import type { SqlExecutor } from '../sqlite/sqliteDriver';
 import type { StoreSession } from '../table/tableStore';
 
@@ -12,7 +13,7 @@ export interface StaleRelationTexts {
 
 async function keysRelatedTo(session: StoreSession<unknown>, list: number, ids: readonly number[]): Promise<number[]> {
   const rows = await session.tx.all<{ key: number }>(
-    `SELECT DISTINCT key FROM ${session.tables.links} WHERE list = ? AND related IN (SELECT value FROM json_each(?))`,
+    `SELECT DISTINCT key FROM ${relationRows(session.tables)} WHERE list = ? AND related IN (SELECT value FROM json_each(?))`,
     [list, JSON.stringify(ids)],
   );
   return rows.map((row) => row.key);

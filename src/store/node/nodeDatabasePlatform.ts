@@ -40,5 +40,11 @@ export function nodeDatabasePlatform(directory: string | undefined, assetsRoot: 
       renameSync(temporary, target);
       syncToDisk(folder);
     },
+    async removeFile(folder, fileName) {
+      const target = join(folder, fileName);
+      // journals first: a new file under the name must never meet the old one's journal
+      for (const suffix of [...journalSuffixes, '']) rmSync(`${target}${suffix}`, { force: true });
+      syncToDisk(folder);
+    },
   };
 }

@@ -1,6 +1,9 @@
+import { buildSettings } from '../../config/buildSettings';
 import { shippedSnapshot } from '../../../server/catalogue/snapshot';
 import { CreatorCompanyStore } from '../catalogues/creatorCompanyStore';
 import { installPrefilledDatabases } from './installPrefilledDatabases';
+import { prefilledFiles } from '../sqlite/catalogueFiles';
+import { keyFingerprint, readOrigin, sampleServer } from '../sqlite/prefilledOrigin';
 import { ProductStore } from '../catalogues/productStore';
 import { ScientificStore } from '../catalogues/scientificStore';
 import { staleRelationTexts } from '../catalogues/staleRelationTexts';
@@ -44,6 +47,15 @@ describe.each(catalogues)('the prefilled %s', (_, store, catalogue) => {
     const page = await store().pageBefore();
     const newest = [...snapshot[catalogue]].sort((a, b) => b.id - a.id).slice(0, 30);
     expect(page.map((record) => record.id)).toEqual(newest.map((record) => record.id));
+  });
+});
+
+describe('the committed prefilled files', () => {
+  it('name the generated sample, sealed with the default access key, so only builds of that key install them', async () => {
+    await installPrefilledDatabases();
+    for (const file of prefilledFiles) {
+      await expect(readOrigin((await file.open()).driver)).resolves.toEqual({ server: sampleServer, key: keyFingerprint(buildSettings.accessKey) });
+    }
   });
 });
 

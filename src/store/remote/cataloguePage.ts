@@ -19,6 +19,8 @@ export interface CataloguePage<T> extends PagedResponse<T> {
   /** The id and time stamp of every record of the answer that has them, decoded or not, in order. */
   readonly positions: readonly RecordPosition[];
   readonly skipped: readonly SkippedRecord[];
+  /** The server's clock when it answered, in milliseconds, when its "Date" header could be read. */
+  readonly serverTime?: number;
 }
 
 function idOf(item: unknown): number | undefined {

@@ -49,3 +49,8 @@ export function sameStampChangesQuery(stamp: string, afterId: number): Catalogue
 export function recordsByIdQuery(ids: readonly number[], page: number): CatalogueQuery {
   return new QueryParams(page, [{ field: 'id', value: ids.join(','), operator: SearchOperator.whereIn }], ['id'], 'asc');
 }
+
+/** Every record with an id above `afterId`, new or changed, lowest id first: the walk that compares the whole catalogue. */
+export function recordsAfterIdQuery(afterId: number): CatalogueQuery {
+  return new QueryParams(1, [{ field: 'id', value: String(afterId), operator: SearchOperator.moreThan }], ['id'], 'asc');
+}

@@ -26,9 +26,12 @@ export async function fetchCataloguePage<T>(
   if (!isJsonMap(body) || !isJsonMap(body.data)) {
     throw new MalformedPageError(`${catalogue.path}: the answer has no "data" map`);
   }
+  let page: CataloguePage<T>;
   try {
-    return decodeCataloguePage(body.data, catalogue.pageName, catalogue.record);
+    page = decodeCataloguePage(body.data, catalogue.pageName, catalogue.record);
   } catch (error) {
     throw new MalformedPageError(`${catalogue.path}: ${errorMessage(error)}`);
   }
+  const serverTime = result.date === undefined ? NaN : Date.parse(result.date);
+  return Number.isFinite(serverTime) ? { ...page, serverTime } : page;
 }

@@ -1,12 +1,12 @@
 import { gramIdList } from './gramId';
 import { blockOf, blockSize, type MaskRow } from './gramMasks';
-import { gramCodeOfUnits } from './searchText';
+import { gramCodeOfUnits, quadUnits } from './searchText';
 import { forEachStringUnits, forEachTextUnits } from './sealedSearchTexts';
 
 // The masks of one block of keys, built from the texts of all its records at once. Each gram is
 // counted under a small integer made of the block's own alphabet: grams of one and two letters
-// in a table, longer ones in a map that hashes small integers cheaply. Each is keyed once per
-// block instead of once per record that holds it.
+// in a table, of three in a map that hashes small integers cheaply, of four in a map by their
+// codes. Each is keyed once per block instead of once per record that holds it.
 
 /** Letters of a block's alphabet that make small gram numbers; grams of later letters are counted by their codes. */
 const smallAlphabet = 1024;
@@ -25,6 +25,7 @@ export class BlockMasks {
   /** Slot of each gram: by small number when all its letters are among the first of the alphabet, else by code. */
   private readonly small = new Map<number, number>();
   private readonly large = new Map<number, number>();
+  private readonly quads = new Map<number, number>();
   private readonly codes: number[] = [];
   private readonly low: number[] = [];
   private readonly high: number[] = [];
@@ -34,7 +35,7 @@ export class BlockMasks {
 
   constructor(readonly block: number) {}
 
-  /** Sets the bit of `key` in the mask of every gram of one to three units of its folded texts. */
+  /** Sets the bit of `key` in the mask of every gram of one to four units of its folded texts. */
   add(key: number, texts: readonly string[]): void {
     forEachStringUnits(texts, this.unitsOf(key));
   }
@@ -58,9 +59,13 @@ export class BlockMasks {
     // the common cases are looked up in line: this loop runs for every letter of every text
     let a = -1;
     let b = -1;
+    /** How many units up to this one make a gram of four. */
+    let quadRun = 0;
     for (let at = 0; at < length; at++) {
       const unit = units[at];
       const c = placedBy[unit] === build ? places[unit] : this.place(unit);
+      quadRun = unit < quadUnits ? quadRun + 1 : 0;
+      if (quadRun >= 4) bits[this.slot4(units[at - 3], units[at - 2], units[at - 1], unit)] |= flag;
       if (a >= 0) bits[this.slot3(a, b, c)] |= flag;
       if (b >= 0) {
         const pair = flatAlphabet + b * flatAlphabet + c;
@@ -111,6 +116,17 @@ export class BlockMasks {
     return small ? this.slotOf(this.small, (a * smallAlphabet + b) * smallAlphabet + c, 3, a, b, c) : this.slotOf(this.large, this.code(3, a, b, c), 3, a, b, c);
   }
 
+  /** By the units themselves, as grams of four are too many for numbers made of places. */
+  private slot4(a: number, b: number, c: number, d: number): number {
+    const code = gramCodeOfUnits(4, a, b, c, d);
+    let slot = this.quads.get(code);
+    if (slot === undefined) {
+      slot = this.slotForCode(code);
+      this.quads.set(code, slot);
+    }
+    return slot;
+  }
+
   private flatSlot(index: number, length: number, a: number, b = 0): number {
     if (flatBy[index] === this.build) return flatSlots[index];
     const slot = this.newSlot(length, a, b);
@@ -120,7 +136,11 @@ export class BlockMasks {
   }
 
   private newSlot(length: number, a: number, b = 0, c = 0): number {
-    this.codes.push(this.code(length, a, b, c));
+    return this.slotForCode(this.code(length, a, b, c));
+  }
+
+  private slotForCode(code: number): number {
+    this.codes.push(code);
     this.low.push(0);
     this.high.push(0);
     return this.codes.length - 1;

@@ -15,14 +15,17 @@ import { createGramTable, createTextTable, type StoreTables } from '../table/sto
 
 const rebuildBatch = 500;
 /** Changes whenever the layout of the index changes, so an index of another layout is built again. */
-const layoutVersion = 6;
+const layoutVersion = 7;
 
 /** What a search looks in for each stored value. */
 export interface SearchTexts {
   /** The texts of each value, in the values' order; a page of values is asked for at once. */
   of(values: readonly unknown[]): Promise<(readonly string[])[]>;
-  /** Runs in the transaction that indexes every record again, before the texts of any are asked for. */
-  rebuilding?(tx: SqlExecutor): Promise<void>;
+  /**
+   * Runs in a transaction that is about to find the texts of every record the index will hold (a
+   * rebuild, or the first write into an empty index), before the texts of any are asked for.
+   */
+  indexingAll?(tx: SqlExecutor): Promise<void>;
 }
 
 function gramsOfBytes(bytes: Uint8Array | undefined): Set<number> {
@@ -152,12 +155,16 @@ function decodeOrUndefined(decode: (data: unknown) => unknown, data: unknown): u
   }
 }
 
+async function holdsNoTexts(tx: SqlExecutor, tables: StoreTables): Promise<boolean> {
+  return (await tx.get(`SELECT 1 FROM ${tables.texts} LIMIT 1`)) === undefined;
+}
+
 /** Indexes every record again, for an index built under another access key or layout. */
 async function rebuild(tx: SqlExecutor, tables: StoreTables, texts: SearchTexts, stored: RecordData): Promise<void> {
   await tx.run(`DELETE FROM ${tables.grams}`);
   await tx.run(`DELETE FROM ${tables.texts}`);
   await tx.run(`DELETE FROM ${tables.pending}`);
-  await texts.rebuilding?.(tx);
+  await texts.indexingAll?.(tx);
   let after = Number.MIN_SAFE_INTEGER;
   for (;;) {
     const rows = await tx.all<{ key: number; data: unknown }>(
@@ -197,12 +204,18 @@ export function searchIndex(texts: SearchTexts): RecordIndex {
       await tx.run('INSERT OR REPLACE INTO store_meta (name, value) VALUES (?, ?)', [name, check]);
     },
     async write(tx, tables, records, options?: WriteOptions) {
+      const write = options?.later === true ? writeTextsLater : writeTexts;
+      if (texts.indexingAll !== undefined && (await holdsNoTexts(tx, tables))) {
+        await texts.indexingAll(tx);
+        // found after the hook, not ahead of it, so they are at least as new as what it saw
+        await write(tx, tables, await keyBytes(texts, records), new Map());
+        return;
+      }
       const old = await readSearchBytes(
         tx,
         tables,
         records.map((record) => record.key),
       );
-      const write = options?.later === true ? writeTextsLater : writeTexts;
       await write(tx, tables, await prepared.of(texts, records), new Map(old.map(({ key, bytes }) => [key, bytes])));
     },
     remove: (tx, tables, keys) => removeTexts(tx, tables, keys),

@@ -1,13 +1,21 @@
 import { DatabaseFile } from './databaseFile';
+import { forgetSyncProgress } from '../../config/syncProgressKeys';
+import { savedFavourites } from '../../model/homeContent/savedLists';
 
-function catalogueFile(fileName: string): DatabaseFile {
-  return new DatabaseFile(fileName, `databases/${fileName}`, true, true);
+/** A file that starts over forgets what the synchronisation of its catalogue remembered, and `alsoForget`. */
+function catalogueFile(fileName: string, catalogue: string, alsoForget = () => {}): DatabaseFile {
+  const forgetOnStartOver = () => {
+    forgetSyncProgress(catalogue);
+    alsoForget();
+  };
+  return new DatabaseFile(fileName, `databases/${fileName}`, true, true, forgetOnStartOver);
 }
 
-export const productsFile = catalogueFile('Products.db');
-export const scientificFile = catalogueFile('Scientific.db');
-export const creatorCompaniesFile = catalogueFile('CreatorCompanies.db');
-export const storedCompaniesFile = catalogueFile('StoredCompanies.db');
+// favourites are products of the catalogue they were chosen in: by id, another catalogue's are other products
+export const productsFile = catalogueFile('Products.db', 'products', () => savedFavourites.write([]));
+export const scientificFile = catalogueFile('Scientific.db', 'scientifics');
+export const creatorCompaniesFile = catalogueFile('CreatorCompanies.db', 'creator-companies');
+export const storedCompaniesFile = catalogueFile('StoredCompanies.db', 'stored-companies');
 
 /** The response cache holds answers the server sent in clear, so its file is plain. */
 export const responseCacheFile = new DatabaseFile('zorvaneCacher.db', 'databases/zorvaneCacher.db', false);

@@ -1,15 +1,17 @@
 import { Database } from './database';
-import { DatabaseFileError } from './databaseFileError';
+import { DatabaseFileError, OtherCatalogueError } from './databaseFileError';
 import { databasePlatform } from './databasePlatform';
 import { checkFileSignature } from './fileSignature';
 import { inspectPrefilled, markChecked } from './prefilledCheck';
+import { ownOrigin, readOrigin, writeOrigin } from './prefilledOrigin';
 import type { RecordFormat } from './recordFormat';
 import type { SqliteDriver } from './sqliteDriver';
 import { errorMessage } from '../../lib/errorMessage';
 
 /** A file that is a copy of a bundled asset: how to put a whole new copy in its place. */
 export interface PrefilledCopy {
-  reinstall(): Promise<void>;
+  /** `cause` is why the file there cannot be used. */
+  reinstall(cause: unknown): Promise<void>;
 }
 
 /** The full path of a file: the directory and the file name joined by the path separator. */
@@ -73,16 +75,20 @@ export class DatabaseFactory {
     } catch (error) {
       if (entry === 'other') throw error;
       console.log(`${fileName} cannot be used (${errorMessage(error)}); installing its prefilled copy again`);
-      await prefilled.reinstall();
+      await prefilled.reinstall(error);
       return open();
     }
   }
 
-  /** A file that was there before it was opened must hold a sound catalogue; a new one is set up as usual. */
+  /**
+   * A file that was there before it was opened must hold a sound catalogue of this app's own; a new
+   * one is set up as usual and named as this app's catalogue.
+   */
   private async checkPrefilled(driver: SqliteDriver, fileName: string, format: RecordFormat, existed: boolean): Promise<void> {
-    const { problem, unmarked } = await inspectPrefilled(driver, fileName, format, existed);
-    if (problem !== undefined) throw new DatabaseFileError(`${fileName} is damaged: ${problem}`);
+    const { problem, otherCatalogue, unmarked } = await inspectPrefilled(driver, fileName, format, existed);
+    if (problem !== undefined) throw new (otherCatalogue === true ? OtherCatalogueError : DatabaseFileError)(`${fileName} ${problem}`);
     await checkFileSignature(driver, fileName, format);
+    if ((await readOrigin(driver)) === undefined) await writeOrigin(driver, ownOrigin());
     if (unmarked) await markChecked(driver);
   }
 

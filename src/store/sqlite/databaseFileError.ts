@@ -2,3 +2,8 @@
 export class DatabaseFileError extends Error {
   override name = 'DatabaseFileError';
 }
+
+/** A sound catalogue file, but of another server or access key than this app's: it starts over. */
+export class OtherCatalogueError extends DatabaseFileError {
+  override name = 'OtherCatalogueError';
+}

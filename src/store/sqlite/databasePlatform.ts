@@ -15,6 +15,8 @@ export interface DatabasePlatform {
    * go first, so a kill at any moment leaves the old file or the whole new one.
    */
   installAsset(assetName: string, directory: string, fileName: string): Promise<void>;
+  /** Deletes the database file and its journal files; nothing there is no failure. */
+  removeFile(directory: string, fileName: string): Promise<void>;
 }
 
 /** The name a prefilled copy is written under before it is put in place. */

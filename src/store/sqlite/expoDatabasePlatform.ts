@@ -21,6 +21,11 @@ function entryAt(directory: string, fileName: string): PathEntry {
   return info.isDirectory ? 'other' : 'file';
 }
 
+function deleteIfThere(directory: string, fileName: string): void {
+  const file = new File(directory, fileName);
+  if (file.exists) file.delete();
+}
+
 /** Android and iOS: files in the documents directory, written ahead of the log for quick commits. */
 export const expoDatabasePlatform: DatabasePlatform = {
   documentsDirectory,
@@ -33,11 +38,12 @@ export const expoDatabasePlatform: DatabasePlatform = {
   async installAsset(assetName, directory, fileName) {
     const temporary = installingName(fileName);
     await importDatabaseFromAssetAsync(temporary, { assetId: prefilledAsset(assetName), forceOverwrite: true }, directory);
-    for (const suffix of journalSuffixes) {
-      const journal = new File(directory, `${fileName}${suffix}`);
-      if (journal.exists) journal.delete();
-    }
+    for (const suffix of journalSuffixes) deleteIfThere(directory, `${fileName}${suffix}`);
     // a move within one folder is a rename: the file appears whole under its name or not at all
     await new File(directory, temporary).move(new File(directory, fileName), { overwrite: true });
+  },
+  async removeFile(directory, fileName) {
+    // journals first: a new file under the name must never meet the old one's journal
+    for (const suffix of [...journalSuffixes, '']) deleteIfThere(directory, `${fileName}${suffix}`);
   },
 };

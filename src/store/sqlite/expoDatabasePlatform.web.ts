@@ -12,8 +12,18 @@ import { errorMessage } from '../../lib/errorMessage';
 const directory = '.';
 
 // The worker sets up its pool of file handles on the first open; opens that overlap would set it
-// up twice and fail, so they (and installs, which open files too) run one after the other.
-let queue: Promise<unknown> = Promise.resolve();
+// up twice and fail, so they (and installs, which open files too) run one after the other. Nothing
+// runs before the tab owns the files: a pool set up while another tab holds them stays broken
+// ("Invalid VFS state") until the page is reloaded.
+let letThrough: () => void = () => undefined;
+let queue: Promise<unknown> = new Promise<void>((resolve) => {
+  letThrough = resolve;
+});
+
+/** From now on this tab owns the origin's database files, and its database calls reach the worker. */
+export function ownDatabaseFiles(): void {
+  letThrough();
+}
 
 function inTurn<T>(work: () => Promise<T>): Promise<T> {
   const done = queue.then(work);
@@ -75,4 +85,5 @@ export const expoDatabasePlatform: DatabasePlatform = {
   // only the worker sees the files; whether one holds a catalogue is found by opening it
   entryAt: async () => 'unknown',
   installAsset: (assetName, _directory, fileName) => inTurn(() => oneWriteAtATime(() => installAsset(assetName, fileName))),
+  removeFile: (_directory, fileName) => inTurn(() => oneWriteAtATime(() => deleteDatabaseAsync(fileName))),
 };

@@ -2,6 +2,7 @@ import { openDatabaseAsync, type SQLiteBindValue } from 'expo-sqlite';
 
 import { KeptStatements } from './keptStatements';
 import { queuedDriver } from './queuedDriver';
+import { tempStorePragma } from './tempStore';
 import type { SqliteDriver, SqlValue } from './sqliteDriver';
 import type { WriteGate } from './writeGate';
 
@@ -31,6 +32,7 @@ function bindable(params: readonly SqlValue[] | undefined): SQLiteBindValue[] {
  */
 export async function openExpoSqliteDriver(fileName: string, options: ExpoDriverOptions): Promise<SqliteDriver> {
   const db = await openDatabaseAsync(fileName, undefined, options.directory);
+  await db.execAsync(tempStorePragma);
   const statements = new KeptStatements((sql) => db.prepareAsync(sql));
   const explain = options.explainFailure ?? ((error: unknown) => error);
   const explained = async <T>(operation: () => Promise<T>): Promise<T> => {

@@ -1,4 +1,5 @@
 import { checkFileSignature } from './fileSignature';
+import { isOwnCatalogue, otherCatalogueText, readOrigin } from './prefilledOrigin';
 import type { RecordFormat } from './recordFormat';
 import type { SqliteDriver } from './sqliteDriver';
 
@@ -15,9 +16,14 @@ interface CheckRow {
   quick_check: string;
 }
 
-/** What opening a prefilled file found: what is wrong with it, if anything, and whether it still needs its mark. */
+/**
+ * What opening a prefilled file found: what is wrong with it, if anything (said of the file, as in
+ * "is damaged: …"), and whether it still needs its mark.
+ */
 export interface PrefilledInspection {
   readonly problem?: string;
+  /** The problem is that the file is sound but of another catalogue than this app's. */
+  readonly otherCatalogue?: boolean;
   readonly unmarked: boolean;
 }
 
@@ -28,8 +34,15 @@ async function holdsCatalogue(driver: SqliteDriver): Promise<boolean> {
 
 async function quickCheckProblems(driver: SqliteDriver): Promise<string | undefined> {
   const rows = await driver.all<CheckRow>('PRAGMA quick_check');
-  const problems = rows.map((row) => row.quick_check).filter((text) => text !== 'ok');
-  return problems.length === 0 ? undefined : `quick_check: ${problems.slice(0, 3).join('; ')}`;
+  // SQLite puts a line break after its "*** in database main ***" heading; a log line keeps one line
+  const problems = rows.map((row) => row.quick_check.replace(/\s*\n\s*/g, ' ')).filter((text) => text !== 'ok');
+  return problems.length === 0 ? undefined : `is damaged: quick_check: ${problems.slice(0, 3).join('; ')}`;
+}
+
+async function otherCatalogue(driver: SqliteDriver): Promise<string | undefined> {
+  const origin = await readOrigin(driver);
+  if (isOwnCatalogue(origin)) return undefined;
+  return `holds ${otherCatalogueText(origin)}`;
 }
 
 /**
@@ -44,13 +57,14 @@ export async function inspectPrefilled(
   mustHoldCatalogue: boolean,
 ): Promise<PrefilledInspection> {
   if (!(await holdsCatalogue(driver))) {
-    return mustHoldCatalogue ? { problem: 'it holds no catalogue', unmarked: true } : { unmarked: true };
+    return mustHoldCatalogue ? { problem: 'holds no catalogue', unmarked: true } : { unmarked: true };
   }
   const marked = (await driver.get<NameRow>('SELECT name FROM store_meta WHERE name = ?', [checkedMark])) !== undefined;
   const problem = marked ? undefined : await quickCheckProblems(driver);
   if (problem !== undefined) return { problem, unmarked: true };
   await checkFileSignature(driver, fileName, format);
-  return { unmarked: !marked };
+  const other = await otherCatalogue(driver);
+  return { problem: other, otherCatalogue: other !== undefined, unmarked: !marked };
 }
 
 /** Notes that the file passed quick_check, so later opens skip reading it through. */

@@ -1,8 +1,11 @@
-import { CatalogueSync, type SyncCatalogue } from './catalogueSync';
+import { CatalogueSync, type CatalogueSyncOptions, type SyncCatalogue } from './catalogueSync';
 import { startCatalogueSync } from './startCatalogueSync';
 import type { ChangesQuestion } from './syncCursors';
 import type { SyncPage } from './syncPage';
 import { resetSyncProgress, syncBanner, syncProgress } from './syncProgress';
+import { defaultSyncSettings } from './syncSettings';
+import type { CatalogueSyncState } from './syncState';
+import { startedSettings } from '../../config/testing/testSettings';
 
 interface Item {
   readonly id: number;
@@ -78,6 +81,7 @@ class OffsetServer {
         .map(({ id }) => ({ id, member: this.badStamp.has(id) ? 'Item.updated_at' : 'Item.name' })),
       current_page: page,
       last_page: Math.max(1, Math.ceil(matching.length / this.perPage)),
+      per_page: this.perPage,
       total: matching.length,
     };
     this.afterAnswer(this.answers);
@@ -101,20 +105,34 @@ function memoryStore(options: { failWriteOf?: number } = {}) {
       writes.push(items.map((record) => record.id));
       for (const record of items) records.set(record.id, record);
     },
+    differing: async (items) => items.filter((record) => JSON.stringify(records.get(record.id)) !== JSON.stringify(record)),
   };
   return { store, records, writes };
 }
 
-function catalogueOf(server: OffsetServer, store: SyncCatalogue<Item>['store'], skipped: number[] = []): SyncCatalogue<Item> {
+function catalogueOf(
+  server: OffsetServer,
+  store: SyncCatalogue<Item>['store'],
+  skipped: number[] = [],
+  kept: CatalogueSyncState = {},
+): SyncCatalogue<Item> {
+  let state = kept;
   return {
     name: 'products',
     downloadName: 'اصناف',
     store,
     skippedIds: { read: () => [...skipped], save: (ids) => skipped.splice(0, skipped.length, ...ids) },
+    state: { read: () => state, save: (saved) => (state = saved) },
     fetchNew: (afterId) => server.fetchNew(afterId),
     fetchChanges: (question) => server.fetchChanges(question),
     fetchByIds: (ids, page) => server.fetchByIds(ids, page),
+    fetchAfterId: () => Promise.reject(new Error('not walked here')),
   };
+}
+
+/** A run that asks for skipped records by id every time. */
+function newSync(catalogue: SyncCatalogue<Item>, options: CatalogueSyncOptions = {}): CatalogueSync<Item> {
+  return new CatalogueSync(catalogue, { settings: { ...defaultSyncSettings, retrySkippedEveryMs: 0 }, ...options });
 }
 
 function serverOf(items: Item[], perPage?: number): OffsetServer {
@@ -131,14 +149,17 @@ function collectProgress(): string[] {
   return texts;
 }
 
-beforeEach(() => resetSyncProgress());
+beforeEach(async () => {
+  await startedSettings();
+  resetSyncProgress();
+});
 
 describe('CatalogueSync', () => {
   it('asks each question after the last id received, with texts counted from the server totals', async () => {
     const server = serverOf(range(1, 35));
     const { store, records } = memoryStore();
     const texts = collectProgress();
-    await expect(new CatalogueSync(catalogueOf(server, store)).run()).resolves.toBe('continue');
+    await expect(newSync(catalogueOf(server, store)).run()).resolves.toBe('continue');
     expect(server.asked).toEqual(['new after 0', 'new after 15', 'new after 30', 'changes since ']);
     expect(texts).toEqual([
       'جاري تحميل اصناف من 1 الى 15 من اصل 35',
@@ -164,7 +185,7 @@ describe('CatalogueSync', () => {
       if (count === answer) change(server);
     };
     const { store, records } = memoryStore();
-    await new CatalogueSync(catalogueOf(server, store)).run();
+    await newSync(catalogueOf(server, store)).run();
     expect(records).toEqual(server.records);
   });
 
@@ -173,7 +194,7 @@ describe('CatalogueSync', () => {
     const server = serverOf([...range(1, 20, stamp), item(21, '2024-04-04')]);
     const { store, records } = memoryStore();
     for (const record of range(1, 5, stamp)) records.set(record.id, record);
-    await new CatalogueSync(catalogueOf(server, store)).run();
+    await newSync(catalogueOf(server, store)).run();
     expect(server.asked).toEqual([
       'new after 0',
       `changes since ${stamp}`,
@@ -189,7 +210,7 @@ describe('CatalogueSync', () => {
     const { store, records, writes } = memoryStore();
     for (const record of server.records.values()) records.set(record.id, record);
     const texts = collectProgress();
-    await new CatalogueSync(catalogueOf(server, store)).run();
+    await newSync(catalogueOf(server, store)).run();
     expect(server.asked).toEqual(['new after 3', 'changes since 2024-02-02']);
     expect([texts, writes]).toEqual([[], []]);
   });
@@ -203,7 +224,7 @@ describe('CatalogueSync', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const runOnce = async () => {
       server.asked.length = 0;
-      await new CatalogueSync(catalogue).run();
+      await newSync(catalogue).run();
       return [server.asked.filter((question) => question.startsWith('ids')), catalogue.skippedIds.read()];
     };
     try {
@@ -222,14 +243,48 @@ describe('CatalogueSync', () => {
     }
   });
 
+  it.each<[string, number[], string]>([
+    ['while the top one is still remembered', [50], 'new after 50'],
+    ['not once it is forgotten, as by a store that starts over', [], 'new after 0'],
+  ])('goes on after new records that did not decode %s', async (_case, remembered, first) => {
+    const server = serverOf(range(1, 5));
+    await newSync(catalogueOf(server, memoryStore().store, remembered, { newAfter: 50 })).run();
+    expect(server.asked[0]).toBe(first);
+  });
+
+  it('asks for remembered ids 200 a run, going on where the last run stopped', async () => {
+    const remembered = range(1001, 1230).map((record) => record.id);
+    const asked: number[] = [];
+    const catalogue: SyncCatalogue<Item> = {
+      ...catalogueOf(serverOf(range(1, 5)), memoryStore().store, remembered),
+      // every one of them still fails to decode, so all stay remembered
+      fetchByIds: async (ids) => {
+        asked.push(ids[0]);
+        const positions = ids.map((id) => ({ id, updated_at: created }));
+        return { data: [], positions, skipped: ids.map((id) => ({ id, member: 'Item.name' })), current_page: 1, last_page: 1, per_page: 50, total: ids.length };
+      },
+    };
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const runOnce = async () => {
+      asked.length = 0;
+      await newSync(catalogue).run();
+      return [...asked];
+    };
+    expect(await runOnce()).toEqual([1001, 1051, 1101, 1151]);
+    expect(await runOnce()).toEqual([1201]);
+    expect(await runOnce()).toEqual([1001, 1051, 1101, 1151]);
+    expect(catalogue.skippedIds.read()).toEqual(remembered);
+    jest.restoreAllMocks();
+  });
+
   it('keeps asking for a record whose time stamp is what is wrong with it', async () => {
     const server = serverOf(range(1, 5));
     server.badStamp.add(3);
     const catalogue = catalogueOf(server, memoryStore().store);
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     try {
-      await new CatalogueSync(catalogue).run();
-      await new CatalogueSync(catalogue).run();
+      await newSync(catalogue).run();
+      await newSync(catalogue).run();
     } finally {
       log.mockRestore();
     }
@@ -237,10 +292,21 @@ describe('CatalogueSync', () => {
     expect(catalogue.skippedIds.read()).toEqual([3]);
   });
 
+  it.each<[string, number, string]>([
+    ['a write before the last', 16, 'the write before page 3'],
+    ['the last write of the phase', 31, 'the last write'],
+  ])('stops at a failure of %s and says where', async (_case, failWriteOf, at) => {
+    const server = serverOf(range(1, 40));
+    const sync = newSync(catalogueOf(server, memoryStore({ failWriteOf }).store));
+    await expect(sync.run()).resolves.toBe('stop');
+    expect(sync.stop).toEqual({ catalogue: 'products', phase: 'new', at, reason: 'disk full' });
+    expect(server.asked.filter((question) => question.startsWith('changes'))).toEqual([]);
+  });
+
   it('stops at a failed write and never stores a later page', async () => {
     const server = serverOf(range(1, 45));
     const { store, writes } = memoryStore({ failWriteOf: 16 });
-    await expect(new CatalogueSync(catalogueOf(server, store)).run()).resolves.toBe('stop');
+    await expect(newSync(catalogueOf(server, store)).run()).resolves.toBe('stop');
     expect(writes.map((ids) => ids[0])).toEqual([1]);
     expect(syncBanner.getSnapshot().visible).toBe(false);
   });
@@ -249,7 +315,7 @@ describe('CatalogueSync', () => {
     const server = serverOf(range(1, 50));
     const { store, records, writes } = memoryStore();
     const texts = collectProgress();
-    await expect(new CatalogueSync(catalogueOf(server, store), 30).run()).resolves.toBe('continue');
+    await expect(newSync(catalogueOf(server, store), { recordsPerWrite: 30 }).run()).resolves.toBe('continue');
     expect(writes.map((ids) => [ids[0], ids.length])).toEqual([
       [1, 30],
       [31, 20],
@@ -262,9 +328,9 @@ describe('CatalogueSync', () => {
     const server = serverOf(range(1, 50));
     server.failFetchOf = 2;
     const { store, records, writes } = memoryStore();
-    await expect(new CatalogueSync(catalogueOf(server, store), 30).run()).resolves.toBe('stop');
+    await expect(newSync(catalogueOf(server, store), { recordsPerWrite: 30 }).run()).resolves.toBe('stop');
     expect(writes).toEqual([]);
-    await expect(new CatalogueSync(catalogueOf(server, store), 30).run()).resolves.toBe('continue');
+    await expect(newSync(catalogueOf(server, store), { recordsPerWrite: 30 }).run()).resolves.toBe('continue');
     expect(records).toEqual(server.records);
   });
 
@@ -272,7 +338,7 @@ describe('CatalogueSync', () => {
     const server = serverOf(range(1, 45));
     server.failFetchOf = 2;
     const { store, writes } = memoryStore();
-    await expect(new CatalogueSync(catalogueOf(server, store)).run()).resolves.toBe('stop');
+    await expect(newSync(catalogueOf(server, store)).run()).resolves.toBe('stop');
     expect(server.asked).toEqual(['new after 0', 'new after 15']);
     expect(writes.map((ids) => ids[0])).toEqual([1]);
     expect(syncBanner.getSnapshot().visible).toBe(false);
@@ -296,7 +362,7 @@ describe('CatalogueSync', () => {
         calls.push('complete');
       },
     });
-    await new CatalogueSync(catalogue).run();
+    await newSync(catalogue).run();
     expect(calls).toEqual(expected);
   });
 
@@ -319,7 +385,7 @@ describe('CatalogueSync', () => {
           return server.fetchNew(afterId);
         },
       };
-      await expect(new CatalogueSync(catalogue, 100).run()).resolves.toBe('continue');
+      await expect(newSync(catalogue, { recordsPerWrite: 100 }).run()).resolves.toBe('continue');
       expect(timeline).toEqual(['fetch new after 0', 'fetch new after 15', 'prepare 1', 'fetch new after 30', 'prepare 16', 'prepare 31']);
       expect(records).toEqual(server.records);
     }
@@ -329,7 +395,7 @@ describe('CatalogueSync', () => {
     const server = serverOf(range(1, 5));
     server.failFetchOf = 1;
     const texts = collectProgress();
-    await expect(new CatalogueSync(catalogueOf(server, memoryStore().store)).run()).resolves.toBe('stop');
+    await expect(newSync(catalogueOf(server, memoryStore().store)).run()).resolves.toBe('stop');
     expect(texts).toEqual([]);
   });
 });
@@ -358,7 +424,8 @@ describe('the overlap of fetching and writing', () => {
 
   it('asks the next question while the answer before is being written, and writes one answer at a time', async () => {
     const timeline: string[] = [];
-    await expect(new CatalogueSync(notedCatalogue(serverOf(range(1, 45)), timeline)).run()).resolves.toBe('continue');
+    // 44, not 45: a last answer that fills its page is followed by one more question
+    await expect(newSync(notedCatalogue(serverOf(range(1, 44)), timeline)).run()).resolves.toBe('continue');
     expect(timeline).toEqual([
       'fetch new after 0',
       'fetch new after 15',
@@ -374,8 +441,8 @@ describe('the overlap of fetching and writing', () => {
 
   it('goes on asking while a gathered write is on its way, and waits for it only when the next write is due', async () => {
     const timeline: string[] = [];
-    const catalogue = notedCatalogue(serverOf(range(1, 75)), timeline, true);
-    await expect(new CatalogueSync(catalogue, 30).run()).resolves.toBe('continue');
+    const catalogue = notedCatalogue(serverOf(range(1, 74)), timeline, true);
+    await expect(newSync(catalogue, { recordsPerWrite: 30 }).run()).resolves.toBe('continue');
     expect(timeline).toEqual([
       'fetch new after 0',
       'fetch new after 15',

@@ -1,4 +1,3 @@
-import type { SkippedRecord } from '../remote/cataloguePage';
 import { RemotePageError } from '../remote/fetchCataloguePage';
 import { emitProgress, hideBanner, showBanner } from './syncProgress';
 import { ChangesCursor, NewRecordsCursor, type ChangeBookmark, type ChangesQuestion, type SyncCursor } from './syncCursors';
@@ -6,21 +5,33 @@ import type { SyncPage, SyncRecord } from './syncPage';
 import { SerialWrites } from './serialWrites';
 import { downloadText, updateText, type PageRange } from './syncTexts';
 import { errorMessage } from '../../lib/errorMessage';
+import { phaseLog, type CatalogueLog, type PhaseLog, type SyncPhaseName, type SyncStop } from './syncRunLog';
+import { readSyncSettings, type SyncSettings } from './syncSettings';
+import type { CatalogueSyncState } from './syncState';
+import { stampAt, stampBefore, stampTime } from './syncStamps';
+import { walkCatalogue, type WalkBudget } from './reconcileWalk';
+import { SkippedRecords, type SkippedIds } from './skippedRecords';
 
 export interface SyncableStore<T> {
   highestNewId(): Promise<number>;
-  latestChange(): Promise<ChangeBookmark>;
+  /** The latest change stored; with `notAfter`, the latest whose stamp is not after that text. */
+  latestChange(notAfter?: string): Promise<ChangeBookmark>;
   /** With `later`, work that can wait for the end of the phase (the search masks) is left to `completeWrites`. */
   upsertAll(items: readonly T[], oneByOne?: boolean, options?: { readonly later?: boolean }): Promise<void>;
   completeWrites?(): Promise<void>;
   /** Does ahead the part of writing the items that needs no transaction, for an `upsertAll` of them to come. */
   prepareWrite?(items: readonly T[]): Promise<void>;
+  /** The items that differ from the copy stored under their id, or have none; a store without it writes every item. */
+  differing?(items: readonly T[]): Promise<T[]>;
+  /** The ids stored above `afterId` and up to `upTo`; with `deleteIds`, what lets the walk remove records the server no longer has. */
+  idsBetween?(afterId: number, upTo?: number): Promise<number[]>;
+  deleteIds?(ids: readonly number[]): Promise<void>;
 }
 
-/** The ids of records that did not decode, kept from one run to the next. */
-export interface SkippedIds {
-  read(): number[];
-  save(ids: readonly number[]): void;
+/** What a catalogue keeps between runs beside its store. */
+export interface SyncStateStore {
+  read(): CatalogueSyncState;
+  save(state: CatalogueSyncState): void;
 }
 
 /** One catalogue as the synchronisation sees it: its store, its kinds of question, its names. */
@@ -30,14 +41,28 @@ export interface SyncCatalogue<T extends SyncRecord> {
   readonly downloadName: string;
   readonly store: SyncableStore<T>;
   readonly skippedIds: SkippedIds;
+  readonly state: SyncStateStore;
   fetchNew(afterId: number): Promise<SyncPage<T>>;
   fetchChanges(question: ChangesQuestion): Promise<SyncPage<T>>;
   /** Page `page` of the records with these ids. */
   fetchByIds(ids: readonly number[], page: number): Promise<SyncPage<T>>;
+  /** Every record, new or changed, with an id above `afterId`, lowest id first. */
+  fetchAfterId(afterId: number): Promise<SyncPage<T>>;
 }
 
-/** How many remembered ids one question asks for again. */
+export interface CatalogueSyncOptions {
+  /** Fresh records gathered before one write; 0 writes each answer as it comes. */
+  readonly recordsPerWrite?: number;
+  readonly settings?: SyncSettings;
+  /** The phone's clock. */
+  readonly now?: () => number;
+  /** Where the run's phases are noted; a log of its own otherwise. */
+  readonly log?: CatalogueLog;
+}
+
+/** How many remembered ids one question asks for again, and how many such questions one run asks. */
 const retryBatch = 50;
+const retryBatchesPerRun = 4;
 
 type Outcome = 'continue' | 'stop';
 
@@ -79,86 +104,177 @@ class PhaseProgress {
   }
 }
 
-/** Brings one catalogue up to date: new records after the highest id, then changed records. */
+/**
+ * Brings one catalogue up to date: new records after the highest id, then changes from a window
+ * before the latest one; what comes is written only where it differs from the stored copy.
+ */
 export class CatalogueSync<T extends SyncRecord> {
-  private readonly remembered: Set<number>;
-  /** Ids skipped by this run's phases, so that the retry does not ask for them a second time. */
-  private readonly skippedNow = new Set<number>();
+  private readonly skipped: SkippedRecords;
+  private readonly settings: SyncSettings;
+  private readonly now: () => number;
+  private readonly log: CatalogueLog;
+  /** Where and why the run stopped, once it has. */
+  stop?: SyncStop;
+  /** The server's clock at the latest answer that gave it, and the phone's at that moment. */
+  private serverClock?: { readonly server: number; readonly phone: number };
+  private futureNoted = false;
+  private readonly recordsPerWrite: number;
 
   constructor(
     private readonly catalogue: SyncCatalogue<T>,
-    /** Fresh records gathered before one write; 0 writes each answer as it comes. */
-    private readonly recordsPerWrite = 0,
+    options: CatalogueSyncOptions = {},
   ) {
-    this.remembered = new Set(catalogue.skippedIds.read());
+    this.recordsPerWrite = options.recordsPerWrite ?? 0;
+    this.settings = options.settings ?? readSyncSettings();
+    this.now = options.now ?? Date.now;
+    this.log = options.log ?? { catalogue: catalogue.name, phases: [] };
+    this.skipped = new SkippedRecords(catalogue.name, catalogue.skippedIds);
   }
 
   async run(): Promise<Outcome> {
     const { catalogue } = this;
-    const afterId = await this.bookmark(() => catalogue.store.highestNewId());
-    if (afterId === undefined) return 'stop';
-    const newRecords = await this.phase(new NewRecordsCursor(afterId, (after) => catalogue.fetchNew(after)));
-    if (newRecords === 'stop') return 'stop';
-    const latest = await this.bookmark(() => catalogue.store.latestChange());
+    const highest = await this.bookmark('new', () => catalogue.store.highestNewId());
+    if (highest === undefined) return 'stop';
+    const { newAfter } = catalogue.state.read();
+    // records that did not decode are asked for by id, so the new records go on after them while the top one is still remembered
+    const start = newAfter !== undefined && this.skipped.has(newAfter) ? Math.max(highest, newAfter) : highest;
+    const newRecords = new NewRecordsCursor(start, (after) => catalogue.fetchNew(after));
+    if ((await this.phase('new', newRecords)) === 'stop') return 'stop';
+    if (newRecords.position > highest) this.saveState({ newAfter: newRecords.position });
+    const latest = await this.bookmark('changes', () => this.latestChange());
     if (latest === undefined) return 'stop';
-    const changes = await this.phase(new ChangesCursor(latest, (question) => catalogue.fetchChanges(question)));
-    if (changes === 'stop') return 'stop';
+    const changes = new ChangesCursor(this.windowStart(latest), (question) => catalogue.fetchChanges(question));
+    if ((await this.phase('changes', changes)) === 'stop') return 'stop';
     await this.completeWrites();
     return this.retrySkipped();
   }
 
-  /** Asks again for the records earlier runs skipped; those that decode now are stored, those gone are forgotten. */
-  private async retrySkipped(): Promise<Outcome> {
-    const ids = [...this.remembered].filter((id) => !this.skippedNow.has(id));
-    for (let start = 0; start < ids.length; start += retryBatch) {
-      const batch = ids.slice(start, start + retryBatch);
-      const answered = new Set<number>();
-      for (let number = 1; ; number++) {
-        let page: SyncPage<T>;
-        try {
-          page = await this.catalogue.fetchByIds(batch, number);
-          for (const { id } of [...page.positions, ...page.skipped]) if (id !== undefined) answered.add(id);
-          this.takeSkipped(page.skipped);
-          if (page.data.length > 0) await this.catalogue.store.upsertAll(page.data, false);
-        } catch (error) {
-          return this.fail(error);
-        }
-        this.forget(page.data);
-        if (page.current_page >= page.last_page) break;
-      }
-      this.forget(batch.filter((id) => !answered.has(id)).map((id) => ({ id })));
+  /**
+   * Walks the catalogue by id within the budget, comparing every record with the stored one, when a
+   * walk is under way or due; it goes on from where the last run left it.
+   */
+  async reconcile(budget: WalkBudget): Promise<'stop' | 'not due' | 'paused' | 'walked'> {
+    const state = this.catalogue.state.read();
+    const now = this.now();
+    if (state.walkAfter === undefined && state.walkedAt === undefined) this.saveState({ walkedAt: now });
+    const due = state.walkAfter !== undefined || now - (state.walkedAt ?? now) >= this.settings.reconcileEveryMs;
+    if (!due) return 'not due';
+    const log = phaseLog(this.log, 'reconcile');
+    const walked = await walkCatalogue({
+      catalogue: this.catalogue,
+      after: state.walkAfter ?? 0,
+      budget,
+      log,
+      compare: (records) => this.differing(records),
+      takeSkipped: (skipped) => this.skipped.take(skipped),
+      moved: (after) => this.saveState({ walkAfter: after }),
+    });
+    if ('error' in walked) {
+      this.fail('reconcile', walked.at, walked.error);
+      return 'stop';
     }
+    if (walked.unordered === true) console.log(`sync ${this.catalogue.name}: the server does not answer in the order of ids, so the walk stopped`);
+    if (!walked.done) return 'paused';
+    this.saveState({ walkAfter: undefined, walkedAt: this.now() });
+    return 'walked';
+  }
+
+  private saveState(change: Partial<CatalogueSyncState>): void {
+    this.catalogue.state.save({ ...this.catalogue.state.read(), ...change });
+  }
+
+  /** The latest change stored, leaving out stamps later than the server's clock allows. */
+  private async latestChange(): Promise<ChangeBookmark> {
+    const { store } = this.catalogue;
+    const latest = await store.latestChange();
+    const limit = this.serverNow() + this.settings.futureToleranceSeconds * 1000;
+    const time = stampTime(latest.updatedAt);
+    if (time === undefined || time <= limit) return latest;
+    const bound = stampAt(limit, latest.updatedAt);
+    return bound === undefined ? latest : store.latestChange(bound);
+  }
+
+  /** Where the changes are asked from: a window before the latest change, every id of it included. */
+  private windowStart(latest: ChangeBookmark): ChangeBookmark {
+    if (latest.updatedAt === '') return latest;
+    return { updatedAt: stampBefore(latest.updatedAt, this.settings.windowSeconds) ?? latest.updatedAt, id: 0 };
+  }
+
+  private serverNow(): number {
+    const clock = this.serverClock;
+    return clock === undefined ? this.now() : clock.server + (this.now() - clock.phone);
+  }
+
+  /**
+   * Asks again, when due, for the records earlier runs skipped, a few questions per run and on from
+   * where the last run stopped; those that decode now are stored, those gone are forgotten.
+   */
+  private async retrySkipped(): Promise<Outcome> {
+    const state = this.catalogue.state.read();
+    const now = this.now();
+    const retriedAt = state.retriedAt ?? now;
+    // the first records skipped start the clock: asking at once would download them all again
+    if (retriedAt === now) this.saveState({ retriedAt });
+    if (state.retryAfter === undefined && now - retriedAt < this.settings.retrySkippedEveryMs) return 'continue';
+    const after = state.retryAfter ?? 0;
+    const ids = this.skipped.toAskAfter(after);
+    if (ids.length === 0 && state.retryAfter === undefined) return 'continue';
+    const log = phaseLog(this.log, 'retry');
+    for (let batches = 0; batches < retryBatchesPerRun; batches++) {
+      const batch = ids.slice(batches * retryBatch, (batches + 1) * retryBatch);
+      if (batch.length === 0) break;
+      if ((await this.retryBatch(batch, log)) === 'stop') return 'stop';
+      this.saveState({ retryAfter: batch[batch.length - 1] });
+    }
+    if (ids.length <= retryBatchesPerRun * retryBatch) this.saveState({ retryAfter: undefined, retriedAt: this.now() });
     return 'continue';
   }
 
-  /** Logs each skipped record by catalogue, id and member, and remembers its id for later runs. */
-  private takeSkipped(skipped: readonly SkippedRecord[]): void {
-    for (const { id, member } of skipped) {
-      console.log(`sync ${this.catalogue.name}: skipped record ${id ?? 'without an id'}, "${member}" has the wrong type`);
-      if (id === undefined) continue;
-      this.skippedNow.add(id);
-      this.remembered.add(id);
+  private async retryBatch(batch: readonly number[], log: PhaseLog): Promise<Outcome> {
+    const answered = new Set<number>();
+    for (let number = 1; ; number++) {
+      let page: SyncPage<T>;
+      try {
+        page = await this.catalogue.fetchByIds(batch, number);
+        this.note(page, log);
+        for (const { id } of [...page.positions, ...page.skipped]) if (id !== undefined) answered.add(id);
+        this.skipped.take(page.skipped);
+        if (page.data.length > 0) await this.catalogue.store.upsertAll(page.data, false);
+        log.stored += page.data.length;
+      } catch (error) {
+        return this.fail('retry', `ids ${batch[0]}…${batch[batch.length - 1]} page ${number}`, error);
+      }
+      this.skipped.forget(page.data);
+      if (page.current_page >= page.last_page) break;
     }
-    if (skipped.length > 0) this.saveRemembered();
+    this.skipped.forget(batch.filter((id) => !answered.has(id)).map((id) => ({ id })));
+    return 'continue';
   }
 
-  private forget(records: readonly { readonly id: number }[]): void {
-    const before = this.remembered.size;
-    for (const { id } of records) this.remembered.delete(id);
-    if (this.remembered.size !== before) this.saveRemembered();
-  }
-
-  private saveRemembered(): void {
-    this.catalogue.skippedIds.save([...this.remembered].sort((a, b) => a - b));
-  }
-
-  private async bookmark<B>(read: () => Promise<B>): Promise<B | undefined> {
+  private async bookmark<B>(phase: SyncPhaseName, read: () => Promise<B>): Promise<B | undefined> {
     try {
       return await read();
-    } catch {
+    } catch (error) {
       // the stores answer bookmarks with defaults; anything else ends the run quietly
+      this.stop = { catalogue: this.catalogue.name, phase, at: 'reading the bookmark', reason: errorMessage(error) };
       return undefined;
     }
+  }
+
+  /** Counts an answer in the log, reads the server's clock from it, and notes stamps later than that clock allows. */
+  private note(page: SyncPage<T>, log: PhaseLog): void {
+    log.pages += 1;
+    log.received += page.data.length;
+    log.skipped += page.skipped.length;
+    if (page.serverTime !== undefined) this.serverClock = { server: page.serverTime, phone: this.now() };
+    const limit = this.serverNow() + this.settings.futureToleranceSeconds * 1000;
+    const future = page.data.filter((record) => (stampTime(record.updated_at) ?? 0) > limit);
+    log.future += future.length;
+    if (future.length === 0 || this.futureNoted) return;
+    this.futureNoted = true;
+    console.log(
+      `sync ${this.catalogue.name}: record ${future[0].id} is stamped ${future[0].updated_at}, after the server's clock; it is stored, but the changes are asked from the latest stamp before that clock`,
+    );
   }
 
   /**
@@ -168,11 +284,13 @@ export class CatalogueSync<T extends SyncRecord> {
    * size, the fresh records of several answers are gathered into one write; a run that ends early
    * leaves the gathered ones to the next run, which asks for them again from the bookmarks.
    */
-  private async phase(cursor: SyncCursor<T>): Promise<Outcome> {
+  private async phase(name: SyncPhaseName, cursor: SyncCursor<T>): Promise<Outcome> {
+    const log = phaseLog(this.log, name);
     let page: SyncPage<T>;
     try {
       page = await cursor.fetch();
     } catch (error) {
+      this.stop = { catalogue: this.catalogue.name, phase: name, at: `page ${log.pages + 1}`, reason: errorMessage(error) };
       this.logStop(error);
       return 'stop';
     }
@@ -180,33 +298,49 @@ export class CatalogueSync<T extends SyncRecord> {
     const writes = new SerialWrites();
     let gathered: T[] = [];
     for (;;) {
+      this.note(page, log);
       const { fresh, more } = cursor.take(page);
-      this.takeSkipped(page.skipped);
+      this.skipped.take(page.skipped);
       // the next question goes out first, so the work on this answer runs while the next is on its way
       const next = more ? ask(cursor) : undefined;
-      if (fresh.length > 0) {
-        this.report(fresh.length, progress, page);
-        await this.prepare(fresh);
-        gathered = gathered.concat(fresh);
+      const changed = await this.differing(fresh);
+      log.unchanged += fresh.length - changed.length;
+      if (changed.length > 0) {
+        this.report(changed.length, progress, page);
+        await this.prepare(changed);
+        gathered = gathered.concat(changed);
       }
       if (gathered.length > 0 && (gathered.length >= this.recordsPerWrite || !more)) {
         const before = await writes.afterLast();
-        if (before.failed) return this.fail(before.error);
-        writes.start(this.store(gathered));
+        if (before.failed) return this.fail(name, `the write before page ${log.pages}`, before.error);
+        writes.start(this.store(gathered, log));
         gathered = [];
       }
       if (next === undefined) break;
       const answer = await next;
       if ('error' in answer) {
         await writes.afterLast();
-        return this.fail(answer.error);
+        return this.fail(name, `page ${log.pages + 1}`, answer.error);
       }
       page = answer.page;
     }
     const last = await writes.afterLast();
-    if (last.failed) return this.fail(last.error);
+    if (last.failed) return this.fail(name, 'the last write', last.error);
     hideBanner();
     return 'continue';
+  }
+
+  /** The records that differ from the stored copies; all of them when the store cannot tell. */
+  private async differing(records: readonly T[]): Promise<readonly T[]> {
+    const { store } = this.catalogue;
+    if (records.length === 0 || store.differing === undefined) return records;
+    try {
+      return await store.differing(records);
+    } catch (error) {
+      // writing a record again costs time, never a record
+      console.log(`sync ${this.catalogue.name}: cannot compare with the stored records, ${errorMessage(error)}`);
+      return records;
+    }
   }
 
   /**
@@ -246,13 +380,17 @@ export class CatalogueSync<T extends SyncRecord> {
     }
   }
 
-  private store(records: readonly T[]): Promise<void> {
+  private store(records: readonly T[], log: PhaseLog): Promise<void> {
     // keyed by id, so a changed record replaces the copy stored before
-    return this.catalogue.store.upsertAll(records, false, { later: true }).then(() => this.forget(records));
+    return this.catalogue.store.upsertAll(records, false, { later: true }).then(() => {
+      log.stored += records.length;
+      this.skipped.forget(records);
+    });
   }
 
-  private fail(error: unknown): Outcome {
+  private fail(phase: SyncPhaseName, at: string, error: unknown): Outcome {
     hideBanner();
+    this.stop = { catalogue: this.catalogue.name, phase, at, reason: errorMessage(error) };
     this.logStop(error);
     return 'stop';
   }

@@ -10,6 +10,8 @@ import { setUpTempDatabaseFolder } from '../testing/tempDatabaseFolder';
 import { resetSyncProgress, syncBanner, syncProgress } from './syncProgress';
 import { syncAllCatalogues } from './syncAllCatalogues';
 import { recordsPerSyncWrite } from './syncWriteSize';
+import { saveSyncSettings } from './testing/saveSyncSettings';
+import { latestSyncRun } from './syncRunLog';
 
 interface Stamped {
   readonly id: number;
@@ -112,6 +114,10 @@ describe('syncAllCatalogues against the reference server', () => {
     await syncAllCatalogues();
     seen.stop();
     expect(requests).toEqual(catalogues.flatMap(([name]) => [`${name} new`, `${name} changed`]));
+    // the changes of the window before the latest one come again, and are compared, not written
+    const phases = latestSyncRun.getSnapshot()?.catalogues.flatMap((log) => log.phases) ?? [];
+    expect(phases.map((phase) => phase.stored)).toEqual(catalogues.flatMap(() => [0, 0]));
+    expect(phases.reduce((sum, phase) => sum + phase.unchanged, 0)).toBeGreaterThan(0);
     expect(seen.texts).toEqual([]);
     expect(seen.bannerShown()).toBe(false);
   });
@@ -186,6 +192,7 @@ describe('syncAllCatalogues against the reference server', () => {
       badIds.set(catalogue, id);
       await server.control('POST', '/corruptions', { path: `/api/v2/${catalogue}`, id, member, value });
     }
+    saveSyncSettings({ retrySkippedEveryMs: 0 });
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     try {
       await syncAllCatalogues();
@@ -210,9 +217,11 @@ describe('syncAllCatalogues against the reference server', () => {
       questions = [];
       await syncAllCatalogues();
       await expectLocalEqualsServer();
-      expect(questions.filter((question) => question.includes('retry'))).toEqual(
-        catalogues.map(([catalogue]) => `${catalogue} retry id:${badIds.get(catalogue)}`),
-      );
+      // a changed record within the window before the latest change comes again with the changes, and is then not asked for by id
+      const retried = questions.filter((question) => question.includes('retry'));
+      const asked = catalogues.map(([catalogue]) => `${catalogue} retry id:${badIds.get(catalogue)}`);
+      expect(asked).toEqual(expect.arrayContaining(retried));
+      expect(retried).toEqual(expect.arrayContaining(bad.filter(([, phase]) => phase === 'new').map(([catalogue]) => `${catalogue} retry id:${badIds.get(catalogue)}`)));
 
       questions = [];
       await syncAllCatalogues();

@@ -5,6 +5,7 @@ import { readSkippedRecordIds, saveSkippedRecordIds } from '../../config/prefere
 import {
   changedRecordsQuery,
   newRecordsQuery,
+  recordsAfterIdQuery,
   recordsByIdQuery,
   sameStampChangesQuery,
   type CatalogueQuery,
@@ -23,6 +24,7 @@ import type { SyncableStore, SyncCatalogue } from './catalogueSync';
 import type { ChangesQuestion } from './syncCursors';
 import type { SyncPage, SyncRecord } from './syncPage';
 import { startCatalogueSync } from './startCatalogueSync';
+import { readSyncState, saveSyncState } from './syncState';
 
 function changesQuery(question: ChangesQuestion): CatalogueQuery {
   return question.kind === 'sameStamp'
@@ -46,9 +48,11 @@ export function syncCatalogue<T extends SyncRecord>(
       read: () => readSkippedRecordIds(remote.name),
       save: (ids) => saveSkippedRecordIds(remote.name, ids),
     },
+    state: { read: () => readSyncState(remote.name), save: (state) => saveSyncState(remote.name, state) },
     fetchNew: (afterId) => fetchPage(newRecordsQuery(afterId)),
     fetchChanges: (question) => fetchPage(changesQuery(question)),
     fetchByIds: (ids, page) => fetchPage(recordsByIdQuery(ids, page)),
+    fetchAfterId: (afterId) => fetchPage(recordsAfterIdQuery(afterId)),
   };
 }
 

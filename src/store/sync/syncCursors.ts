@@ -1,10 +1,11 @@
-import type { SyncPage, SyncRecord } from './syncPage';
+import { textHash } from '../../lib/textHash';
+import { mayHaveMore, type SyncPage, type SyncRecord } from './syncPage';
 
 /** Where the next question of a phase starts, moved on by each answer. */
 export interface SyncCursor<T> {
   /** Asks the question that continues after everything taken so far. */
   fetch(): Promise<SyncPage<T>>;
-  /** Moves past an answer: yields its records not seen before, and whether to ask again. */
+  /** Moves past an answer: yields its records this phase has not taken yet, and whether to ask again. */
   take(page: SyncPage<T>): { fresh: readonly T[]; more: boolean };
 }
 
@@ -17,10 +18,6 @@ export interface ChangeBookmark {
 export type ChangesQuestion =
   | { readonly kind: 'since'; readonly stamp: string; readonly strictlyAfter: boolean }
   | { readonly kind: 'sameStamp'; readonly stamp: string; readonly afterId: number };
-
-function isLastPage(page: SyncPage<unknown>): boolean {
-  return page.current_page >= page.last_page;
-}
 
 /**
  * New records, lowest id first: every question is the first page after the highest id received,
@@ -36,23 +33,31 @@ export class NewRecordsCursor<T extends SyncRecord> implements SyncCursor<T> {
     return this.fetchAfter(this.afterId);
   }
 
+  /** The highest id received, decoded or not. */
+  get position(): number {
+    return this.afterId;
+  }
+
   take(page: SyncPage<T>) {
     const before = this.afterId;
     const fresh = page.data.filter((record) => record.id > before);
     this.afterId = Math.max(before, ...page.positions.map((record) => record.id));
-    return { fresh, more: !isLastPage(page) && this.afterId > before };
+    return { fresh, more: mayHaveMore(page) && this.afterId > before };
   }
 }
 
 /**
- * Changed records, oldest change first and by id within a time stamp. Each question starts at the
- * latest time stamp received; when a whole page shares that stamp, the records of the stamp are
- * walked by id, and the question after them leaves the stamp out.
+ * Changed records, oldest change first and by id within a time stamp, from a start before the latest
+ * change stored. Each question starts at the latest time stamp received; when a whole page shares
+ * that stamp, the records of the stamp are walked by id, and the question after them leaves the
+ * stamp out. The records of the window come again, and the store compares them with its copies.
  */
 export class ChangesCursor<T extends SyncRecord> implements SyncCursor<T> {
   private position: ChangeBookmark;
   private strictlyAfter = false;
   private walkingStamp = false;
+  /** The records of the position's stamp taken so far, by id, as hashes of their content: a bulk edit puts thousands on one second. */
+  private readonly takenAtStamp = new Map<number, number>();
 
   constructor(
     start: ChangeBookmark,
@@ -68,14 +73,22 @@ export class ChangesCursor<T extends SyncRecord> implements SyncCursor<T> {
   }
 
   take(page: SyncPage<T>) {
-    const fresh = page.data.filter((record) => this.isAfterPosition(record));
+    const fresh = page.data.filter((record) => this.isAfterPosition(record) || this.changedAtPosition(record));
     const moved = page.positions.filter((record) => this.isAfterPosition(record));
     if (moved.length > 0) {
       const last = moved.reduce((latest, record) => (this.compare(record, latest) > 0 ? record : latest));
+      if (last.updated_at !== this.position.updatedAt) this.takenAtStamp.clear();
       this.position = { updatedAt: last.updated_at, id: last.id };
       this.strictlyAfter = false;
     }
-    return { fresh, more: this.next(isLastPage(page), moved.length > 0) };
+    for (const record of fresh) if (record.updated_at === this.position.updatedAt) this.takenAtStamp.set(record.id, textHash(JSON.stringify(record)));
+    return { fresh, more: this.next(!mayHaveMore(page), moved.length > 0) };
+  }
+
+  /** A record of the position's stamp that came again with other content: changed within that second, during the run. */
+  private changedAtPosition(record: T): boolean {
+    const taken = this.takenAtStamp.get(record.id);
+    return record.updated_at === this.position.updatedAt && taken !== undefined && taken !== textHash(JSON.stringify(record));
   }
 
   private next(lastPage: boolean, moved: boolean): boolean {

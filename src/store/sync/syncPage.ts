@@ -4,4 +4,15 @@ import type { CataloguePage, RecordPosition } from '../remote/cataloguePage';
 export type SyncRecord = RecordPosition;
 
 /** One answer as the synchronisation sees it. */
-export type SyncPage<T> = Pick<CataloguePage<T>, 'data' | 'positions' | 'skipped' | 'current_page' | 'last_page' | 'total'>;
+export type SyncPage<T> = Pick<
+  CataloguePage<T>,
+  'data' | 'positions' | 'skipped' | 'current_page' | 'last_page' | 'total' | 'per_page' | 'serverTime'
+>;
+
+/**
+ * Whether a question may have more answers than this one: a full answer counts as one, whatever the
+ * last page the server gives, since a total that shrinks or lies must not end a phase early.
+ */
+export function mayHaveMore(page: SyncPage<unknown>): boolean {
+  return page.current_page < page.last_page || page.data.length + page.skipped.length >= page.per_page;
+}

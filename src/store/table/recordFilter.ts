@@ -19,7 +19,7 @@ function member(map: JsonMap, field: string): unknown {
 }
 
 /** Equality of JSON values: primitives by value, lists and maps member by member. */
-function sameJsonValue(a: unknown, b: unknown): boolean {
+export function sameJsonValue(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (Array.isArray(a) && Array.isArray(b)) {
     return a.length === b.length && a.every((item, index) => sameJsonValue(item, b[index]));

@@ -6,6 +6,7 @@ const storeName = /^[A-Za-z][A-Za-z0-9_]*$/;
 export interface StoreTables {
   readonly records: string;
   readonly links: string;
+  readonly laterLinks: string;
   readonly grams: string;
   readonly texts: string;
   readonly pending: string;
@@ -15,7 +16,7 @@ export interface StoreTables {
 /** Store names are constants of the app; anything else is refused before it reaches SQL text. */
 export function storeTables(name: string): StoreTables {
   if (!storeName.test(name)) throw new RangeError(`"${name}" is not a store name`);
-  return { name, records: `"${name}"`, links: `"${name}_relations"`, grams: `"${name}_grams"`, texts: `"${name}_texts"`, pending: `"${name}_pending"` };
+  return { name, records: `"${name}"`, links: `"${name}_relations"`, laterLinks: `"${name}_relations_later"`, grams: `"${name}_grams"`, texts: `"${name}_texts"`, pending: `"${name}_pending"` };
 }
 
 function indexName(tables: StoreTables, suffix: string): string {
@@ -68,6 +69,15 @@ export async function createLinkTable(tx: SqlExecutor, tables: StoreTables): Pro
       PRIMARY KEY (list, related, key)
     ) WITHOUT ROWID;
     CREATE INDEX IF NOT EXISTS ${indexName(tables, 'relations_by_key')} ON ${links} (key);
+  `);
+  // rows of writes in a long run, in key order, so each write adds to the end instead of all over the table
+  await tx.exec(`
+    CREATE TABLE IF NOT EXISTS ${tables.laterLinks} (
+      key INTEGER NOT NULL,
+      list INTEGER NOT NULL,
+      related NOT NULL,
+      PRIMARY KEY (key, list, related)
+    ) WITHOUT ROWID;
   `);
   const earlier = `"${tables.name}_links"`;
   const found = await tx.get<{ name: string }>("SELECT name FROM sqlite_schema WHERE type = 'table' AND name = ?", [`${tables.name}_links`]);

@@ -2,7 +2,7 @@ import { isJsonMap, type JsonMap } from '../../model/jsonMembers';
 import { parseIntLoose } from '../../lib/value';
 import type { Database } from '../sqlite/database';
 import type { DatabaseFile } from '../sqlite/databaseFile';
-import { recordMatches, type RecordFilter } from './recordFilter';
+import { recordMatches, sameJsonValue, type RecordFilter } from './recordFilter';
 import type { RecordIndex, StoredRecord, WriteOptions } from './recordIndex';
 import { blobBytes, blobColumn } from '../sqlite/sqliteBlobs';
 import type { SqlExecutor, SqlValue } from '../sqlite/sqliteDriver';
@@ -145,6 +145,40 @@ export class TableStore<T> {
     for (const index of this.indexes) await index.prepare?.(maps);
   }
 
+  /** The items whose stored form differs from the record stored under their "id", or that have none; for a store keyed by id. */
+  async differing(items: readonly T[]): Promise<T[]> {
+    const database = await this.database();
+    const ids = items.map((item) => (item as { id?: unknown }).id);
+    const rows = await database.driver.all<DataRow>(
+      `SELECT key, ${this.dataColumn(database)} FROM ${this.tables.records} WHERE key IN (SELECT value FROM json_each(?))`,
+      [JSON.stringify(ids.filter((id) => typeof id === 'number'))],
+    );
+    const stored = new Map(rows.map((row) => [row.key, row]));
+    // only a record stored before is turned into its stored form here, so a first download costs no extra work
+    return items.filter((item, index) => {
+      const row = typeof ids[index] === 'number' ? stored.get(ids[index]) : undefined;
+      return row === undefined || !sameJsonValue(this.decodedRecord(database, row)[0]?.value, this.prepared.mapOf(item));
+    });
+  }
+
+  /** The ids stored above `afterId` and up to `upTo`, lowest first; for a store keyed by id. */
+  async idsBetween(afterId: number, upTo = Number.MAX_SAFE_INTEGER): Promise<number[]> {
+    const { tx } = await this.session();
+    const rows = await tx.all<{ key: number }>(`SELECT key FROM ${this.tables.records} WHERE key > ? AND key <= ? ORDER BY key`, [afterId, upTo]);
+    return rows.map((row) => row.key);
+  }
+
+  /** Deletes the records stored under these ids, in one transaction; for a store keyed by id. */
+  async deleteIds(ids: readonly number[]): Promise<void> {
+    if (ids.length === 0) return;
+    await this.write(async (tx) => {
+      for (const batch of chunks(ids, writeBatch)) {
+        await this.removeFromIndexes(tx, batch);
+        await tx.run(`DELETE FROM ${this.tables.records} WHERE key IN (SELECT value FROM json_each(?))`, [JSON.stringify(batch)]);
+      }
+    });
+  }
+
   /** Merges the item's map into every record with its "id" (absent fields keep their values), else adds it. */
   async upsert(item: T): Promise<void> {
     const map = this.options.toMap(item);
@@ -249,12 +283,17 @@ export class TableStore<T> {
     });
   }
 
-  /** The latest change stored: its "updated_at" and the highest "id" of that stamp; "" and 0 when none or on failure. */
-  async latestChange(): Promise<{ updatedAt: string; id: number }> {
+  /**
+   * The latest change stored: its "updated_at" and the highest "id" of that stamp; "" and 0 when none
+   * or on failure. With `notAfter`, only stamps up to that text count.
+   */
+  async latestChange(notAfter?: string): Promise<{ updatedAt: string; id: number }> {
     return this.orDefault({ updatedAt: '', id: 0 }, async () => {
       const { tx } = await this.session();
+      const bound = notAfter === undefined ? '' : 'AND updated_at <= ?';
       const row = await tx.get<{ updated_at: string; id: SqlValue }>(
-        `SELECT updated_at, id FROM ${this.tables.records} WHERE unchanged = 0 ORDER BY updated_at DESC, id DESC LIMIT 1`,
+        `SELECT updated_at, id FROM ${this.tables.records} WHERE unchanged = 0 ${bound} ORDER BY updated_at DESC, id DESC LIMIT 1`,
+        notAfter === undefined ? [] : [notAfter],
       );
       return row === undefined ? { updatedAt: '', id: 0 } : { updatedAt: row.updated_at, id: parseIntLoose(textForm(row.id)) };
     });

@@ -10,6 +10,8 @@ import { ScientificStore } from '../catalogues/scientificStore';
 import { StoredCompanyStore } from '../catalogues/storedCompanyStore';
 import { fetchEveryCatalogueWithoutStoring } from '../sync/fetchWithoutStoring';
 import { syncAllCatalogues } from '../sync/syncAllCatalogues';
+import { catalogueNames } from '../names/catalogueNames';
+import { cheapestEquals } from '../names/cheapestEquals';
 
 /** What browser journeys and the browser benchmark reach of the stores, through `page.evaluate`. */
 const hooks = {
@@ -22,6 +24,8 @@ const hooks = {
   storedCompanies: () => new StoredCompanyStore(),
   syncAllCatalogues,
   fetchEveryCatalogueWithoutStoring,
+  catalogueNames,
+  cheapestEquals,
 };
 
 export type StoreHooks = typeof hooks;

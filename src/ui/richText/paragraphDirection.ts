@@ -11,21 +11,28 @@ export function paragraphDirection(text: string, rightToLeft: boolean): Directio
   return arabic && !latin ? 'rtl' : 'ltr';
 }
 
-const blockTag = /<(\/?)(p|h[1-6]|li|blockquote|td|th|dt|dd)(\s[^>]*)?>/g;
+const blockTag = /<(\/?)(p|h[1-6]|li|blockquote|td|th|dt|dd|ul|ol)(\s[^>]*)?>/g;
 const anyTag = /<[^>]*>/g;
+// a line that opens with a bold label ("**Active ingredient:** …") reads in the label's language
+const leadingLabel = /^\s*<(strong|b)>([^<]*:)\s*<\/\1>/;
+
+/** The text a block's direction is judged by: a list by its items, any other block by its own line up to the next block. */
+function ownText(name: string, rest: string): string {
+  const end = name === 'ul' || name === 'ol' ? rest.search(new RegExp(`</${name}>`)) : rest.search(/<\/?(p|h[1-6]|li|blockquote|td|th|dt|dd|ul|ol)[\s>]/);
+  return (end < 0 ? rest : rest.slice(0, end)).replace(anyTag, '');
+}
 
 /**
- * Gives every paragraph, heading, list item and cell of the HTML its own direction and alignment;
- * left alone, a browser takes the direction from the first letter, so an Arabic sentence that starts
- * with a Latin company name would run left to right.
+ * Gives every paragraph, heading, list, list item and cell of the HTML its own direction and
+ * alignment; left alone, a browser takes the direction from the first letter, so an Arabic sentence
+ * that starts with a Latin company name would run left to right, and a list follows the interface.
  */
 export function withParagraphDirections(html: string, rightToLeft: boolean): string {
   return html.replace(blockTag, (tag: string, closing: string, name: string, attributes: string | undefined, offset: number) => {
     if (closing === '/' || (attributes ?? '').includes('style=')) return tag;
     const rest = html.slice(offset + tag.length);
-    const next = rest.search(/<\/?(p|h[1-6]|li|blockquote|td|th|dt|dd|ul|ol)[\s>]/);
-    const text = (next < 0 ? rest : rest.slice(0, next)).replace(anyTag, '');
-    const direction = paragraphDirection(text, rightToLeft);
+    const label = leadingLabel.exec(rest)?.[2];
+    const direction = paragraphDirection(label ?? ownText(name, rest), rightToLeft);
     const align = direction === 'rtl' ? 'right' : 'left';
     return `<${name}${attributes ?? ''} style="direction: ${direction}; text-align: ${align}">`;
   });

@@ -1,8 +1,10 @@
 import { accessibilityArabic, accessibilityEnglish } from './accessibilityTable';
 import { closingArabic, closingEnglish } from './closingTable';
+import { findingArabic, findingEnglish } from './findingTable';
 import { listAndSearchArabic, listAndSearchEnglish } from './listAndSearchTable';
 import { loadMoreArabic, loadMoreEnglish } from './loadMoreTable';
 import { mainArabic, mainEnglish } from './mainTable';
+import { syncArabic, syncEnglish } from './syncTable';
 
 export type TranslationTable = Readonly<Record<string, string>>;
 
@@ -12,6 +14,8 @@ export const englishTable = {
   ...closingEnglish,
   ...listAndSearchEnglish,
   ...accessibilityEnglish,
+  ...syncEnglish,
+  ...findingEnglish,
 };
 
 const arabicTable: TranslationTable = {
@@ -20,6 +24,8 @@ const arabicTable: TranslationTable = {
   ...closingArabic,
   ...listAndSearchArabic,
   ...accessibilityArabic,
+  ...syncArabic,
+  ...findingArabic,
 };
 
 export const Translations: Readonly<Record<string, TranslationTable>> = {

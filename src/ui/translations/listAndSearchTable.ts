@@ -5,6 +5,8 @@ export const listAndSearchEnglish = {
   search: 'Search',
   loadFailed: 'The catalogue on this device could not be read.',
   catalogueOpenInAnotherTab: 'The catalogue is open in another tab',
+  otherTabWhatToDo: 'Close that tab to use it here, or use it here now and that tab will wait.',
+  useHere: 'Use here',
   productNotInCatalogue: 'This product is not in the catalogue',
 };
 
@@ -14,5 +16,7 @@ export const listAndSearchArabic: Record<keyof typeof listAndSearchEnglish, stri
   search: 'بحث',
   loadFailed: 'تعذرت قراءة الكتالوج المحفوظ على هذا الجهاز.',
   catalogueOpenInAnotherTab: 'الكتالوج مفتوح في تبويب آخر',
+  otherTabWhatToDo: 'أغلق ذلك التبويب لاستخدامه هنا، أو استخدمه هنا الآن وسينتظر التبويب الآخر.',
+  useHere: 'استخدمه هنا',
   productNotInCatalogue: 'هذا الصنف غير موجود في الكتالوج',
 };

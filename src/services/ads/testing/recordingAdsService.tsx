@@ -53,10 +53,17 @@ export class RecordingAdsService implements AdsService {
   readonly loads: RecordedLoad[] = [];
   readonly banners: BannerAdProps[] = [];
   readonly Banner = recordingBanner(this.banners);
-  initialised = 0;
+  /** The start-up steps asked for, in order. */
+  readonly steps: string[] = [];
+  consentAllowsAds = true;
+
+  async gatherConsent() {
+    this.steps.push('gatherConsent');
+    return this.consentAllowsAds;
+  }
 
   async initialise() {
-    this.initialised += 1;
+    this.steps.push('initialise');
   }
 
   loadInterstitial(adUnitId: string, request: InterstitialRequest, callbacks: InterstitialLoadCallbacks) {

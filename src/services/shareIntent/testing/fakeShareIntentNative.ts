@@ -13,3 +13,10 @@ fakeExpoModule('ExpoShareIntentModule', {
   },
   clearShareIntent: () => undefined,
 });
+
+/** What Android's new intent or the share extension's answer hands the running app. */
+export function shareWhileRunning(text: string): void {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the library looks its module up when first loaded, after the fake is in place
+  const { ShareIntentModule } = require('expo-share-intent') as typeof import('expo-share-intent');
+  (ShareIntentModule as unknown as { emit(event: string, payload: unknown): void }).emit('onChange', { value: { text, type: 'text' } });
+}
