@@ -11,7 +11,6 @@ import { applyAdditional } from './additional';
 import { classify } from './classify';
 import type { QueryMap } from './queryParams';
 import { bulletText, ServerErrorBody } from './serverErrorBody';
-import { phoneResponseCache } from './cache/phoneResponseCache';
 import { installedUiRequests, type UiRequests } from './uiRequests';
 import { processWide } from '../lib/processWide';
 
@@ -126,13 +125,21 @@ export class ApiClient {
   }
 }
 
+type Interceptor = ApiClientOptions['interceptor'];
+let makeResponseCache: () => Interceptor = () => undefined;
+
+/** The response cache the process-wide client is built with; the app's database entry gives the phone's. */
+export function provideResponseCache(make: () => Interceptor): void {
+  makeResponseCache = make;
+}
+
 const client = processWide(
   () =>
     new ApiClient({
       baseUrl: buildSettings.serverUrl,
       timeoutMs: requestTimeoutMs,
       ui: installedUiRequests,
-      interceptor: phoneResponseCache(),
+      interceptor: makeResponseCache(),
     }),
 );
 

@@ -2,10 +2,10 @@ import type { InternalAxiosRequestConfig } from 'axios';
 
 import { startedSettings } from '../../config/testing/testSettings';
 import { ResponseCache } from './responseCache';
-import { ResponseCacheStore } from './responseCacheStore';
+import { ResponseCacheStore } from '../../store/responseCache/responseCacheStore';
 import { setUpTempDatabaseFolder } from '../../store/testing/tempDatabaseFolder';
 import { ApiClient } from '../apiClient';
-import { phoneResponseCache } from './phoneResponseCache';
+import { phoneResponseCache } from '../../store/responseCache/phoneResponseCache';
 import { RecordingUiRequests } from '../testing/recordingUiRequests';
 import { startTestServer, type TestServer } from '../testing/testServer';
 

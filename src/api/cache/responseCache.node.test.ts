@@ -3,7 +3,7 @@ import { create, type AxiosInstance, type AxiosResponse, type InternalAxiosReque
 import { ResponseCache } from './responseCache';
 import { cacheTimeText, CacheEntry } from './responseCacheEntry';
 import type { ResponseCacheOptions } from './responseCacheOptions';
-import { ResponseCacheStore } from './responseCacheStore';
+import { ResponseCacheStore } from '../../store/responseCache/responseCacheStore';
 import { setUpTempDatabaseFolder } from '../../store/testing/tempDatabaseFolder';
 
 setUpTempDatabaseFolder();

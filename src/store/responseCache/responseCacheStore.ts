@@ -1,6 +1,6 @@
-import { responseCacheFile } from '../../store/sqlite/catalogueFiles';
-import { CacheEntry } from './responseCacheEntry';
-import { TableStore } from '../../store/table/tableStore';
+import { CacheEntry } from '../../api/cache/responseCacheEntry';
+import { responseCacheFile } from '../sqlite/catalogueFiles';
+import { TableStore } from '../table/tableStore';
 
 /** The answers kept on disk, under keys the database chooses; each entry's "id" is its cache key. */
 export class ResponseCacheStore extends TableStore<CacheEntry> {
