@@ -1,5 +1,6 @@
 import { gramIdList } from './gramId';
-import { blockOf, blockSize, type MaskRow } from './gramMasks';
+import { blockOf, blockSize } from './gramMasks';
+import type { MaskRow } from './maskRow';
 import { gramCodeOfUnits, quadUnits } from './searchText';
 import { forEachStringUnits, forEachTextUnits } from './sealedSearchTexts';
 

@@ -1,6 +1,7 @@
 import { openBetterSqliteDriver } from '../node/betterSqliteDriver';
 import { createGramTable, storeTables } from '../table/storeTables';
-import { insertMasks, type MaskRow } from './gramMasks';
+import { insertMasks } from './gramMasks';
+import type { MaskRow } from './maskRow';
 
 const tables = storeTables('productsBox');
 /** Masks with the lowest and highest of the 64 bits among them. */

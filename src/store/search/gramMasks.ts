@@ -3,6 +3,7 @@ import { insertMaskRowsSql, maskRowsJson } from './maskRowsJson';
 import { forEachGram } from './searchText';
 import type { SqlExecutor } from '../sqlite/sqliteDriver';
 import type { StoreTables } from '../table/storeTables';
+import type { MaskRow } from './maskRow';
 
 // For each block of 64 keys and each gram, a 64-bit mask of the keys whose texts hold the gram.
 // Masks cross into JavaScript as two 32-bit halves, since a JavaScript number holds
@@ -27,8 +28,6 @@ export interface KeyGrams {
   readonly grams: Iterable<number>;
 }
 
-/** [block, gram, low half, high half], one row per (block, gram), in primary key order. */
-export type MaskRow = [number, number, number, number];
 
 export function maskRows(records: readonly KeyGrams[]): MaskRow[] {
   const blocks = new Map<number, Map<number, MaskRow>>();

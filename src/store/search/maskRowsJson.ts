@@ -1,4 +1,4 @@
-import type { MaskRow } from './gramMasks';
+import type { MaskRow } from './maskRow';
 
 // Mask rows handed to SQLite as one JSON text, for drivers where binding each value costs more than
 // the text. The rows are an object of blocks, each an object of its grams' masks, so SQLite takes
