@@ -1,3 +1,4 @@
+import { serialChain } from '../../lib/serialChain';
 import { asyncStorageBackend } from './asyncStorageBackend';
 import type { SettingsBackend } from './settingsBackend';
 
@@ -24,7 +25,7 @@ function typeError(key: string, expected: string, value: unknown): TypeError {
 export class SettingsStore {
   private readonly values = new Map<string, unknown>();
   private readonly listeners = new Set<Listener>();
-  private pending: Promise<void> = Promise.resolve();
+  private readonly writes = serialChain();
 
   constructor(private readonly backend: SettingsBackend) {}
 
@@ -80,11 +81,11 @@ export class SettingsStore {
 
   /** Resolves when every write made so far has reached the disk. */
   flush(): Promise<void> {
-    return this.pending;
+    return this.writes(async () => undefined);
   }
 
   private persist(key: string, operation: () => Promise<void>): void {
-    this.pending = this.pending.then(operation).catch((error: unknown) => {
+    this.writes(operation).catch((error: unknown) => {
       // memory keeps the new value for this run; the next write of the key tries the disk again
       console.log(`settings: could not save "${key}": ${String(error)}`);
     });

@@ -1,3 +1,4 @@
+import { serialChain } from '../../lib/serialChain';
 import type { SqlExecutor, SqliteDriver, SqlValue } from './sqliteDriver';
 import type { WriteGate } from './writeGate';
 
@@ -24,13 +25,7 @@ const ungated: WriteGate = (work) => work();
  * holds no connection back.
  */
 export function queuedDriver(connection: Connection, writeGate: WriteGate = ungated): SqliteDriver {
-  let tail: Promise<unknown> = Promise.resolve();
-
-  function enqueue<T>(operation: () => Promise<T>): Promise<T> {
-    const result = tail.then(operation);
-    tail = result.catch(() => undefined);
-    return result;
-  }
+  const enqueue = serialChain();
 
   async function inTransaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
     await connection.exec('BEGIN IMMEDIATE');

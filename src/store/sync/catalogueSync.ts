@@ -313,7 +313,8 @@ export class CatalogueSync<T extends SyncRecord> {
       if (gathered.length > 0 && (gathered.length >= this.recordsPerWrite || !more)) {
         const before = await writes.afterLast();
         if (before.failed) return this.fail(name, `the write before page ${log.pages}`, before.error);
-        writes.start(this.store(gathered, log));
+        const batch = gathered;
+        writes.start(() => this.store(batch, log));
         gathered = [];
       }
       if (next === undefined) break;

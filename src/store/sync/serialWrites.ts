@@ -1,14 +1,17 @@
+import { serialChain } from '../../lib/serialChain';
+
 export type WriteOutcome = { readonly failed: false } | { readonly failed: true; readonly error: unknown };
 
 const succeeded: WriteOutcome = { failed: false };
 
 /** Writes that run one after another while the caller goes on, each failure kept until it is asked for. */
 export class SerialWrites {
+  private readonly chain = serialChain();
   private last: Promise<WriteOutcome> = Promise.resolve(succeeded);
 
-  /** Starts after `afterLast` said the write before succeeded. */
-  start(write: Promise<void>): void {
-    this.last = write.then(
+  /** Runs `write` once the write before has ended; the caller asks `afterLast` whether that one succeeded. */
+  start(write: () => Promise<void>): void {
+    this.last = this.chain(write).then(
       () => succeeded,
       (error: unknown) => ({ failed: true, error }),
     );
