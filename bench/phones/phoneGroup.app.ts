@@ -5,6 +5,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 
 import { generateCatalogue, type Catalogue } from '../../server/catalogue/generator';
 import { ApiClient, type ApiResult } from '../../src/api/apiClient';
+import { RequestFailure } from '../../src/api/requestFailure';
 import { RecordingUiRequests } from '../../src/api/testing/recordingUiRequests';
 import { readLocale } from '../../src/config/preferences';
 import { startedSettings } from '../../src/config/testing/testSettings';
@@ -167,7 +168,7 @@ function timedClient(url: string, measured: Measured, endsAt: number): ApiClient
     if (performance.now() > endsAt) throw new Error('deadline');
     const answer = await get(path, query);
     measured.requests++;
-    if (typeof answer === 'string') measured.errors++;
+    if (answer instanceof RequestFailure) measured.errors++;
     return answer;
   };
   return client;

@@ -32,7 +32,7 @@ beforeEach(async () => {
   const get = client.get.bind(client);
   client.get = async (path, query) => {
     const answer = await get(path, query);
-    if (typeof answer !== 'string') {
+    if ('data' in answer) {
       const records = (answer.data as { data: { data: { id: number; updated_at: string }[] } }).data.data;
       received.set(path, [...(received.get(path) ?? []), ...records.map((r) => `${r.id}@${r.updated_at}`)]);
     }

@@ -9,6 +9,7 @@ import { isJsonMap } from '../model/jsonMembers';
 import type { ResponseCacheOptions } from './cache/responseCacheOptions';
 import { applyAdditional } from './additional';
 import { classify } from './classify';
+import type { RequestFailure } from './requestFailure';
 import type { QueryMap } from './queryParams';
 import { bulletText, ServerErrorBody } from './serverErrorBody';
 import { installedUiRequests, type UiRequests } from './uiRequests';
@@ -22,8 +23,8 @@ export interface ApiResponse {
   readonly date?: string;
 }
 
-/** The answer, or the translated message of the failure when the request did not get one. */
-export type ApiResult = ApiResponse | string;
+/** The answer, or the failure when the request did not get one: its kind, and its message in the interface language. */
+export type ApiResult = ApiResponse | RequestFailure;
 
 export interface ApiClientOptions {
   readonly baseUrl: string;
@@ -51,7 +52,7 @@ function isAbsent(body: unknown): boolean {
   return body === undefined || body === null || body === '';
 }
 
-/** The app's one HTTP client: identity and state headers on every GET, failures as message texts. */
+/** The app's one HTTP client: identity and state headers on every GET, failures as values. */
 export class ApiClient {
   private readonly http: AxiosInstance;
 
@@ -97,7 +98,7 @@ export class ApiClient {
       if (isAxiosError(error) && error.response?.status === 400) this.showRejection(error.response.data);
       const failure = classify(error);
       console.log(`GET ${path} failed: ${failure}`);
-      return failure.message;
+      return failure;
     }
   }
 

@@ -1,4 +1,5 @@
 import { getApiClient, type ApiResponse } from './apiClient';
+import { RequestFailure } from './requestFailure';
 import type { QueryMap } from './queryParams';
 import { requireMap } from '../model/jsonMembers';
 import type { RecordCodec } from '../model/recordCodec';
@@ -26,7 +27,7 @@ function innerList(body: unknown): unknown[] {
 
 async function fetchHomeList<T>(path: string, query: QueryMap | undefined, codec: RecordCodec<T>): Promise<T[]> {
   const result = await getApiClient().get(path, query);
-  if (typeof result === 'string') throw new HomeContentError(result);
+  if (result instanceof RequestFailure) throw new HomeContentError(result.message);
   try {
     return innerList(result.data).map(codec.fromJson);
   } catch (error) {

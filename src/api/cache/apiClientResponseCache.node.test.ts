@@ -55,7 +55,7 @@ describe('the response cache in the API client', () => {
     const { client, lines } = clientWithCache();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     server.reply = () => ({ status: 404, json: {} });
-    await expect(client.get('/api/v2/banners')).resolves.toEqual(expect.any(String));
+    await expect(client.get('/api/v2/banners')).resolves.toMatchObject({ message: expect.any(String), kind: 'server' });
     expect(lines).toEqual([
       'onError Message: Request failed with status code 404',
       'onError: AxiosError: Request failed with status code 404',

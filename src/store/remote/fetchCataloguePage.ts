@@ -1,12 +1,17 @@
 import { getApiClient, type ApiClient } from '../../api/apiClient';
+import { RequestFailure } from '../../api/requestFailure';
 import { isJsonMap } from '../../model/jsonMembers';
 import type { CatalogueQuery } from './catalogueQuery';
 import { decodeCataloguePage, type CataloguePage } from './cataloguePage';
 import type { RemoteCatalogue } from './remoteCatalogues';
 import { errorMessage } from '../../lib/errorMessage';
 
-/** A request the client could not complete; the message is the translated text of the failure. */
-export class RemotePageError extends Error {}
+/** A request the client could not complete: the message is the failure's translated text, the failure says its kind. */
+export class RemotePageError extends Error {
+  constructor(readonly failure: RequestFailure) {
+    super(failure.message);
+  }
+}
 
 /** An answer that is not a catalogue page at all, so nothing of it can be used. */
 export class MalformedPageError extends TypeError {
@@ -20,7 +25,7 @@ export async function fetchCataloguePage<T>(
   client: ApiClient = getApiClient(),
 ): Promise<CataloguePage<T>> {
   const result = await client.get(catalogue.path, query.toMap());
-  if (typeof result === 'string') throw new RemotePageError(result);
+  if (result instanceof RequestFailure) throw new RemotePageError(result);
   const body = result.data;
   if (typeof body === 'string') throw new MalformedPageError(`${catalogue.path}: the answer is not JSON`);
   if (!isJsonMap(body) || !isJsonMap(body.data)) {

@@ -63,7 +63,7 @@ function useClient(timeoutMs: number): void {
     requests.push(request);
     questions.push(`${request} ${String(query?.search)}`);
     const answer = await get(path, query);
-    if (typeof answer !== 'string') await beforeDelivery(request, answer.data);
+    if ('data' in answer) await beforeDelivery(request, answer.data);
     return answer;
   };
   useApiClientForTests(client);
