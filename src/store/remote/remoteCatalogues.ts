@@ -12,27 +12,12 @@ export interface RemoteCatalogue<T> {
   readonly record: RecordCodec<T>;
 }
 
-export const remoteCreatorCompanies: RemoteCatalogue<CreatorCompany> = {
-  name: 'creator-companies',
-  path: '/api/v2/creator-companies',
-  pageName: 'CreatorCompanyPage',
-  record: CreatorCompany,
-};
-export const remoteProducts: RemoteCatalogue<Product> = {
-  name: 'products',
-  path: '/api/v2/products',
-  pageName: 'ProductPage',
-  record: Product,
-};
-export const remoteScientifics: RemoteCatalogue<Scientific> = {
-  name: 'scientifics',
-  path: '/api/v2/scientifics',
-  pageName: 'ScientificPage',
-  record: Scientific,
-};
-export const remoteStoredCompanies: RemoteCatalogue<StoredCompany> = {
-  name: 'stored-companies',
-  path: '/api/v2/stored-companies',
-  pageName: 'StoredCompanyPage',
-  record: StoredCompany,
-};
+/** A catalogue of the server under "/api/v2/", its pages named `pageName` in log lines and errors. */
+function remoteCatalogue<T>(name: string, pageName: string, record: RecordCodec<T>): RemoteCatalogue<T> {
+  return { name, path: `/api/v2/${name}`, pageName, record };
+}
+
+export const remoteCreatorCompanies = remoteCatalogue('creator-companies', 'CreatorCompanyPage', CreatorCompany);
+export const remoteProducts = remoteCatalogue('products', 'ProductPage', Product);
+export const remoteScientifics = remoteCatalogue('scientifics', 'ScientificPage', Scientific);
+export const remoteStoredCompanies = remoteCatalogue('stored-companies', 'StoredCompanyPage', StoredCompany);
