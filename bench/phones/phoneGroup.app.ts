@@ -15,7 +15,8 @@ import {
   remoteScientifics,
   remoteStoredCompanies,
 } from '../../src/store/remote/remoteCatalogues';
-import { CatalogueSync, type SyncableStore } from '../../src/store/sync/catalogueSync';
+import { CatalogueSync } from '../../src/store/sync/catalogueSync';
+import type { SyncableStore } from '../../src/store/sync/syncCatalogue';
 import { syncCatalogue } from '../../src/store/sync/syncAllCatalogues';
 import type { ChangeBookmark } from '../../src/store/sync/syncCursors';
 import type { SyncRecord } from '../../src/store/sync/syncPage';

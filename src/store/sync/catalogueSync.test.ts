@@ -1,4 +1,5 @@
-import { CatalogueSync, type CatalogueSyncOptions, type SyncCatalogue } from './catalogueSync';
+import { CatalogueSync, type CatalogueSyncOptions } from './catalogueSync';
+import type { SyncCatalogue } from './syncCatalogue';
 import { startCatalogueSync } from './startCatalogueSync';
 import type { ChangesQuestion } from './syncCursors';
 import type { SyncPage } from './syncPage';

@@ -1,5 +1,5 @@
 import type { SkippedRecord } from '../remote/cataloguePage';
-import type { SyncCatalogue } from './catalogueSync';
+import type { SyncCatalogue } from './syncCatalogue';
 import type { SyncPage, SyncRecord } from './syncPage';
 import type { PhaseLog } from './syncRunLog';
 

@@ -1,6 +1,7 @@
 import { getNetworkCheck } from '../../services/network/getNetworkCheck';
 import { errorMessage } from '../../lib/errorMessage';
-import { CatalogueSync, type SyncCatalogue } from './catalogueSync';
+import { CatalogueSync } from './catalogueSync';
+import type { SyncCatalogue } from './syncCatalogue';
 import type { SyncRecord } from './syncPage';
 import { hideBanner } from './syncProgress';
 import { catalogueLog, latestSyncRun, newRunLog, type SyncRunLog } from './syncRunLog';

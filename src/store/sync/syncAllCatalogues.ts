@@ -20,7 +20,7 @@ import {
 } from '../remote/remoteCatalogues';
 import { ScientificStore } from '../catalogues/scientificStore';
 import { StoredCompanyStore } from '../catalogues/storedCompanyStore';
-import type { SyncableStore, SyncCatalogue } from './catalogueSync';
+import type { SyncableStore, SyncCatalogue } from './syncCatalogue';
 import type { ChangesQuestion } from './syncCursors';
 import type { SyncPage, SyncRecord } from './syncPage';
 import { startCatalogueSync } from './startCatalogueSync';
