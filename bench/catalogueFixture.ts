@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { shippedSnapshot } from '../server/catalogue/snapshot';
+import { shippedSnapshot } from '../server/json/snapshot';
 import { appConfig } from '../src/config/appConfig';
 import { CreatorCompany } from '../src/model/creatorCompany';
 import { Product } from '../src/model/product';

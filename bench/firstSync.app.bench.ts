@@ -8,7 +8,7 @@ import { ApiClient, useApiClientForTests } from '../src/api/apiClient';
 import { RecordingUiRequests } from '../src/api/testing/recordingUiRequests';
 import { readLocale } from '../src/config/preferences';
 import { isJsonMap } from '../src/model/jsonMembers';
-import { startedSettings } from '../src/config/testing/testSettings';
+import { startedSettings } from '../src/app/testing/testSettings';
 import { resetDatabaseFactory } from '../src/store/sqlite/databaseFactory';
 import { setDatabasePlatform } from '../src/store/sqlite/databasePlatform';
 import { nodeDatabasePlatform } from '../src/store/node/nodeDatabasePlatform';

@@ -1,7 +1,7 @@
 import { ApiClient, useApiClientForTests } from '../src/api/apiClient';
 import type { FireMessage } from '../src/api/uiRequests';
 import { RecordingUiRequests } from '../src/api/testing/recordingUiRequests';
-import { startedSettings } from '../src/config/testing/testSettings';
+import { startedSettings } from '../src/app/testing/testSettings';
 import type { Product } from '../src/model/product';
 import { readServerConfig } from '../src/model/serverConfig';
 import { ProductStore } from '../src/store/catalogues/productStore';

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { startServerProcess, stopServerProcess, type ServerProcess } from '../bench/serverProcess';
 import { ApiClient, useApiClientForTests } from '../src/api/apiClient';
 import { RecordingUiRequests } from '../src/api/testing/recordingUiRequests';
-import { startedSettings } from '../src/config/testing/testSettings';
+import { startedSettings } from '../src/app/testing/testSettings';
 import { ProductStore } from '../src/store/catalogues/productStore';
 import { syncAllCatalogues } from '../src/store/sync/syncAllCatalogues';
 import { setUpTempDatabaseFolder } from '../src/store/testing/tempDatabaseFolder';

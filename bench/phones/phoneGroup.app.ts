@@ -8,7 +8,7 @@ import { ApiClient, type ApiResult } from '../../src/api/apiClient';
 import { RequestFailure } from '../../src/api/requestFailure';
 import { RecordingUiRequests } from '../../src/api/testing/recordingUiRequests';
 import { readLocale } from '../../src/config/preferences';
-import { startedSettings } from '../../src/config/testing/testSettings';
+import { startedSettings } from '../../src/app/testing/testSettings';
 import {
   remoteCreatorCompanies,
   remoteProducts,

@@ -1,6 +1,6 @@
 import { ApiClient, useApiClientForTests } from '../../src/api/apiClient';
 import { RecordingUiRequests } from '../../src/api/testing/recordingUiRequests';
-import { startedSettings } from '../../src/config/testing/testSettings';
+import { startedSettings } from '../../src/app/testing/testSettings';
 import { ProductStore } from '../../src/store/catalogues/productStore';
 import { ScientificStore } from '../../src/store/catalogues/scientificStore';
 import { syncAllCatalogues } from '../../src/store/sync/syncAllCatalogues';

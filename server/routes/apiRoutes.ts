@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
-import { listPage } from '../db/listPage';
+import { listPage } from '../query/listPage';
 import { requireAccessKey } from '../http/accessKey';
 import { additionalBlock } from '../http/additional';
 import { pageBody } from '../http/pageBody';

@@ -2,7 +2,7 @@ import { appConfig } from '../config/appConfig';
 import { buildSettings } from '../config/buildSettings';
 import { readTokenRegistered } from '../config/preferences';
 import { readConfigVersion, readServerConfig, saveConfigVersion, saveServerConfig, serverConfigFromJson } from '../model/serverConfig';
-import { startedSettings } from '../config/testing/testSettings';
+import { startedSettings } from '../app/testing/testSettings';
 import { setTranslationLanguages } from '../ui/translate';
 import { ApiClient } from './apiClient';
 import { QueryParams, SearchOperator } from './queryParams';

@@ -1,4 +1,4 @@
-import { servedCatalogue } from './testing/servedCatalogue';
+import { servedCatalogue } from '../app/testing/servedCatalogue';
 import { bannerTarget } from '../model/homeContent/bannerTarget';
 import { fetchBanners, fetchNews, HomeContentError } from './fetchHomeContent';
 

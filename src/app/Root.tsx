@@ -20,7 +20,7 @@ import { showForegroundNotification } from './foregroundNotification';
 import { OtherTabView } from './OtherTabView';
 import { appLinking } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigationRef';
-import { RootStack } from '../navigation/RootStack';
+import { RootStack } from './RootStack';
 import { settleRemovedScreens } from '../navigation/screenNavigation';
 import { wirePushService } from './pushWiring';
 import { wireSharedText } from './sharedTextWiring';

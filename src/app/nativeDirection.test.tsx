@@ -5,7 +5,7 @@ import { I18nManager } from 'react-native';
 
 import { interfaceState } from '../config/interfaceState';
 import { readLocale } from '../config/preferences';
-import { startedSettings } from '../config/testing/testSettings';
+import { startedSettings } from './testing/testSettings';
 import { MemorySettingsBackend } from '../config/testing/memorySettingsBackend';
 import { RecordingAdsService } from '../services/ads/testing/recordingAdsService';
 import { RecordingPushService } from '../services/push/testing/recordingPushService';

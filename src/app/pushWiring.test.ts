@@ -1,4 +1,4 @@
-import { startedSettings } from '../config/testing/testSettings';
+import { startedSettings } from './testing/testSettings';
 import { RecordingPushService } from '../services/push/testing/recordingPushService';
 import { wirePushService, type NotificationPayload } from './pushWiring';
 

@@ -1,5 +1,5 @@
 import type { UiRequests } from '../api/uiRequests';
-import { FireMessageDialog } from '../ui/dialogs/FireMessageDialog';
+import { FireMessageDialog } from '../ui/FireMessageDialog';
 import { showBottomSheet, showDialog } from '../ui/dialogs/overlays';
 import { ValidationMessageBox } from '../ui/dialogs/ValidationMessageBox';
 import { openLink } from '../services/outsideActions/openLink';

@@ -21,7 +21,7 @@ import {
 } from './serverConfig';
 import { encryptText } from './fieldCipher';
 import { buildSettings } from '../config/buildSettings';
-import { startedSettings } from '../config/testing/testSettings';
+import { startedSettings } from '../app/testing/testSettings';
 
 const fallbacks = () => [
   primaryColour(),

@@ -6,7 +6,7 @@ import { Linking } from 'react-native';
 import { Root } from '../app/Root';
 import { interfaceState } from '../config/interfaceState';
 import { readLocale } from '../config/preferences';
-import { startedSettings } from '../config/testing/testSettings';
+import { startedSettings } from '../app/testing/testSettings';
 import { setPushServiceForTests } from '../services/push/getPushService';
 import { RecordingPushService } from '../services/push/testing/recordingPushService';
 import { setShareIntentForTests } from '../services/shareIntent/getShareIntent';

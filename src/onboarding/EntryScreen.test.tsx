@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { interfaceState } from '../config/interfaceState';
 import { readLocale } from '../config/preferences';
-import { startedSettings } from '../config/testing/testSettings';
+import { startedSettings } from '../app/testing/testSettings';
 import { FixedShareIntent } from '../services/shareIntent/testing/fixedShareIntent';
 import { setShareIntentForTests } from '../services/shareIntent/getShareIntent';
 import { installPrefilledDatabases } from '../store/prefilled/installPrefilledDatabases';

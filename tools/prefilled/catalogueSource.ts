@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 
-import { shippedSnapshot } from '../../server/catalogue/snapshot';
+import { shippedSnapshot } from '../../server/json/snapshot';
 import { startServer } from '../../server/startServer';
 import { CreatorCompany } from '../../src/model/creatorCompany';
 import { Product } from '../../src/model/product';

@@ -1,6 +1,6 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
-import { startedSettings } from '../../config/testing/testSettings';
+import { startedSettings } from '../../app/testing/testSettings';
 import { ResponseCache } from './responseCache';
 import { ResponseCacheStore } from '../../store/responseCache/responseCacheStore';
 import { setUpTempDatabaseFolder } from '../../store/testing/tempDatabaseFolder';

@@ -3,7 +3,7 @@ import '../../ui/testing/nativeModuleMocks';
 import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 
 import { interfaceState } from '../../config/interfaceState';
-import { startedSettings } from '../../config/testing/testSettings';
+import { startedSettings } from '../../app/testing/testSettings';
 import type { Product } from '../../model/product';
 import type { CheapestEqual } from '../../store/names/cheapestEquals';
 import { RecordingAdsService, RecordingInterstitialAd } from '../../services/ads/testing/recordingAdsService';
@@ -11,7 +11,7 @@ import { setAdsServiceForTests } from '../../services/ads/getAdsService';
 import { setPlatformActionsForTests } from '../../services/outsideActions/getPlatformActions';
 import { RecordingPlatformActions } from '../../services/outsideActions/testing/recordingPlatformActions';
 import { getRootMessenger, resetRootMessengerForTests } from '../../ui/messages/rootMessenger';
-import { renderInApp } from '../../ui/testing/renderInApp';
+import { renderInApp } from '../../app/testing/renderInApp';
 import { resetFavouritesChanged } from '../favourites/favouritesChanged';
 import { resetFavouritesController } from '../favourites/favouritesController';
 import { FavouritesPage } from '../favourites/FavouritesPage';

@@ -5,7 +5,7 @@ import { BannerSlot } from '../../services/ads/BannerSlot';
 import { themedStyles } from '../../ui/theme/themedStyles';
 import { translate } from '../../ui/translate';
 import { EmptyResultView } from '../../ui/views/EmptyResultView';
-import { getHomeTabs } from '../home/homeTabs';
+import { getHomeTabs } from '../shared/homeTabs';
 import { PageTitleBar } from '../shared/PageTitleBar';
 import { useCardColumns } from '../shared/cardColumns';
 import { ProductCard } from '../shared/ProductCard';

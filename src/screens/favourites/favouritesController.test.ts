@@ -1,7 +1,7 @@
 import { appConfig } from '../../config/appConfig';
 import type { MemorySettingsBackend } from '../../config/testing/memorySettingsBackend';
 import { getSettingsStore } from '../../config/settings/settingsStore';
-import { startedSettings } from '../../config/testing/testSettings';
+import { startedSettings } from '../../app/testing/testSettings';
 import { decryptField, encryptField } from '../../model/fieldCipher';
 import { Product } from '../../model/product';
 import { getRootMessenger, resetRootMessengerForTests } from '../../ui/messages/rootMessenger';

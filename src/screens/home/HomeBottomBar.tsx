@@ -5,7 +5,7 @@ import { AppText } from '../../ui/AppText';
 import { useTheme } from '../../ui/theme/appearance';
 import { themedStyles } from '../../ui/theme/themedStyles';
 import { translate } from '../../ui/translate';
-import { homeTabKeys } from './homeTabs';
+import { homeTabKeys } from '../shared/homeTabs';
 import { TabIcon } from './icons/TabIcon';
 
 export interface HomeBottomBarProps {

@@ -4,7 +4,7 @@ import { AppText } from '../../ui/AppText';
 import { ArrowIcon } from '../../ui/icons/ArrowIcon';
 import { palette } from '../../ui/theme/palette';
 import { themedStyles } from '../../ui/theme/themedStyles';
-import { getHomeTabs, productsTabIndex } from './homeTabs';
+import { getHomeTabs, productsTabIndex } from '../shared/homeTabs';
 
 // these two titles are Arabic in both languages
 const latestTitle = 'اخر الاصناف';

@@ -1,5 +1,5 @@
 import { ApiClient, useApiClientForTests } from '../../api/apiClient';
-import { servedCatalogue } from '../../api/testing/servedCatalogue';
+import { servedCatalogue } from '../../app/testing/servedCatalogue';
 import { savedBanners, savedNews } from '../../model/homeContent/savedLists';
 import { setUpTempDatabaseFolder } from '../../store/testing/tempDatabaseFolder';
 import { resetSyncProgress } from '../../store/sync/syncProgress';

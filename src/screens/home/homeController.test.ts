@@ -1,4 +1,4 @@
-import { startedSettings } from '../../config/testing/testSettings';
+import { startedSettings } from '../../app/testing/testSettings';
 import { Banner } from '../../model/homeContent/banner';
 import type { NewsItem } from '../../model/homeContent/newsItem';
 import { savedBanners, savedNews } from '../../model/homeContent/savedLists';

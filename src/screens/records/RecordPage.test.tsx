@@ -3,11 +3,11 @@ import '../../ui/testing/nativeModuleMocks';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { interfaceState } from '../../config/interfaceState';
-import { startedSettings } from '../../config/testing/testSettings';
+import { startedSettings } from '../../app/testing/testSettings';
 import type { Product } from '../../model/product';
 import { setPlatformActionsForTests } from '../../services/outsideActions/getPlatformActions';
 import { RecordingPlatformActions } from '../../services/outsideActions/testing/recordingPlatformActions';
-import { renderInApp } from '../../ui/testing/renderInApp';
+import { renderInApp } from '../../app/testing/renderInApp';
 import { testCreatorCompany, testProduct, testScientific, testStoredCompany } from '../shared/testing/testRecords';
 import { CreatorCompanyPage } from './CreatorCompanyPage';
 import { ScientificPage } from './ScientificPage';

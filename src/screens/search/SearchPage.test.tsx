@@ -3,9 +3,9 @@ import '../../ui/testing/nativeModuleMocks';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { interfaceState } from '../../config/interfaceState';
-import { startedSettings } from '../../config/testing/testSettings';
+import { startedSettings } from '../../app/testing/testSettings';
 import type { Suggestion } from '../../store/names/namesIndex';
-import { renderInApp } from '../../ui/testing/renderInApp';
+import { renderInApp } from '../../app/testing/renderInApp';
 import { SearchPage } from './SearchPage';
 
 const mockSearched: string[] = [];

@@ -4,7 +4,7 @@ import { productJson, scientificJson } from '../../store/testing/catalogueTestRe
 import { ProductStore } from '../../store/catalogues/productStore';
 import { setUpTempDatabaseFolder } from '../../store/testing/tempDatabaseFolder';
 import { SearchController } from './searchController';
-import { startedSettings } from '../../config/testing/testSettings';
+import { startedSettings } from '../../app/testing/testSettings';
 import { Scientific } from '../../model/scientific';
 import { ScientificStore } from '../../store/catalogues/scientificStore';
 import type { Suggestion } from '../../store/names/namesIndex';

@@ -3,9 +3,9 @@ import '../../ui/testing/nativeModuleMocks';
 import { act, screen } from '@testing-library/react-native';
 
 import { interfaceState } from '../../config/interfaceState';
-import { startedSettings } from '../../config/testing/testSettings';
+import { startedSettings } from '../../app/testing/testSettings';
 import { saveSyncOutcome, syncFreshness } from '../../store/sync/syncFreshness';
-import { renderInApp } from '../../ui/testing/renderInApp';
+import { renderInApp } from '../../app/testing/renderInApp';
 import { SyncFreshnessLine } from './SyncFreshnessLine';
 
 const minute = 60_000;

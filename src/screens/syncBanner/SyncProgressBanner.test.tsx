@@ -3,9 +3,9 @@ import '../../ui/testing/nativeModuleMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { interfaceState } from '../../config/interfaceState';
-import { startedSettings } from '../../config/testing/testSettings';
+import { startedSettings } from '../../app/testing/testSettings';
 import { emitProgress, resetSyncProgress, showBanner, syncBanner } from '../../store/sync/syncProgress';
-import { renderInApp } from '../../ui/testing/renderInApp';
+import { renderInApp } from '../../app/testing/renderInApp';
 import { setBannerPresenceForTests } from './bannerPresence';
 import { SyncProgressBanner } from './SyncProgressBanner';
 

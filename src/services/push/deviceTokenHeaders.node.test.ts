@@ -3,7 +3,7 @@ import { RecordingUiRequests } from '../../api/testing/recordingUiRequests';
 import { startTestServer, type TestServer } from '../../api/testing/testServer';
 import { wirePushService } from '../../app/pushWiring';
 import { loadSettingsStore } from '../../config/settings/settingsStore';
-import { startedSettings } from '../../config/testing/testSettings';
+import { startedSettings } from '../../app/testing/testSettings';
 import { RecordingPushService } from './testing/recordingPushService';
 
 let server: TestServer;

@@ -4,7 +4,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { wirePushService, type NotificationPayload } from '../../app/pushWiring';
 import { getSettingsStore } from '../../config/settings/settingsStore';
-import { startedSettings } from '../../config/testing/testSettings';
+import { startedSettings } from '../../app/testing/testSettings';
 import { callsTo, forgetNativeCalls } from '../testing/fakeNativeModules';
 import { FirebasePushService } from './firebasePushService';
 import { getPushService, setPushServiceForTests } from './getPushService';

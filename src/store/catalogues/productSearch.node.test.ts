@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { shippedSnapshot } from '../../../server/catalogue/snapshot';
+import { shippedSnapshot } from '../../../server/json/snapshot';
 import { decryptText } from '../../model/fieldCipher';
 import type { JsonMap } from '../../model/jsonMembers';
 import { Product } from '../../model/product';

@@ -1,5 +1,5 @@
 import { buildSettings } from '../../config/buildSettings';
-import { shippedSnapshot } from '../../../server/catalogue/snapshot';
+import { shippedSnapshot } from '../../../server/json/snapshot';
 import { CreatorCompanyStore } from '../catalogues/creatorCompanyStore';
 import { installPrefilledDatabases } from './installPrefilledDatabases';
 import { prefilledFiles } from '../sqlite/catalogueFiles';

@@ -5,7 +5,7 @@ import { execPath } from 'node:process';
 
 import { ApiClient, useApiClientForTests } from '../../api/apiClient';
 import { RecordingUiRequests } from '../../api/testing/recordingUiRequests';
-import { startedSettings } from '../../config/testing/testSettings';
+import { startedSettings } from '../../app/testing/testSettings';
 import { startTestServer, type TestServer } from '../../../server/test/testServer';
 import { creatorCompaniesFile, productsFile, scientificFile, storedCompaniesFile } from '../sqlite/catalogueFiles';
 import { resetDatabaseFactory } from '../sqlite/databaseFactory';

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { ApiClient, useApiClientForTests } from '../../api/apiClient';
 import { RecordingUiRequests } from '../../api/testing/recordingUiRequests';
 import { buildSettings } from '../../config/buildSettings';
-import { startedSettings } from '../../config/testing/testSettings';
+import { startedSettings } from '../../app/testing/testSettings';
 import { isPostgresAddress } from '../../../server/db/openDatabase';
 import { createTestDatabase, type TestDatabase } from '../../../server/test/testDatabase';
 import { startTestServer, type TestServer } from '../../../server/test/testServer';

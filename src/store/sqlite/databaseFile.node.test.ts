@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import Sqlite from 'better-sqlite3';
 
 import { buildSettings } from '../../config/buildSettings';
-import { startedSettings } from '../../config/testing/testSettings';
+import { startedSettings } from '../../app/testing/testSettings';
 import { getSettingsStore } from '../../config/settings/settingsStore';
 import { savedFavourites } from '../../model/homeContent/savedLists';
 import { Product } from '../../model/product';

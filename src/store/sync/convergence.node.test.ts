@@ -1,6 +1,6 @@
 import { ApiClient, useApiClientForTests } from '../../api/apiClient';
 import { RecordingUiRequests } from '../../api/testing/recordingUiRequests';
-import { startedSettings } from '../../config/testing/testSettings';
+import { startedSettings } from '../../app/testing/testSettings';
 import { setNetworkCheckForTests } from '../../services/network/getNetworkCheck';
 import { RecordingNetworkCheck } from '../../services/network/testing/recordingNetworkCheck';
 import { CreatorCompanyStore } from '../catalogues/creatorCompanyStore';

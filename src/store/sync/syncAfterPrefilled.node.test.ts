@@ -1,6 +1,6 @@
 import { ApiClient, useApiClientForTests } from '../../api/apiClient';
 import { RecordingUiRequests } from '../../api/testing/recordingUiRequests';
-import { startedSettings } from '../../config/testing/testSettings';
+import { startedSettings } from '../../app/testing/testSettings';
 import { startTestServer, type TestServer } from '../../../server/test/testServer';
 import { installPrefilledDatabases } from '../prefilled/installPrefilledDatabases';
 import { ProductStore } from '../catalogues/productStore';

@@ -1,6 +1,6 @@
 import { ApiClient, useApiClientForTests } from '../../api/apiClient';
 import { RecordingUiRequests } from '../../api/testing/recordingUiRequests';
-import { startedSettings } from '../../config/testing/testSettings';
+import { startedSettings } from '../../app/testing/testSettings';
 import { startTestServer, syncQuery, type TestServer } from '../../../server/test/testServer';
 import { CreatorCompanyStore } from '../catalogues/creatorCompanyStore';
 import { ProductStore } from '../catalogues/productStore';

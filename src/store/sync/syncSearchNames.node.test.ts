@@ -1,4 +1,4 @@
-import { servedCatalogue } from '../../api/testing/servedCatalogue';
+import { servedCatalogue } from '../../app/testing/servedCatalogue';
 import { encryptText } from '../../model/fieldCipher';
 import { ProductStore } from '../catalogues/productStore';
 import { foldText } from '../search/searchFold';

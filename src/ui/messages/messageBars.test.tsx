@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { interfaceState } from '../../config/interfaceState';
-import { startedSettings } from '../../config/testing/testSettings';
+import { startedSettings } from '../../app/testing/testSettings';
 import { showErrorMessage, showInfoMessage, showSuccessMessage } from './messageBars';
 import { MessageBarHost } from './MessageBarHost';
 import { getRootMessenger } from './rootMessenger';

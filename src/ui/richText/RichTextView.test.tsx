@@ -4,10 +4,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { interfaceState } from '../../config/interfaceState';
-import { startedSettings } from '../../config/testing/testSettings';
+import { startedSettings } from '../../app/testing/testSettings';
 import { setPlatformActionsForTests } from '../../services/outsideActions/getPlatformActions';
 import { RecordingPlatformActions } from '../../services/outsideActions/testing/recordingPlatformActions';
-import { renderInApp } from '../testing/renderInApp';
+import { renderInApp } from '../../app/testing/renderInApp';
 import { markdownToHtml } from '../../lib/markdownToHtml';
 import { RichTextView } from './RichTextView';
 import { openLink } from '../../services/outsideActions/openLink';

@@ -8,7 +8,7 @@ import { useAppearance } from '../theme/appearance';
 import { systemTextScale } from '../textScale';
 import { fontFamily } from '../theme/appTheme';
 import { markdownToHtml } from '../../lib/markdownToHtml';
-import { withParagraphDirections } from './paragraphDirection';
+import { withParagraphDirections } from '../paragraphDirection';
 import { RichTextImage } from './RichTextImage';
 
 export interface RichTextViewProps {

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 
 import { ThemeProvider } from './ThemeProvider';
 import { interfaceState } from '../../config/interfaceState';
-import { startedSettings } from '../../config/testing/testSettings';
+import { startedSettings } from '../../app/testing/testSettings';
 import { buildTheme } from './appTheme';
 import { themedStyles } from './themedStyles';
 

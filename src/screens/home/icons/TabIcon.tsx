@@ -1,7 +1,7 @@
 import { View, type ViewStyle } from 'react-native';
 
 import { heartShape } from '../../../ui/icons/HeartIcon';
-import type { HomeTabKey } from '../homeTabs';
+import type { HomeTabKey } from '../../shared/homeTabs';
 import { IconFrame } from '../../../ui/icons/IconFrame';
 
 export interface TabIconProps {

@@ -1,8 +1,8 @@
-import type { AllowedField } from '../query/fields';
-import type { RepositoryQuery } from '../query/repositoryQuery';
-import { orderClause, whereClause } from '../query/sqlClauses';
-import type { SqlSession, SqlValue } from './catalogueDatabase';
-import { ListTotals, listTotalsOf, versionSql } from './listTotals';
+import type { AllowedField } from './fields';
+import type { RepositoryQuery } from './repositoryQuery';
+import { orderClause, whereClause } from './sqlClauses';
+import type { SqlSession, SqlValue } from '../db/catalogueDatabase';
+import { ListTotals, listTotalsOf, versionSql } from '../db/listTotals';
 
 export interface ListPage<Row> {
   rows: Row[];

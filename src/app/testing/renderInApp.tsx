@@ -7,9 +7,9 @@ import { Text } from 'react-native';
 import { navigationRef } from '../../navigation/navigationRef';
 import type { RootRoutes, RouteName } from '../../navigation/rootRoutes';
 import { settleRemovedScreens } from '../../navigation/screenNavigation';
-import { ThemeProvider } from '../theme/ThemeProvider';
-import { OverlayHost } from '../dialogs/OverlayHost';
-import { ImageOpenerContext } from '../imageViewer/imageOpener';
+import { ThemeProvider } from '../../ui/theme/ThemeProvider';
+import { OverlayHost } from '../../ui/dialogs/OverlayHost';
+import { ImageOpenerContext } from '../../ui/imageViewer/imageOpener';
 import { openImageScreen } from '../../navigation/openImageScreen';
 
 type TestRoutes = RootRoutes & { Tested: undefined };

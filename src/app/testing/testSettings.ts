@@ -1,7 +1,7 @@
-import { appConfig } from '../appConfig';
-import { interfaceState } from '../interfaceState';
-import { MemorySettingsBackend } from './memorySettingsBackend';
-import { loadSettingsStore, type SettingsStore } from '../settings/settingsStore';
+import { appConfig } from '../../config/appConfig';
+import { interfaceState } from '../../config/interfaceState';
+import { MemorySettingsBackend } from '../../config/testing/memorySettingsBackend';
+import { loadSettingsStore, type SettingsStore } from '../../config/settings/settingsStore';
 import { installFailureTexts } from '../../api/failureTexts';
 import { translate } from '../../ui/translate';
 

@@ -1,5 +1,5 @@
 import { startTestServer, syncQuery, type TestServer } from '../test/testServer';
-import type { CatalogueName } from './records';
+import type { CatalogueName } from '../catalogue/records';
 import { shippedSnapshot } from './snapshot';
 
 interface Stamped {

@@ -15,9 +15,9 @@ import type { AppTheme } from '../ui/theme/appTheme';
 import { palette } from '../ui/theme/palette';
 import { systemTextScale } from '../ui/textScale';
 import { translate } from '../ui/translate';
-import { closeOverlayFirst } from './closeOverlayFirst';
-import type { RootRoutes } from './rootRoutes';
-import { translatedBackButton } from './translatedBackButton';
+import { closeOverlayFirst } from '../navigation/closeOverlayFirst';
+import type { RootRoutes } from '../navigation/rootRoutes';
+import { translatedBackButton } from '../navigation/translatedBackButton';
 
 const Stack = createNativeStackNavigator<RootRoutes>();
 

@@ -1,9 +1,9 @@
 import { buildSettings } from '../../src/config/buildSettings';
 import { createFieldCipher } from '../crypto/fieldCipher';
 import { sealProduct, sealScientific } from '../crypto/sealedMembers';
-import { creatorCompanyJson, productJson, scientificJson, storedCompanyJson } from '../json/recordJson';
-import { generateCatalogue, type CatalogueSize } from './generator';
-import type { CatalogueName } from './records';
+import { creatorCompanyJson, productJson, scientificJson, storedCompanyJson } from './recordJson';
+import { generateCatalogue, type CatalogueSize } from '../catalogue/generator';
+import type { CatalogueName } from '../catalogue/records';
 
 export interface SnapshotOptions extends CatalogueSize {
   accessKey?: string;

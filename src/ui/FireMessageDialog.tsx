@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 
-import type { FireMessage } from '../../api/uiRequests';
-import { isBlankOrNull } from '../../lib/value';
-import { AppText } from '../AppText';
-import { ImageOpenerContext, openImageOverlay } from '../imageViewer/imageOpener';
-import { RichTextView, type RichTextViewProps } from '../richText/RichTextView';
-import { themedStyles } from '../theme/themedStyles';
-import { useLoadedRatio } from '../useLoadedRatio';
+import type { FireMessage } from '../api/uiRequests';
+import { isBlankOrNull } from '../lib/value';
+import { AppText } from './AppText';
+import { ImageOpenerContext, openImageOverlay } from './imageViewer/imageOpener';
+import { RichTextView, type RichTextViewProps } from './richText/RichTextView';
+import { themedStyles } from './theme/themedStyles';
+import { useLoadedRatio } from './useLoadedRatio';
 
 /** The server's one-off message: its picture, its header and its text as rich text, scrolling inside the dialog. */
 export interface FireMessageDialogProps extends Pick<RichTextViewProps, 'onLinkPress' | 'onError'> {
