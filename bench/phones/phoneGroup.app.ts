@@ -14,12 +14,12 @@ import {
   remoteProducts,
   remoteScientifics,
   remoteStoredCompanies,
-} from '../../src/store/remote/remoteCatalogues';
-import { CatalogueSync } from '../../src/store/sync/catalogueSync';
-import type { SyncableStore } from '../../src/store/sync/syncCatalogue';
-import { syncCatalogue } from '../../src/store/sync/syncAllCatalogues';
-import type { ChangeBookmark } from '../../src/store/sync/syncCursors';
-import type { SyncRecord } from '../../src/store/sync/syncPage';
+} from '../../src/database/remote/remoteCatalogues';
+import { CatalogueSync } from '../../src/database/sync/catalogueSync';
+import type { SyncableCatalogue } from '../../src/database/sync/syncCatalogue';
+import { syncCatalogue } from '../../src/database/sync/syncAllCatalogues';
+import type { ChangeBookmark } from '../../src/database/sync/syncCursors';
+import type { SyncRecord } from '../../src/database/sync/syncPage';
 import type { Measured } from './measured';
 
 // One group of simulated phones for the load benchmark (bench/phoneLoad.bench.ts starts several, each
@@ -44,7 +44,7 @@ const group = JSON.parse(process.env.PHONE_GROUP ?? '{}') as {
 const pageSize = 15;
 
 /** What a phone holds of one catalogue: only its two bookmarks, moved on by every page it stores. */
-class PhoneStore<T extends SyncRecord> implements SyncableStore<T> {
+class PhoneStore<T extends SyncRecord> implements SyncableCatalogue<T> {
   stored = 0;
 
   constructor(

@@ -2,7 +2,7 @@ import { appConfig } from '../config/appConfig';
 import { interfaceState } from '../config/interfaceState';
 import { readLocale, readThemeMode } from '../config/preferences';
 import type { SettingsBackend } from '../config/settings/settingsBackend';
-import { loadSettingsStore } from '../config/settings/settingsStore';
+import { loadSettings } from '../config/settings/settings';
 import type { AdsService } from '../services/ads/adsService';
 import { getAdsService } from '../services/ads/getAdsService';
 import { getPushService } from '../services/push/getPushService';
@@ -44,14 +44,14 @@ export async function main(parts: StartupParts = {}): Promise<void> {
   installFailureTexts(translate);
   try {
     appConfig.set({ languageCode: 'ar', countryCode: 'YE' });
-    await loadSettingsStore(parts.settingsBackend);
+    await loadSettings(parts.settingsBackend);
     await (parts.pushService ?? getPushService()).initialise();
     startAds(parts.adsService ?? getAdsService()).catch((error: unknown) => console.log(`The mobile ads SDK did not start: ${errorMessage(error)}`));
     keepNativeLayoutLeftToRight();
     prepareInterface();
     claimDatabases(async () => {
       // the tab that had the databases may have changed the settings since they were read
-      await loadSettingsStore(parts.settingsBackend);
+      await loadSettings(parts.settingsBackend);
       prepareInterface();
     });
     (parts.startRoot ?? rootGate.openRoot)();

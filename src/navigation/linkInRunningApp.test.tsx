@@ -13,7 +13,7 @@ import { setShareIntentForTests } from '../services/shareIntent/getShareIntent';
 import { FixedShareIntent } from '../services/shareIntent/testing/fixedShareIntent';
 import { navigationRef } from './navigationRef';
 
-jest.mock('../store/prefilled/installPrefilledDatabases', () => ({ installPrefilledDatabases: jest.fn(async () => undefined) }));
+jest.mock('../database/prefilled/installPrefilledDatabases', () => ({ installPrefilledDatabases: jest.fn(async () => undefined) }));
 jest.mock('../services/device/recordDeviceInfo', () => ({ recordDeviceInfo: jest.fn(async () => undefined) }));
 
 const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);

@@ -1,7 +1,7 @@
 import { openPendingPage } from '../navigation/linking';
 import { replaceScreen } from '../navigation/screenNavigation';
 import { markFirstOpenDone } from '../config/preferences';
-import { installPrefilledDatabases } from '../store/prefilled/installPrefilledDatabases';
+import { installPrefilledDatabases } from '../database/prefilled/installPrefilledDatabases';
 import { errorMessage } from '../lib/errorMessage';
 
 export interface FinishIntroSteps {

@@ -6,7 +6,7 @@ import { CreatorCompany } from '../../src/model/creatorCompany';
 import { Product } from '../../src/model/product';
 import { Scientific } from '../../src/model/scientific';
 import { StoredCompany } from '../../src/model/storedCompany';
-import { remoteCreatorCompanies, remoteProducts, remoteScientifics, remoteStoredCompanies } from '../../src/store/remote/remoteCatalogues';
+import { remoteCreatorCompanies, remoteProducts, remoteScientifics, remoteStoredCompanies } from '../../src/database/remote/remoteCatalogues';
 import { readCatalogue } from './readCatalogue';
 
 // Where the prefilled catalogue comes from: a publisher's server read through the REST API, the

@@ -2,10 +2,10 @@ import type { InternalAxiosRequestConfig } from 'axios';
 
 import { startedSettings } from '../../app/testing/testSettings';
 import { ResponseCache } from './responseCache';
-import { ResponseCacheStore } from '../../store/responseCache/responseCacheStore';
-import { setUpTempDatabaseFolder } from '../../store/testing/tempDatabaseFolder';
+import { ResponseCacheTable } from '../../database/responseCache/responseCacheTable';
+import { setUpTempDatabaseFolder } from '../../database/testing/tempDatabaseFolder';
 import { ApiClient } from '../apiClient';
-import { phoneResponseCache } from '../../store/responseCache/phoneResponseCache';
+import { phoneResponseCache } from '../../database/responseCache/phoneResponseCache';
 import { RecordingUiRequests } from '../testing/recordingUiRequests';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
@@ -25,7 +25,7 @@ afterEach(async () => {
 
 function clientWithCache() {
   const lines: string[] = [];
-  const store = new ResponseCacheStore();
+  const store = new ResponseCacheTable();
   const cache = new ResponseCache({ store, log: (line) => lines.push(line) });
   const asked: InternalAxiosRequestConfig[] = [];
   const onRequest = cache.onRequest.bind(cache);

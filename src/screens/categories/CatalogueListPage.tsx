@@ -1,6 +1,6 @@
 import { useSyncExternalStore, type ReactElement } from 'react';
 
-import type { ListLoader } from '../../store/loaders/listLoader';
+import type { ListLoader } from '../../database/loaders/listLoader';
 import { translate } from '../../ui/translate';
 import { EmptyResultView } from '../../ui/views/EmptyResultView';
 import { LoadMoreList } from '../shared/LoadMoreList';

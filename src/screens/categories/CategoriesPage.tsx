@@ -5,10 +5,10 @@ import { TabBar, TabView, type SceneRendererProps, type TabBarItemProps, type Ta
 import type { CreatorCompany } from '../../model/creatorCompany';
 import type { Scientific } from '../../model/scientific';
 import type { StoredCompany } from '../../model/storedCompany';
-import { CreatorCompanyStore } from '../../store/catalogues/creatorCompanyStore';
-import { ListLoader } from '../../store/loaders/listLoader';
-import { ScientificStore } from '../../store/catalogues/scientificStore';
-import { StoredCompanyStore } from '../../store/catalogues/storedCompanyStore';
+import { CreatorCompanyCatalogue } from '../../database/catalogues/creatorCompanyCatalogue';
+import { ListLoader } from '../../database/loaders/listLoader';
+import { ScientificCatalogue } from '../../database/catalogues/scientificCatalogue';
+import { StoredCompanyCatalogue } from '../../database/catalogues/storedCompanyCatalogue';
 import { AppText } from '../../ui/AppText';
 import { useAppearance } from '../../ui/theme/appearance';
 import { themedStyles } from '../../ui/theme/themedStyles';
@@ -36,9 +36,9 @@ interface Loaders {
 
 function createLoaders(): Loaders {
   return {
-    scientificNames: new ListLoader(new ScientificStore()),
-    creatorNames: new ListLoader(new CreatorCompanyStore()),
-    storedNames: new ListLoader(new StoredCompanyStore()),
+    scientificNames: new ListLoader(new ScientificCatalogue()),
+    creatorNames: new ListLoader(new CreatorCompanyCatalogue()),
+    storedNames: new ListLoader(new StoredCompanyCatalogue()),
   };
 }
 

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { errorMessage } from '../../lib/errorMessage';
 import { substitutePlaceholders } from '../../lib/text';
 import type { Product } from '../../model/product';
-import type { CheapestEqual } from '../../store/names/cheapestEquals';
+import type { CheapestEqual } from '../../database/names/cheapestEquals';
 import { AppText } from '../../ui/AppText';
 import { themedStyles } from '../../ui/theme/themedStyles';
 import { translate } from '../../ui/translate';

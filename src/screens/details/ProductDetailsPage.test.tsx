@@ -5,7 +5,7 @@ import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-l
 import { interfaceState } from '../../config/interfaceState';
 import { startedSettings } from '../../app/testing/testSettings';
 import type { Product } from '../../model/product';
-import type { CheapestEqual } from '../../store/names/cheapestEquals';
+import type { CheapestEqual } from '../../database/names/cheapestEquals';
 import { RecordingAdsService, RecordingInterstitialAd } from '../../services/ads/testing/recordingAdsService';
 import { setAdsServiceForTests } from '../../services/ads/getAdsService';
 import { setPlatformActionsForTests } from '../../services/outsideActions/getPlatformActions';
@@ -20,8 +20,8 @@ import { ProductDetailsPage } from './ProductDetailsPage';
 
 const mockRelated = jest.fn<Promise<Product[]>, [Product, number?]>();
 
-jest.mock('../../store/catalogues/productStore', () => ({
-  ProductStore: class {
+jest.mock('../../database/catalogues/productCatalogue', () => ({
+  ProductCatalogue: class {
     relatedProducts(product: Product, beforeId?: number) {
       return mockRelated(product, beforeId);
     }
@@ -30,7 +30,7 @@ jest.mock('../../store/catalogues/productStore', () => ({
 
 const mockEquals = jest.fn<Promise<CheapestEqual[]>, [Product]>();
 
-jest.mock('../../store/names/cheapestEquals', () => ({
+jest.mock('../../database/names/cheapestEquals', () => ({
   cheapestEquals: (product: Product) => mockEquals(product),
 }));
 

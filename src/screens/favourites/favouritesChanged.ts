@@ -1,4 +1,4 @@
-import { ObservableValue } from '../../store/sync/observableValue';
+import { ObservableValue } from '../../database/sync/observableValue';
 import { processWide } from '../../lib/processWide';
 
 /** What every change of the favourites emits. */

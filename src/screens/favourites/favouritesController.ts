@@ -1,7 +1,7 @@
 import type { SavedList } from '../../model/homeContent/savedList';
 import { savedFavourites } from '../../model/homeContent/savedLists';
 import type { Product } from '../../model/product';
-import type { ObservableValue } from '../../store/sync/observableValue';
+import type { ObservableValue } from '../../database/sync/observableValue';
 import { showErrorMessage, showInfoMessage, showSuccessMessage } from '../../ui/messages/messageBars';
 import { translate } from '../../ui/translate';
 import { favouritesRefresh, getFavouritesChanged } from './favouritesChanged';

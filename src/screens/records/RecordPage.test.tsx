@@ -26,8 +26,8 @@ const mockPage = (relation: string) => async (id: number, beforeId: number) => {
 };
 const mockCount = (relation: string) => async (id: number) => (mockProducts.get(`${relation} ${id}`) ?? []).length;
 
-jest.mock('../../store/catalogues/productStore', () => ({
-  ProductStore: class {
+jest.mock('../../database/catalogues/productCatalogue', () => ({
+  ProductCatalogue: class {
     productsOfCreatorCompany = mockPage('creators');
     productsOfScientific = mockPage('scientific');
     productsOfStoredCompany = mockPage('stored');

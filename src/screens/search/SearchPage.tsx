@@ -12,7 +12,7 @@ import { SearchController, type SearchSnapshot } from './searchController';
 import { SearchField } from './SearchField';
 import { errorMessage } from '../../lib/errorMessage';
 import { substitutePlaceholders } from '../../lib/text';
-import type { Suggestion } from '../../store/names/namesIndex';
+import type { Suggestion } from '../../database/names/namesIndex';
 import { NameSuggestionList } from './NameSuggestionList';
 import { openSuggestedRecord } from './openSuggestion';
 import { RecentSearchList } from './RecentSearchList';

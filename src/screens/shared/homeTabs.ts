@@ -1,5 +1,5 @@
 import { Keyboard } from 'react-native';
-import { SnapshotStore } from '../../lib/snapshotStore';
+import { Observable } from '../../lib/observable';
 import { processWide } from '../../lib/processWide';
 
 /** The tabs of the home shell, in their order. */
@@ -10,7 +10,7 @@ export type HomeTabKey = (typeof homeTabKeys)[number];
 export const productsTabIndex = homeTabKeys.indexOf('Products');
 
 /** Which tab of the home shell is shown; one for the process, so any screen can switch tabs. */
-export class HomeTabs extends SnapshotStore<number> {
+export class HomeTabs extends Observable<number> {
   constructor(private readonly dismissKeyboard: () => void = () => Keyboard.dismiss()) {
     super(0);
   }

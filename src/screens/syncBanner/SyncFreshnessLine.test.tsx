@@ -4,7 +4,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { interfaceState } from '../../config/interfaceState';
 import { startedSettings } from '../../app/testing/testSettings';
-import { saveSyncOutcome, syncFreshness } from '../../store/sync/syncFreshness';
+import { saveSyncOutcome, syncFreshness } from '../../database/sync/syncFreshness';
 import { renderInApp } from '../../app/testing/renderInApp';
 import { SyncFreshnessLine } from './SyncFreshnessLine';
 

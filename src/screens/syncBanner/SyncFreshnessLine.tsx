@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
-import { syncFreshness } from '../../store/sync/syncFreshness';
+import { syncFreshness } from '../../database/sync/syncFreshness';
 import { AppText } from '../../ui/AppText';
 import { useAppearance } from '../../ui/theme/appearance';
 import { themedStyles } from '../../ui/theme/themedStyles';

@@ -3,7 +3,7 @@ import { AccessibilityInfo, ActivityIndicator, Platform, StyleSheet, View } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { coalescedSubscribe } from '../../lib/coalescedSubscribe';
-import { hideBanner, syncBanner } from '../../store/sync/syncProgress';
+import { hideBanner, syncBanner } from '../../database/sync/syncProgress';
 import { AppText } from '../../ui/AppText';
 import { cardDecoration } from '../../ui/decorations';
 import { useTheme } from '../../ui/theme/appearance';

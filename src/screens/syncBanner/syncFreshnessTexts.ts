@@ -1,5 +1,5 @@
 import { substitutePlaceholders } from '../../lib/text';
-import type { SyncFreshness } from '../../store/sync/syncFreshness';
+import type { SyncFreshness } from '../../database/sync/syncFreshness';
 import { translate, type MessageKey } from '../../ui/translate';
 
 const minute = 60_000;

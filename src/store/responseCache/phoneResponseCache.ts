@@ -1,7 +1,0 @@
-import { ResponseCache } from '../../api/cache/responseCache';
-import { ResponseCacheStore } from './responseCacheStore';
-
-/** On Android and iOS the client carries the response cache, its memory empty at start. */
-export function phoneResponseCache(): ResponseCache {
-  return new ResponseCache({ store: new ResponseCacheStore() });
-}
