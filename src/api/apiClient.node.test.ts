@@ -1,9 +1,9 @@
-import { appConfig } from '../config/appConfig';
-import { buildSettings } from '../config/buildSettings';
-import { readTokenRegistered } from '../config/preferences';
-import { readConfigVersion, readServerConfig, saveConfigVersion, saveServerConfig, serverConfigFromJson } from '../model/serverConfig';
-import { startedSettings } from '../app/testing/testSettings';
-import { setTranslationLanguages } from '../ui/translate';
+import { appConfig } from '@/config/appConfig';
+import { buildSettings } from '@/config/buildSettings';
+import { readTokenRegistered } from '@/config/preferences';
+import { readConfigVersion, readServerConfig, saveConfigVersion, saveServerConfig, serverConfigFromJson } from '@/model/serverConfig';
+import { startedSettings } from '@/app/testing/testSettings';
+import { setTranslationLanguages } from '@/ui/translate';
 import { ApiClient } from './apiClient';
 import { QueryParams, SearchOperator } from './queryParams';
 import { RecordingUiRequests } from './testing/recordingUiRequests';

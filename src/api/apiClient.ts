@@ -1,11 +1,11 @@
 import { create, isAxiosError, isCancel, type AxiosInstance } from 'axios';
 
-import { appConfig } from '../config/appConfig';
-import { buildSettings } from '../config/buildSettings';
-import { readDeviceToken, readLanguageCode, readTokenRegistered } from '../config/preferences';
-import { readConfigVersion } from '../model/serverConfig';
-import { isBlankOrNull } from '../lib/value';
-import { isJsonMap } from '../model/jsonMembers';
+import { appConfig } from '@/config/appConfig';
+import { buildSettings } from '@/config/buildSettings';
+import { readDeviceToken, readLanguageCode, readTokenRegistered } from '@/config/preferences';
+import { readConfigVersion } from '@/model/serverConfig';
+import { isBlankOrNull } from '@/lib/value';
+import { isJsonMap } from '@/model/jsonMembers';
 import type { ResponseCacheOptions } from './cache/responseCacheOptions';
 import { applyAdditional } from './additional';
 import { classify } from './classify';
@@ -13,7 +13,7 @@ import type { RequestFailure } from './requestFailure';
 import type { QueryMap } from './queryParams';
 import { bulletText, ServerErrorBody } from './serverErrorBody';
 import { installedUiRequests, type UiRequests } from './uiRequests';
-import { processWide } from '../lib/processWide';
+import { processWide } from '@/lib/processWide';
 
 /** A successful answer: its HTTP status and its decoded body, not yet checked. */
 export interface ApiResponse {

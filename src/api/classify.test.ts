@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders, CanceledError, type AxiosResponse } from 'axios';
 
-import { setTranslationLanguages, translate } from '../ui/translate';
+import { setTranslationLanguages, translate } from '@/ui/translate';
 import { classify } from './classify';
 import { installFailureTexts } from './failureTexts';
 

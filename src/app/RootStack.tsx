@@ -1,23 +1,23 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions, type NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { EntryScreen } from '../onboarding/EntryScreen';
-import { LanguageScreen } from '../onboarding/LanguageScreen';
-import { LinkSegmentsScreen } from '../onboarding/LinkSegmentsScreen';
-import { ProductDetailsScreen } from '../screens/details/ProductDetailsScreen';
-import { HomeShell } from '../screens/home/HomeShell';
-import { CreatorCompanyScreen } from '../screens/records/CreatorCompanyPage';
-import { ScientificScreen } from '../screens/records/ScientificPage';
-import { StoredCompanyScreen } from '../screens/records/StoredCompanyPage';
-import { SearchPage } from '../screens/search/SearchPage';
-import { ImageViewer } from '../ui/imageViewer/ImageViewer';
-import { useTheme } from '../ui/theme/appearance';
-import type { AppTheme } from '../ui/theme/appTheme';
-import { palette } from '../ui/theme/palette';
-import { systemTextScale } from '../ui/textScale';
-import { translate } from '../ui/translate';
-import { closeOverlayFirst } from '../navigation/closeOverlayFirst';
-import type { RootRoutes } from '../navigation/rootRoutes';
-import { translatedBackButton } from '../navigation/translatedBackButton';
+import { EntryScreen } from '@/onboarding/EntryScreen';
+import { LanguageScreen } from '@/onboarding/LanguageScreen';
+import { LinkSegmentsScreen } from '@/onboarding/LinkSegmentsScreen';
+import { ProductDetailsScreen } from '@/screens/details/ProductDetailsScreen';
+import { HomeShell } from '@/screens/home/HomeShell';
+import { CreatorCompanyScreen } from '@/screens/records/CreatorCompanyPage';
+import { ScientificScreen } from '@/screens/records/ScientificPage';
+import { StoredCompanyScreen } from '@/screens/records/StoredCompanyPage';
+import { SearchPage } from '@/screens/search/SearchPage';
+import { ImageViewer } from '@/ui/imageViewer/ImageViewer';
+import { useTheme } from '@/ui/theme/appearance';
+import type { AppTheme } from '@/ui/theme/appTheme';
+import { palette } from '@/ui/theme/palette';
+import { systemTextScale } from '@/ui/textScale';
+import { translate } from '@/ui/translate';
+import { closeOverlayFirst } from '@/navigation/closeOverlayFirst';
+import type { RootRoutes } from '@/navigation/rootRoutes';
+import { translatedBackButton } from '@/navigation/translatedBackButton';
 
 const Stack = createNativeStackNavigator<RootRoutes>();
 

@@ -1,5 +1,5 @@
 import { startedSettings } from './testing/testSettings';
-import { RecordingPushService } from '../services/push/testing/recordingPushService';
+import { RecordingPushService } from '@/services/push/testing/recordingPushService';
 import { wirePushService, type NotificationPayload } from './pushWiring';
 
 describe('push wiring', () => {

@@ -1,4 +1,4 @@
-import { Observable } from '../lib/observable';
+import { Observable } from '@/lib/observable';
 
 /** Opens once start-up has finished; until then, and after a failed start-up, no interface is shown. */
 class RootGate extends Observable<boolean> {

@@ -1,4 +1,4 @@
-import { Observable } from '../lib/observable';
+import { Observable } from '@/lib/observable';
 
 /** Whether this copy of the app may open the databases: "waiting" while another browser tab has them. */
 export type Ownership = 'checking' | 'owner' | 'waiting';

@@ -1,5 +1,5 @@
 import type { Locale } from './locale';
-import { Observable } from '../lib/observable';
+import { Observable } from '@/lib/observable';
 
 export type ThemeMode = 'light' | 'dark';
 

@@ -1,6 +1,6 @@
 import { AppState } from 'react-native';
 
-import { provideResponseCache } from '../api/apiClient';
+import { provideResponseCache } from '@/api/apiClient';
 import { phoneResponseCache } from './responseCache/phoneResponseCache';
 import { getDatabaseFactory } from './sqlite/databaseFactory';
 import { setDatabasePlatform } from './sqlite/databasePlatform';

@@ -1,9 +1,9 @@
 import { decryptText, encryptText } from './fieldCipher';
 import { isJsonMap } from './jsonMembers';
 import { boolKind, mapKind, memberTable, textKind, textKindOr, type RecordOf } from './memberTable';
-import { appConfig } from '../config/appConfig';
-import { buildSettings } from '../config/buildSettings';
-import { getSettings } from '../config/settings/settings';
+import { appConfig } from '@/config/appConfig';
+import { buildSettings } from '@/config/buildSettings';
+import { getSettings } from '@/config/settings/settings';
 
 const members = {
   additional: mapKind,

@@ -1,13 +1,13 @@
-import '../ui/testing/nativeModuleMocks';
+import '@/ui/testing/nativeModuleMocks';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
-import { interfaceState } from '../config/interfaceState';
-import { startedSettings } from '../app/testing/testSettings';
-import { renderInApp } from '../app/testing/renderInApp';
+import { interfaceState } from '@/config/interfaceState';
+import { startedSettings } from '@/app/testing/testSettings';
+import { renderInApp } from '@/app/testing/renderInApp';
 import { ExitGuard } from './ExitGuard';
-import { resetOverlaysForTests } from '../ui/dialogs/overlays';
+import { resetOverlaysForTests } from '@/ui/dialogs/overlays';
 
 type BackListener = () => boolean | null | undefined;
 

@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, type ReactNode } from 'react';
 
-import { askToExit, exitConfirmed } from '../ui/dialogs/ExitDialog';
-import { getOverlays } from '../ui/dialogs/overlays';
+import { askToExit, exitConfirmed } from '@/ui/dialogs/ExitDialog';
+import { getOverlays } from '@/ui/dialogs/overlays';
 
 // The browser's back leaves the page from the home shell's entry, so a second entry of the same address
 // (and the same state, so the navigator takes it for the same page) stands in front of it: the back that

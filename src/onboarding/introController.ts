@@ -1,4 +1,4 @@
-import { Observable } from '../lib/observable';
+import { Observable } from '@/lib/observable';
 
 export interface IntroSnapshot {
   readonly page: number;

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 
-import type { FireMessage } from '../api/uiRequests';
-import { isBlankOrNull } from '../lib/value';
+import type { FireMessage } from '@/api/uiRequests';
+import { isBlankOrNull } from '@/lib/value';
 import { AppText } from './AppText';
 import { ImageOpenerContext, openImageOverlay } from './imageViewer/imageOpener';
 import { RichTextView, type RichTextViewProps } from './richText/RichTextView';

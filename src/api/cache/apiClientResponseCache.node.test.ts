@@ -1,11 +1,11 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
-import { startedSettings } from '../../app/testing/testSettings';
+import { startedSettings } from '@/app/testing/testSettings';
 import { ResponseCache } from './responseCache';
-import { ResponseCacheTable } from '../../database/responseCache/responseCacheTable';
-import { setUpTempDatabaseFolder } from '../../database/testing/tempDatabaseFolder';
+import { ResponseCacheTable } from '@/database/responseCache/responseCacheTable';
+import { setUpTempDatabaseFolder } from '@/database/testing/tempDatabaseFolder';
 import { ApiClient } from '../apiClient';
-import { phoneResponseCache } from '../../database/responseCache/phoneResponseCache';
+import { phoneResponseCache } from '@/database/responseCache/phoneResponseCache';
 import { RecordingUiRequests } from '../testing/recordingUiRequests';
 import { startTestServer, type TestServer } from '../testing/testServer';
 

@@ -3,8 +3,8 @@ import { create, type AxiosInstance, type AxiosResponse, type InternalAxiosReque
 import { ResponseCache } from './responseCache';
 import { cacheTimeText, CacheEntry } from './responseCacheEntry';
 import type { ResponseCacheOptions } from './responseCacheOptions';
-import { ResponseCacheTable } from '../../database/responseCache/responseCacheTable';
-import { setUpTempDatabaseFolder } from '../../database/testing/tempDatabaseFolder';
+import { ResponseCacheTable } from '@/database/responseCache/responseCacheTable';
+import { setUpTempDatabaseFolder } from '@/database/testing/tempDatabaseFolder';
 
 setUpTempDatabaseFolder();
 

@@ -1,6 +1,6 @@
 import axios, { type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { isJsonMap } from '../../model/jsonMembers';
+import { isJsonMap } from '@/model/jsonMembers';
 import type { ResponseCacheOptions } from './responseCacheOptions';
 import type { CacheEntry } from './responseCacheEntry';
 

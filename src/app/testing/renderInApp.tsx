@@ -4,13 +4,13 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { navigationRef } from '../../navigation/navigationRef';
-import type { RootRoutes, RouteName } from '../../navigation/rootRoutes';
-import { settleRemovedScreens } from '../../navigation/screenNavigation';
-import { ThemeProvider } from '../../ui/theme/ThemeProvider';
-import { OverlayHost } from '../../ui/dialogs/OverlayHost';
-import { ImageOpenerContext } from '../../ui/imageViewer/imageOpener';
-import { openImageScreen } from '../../navigation/openImageScreen';
+import { navigationRef } from '@/navigation/navigationRef';
+import type { RootRoutes, RouteName } from '@/navigation/rootRoutes';
+import { settleRemovedScreens } from '@/navigation/screenNavigation';
+import { ThemeProvider } from '@/ui/theme/ThemeProvider';
+import { OverlayHost } from '@/ui/dialogs/OverlayHost';
+import { ImageOpenerContext } from '@/ui/imageViewer/imageOpener';
+import { openImageScreen } from '@/navigation/openImageScreen';
 
 type TestRoutes = RootRoutes & { Tested: undefined };
 

@@ -1,8 +1,8 @@
-import type { ServerOptions } from '../../../server/startServer';
-import { startTestServer, type TestServer } from '../../../server/test/testServer';
+import type { ServerOptions } from '@server/startServer';
+import { startTestServer, type TestServer } from '@server/test/testServer';
 import { startedSettings } from './testSettings';
-import { ApiClient, useApiClientForTests } from '../../api/apiClient';
-import { RecordingUiRequests } from '../../api/testing/recordingUiRequests';
+import { ApiClient, useApiClientForTests } from '@/api/apiClient';
+import { RecordingUiRequests } from '@/api/testing/recordingUiRequests';
 
 export interface ServedCatalogue {
   /** The reference server, from before the file's first test until after its last. */

@@ -1,9 +1,9 @@
-import { appConfig } from '../../config/appConfig';
-import { interfaceState } from '../../config/interfaceState';
-import { MemorySettingsBackend } from '../../config/testing/memorySettingsBackend';
-import { loadSettings, type Settings } from '../../config/settings/settings';
-import { installFailureTexts } from '../../api/failureTexts';
-import { translate } from '../../ui/translate';
+import { appConfig } from '@/config/appConfig';
+import { interfaceState } from '@/config/interfaceState';
+import { MemorySettingsBackend } from '@/config/testing/memorySettingsBackend';
+import { loadSettings, type Settings } from '@/config/settings/settings';
+import { installFailureTexts } from '@/api/failureTexts';
+import { translate } from '@/ui/translate';
 
 /** A started configuration over an in-memory disk, as start-up leaves it; for tests. */
 export async function startedSettings(

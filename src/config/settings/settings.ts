@@ -1,4 +1,4 @@
-import { serialChain } from '../../lib/serialChain';
+import { serialChain } from '@/lib/serialChain';
 import { asyncStorageBackend } from './asyncStorageBackend';
 import type { SettingsBackend } from './settingsBackend';
 

@@ -1,4 +1,4 @@
-import { CreatorCompany } from '../../model/creatorCompany';
+import { CreatorCompany } from '@/model/creatorCompany';
 import { creatorCompaniesFile } from '../sqlite/catalogueFiles';
 import { RecordTable } from '../table/recordTable';
 

@@ -1,8 +1,8 @@
-import type { JsonMap } from '../../model/jsonMembers';
-import { CreatorCompany } from '../../model/creatorCompany';
-import { Product } from '../../model/product';
-import { Scientific } from '../../model/scientific';
-import { StoredCompany } from '../../model/storedCompany';
+import type { JsonMap } from '@/model/jsonMembers';
+import { CreatorCompany } from '@/model/creatorCompany';
+import { Product } from '@/model/product';
+import { Scientific } from '@/model/scientific';
+import { StoredCompany } from '@/model/storedCompany';
 import { creatorCompanyJson, productJson, scientificJson, storedCompanyJson, type ProductFields } from '../testing/catalogueTestRecords';
 import { CreatorCompanyCatalogue } from './creatorCompanyCatalogue';
 import { productsFile } from '../sqlite/catalogueFiles';

@@ -1,4 +1,4 @@
-import { Product } from '../../model/product';
+import { Product } from '@/model/product';
 import { productsFile } from '../sqlite/catalogueFiles';
 import { productsFromMaps } from './productFromMaps';
 import {

@@ -1,5 +1,5 @@
-import { intMember, recordListMember, requireMap, type JsonMap } from '../../model/jsonMembers';
-import { Product } from '../../model/product';
+import { intMember, recordListMember, requireMap, type JsonMap } from '@/model/jsonMembers';
+import { Product } from '@/model/product';
 import { CreatorCompanyCatalogue } from './creatorCompanyCatalogue';
 import { ScientificCatalogue } from './scientificCatalogue';
 import { StoredCompanyCatalogue } from './storedCompanyCatalogue';

@@ -2,15 +2,15 @@ import { join } from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { shippedSnapshot } from '../../../server/json/snapshot';
-import { decryptText } from '../../model/fieldCipher';
-import type { JsonMap } from '../../model/jsonMembers';
-import { Product } from '../../model/product';
+import { shippedSnapshot } from '@server/json/snapshot';
+import { decryptText } from '@/model/fieldCipher';
+import type { JsonMap } from '@/model/jsonMembers';
+import { Product } from '@/model/product';
 import { productJson } from '../testing/catalogueTestRecords';
 import { resetDatabaseFactory } from '../sqlite/databaseFactory';
-import { CreatorCompany } from '../../model/creatorCompany';
-import { Scientific } from '../../model/scientific';
-import { StoredCompany } from '../../model/storedCompany';
+import { CreatorCompany } from '@/model/creatorCompany';
+import { Scientific } from '@/model/scientific';
+import { StoredCompany } from '@/model/storedCompany';
 import { CreatorCompanyCatalogue } from './creatorCompanyCatalogue';
 import { ProductCatalogue } from './productCatalogue';
 import { ScientificCatalogue } from './scientificCatalogue';

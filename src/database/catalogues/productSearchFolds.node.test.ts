@@ -1,4 +1,4 @@
-import { Product } from '../../model/product';
+import { Product } from '@/model/product';
 import { productJson } from '../testing/catalogueTestRecords';
 import { ProductCatalogue } from './productCatalogue';
 import { setUpTempDatabaseFolder } from '../testing/tempDatabaseFolder';

@@ -1,7 +1,7 @@
-import { CreatorCompany } from '../../model/creatorCompany';
-import { Product } from '../../model/product';
-import { Scientific } from '../../model/scientific';
-import { StoredCompany } from '../../model/storedCompany';
+import { CreatorCompany } from '@/model/creatorCompany';
+import { Product } from '@/model/product';
+import { Scientific } from '@/model/scientific';
+import { StoredCompany } from '@/model/storedCompany';
 import { creatorCompanyJson, productJson, scientificJson, storedCompanyJson } from '../testing/catalogueTestRecords';
 import { CreatorCompanyCatalogue } from './creatorCompanyCatalogue';
 import { ProductCatalogue } from './productCatalogue';

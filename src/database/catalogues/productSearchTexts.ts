@@ -1,5 +1,5 @@
-import { decryptText } from '../../model/fieldCipher';
-import { isJsonMap } from '../../model/jsonMembers';
+import { decryptText } from '@/model/fieldCipher';
+import { isJsonMap } from '@/model/jsonMembers';
 import { relatedCatalogues } from './relatedCatalogues';
 import { currentMark, saveMark } from './relationMarks';
 import { relatedIds } from '../table/relationIndex';

@@ -5,9 +5,9 @@ import Database from 'better-sqlite3';
 import { md5 } from '@noble/hashes/legacy.js';
 import { salsa20 } from '@noble/ciphers/salsa.js';
 
-import { buildSettings } from '../../config/buildSettings';
-import { Product } from '../../model/product';
-import { Scientific } from '../../model/scientific';
+import { buildSettings } from '@/config/buildSettings';
+import { Product } from '@/model/product';
+import { Scientific } from '@/model/scientific';
 import { productJson, scientificJson } from '../testing/catalogueTestRecords';
 import { resetDatabaseFactory } from '../sqlite/databaseFactory';
 import { unpackRecord } from '../sqlite/packedRecord';

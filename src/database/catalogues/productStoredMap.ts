@@ -1,5 +1,5 @@
-import { isJsonMap, type JsonMap } from '../../model/jsonMembers';
-import { Product } from '../../model/product';
+import { isJsonMap, type JsonMap } from '@/model/jsonMembers';
+import { Product } from '@/model/product';
 import { productRelationLists } from './productQueries';
 
 // Reads join every product to the local records of its scientific names and companies, so of each

@@ -1,4 +1,4 @@
-import { Scientific } from '../../model/scientific';
+import { Scientific } from '@/model/scientific';
 import { scientificFile } from '../sqlite/catalogueFiles';
 import { RecordTable } from '../table/recordTable';
 

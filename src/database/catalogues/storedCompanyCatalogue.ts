@@ -1,4 +1,4 @@
-import { StoredCompany } from '../../model/storedCompany';
+import { StoredCompany } from '@/model/storedCompany';
 import { storedCompaniesFile } from '../sqlite/catalogueFiles';
 import { RecordTable } from '../table/recordTable';
 

@@ -1,7 +1,7 @@
-import { HeldCalls } from '../../lib/testing/heldCalls';
-import { CreatorCompany } from '../../model/creatorCompany';
-import { Scientific } from '../../model/scientific';
-import { StoredCompany } from '../../model/storedCompany';
+import { HeldCalls } from '@/lib/testing/heldCalls';
+import { CreatorCompany } from '@/model/creatorCompany';
+import { Scientific } from '@/model/scientific';
+import { StoredCompany } from '@/model/storedCompany';
 import { creatorCompanyJson, scientificJson, storedCompanyJson } from '../testing/catalogueTestRecords';
 import { CreatorCompanyCatalogue } from '../catalogues/creatorCompanyCatalogue';
 import { ScientificCatalogue } from '../catalogues/scientificCatalogue';
@@ -9,7 +9,7 @@ import { StoredCompanyCatalogue } from '../catalogues/storedCompanyCatalogue';
 import type { RecordTable } from '../table/recordTable';
 import { setUpTempDatabaseFolder } from '../testing/tempDatabaseFolder';
 import { ListLoader } from './listLoader';
-import { answerNextPageLast } from '../../lib/testing/overtakenPage';
+import { answerNextPageLast } from '@/lib/testing/overtakenPage';
 
 setUpTempDatabaseFolder();
 

@@ -1,5 +1,5 @@
-import { PagedList, type PageSource } from '../../lib/pagedList';
-import { Observable } from '../../lib/observable';
+import { PagedList, type PageSource } from '@/lib/pagedList';
+import { Observable } from '@/lib/observable';
 import type { RecordTable } from '../table/recordTable';
 
 const listPageSize = 30;

@@ -1,6 +1,6 @@
-import { CreatorCompany } from '../../model/creatorCompany';
-import { Product } from '../../model/product';
-import { Scientific } from '../../model/scientific';
+import { CreatorCompany } from '@/model/creatorCompany';
+import { Product } from '@/model/product';
+import { Scientific } from '@/model/scientific';
 import { CreatorCompanyCatalogue } from '../catalogues/creatorCompanyCatalogue';
 import { ProductCatalogue } from '../catalogues/productCatalogue';
 import { ScientificCatalogue } from '../catalogues/scientificCatalogue';

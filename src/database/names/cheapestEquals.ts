@@ -1,4 +1,4 @@
-import type { Product } from '../../model/product';
+import type { Product } from '@/model/product';
 import { ProductCatalogue } from '../catalogues/productCatalogue';
 import { catalogueNames } from './catalogueNames';
 

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '../../model/jsonMembers';
+import { isJsonMap, type JsonMap } from '@/model/jsonMembers';
 import { productsFile } from '../sqlite/catalogueFiles';
 import { RecordTable } from '../table/recordTable';
 import type { EqualsGroup } from './equalsIndex';

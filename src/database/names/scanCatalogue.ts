@@ -1,4 +1,4 @@
-import { isJsonMap } from '../../model/jsonMembers';
+import { isJsonMap } from '@/model/jsonMembers';
 import { CreatorCompanyCatalogue } from '../catalogues/creatorCompanyCatalogue';
 import { ProductCatalogue } from '../catalogues/productCatalogue';
 import { ScientificCatalogue } from '../catalogues/scientificCatalogue';

@@ -1,5 +1,5 @@
-import { buildSettings } from '../../config/buildSettings';
-import { shippedSnapshot } from '../../../server/json/snapshot';
+import { buildSettings } from '@/config/buildSettings';
+import { shippedSnapshot } from '@server/json/snapshot';
 import { CreatorCompanyCatalogue } from '../catalogues/creatorCompanyCatalogue';
 import { installPrefilledDatabases } from './installPrefilledDatabases';
 import { prefilledFiles } from '../sqlite/catalogueFiles';

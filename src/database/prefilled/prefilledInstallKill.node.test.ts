@@ -3,10 +3,10 @@ import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'no
 import { join } from 'node:path';
 import { execPath } from 'node:process';
 
-import { ApiClient, useApiClientForTests } from '../../api/apiClient';
-import { RecordingUiRequests } from '../../api/testing/recordingUiRequests';
-import { startedSettings } from '../../app/testing/testSettings';
-import { startTestServer, type TestServer } from '../../../server/test/testServer';
+import { ApiClient, useApiClientForTests } from '@/api/apiClient';
+import { RecordingUiRequests } from '@/api/testing/recordingUiRequests';
+import { startedSettings } from '@/app/testing/testSettings';
+import { startTestServer, type TestServer } from '@server/test/testServer';
 import { creatorCompaniesFile, productsFile, scientificFile, storedCompaniesFile } from '../sqlite/catalogueFiles';
 import { resetDatabaseFactory } from '../sqlite/databaseFactory';
 import type { DatabaseFile } from '../sqlite/databaseFile';

@@ -2,15 +2,15 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { ApiClient, useApiClientForTests } from '../../api/apiClient';
-import { RecordingUiRequests } from '../../api/testing/recordingUiRequests';
-import { buildSettings } from '../../config/buildSettings';
-import { startedSettings } from '../../app/testing/testSettings';
-import { isPostgresAddress } from '../../../server/db/openDatabase';
-import { createTestDatabase, type TestDatabase } from '../../../server/test/testDatabase';
-import { startTestServer, type TestServer } from '../../../server/test/testServer';
-import { buildPrefilled } from '../../../tools/prefilled/buildPrefilled';
-import { readSource, type CatalogueSource } from '../../../tools/prefilled/catalogueSource';
+import { ApiClient, useApiClientForTests } from '@/api/apiClient';
+import { RecordingUiRequests } from '@/api/testing/recordingUiRequests';
+import { buildSettings } from '@/config/buildSettings';
+import { startedSettings } from '@/app/testing/testSettings';
+import { isPostgresAddress } from '@server/db/openDatabase';
+import { createTestDatabase, type TestDatabase } from '@server/test/testDatabase';
+import { startTestServer, type TestServer } from '@server/test/testServer';
+import { buildPrefilled } from '@tools/prefilled/buildPrefilled';
+import { readSource, type CatalogueSource } from '@tools/prefilled/catalogueSource';
 import { CreatorCompanyCatalogue } from '../catalogues/creatorCompanyCatalogue';
 import { ProductCatalogue } from '../catalogues/productCatalogue';
 import { ScientificCatalogue } from '../catalogues/scientificCatalogue';
@@ -27,8 +27,8 @@ import { installPrefilledDatabases } from './installPrefilledDatabases';
 // only the publisher's records, with ids below and above those of the bundled sample. The catalogue
 // is kept in PostgreSQL when the tests have a server of it, else in a SQLite file.
 
-jest.mock('../../config/buildSettings', () => {
-  const actual = jest.requireActual<typeof import('../../config/buildSettings')>('../../config/buildSettings');
+jest.mock('@/config/buildSettings', () => {
+  const actual = jest.requireActual<typeof import('@/config/buildSettings')>('@/config/buildSettings');
   return {
     buildSettings: { ...actual.buildSettings, serverUrl: 'https://catalogue.publisher.example', accessKey: 'publisher-own-key-0123456789abcd' },
   };

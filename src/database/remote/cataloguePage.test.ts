@@ -1,5 +1,5 @@
-import { CreatorCompany } from '../../model/creatorCompany';
-import { Product } from '../../model/product';
+import { CreatorCompany } from '@/model/creatorCompany';
+import { Product } from '@/model/product';
 import { decodeCataloguePage } from './cataloguePage';
 
 const stamp = '2024-01-01T00:00:00.000000Z';

@@ -1,6 +1,6 @@
-import { isJsonMap, MemberTypeError, requireMap, type JsonMap } from '../../model/jsonMembers';
-import { pagedResponseCodec, type PagedResponse } from '../../model/pagedResponse';
-import type { RecordCodec } from '../../model/recordCodec';
+import { isJsonMap, MemberTypeError, requireMap, type JsonMap } from '@/model/jsonMembers';
+import { pagedResponseCodec, type PagedResponse } from '@/model/pagedResponse';
+import type { RecordCodec } from '@/model/recordCodec';
 
 /** Where a record stands in the two synchronisation phases. */
 export interface RecordPosition {

@@ -1,4 +1,4 @@
-import { QueryParams, SearchOperator } from '../../api/queryParams';
+import { QueryParams, SearchOperator } from '@/api/queryParams';
 
 export type CatalogueQuery = QueryParams;
 

@@ -1,10 +1,10 @@
-import { getApiClient, type ApiClient } from '../../api/apiClient';
-import { RequestFailure } from '../../api/requestFailure';
-import { isJsonMap } from '../../model/jsonMembers';
+import { getApiClient, type ApiClient } from '@/api/apiClient';
+import { RequestFailure } from '@/api/requestFailure';
+import { isJsonMap } from '@/model/jsonMembers';
 import type { CatalogueQuery } from './catalogueQuery';
 import { decodeCataloguePage, type CataloguePage } from './cataloguePage';
 import type { RemoteCatalogue } from './remoteCatalogues';
-import { errorMessage } from '../../lib/errorMessage';
+import { errorMessage } from '@/lib/errorMessage';
 
 /** A request the client could not complete: the message is the failure's translated text, the failure says its kind. */
 export class RemotePageError extends Error {

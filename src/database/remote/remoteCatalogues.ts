@@ -1,8 +1,8 @@
-import { CreatorCompany } from '../../model/creatorCompany';
-import { Product } from '../../model/product';
-import type { RecordCodec } from '../../model/recordCodec';
-import { Scientific } from '../../model/scientific';
-import { StoredCompany } from '../../model/storedCompany';
+import { CreatorCompany } from '@/model/creatorCompany';
+import { Product } from '@/model/product';
+import type { RecordCodec } from '@/model/recordCodec';
+import { Scientific } from '@/model/scientific';
+import { StoredCompany } from '@/model/storedCompany';
 
 export interface RemoteCatalogue<T> {
   /** The catalogue as log lines name it. */

@@ -1,4 +1,4 @@
-import { ResponseCache } from '../../api/cache/responseCache';
+import { ResponseCache } from '@/api/cache/responseCache';
 import { phoneResponseCache } from './phoneResponseCache';
 
 describe('the response cache on phones', () => {

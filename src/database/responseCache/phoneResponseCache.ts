@@ -1,4 +1,4 @@
-import { ResponseCache } from '../../api/cache/responseCache';
+import { ResponseCache } from '@/api/cache/responseCache';
 import { ResponseCacheTable } from './responseCacheTable';
 
 /** On Android and iOS the client carries the response cache, its memory empty at start. */

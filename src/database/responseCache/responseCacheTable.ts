@@ -1,4 +1,4 @@
-import { CacheEntry } from '../../api/cache/responseCacheEntry';
+import { CacheEntry } from '@/api/cache/responseCacheEntry';
 import { responseCacheFile } from '../sqlite/catalogueFiles';
 import { RecordTable } from '../table/recordTable';
 

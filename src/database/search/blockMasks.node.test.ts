@@ -1,8 +1,8 @@
-import { appConfig } from '../../config/appConfig';
+import { appConfig } from '@/config/appConfig';
 import { BlockMasks } from './blockMasks';
 import { gramsOf, maskRows } from './gramMasks';
 import { searchBytes } from './sealedSearchTexts';
-import { encodeUtf8 } from '../../lib/bytes';
+import { encodeUtf8 } from '@/lib/bytes';
 
 beforeEach(() => appConfig.set({ languageCode: 'ar', countryCode: 'YE' }));
 afterEach(() => appConfig.reset());

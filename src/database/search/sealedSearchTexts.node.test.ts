@@ -1,4 +1,4 @@
-import { appConfig } from '../../config/appConfig';
+import { appConfig } from '@/config/appConfig';
 import { bytesInclude, seal, searchBytes, searchTerm, searchTextsOf, textsHold, unseal } from './sealedSearchTexts';
 
 const texts = ['باراسيتامول 500', 'paracetamol'];

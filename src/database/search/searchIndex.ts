@@ -5,7 +5,7 @@ import { gramKeyCheck } from './gramId';
 import type { RecordData, RecordIndex, KeyedRecord, WriteOptions } from '../table/recordIndex';
 import { sameBytes, seal, searchBytes, searchTextsOf } from './sealedSearchTexts';
 import { foldText } from './searchFold';
-import { KeptBeside } from '../../lib/keptBeside';
+import { KeptBeside } from '@/lib/keptBeside';
 import type { SqlExecutor } from '../sqlite/sqliteDriver';
 import { createGramTable, createTextTable, type TableNames } from '../table/tableNames';
 

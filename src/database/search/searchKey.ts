@@ -1,7 +1,7 @@
 import { blake2s } from '@noble/hashes/blake2.js';
 
-import { appConfig } from '../../config/appConfig';
-import { encodeUtf8 } from '../../lib/bytes';
+import { appConfig } from '@/config/appConfig';
+import { encodeUtf8 } from '@/lib/bytes';
 
 // The search index is keyed with the access key, the key of the encrypted catalogue texts, so a
 // copied file reveals no more of those texts through its index than through the records.

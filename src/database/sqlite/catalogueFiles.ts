@@ -1,6 +1,6 @@
 import { DatabaseFile } from './databaseFile';
-import { forgetSyncProgress } from '../../config/syncProgressKeys';
-import { savedFavourites } from '../../model/homeContent/savedLists';
+import { forgetSyncProgress } from '@/config/syncProgressKeys';
+import { savedFavourites } from '@/model/homeContent/savedLists';
 
 /** A file that starts over forgets what the synchronisation of its catalogue remembered, and `alsoForget`. */
 function catalogueFile(fileName: string, catalogue: string, alsoForget = () => {}): DatabaseFile {

@@ -6,7 +6,7 @@ import { inspectPrefilled, markChecked } from './prefilledCheck';
 import { ownOrigin, readOrigin, writeOrigin } from './prefilledOrigin';
 import type { RecordFormat } from './recordFormat';
 import type { SqliteDriver } from './sqliteDriver';
-import { errorMessage } from '../../lib/errorMessage';
+import { errorMessage } from '@/lib/errorMessage';
 
 /** A file that is a copy of a bundled asset: how to put a whole new copy in its place. */
 export interface PrefilledCopy {

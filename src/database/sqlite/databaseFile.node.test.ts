@@ -3,11 +3,11 @@ import { join } from 'node:path';
 
 import Sqlite from 'better-sqlite3';
 
-import { buildSettings } from '../../config/buildSettings';
-import { startedSettings } from '../../app/testing/testSettings';
-import { getSettings } from '../../config/settings/settings';
-import { savedFavourites } from '../../model/homeContent/savedLists';
-import { Product } from '../../model/product';
+import { buildSettings } from '@/config/buildSettings';
+import { startedSettings } from '@/app/testing/testSettings';
+import { getSettings } from '@/config/settings/settings';
+import { savedFavourites } from '@/model/homeContent/savedLists';
+import { Product } from '@/model/product';
 import { productJson } from '../testing/catalogueTestRecords';
 import { openBetterSqliteDriver } from '../node/betterSqliteDriver';
 import { prefilledFiles, scientificFile } from './catalogueFiles';

@@ -1,4 +1,4 @@
-import { buildSettings } from '../../config/buildSettings';
+import { buildSettings } from '@/config/buildSettings';
 import type { Database } from './database';
 import { getDatabaseFactory, joinPath } from './databaseFactory';
 import { databasePlatform } from './databasePlatform';
@@ -8,7 +8,7 @@ import { inspectPrefilled, type PrefilledInspection } from './prefilledCheck';
 import { isOwnCatalogue, otherCatalogueText, readOrigin } from './prefilledOrigin';
 import { plainRecordFormat, type RecordFormat } from './recordFormat';
 import type { SqliteDriver } from './sqliteDriver';
-import { errorMessage } from '../../lib/errorMessage';
+import { errorMessage } from '@/lib/errorMessage';
 
 /**
  * What an install did: kept the file there, put the prefilled copy in place, or left the file to

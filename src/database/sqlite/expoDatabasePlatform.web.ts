@@ -5,7 +5,7 @@ import { openExpoSqliteDriver } from './expoSqliteDriver';
 import { pageSizePragma } from './pageSize';
 import { prefilledAsset } from './prefilledAssets';
 import { createWriteGate } from './writeGate';
-import { errorMessage } from '../../lib/errorMessage';
+import { errorMessage } from '@/lib/errorMessage';
 
 // The browser keeps the files in the origin's private file system, which only expo-sqlite's worker
 // reaches; its directory is ".", the one expo-sqlite itself resolves names against.

@@ -1,5 +1,5 @@
 import { DatabaseFileError } from './databaseFileError';
-import { bytesToHex, hexToBytes } from '../../lib/bytes';
+import { bytesToHex, hexToBytes } from '@/lib/bytes';
 import type { RecordFormat } from './recordFormat';
 import type { SqliteDriver } from './sqliteDriver';
 

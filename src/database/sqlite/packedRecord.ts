@@ -1,5 +1,5 @@
-import { base64ToDecodeAgain, decodeBase64, decodeUtf8, encodeUtf8 } from '../../lib/bytes';
-import { isJsonMap, type JsonMap } from '../../model/jsonMembers';
+import { base64ToDecodeAgain, decodeBase64, decodeUtf8, encodeUtf8 } from '@/lib/bytes';
+import { isJsonMap, type JsonMap } from '@/model/jsonMembers';
 import { recordShapes, shapeNumber } from './recordShapes';
 
 // A record's clear bytes, in one of three forms told apart by the first byte. Cipher texts the

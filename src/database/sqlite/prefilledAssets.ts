@@ -1,9 +1,9 @@
 // The prefilled catalogue copies as bundled asset modules, by asset name.
 const assets = new Map<string, number>([
-  ['databases/CreatorCompanies.db', require('../../../assets/databases/CreatorCompanies.db')],
-  ['databases/Products.db', require('../../../assets/databases/Products.db')],
-  ['databases/Scientific.db', require('../../../assets/databases/Scientific.db')],
-  ['databases/StoredCompanies.db', require('../../../assets/databases/StoredCompanies.db')],
+  ['databases/CreatorCompanies.db', require('@assets/databases/CreatorCompanies.db')],
+  ['databases/Products.db', require('@assets/databases/Products.db')],
+  ['databases/Scientific.db', require('@assets/databases/Scientific.db')],
+  ['databases/StoredCompanies.db', require('@assets/databases/StoredCompanies.db')],
 ]);
 
 export function prefilledAsset(assetName: string): number {

@@ -1,7 +1,7 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 
-import { buildSettings } from '../../config/buildSettings';
-import { bytesToHex, encodeUtf8 } from '../../lib/bytes';
+import { buildSettings } from '@/config/buildSettings';
+import { bytesToHex, encodeUtf8 } from '@/lib/bytes';
 import type { SqlExecutor } from './sqliteDriver';
 
 // Each catalogue file names the server and the access key it holds the records of, so an app built

@@ -1,4 +1,4 @@
-import { serialChain } from '../../lib/serialChain';
+import { serialChain } from '@/lib/serialChain';
 import type { SqlExecutor, SqliteDriver, SqlValue } from './sqliteDriver';
 import type { WriteGate } from './writeGate';
 

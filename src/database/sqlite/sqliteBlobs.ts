@@ -1,4 +1,4 @@
-import { hexToBytes } from '../../lib/bytes';
+import { hexToBytes } from '@/lib/bytes';
 import type { SqlExecutor } from './sqliteDriver';
 
 /** The expression that reads the BLOB `column` on this connection, for `blobBytes`. */

@@ -1,4 +1,4 @@
-import { serialChain, type SerialChain } from '../../lib/serialChain';
+import { serialChain, type SerialChain } from '@/lib/serialChain';
 
 /** Runs pieces of work one at a time, in the order they were asked for, whichever database they write. */
 export type WriteGate = SerialChain;

@@ -6,7 +6,7 @@ import type { SyncPage } from './syncPage';
 import { resetSyncProgress, syncBanner, syncProgress } from './syncProgress';
 import { defaultSyncSettings } from './syncSettings';
 import type { CatalogueSyncState } from './syncState';
-import { startedSettings } from '../../app/testing/testSettings';
+import { startedSettings } from '@/app/testing/testSettings';
 
 interface Item {
   readonly id: number;

@@ -4,7 +4,7 @@ import { ChangesCursor, NewRecordsCursor, type ChangeBookmark, type SyncCursor }
 import type { SyncPage, SyncRecord } from './syncPage';
 import { SerialWrites } from './serialWrites';
 import { downloadText, updateText, type PageRange } from './syncTexts';
-import { errorMessage } from '../../lib/errorMessage';
+import { errorMessage } from '@/lib/errorMessage';
 import { phaseLog, type CatalogueLog, type PhaseLog, type SyncPhaseName, type SyncStop } from './syncRunLog';
 import { readSyncSettings, type SyncSettings } from './syncSettings';
 import type { CatalogueSyncState } from './syncState';

@@ -1,8 +1,8 @@
-import { ApiClient, useApiClientForTests } from '../../api/apiClient';
-import { RecordingUiRequests } from '../../api/testing/recordingUiRequests';
-import { startedSettings } from '../../app/testing/testSettings';
-import { setNetworkCheckForTests } from '../../services/network/getNetworkCheck';
-import { RecordingNetworkCheck } from '../../services/network/testing/recordingNetworkCheck';
+import { ApiClient, useApiClientForTests } from '@/api/apiClient';
+import { RecordingUiRequests } from '@/api/testing/recordingUiRequests';
+import { startedSettings } from '@/app/testing/testSettings';
+import { setNetworkCheckForTests } from '@/services/network/getNetworkCheck';
+import { RecordingNetworkCheck } from '@/services/network/testing/recordingNetworkCheck';
 import { CreatorCompanyCatalogue } from '../catalogues/creatorCompanyCatalogue';
 import { setUpTempDatabaseFolder } from '../testing/tempDatabaseFolder';
 import { syncAllCatalogues } from './syncAllCatalogues';

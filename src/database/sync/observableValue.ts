@@ -1,4 +1,4 @@
-import { Observable } from '../../lib/observable';
+import { Observable } from '@/lib/observable';
 
 /** A value that keeps its latest state and tells listeners of each change. */
 export class ObservableValue<T> extends Observable<T> {

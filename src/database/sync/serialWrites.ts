@@ -1,4 +1,4 @@
-import { serialChain } from '../../lib/serialChain';
+import { serialChain } from '@/lib/serialChain';
 
 export type WriteOutcome = { readonly failed: false } | { readonly failed: true; readonly error: unknown };
 

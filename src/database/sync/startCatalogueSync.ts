@@ -1,5 +1,5 @@
-import { getNetworkCheck } from '../../services/network/getNetworkCheck';
-import { errorMessage } from '../../lib/errorMessage';
+import { getNetworkCheck } from '@/services/network/getNetworkCheck';
+import { errorMessage } from '@/lib/errorMessage';
 import { CatalogueSync } from './catalogueSync';
 import type { SyncCatalogue } from './syncCatalogue';
 import type { SyncRecord } from './syncPage';

@@ -1,7 +1,7 @@
-import { ApiClient, useApiClientForTests } from '../../api/apiClient';
-import { RecordingUiRequests } from '../../api/testing/recordingUiRequests';
-import { startedSettings } from '../../app/testing/testSettings';
-import { startTestServer, type TestServer } from '../../../server/test/testServer';
+import { ApiClient, useApiClientForTests } from '@/api/apiClient';
+import { RecordingUiRequests } from '@/api/testing/recordingUiRequests';
+import { startedSettings } from '@/app/testing/testSettings';
+import { startTestServer, type TestServer } from '@server/test/testServer';
 import { installPrefilledDatabases } from '../prefilled/installPrefilledDatabases';
 import { ProductCatalogue } from '../catalogues/productCatalogue';
 import { setUpTempDatabaseFolder } from '../testing/tempDatabaseFolder';

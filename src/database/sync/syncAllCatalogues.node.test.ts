@@ -1,7 +1,7 @@
-import { ApiClient, useApiClientForTests } from '../../api/apiClient';
-import { RecordingUiRequests } from '../../api/testing/recordingUiRequests';
-import { startedSettings } from '../../app/testing/testSettings';
-import { startTestServer, syncQuery, type TestServer } from '../../../server/test/testServer';
+import { ApiClient, useApiClientForTests } from '@/api/apiClient';
+import { RecordingUiRequests } from '@/api/testing/recordingUiRequests';
+import { startedSettings } from '@/app/testing/testSettings';
+import { startTestServer, syncQuery, type TestServer } from '@server/test/testServer';
 import { CreatorCompanyCatalogue } from '../catalogues/creatorCompanyCatalogue';
 import { ProductCatalogue } from '../catalogues/productCatalogue';
 import { ScientificCatalogue } from '../catalogues/scientificCatalogue';

@@ -1,7 +1,7 @@
-import type { ApiClient } from '../../api/apiClient';
+import type { ApiClient } from '@/api/apiClient';
 import { CreatorCompanyCatalogue } from '../catalogues/creatorCompanyCatalogue';
 import { ProductCatalogue } from '../catalogues/productCatalogue';
-import { readSkippedRecordIds, saveSkippedRecordIds } from '../../config/preferences';
+import { readSkippedRecordIds, saveSkippedRecordIds } from '@/config/preferences';
 import {
   changedRecordsQuery,
   newRecordsQuery,

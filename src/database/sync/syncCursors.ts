@@ -1,4 +1,4 @@
-import { textHash } from '../../lib/textHash';
+import { textHash } from '@/lib/textHash';
 import { mayHaveMore, type SyncPage, type SyncRecord } from './syncPage';
 
 /** Where the next question of a phase starts, moved on by each answer. */

@@ -1,4 +1,4 @@
-import { getSettings } from '../../config/settings/settings';
+import { getSettings } from '@/config/settings/settings';
 import { ObservableValue } from './observableValue';
 
 /** When the catalogue was last brought up to date, and whether a later attempt failed. */

@@ -1,5 +1,5 @@
-import { servedCatalogue } from '../../app/testing/servedCatalogue';
-import { encryptText } from '../../model/fieldCipher';
+import { servedCatalogue } from '@/app/testing/servedCatalogue';
+import { encryptText } from '@/model/fieldCipher';
 import { ProductCatalogue } from '../catalogues/productCatalogue';
 import { foldText } from '../search/searchFold';
 import { setUpTempDatabaseFolder } from '../testing/tempDatabaseFolder';

@@ -1,4 +1,4 @@
-import { getSettings } from '../../config/settings/settings';
+import { getSettings } from '@/config/settings/settings';
 
 const minute = 60_000;
 const day = 24 * 60 * minute;

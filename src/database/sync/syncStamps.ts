@@ -1,4 +1,4 @@
-import { parseDate } from '../../lib/date';
+import { parseDate } from '@/lib/date';
 
 // The date and time of a stamp, and whatever follows the seconds (fraction, zone), kept as written.
 const stampShape = /^(\d{4})-(\d{2})-(\d{2})([T ])(\d{2}):(\d{2}):(\d{2})(.*)$/;

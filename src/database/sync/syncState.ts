@@ -1,6 +1,6 @@
-import { getSettings } from '../../config/settings/settings';
-import { syncStateKey } from '../../config/syncProgressKeys';
-import { isJsonMap } from '../../model/jsonMembers';
+import { getSettings } from '@/config/settings/settings';
+import { syncStateKey } from '@/config/syncProgressKeys';
+import { isJsonMap } from '@/model/jsonMembers';
 
 /** What one catalogue's synchronisation keeps from one run to the next, beside its store. */
 export interface CatalogueSyncState {

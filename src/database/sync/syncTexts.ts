@@ -1,4 +1,4 @@
-import { substitutePlaceholders } from '../../lib/text';
+import { substitutePlaceholders } from '@/lib/text';
 
 export interface PageRange {
   readonly from: number;

@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import type { JsonMap } from '../../model/jsonMembers';
+import type { JsonMap } from '@/model/jsonMembers';
 import { getDatabaseFactory, resetDatabaseFactory } from '../sqlite/databaseFactory';
 import { DatabaseFileError } from '../sqlite/databaseFileError';
 import { DatabaseFile } from '../sqlite/databaseFile';

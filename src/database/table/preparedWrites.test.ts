@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../model/jsonMembers';
+import type { JsonMap } from '@/model/jsonMembers';
 import { plainRecordFormat, type RecordFormat } from '../sqlite/recordFormat';
 import { PreparedWrites } from './preparedWrites';
 

@@ -1,5 +1,5 @@
-import { KeptBeside } from '../../lib/keptBeside';
-import type { JsonMap } from '../../model/jsonMembers';
+import { KeptBeside } from '@/lib/keptBeside';
+import type { JsonMap } from '@/model/jsonMembers';
 import type { RecordFormat, EncodedRecord } from '../sqlite/recordFormat';
 
 /**

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '../../model/jsonMembers';
+import { isJsonMap, type JsonMap } from '@/model/jsonMembers';
 
 /** Which stored records an operation acts on. A stored value that is not a map matches no filter. */
 export type RecordFilter =

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../model/jsonMembers';
+import type { JsonMap } from '@/model/jsonMembers';
 import { setDatabasePlatform } from '../sqlite/databasePlatform';
 import { DatabaseFile } from '../sqlite/databaseFile';
 import { nodeDatabasePlatform } from '../node/nodeDatabasePlatform';

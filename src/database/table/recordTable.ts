@@ -1,5 +1,5 @@
-import { isJsonMap, type JsonMap } from '../../model/jsonMembers';
-import { parseIntLoose } from '../../lib/value';
+import { isJsonMap, type JsonMap } from '@/model/jsonMembers';
+import { parseIntLoose } from '@/lib/value';
 import type { Database } from '../sqlite/database';
 import type { DatabaseFile } from '../sqlite/databaseFile';
 import { recordMatches, sameJsonValue, type RecordFilter } from './recordFilter';
@@ -10,7 +10,7 @@ import { rowValues, storedId, textForm } from './storedRow';
 import { createRecordTable, tableNames, type TableNames } from './tableNames';
 import { upgradeRecordLayout } from './upgradeRecordLayout';
 import { PreparedWrites } from './preparedWrites';
-import { errorMessage } from '../../lib/errorMessage';
+import { errorMessage } from '@/lib/errorMessage';
 
 /**
  * How records get their keys: "generated" gives `add` and `addAll` the next key the database

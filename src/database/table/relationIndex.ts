@@ -1,4 +1,4 @@
-import { isJsonMap } from '../../model/jsonMembers';
+import { isJsonMap } from '@/model/jsonMembers';
 import type { RecordIndex, KeyedRecord } from './recordIndex';
 import type { SqlExecutor } from '../sqlite/sqliteDriver';
 import { createLinkTable, type TableNames } from './tableNames';

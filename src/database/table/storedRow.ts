@@ -1,4 +1,4 @@
-import { isJsonMap } from '../../model/jsonMembers';
+import { isJsonMap } from '@/model/jsonMembers';
 import type { EncodedRecord } from '../sqlite/recordFormat';
 import type { SqlValue } from '../sqlite/sqliteDriver';
 

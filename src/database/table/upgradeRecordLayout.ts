@@ -1,4 +1,4 @@
-import { isJsonMap } from '../../model/jsonMembers';
+import { isJsonMap } from '@/model/jsonMembers';
 import type { RecordFormat } from '../sqlite/recordFormat';
 import { blobBytes, blobExpression } from '../sqlite/sqliteBlobs';
 import type { SqlExecutor } from '../sqlite/sqliteDriver';

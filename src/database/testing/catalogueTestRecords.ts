@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../model/jsonMembers';
-import { encryptText } from '../../model/fieldCipher';
+import type { JsonMap } from '@/model/jsonMembers';
+import { encryptText } from '@/model/fieldCipher';
 
 // Records as the server sends them, for Node tests of the stores: encrypted texts encrypted, the
 // relation lists as lists of maps with at least an "id".

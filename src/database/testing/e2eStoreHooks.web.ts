@@ -1,8 +1,8 @@
-import { decryptText } from '../../model/fieldCipher';
-import { CreatorCompany } from '../../model/creatorCompany';
-import { Product } from '../../model/product';
-import { Scientific } from '../../model/scientific';
-import { StoredCompany } from '../../model/storedCompany';
+import { decryptText } from '@/model/fieldCipher';
+import { CreatorCompany } from '@/model/creatorCompany';
+import { Product } from '@/model/product';
+import { Scientific } from '@/model/scientific';
+import { StoredCompany } from '@/model/storedCompany';
 import { CreatorCompanyCatalogue } from '../catalogues/creatorCompanyCatalogue';
 import { installPrefilledDatabases } from '../prefilled/installPrefilledDatabases';
 import { ProductCatalogue } from '../catalogues/productCatalogue';

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { appConfig } from '../../config/appConfig';
+import { appConfig } from '@/config/appConfig';
 import { resetDatabaseFactory } from '../sqlite/databaseFactory';
 import { setDatabasePlatform } from '../sqlite/databasePlatform';
 import { nodeDatabasePlatform } from '../node/nodeDatabasePlatform';

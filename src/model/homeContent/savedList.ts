@@ -1,5 +1,5 @@
-import { appConfig } from '../../config/appConfig';
-import { getSettings } from '../../config/settings/settings';
+import { appConfig } from '@/config/appConfig';
+import { getSettings } from '@/config/settings/settings';
 import { decryptField, encryptText } from '../fieldCipher';
 import { isJsonMap } from '../jsonMembers';
 import type { RecordCodec } from '../recordCodec';

@@ -1,17 +1,17 @@
-import '../../ui/testing/nativeModuleMocks';
+import '@/ui/testing/nativeModuleMocks';
 
 import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 
-import { interfaceState } from '../../config/interfaceState';
-import { startedSettings } from '../../app/testing/testSettings';
-import type { Product } from '../../model/product';
-import type { CheapestEqual } from '../../database/names/cheapestEquals';
-import { RecordingAdsService, RecordingInterstitialAd } from '../../services/ads/testing/recordingAdsService';
-import { setAdsServiceForTests } from '../../services/ads/getAdsService';
-import { setPlatformActionsForTests } from '../../services/outsideActions/getPlatformActions';
-import { RecordingPlatformActions } from '../../services/outsideActions/testing/recordingPlatformActions';
-import { getRootMessenger, resetRootMessengerForTests } from '../../ui/messages/rootMessenger';
-import { renderInApp } from '../../app/testing/renderInApp';
+import { interfaceState } from '@/config/interfaceState';
+import { startedSettings } from '@/app/testing/testSettings';
+import type { Product } from '@/model/product';
+import type { CheapestEqual } from '@/database/names/cheapestEquals';
+import { RecordingAdsService, RecordingInterstitialAd } from '@/services/ads/testing/recordingAdsService';
+import { setAdsServiceForTests } from '@/services/ads/getAdsService';
+import { setPlatformActionsForTests } from '@/services/outsideActions/getPlatformActions';
+import { RecordingPlatformActions } from '@/services/outsideActions/testing/recordingPlatformActions';
+import { getRootMessenger, resetRootMessengerForTests } from '@/ui/messages/rootMessenger';
+import { renderInApp } from '@/app/testing/renderInApp';
 import { resetFavouritesChanged } from '../favourites/favouritesChanged';
 import { resetFavouritesController } from '../favourites/favouritesController';
 import { FavouritesPage } from '../favourites/FavouritesPage';
@@ -20,7 +20,7 @@ import { ProductDetailsPage } from './ProductDetailsPage';
 
 const mockRelated = jest.fn<Promise<Product[]>, [Product, number?]>();
 
-jest.mock('../../database/catalogues/productCatalogue', () => ({
+jest.mock('@/database/catalogues/productCatalogue', () => ({
   ProductCatalogue: class {
     relatedProducts(product: Product, beforeId?: number) {
       return mockRelated(product, beforeId);
@@ -30,7 +30,7 @@ jest.mock('../../database/catalogues/productCatalogue', () => ({
 
 const mockEquals = jest.fn<Promise<CheapestEqual[]>, [Product]>();
 
-jest.mock('../../database/names/cheapestEquals', () => ({
+jest.mock('@/database/names/cheapestEquals', () => ({
   cheapestEquals: (product: Product) => mockEquals(product),
 }));
 

@@ -1,6 +1,6 @@
-import type { Product } from '../../model/product';
-import { Observable } from '../../lib/observable';
-import { cheapestEquals, type CheapestEqual } from '../../database/names/cheapestEquals';
+import type { Product } from '@/model/product';
+import { Observable } from '@/lib/observable';
+import { cheapestEquals, type CheapestEqual } from '@/database/names/cheapestEquals';
 
 export interface CheapestEqualsSnapshot {
   readonly loaded: boolean;

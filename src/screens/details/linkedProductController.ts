@@ -1,7 +1,7 @@
-import { Observable } from '../../lib/observable';
-import type { Product } from '../../model/product';
-import { ProductCatalogue } from '../../database/catalogues/productCatalogue';
-import { syncAllCatalogues } from '../../database/sync/syncAllCatalogues';
+import { Observable } from '@/lib/observable';
+import type { Product } from '@/model/product';
+import { ProductCatalogue } from '@/database/catalogues/productCatalogue';
+import { syncAllCatalogues } from '@/database/sync/syncAllCatalogues';
 
 export type LinkedProductSnapshot =
   | { readonly state: 'loading' }

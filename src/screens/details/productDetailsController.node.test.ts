@@ -1,7 +1,7 @@
-import { Product } from '../../model/product';
-import { productJson } from '../../database/testing/catalogueTestRecords';
-import { ProductCatalogue } from '../../database/catalogues/productCatalogue';
-import { setUpTempDatabaseFolder } from '../../database/testing/tempDatabaseFolder';
+import { Product } from '@/model/product';
+import { productJson } from '@/database/testing/catalogueTestRecords';
+import { ProductCatalogue } from '@/database/catalogues/productCatalogue';
+import { setUpTempDatabaseFolder } from '@/database/testing/tempDatabaseFolder';
 import { testProduct, testScientific } from '../shared/testing/testRecords';
 import { ProductDetailsController } from './productDetailsController';
 

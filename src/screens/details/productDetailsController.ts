@@ -1,7 +1,7 @@
-import type { Product } from '../../model/product';
-import { InterstitialAdSlot } from '../../services/ads/interstitialAdSlot';
-import { ProductCatalogue } from '../../database/catalogues/productCatalogue';
-import { Observable } from '../../lib/observable';
+import type { Product } from '@/model/product';
+import { InterstitialAdSlot } from '@/services/ads/interstitialAdSlot';
+import { ProductCatalogue } from '@/database/catalogues/productCatalogue';
+import { Observable } from '@/lib/observable';
 
 export interface ProductDetailsSnapshot {
   /** Covers the related products only: the product itself is shown at once. */

@@ -1,11 +1,11 @@
-import '../../ui/testing/nativeModuleMocks';
+import '@/ui/testing/nativeModuleMocks';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { interfaceState } from '../../config/interfaceState';
-import { startedSettings } from '../../app/testing/testSettings';
-import { Banner } from '../../model/homeContent/banner';
-import { renderInApp } from '../../app/testing/renderInApp';
+import { interfaceState } from '@/config/interfaceState';
+import { startedSettings } from '@/app/testing/testSettings';
+import { Banner } from '@/model/homeContent/banner';
+import { renderInApp } from '@/app/testing/renderInApp';
 import { testCreatorCompany, testProduct } from '../shared/testing/testRecords';
 import type { HomeSnapshot } from './homeController';
 import { HomeSections } from './HomeSections';

@@ -3,10 +3,10 @@ import { Animated, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { BannerSlot } from '../../services/ads/BannerSlot';
-import { ExitGuard } from '../../navigation/ExitGuard';
-import { useRightToLeft } from '../../ui/theme/appearance';
-import { themedStyles } from '../../ui/theme/themedStyles';
+import { BannerSlot } from '@/services/ads/BannerSlot';
+import { ExitGuard } from '@/navigation/ExitGuard';
+import { useRightToLeft } from '@/ui/theme/appearance';
+import { themedStyles } from '@/ui/theme/themedStyles';
 import { CategoriesPage } from '../categories/CategoriesPage';
 import { FavouritesPage } from '../favourites/FavouritesPage';
 import { ProductsPage } from '../products/ProductsPage';

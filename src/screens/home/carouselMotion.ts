@@ -1,8 +1,8 @@
 import { Animated, PanResponder, type GestureResponderHandlers } from 'react-native';
 
 import { nextAutoplayIndex, swipedIndex } from './carouselSteps';
-import { Observable } from '../../lib/observable';
-import { useNativeDriver } from '../../ui/nativeDriver';
+import { Observable } from '@/lib/observable';
+import { useNativeDriver } from '@/ui/nativeDriver';
 
 const slideMs = 400;
 export const viewportFraction = 0.8;

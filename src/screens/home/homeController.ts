@@ -1,15 +1,15 @@
-import type { Banner } from '../../model/homeContent/banner';
-import { fetchBanners, fetchNews } from '../../api/fetchHomeContent';
-import type { NewsItem } from '../../model/homeContent/newsItem';
-import type { SavedList } from '../../model/homeContent/savedList';
-import { savedBanners, savedNews } from '../../model/homeContent/savedLists';
-import type { CreatorCompany } from '../../model/creatorCompany';
-import type { Product } from '../../model/product';
-import { CreatorCompanyCatalogue } from '../../database/catalogues/creatorCompanyCatalogue';
-import { ProductCatalogue } from '../../database/catalogues/productCatalogue';
-import { syncAllCatalogues } from '../../database/sync/syncAllCatalogues';
-import { Observable } from '../../lib/observable';
-import { errorMessage } from '../../lib/errorMessage';
+import type { Banner } from '@/model/homeContent/banner';
+import { fetchBanners, fetchNews } from '@/api/fetchHomeContent';
+import type { NewsItem } from '@/model/homeContent/newsItem';
+import type { SavedList } from '@/model/homeContent/savedList';
+import { savedBanners, savedNews } from '@/model/homeContent/savedLists';
+import type { CreatorCompany } from '@/model/creatorCompany';
+import type { Product } from '@/model/product';
+import { CreatorCompanyCatalogue } from '@/database/catalogues/creatorCompanyCatalogue';
+import { ProductCatalogue } from '@/database/catalogues/productCatalogue';
+import { syncAllCatalogues } from '@/database/sync/syncAllCatalogues';
+import { Observable } from '@/lib/observable';
+import { errorMessage } from '@/lib/errorMessage';
 
 export interface HomeSnapshot {
   readonly loading: boolean;

@@ -1,8 +1,8 @@
-import type { Product } from '../../model/product';
-import { PagedList, type PageSource } from '../../lib/pagedList';
-import { Observable } from '../../lib/observable';
-import { ProductCatalogue } from '../../database/catalogues/productCatalogue';
-import { processWide } from '../../lib/processWide';
+import type { Product } from '@/model/product';
+import { PagedList, type PageSource } from '@/lib/pagedList';
+import { Observable } from '@/lib/observable';
+import { ProductCatalogue } from '@/database/catalogues/productCatalogue';
+import { processWide } from '@/lib/processWide';
 
 const productsPageSize = 100;
 

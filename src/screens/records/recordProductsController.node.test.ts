@@ -1,10 +1,10 @@
-import { HeldCalls } from '../../lib/testing/heldCalls';
-import { Product } from '../../model/product';
-import { productJson } from '../../database/testing/catalogueTestRecords';
-import { ProductCatalogue } from '../../database/catalogues/productCatalogue';
-import { setUpTempDatabaseFolder } from '../../database/testing/tempDatabaseFolder';
+import { HeldCalls } from '@/lib/testing/heldCalls';
+import { Product } from '@/model/product';
+import { productJson } from '@/database/testing/catalogueTestRecords';
+import { ProductCatalogue } from '@/database/catalogues/productCatalogue';
+import { setUpTempDatabaseFolder } from '@/database/testing/tempDatabaseFolder';
 import { RecordProductsController, type ProductRelation } from './recordProductsController';
-import { answerNextPageLast } from '../../lib/testing/overtakenPage';
+import { answerNextPageLast } from '@/lib/testing/overtakenPage';
 
 setUpTempDatabaseFolder();
 

@@ -1,7 +1,7 @@
-import type { Product } from '../../model/product';
-import { PagedList, type PageSource } from '../../lib/pagedList';
-import { Observable } from '../../lib/observable';
-import { ProductCatalogue } from '../../database/catalogues/productCatalogue';
+import type { Product } from '@/model/product';
+import { PagedList, type PageSource } from '@/lib/pagedList';
+import { Observable } from '@/lib/observable';
+import { ProductCatalogue } from '@/database/catalogues/productCatalogue';
 
 /** Which relation list of the products a record page follows. */
 export type ProductRelation = 'creators' | 'scientific' | 'stored';

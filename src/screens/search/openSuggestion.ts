@@ -1,9 +1,9 @@
-import { randomTag } from '../../lib/text';
-import { openScreen } from '../../navigation/screenNavigation';
-import { CreatorCompanyCatalogue } from '../../database/catalogues/creatorCompanyCatalogue';
-import { ScientificCatalogue } from '../../database/catalogues/scientificCatalogue';
-import { StoredCompanyCatalogue } from '../../database/catalogues/storedCompanyCatalogue';
-import type { Suggestion } from '../../database/names/namesIndex';
+import { randomTag } from '@/lib/text';
+import { openScreen } from '@/navigation/screenNavigation';
+import { CreatorCompanyCatalogue } from '@/database/catalogues/creatorCompanyCatalogue';
+import { ScientificCatalogue } from '@/database/catalogues/scientificCatalogue';
+import { StoredCompanyCatalogue } from '@/database/catalogues/storedCompanyCatalogue';
+import type { Suggestion } from '@/database/names/namesIndex';
 
 /**
  * Opens the page of a suggested scientific name or company; yields false for a product name, or a

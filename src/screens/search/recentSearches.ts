@@ -1,4 +1,4 @@
-import { getSettings } from '../../config/settings/settings';
+import { getSettings } from '@/config/settings/settings';
 
 // The last terms searched on this device, newest first; kept in the settings and sent nowhere.
 

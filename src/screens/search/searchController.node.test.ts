@@ -1,14 +1,14 @@
-import { HeldCalls } from '../../lib/testing/heldCalls';
-import { Product } from '../../model/product';
-import { productJson, scientificJson } from '../../database/testing/catalogueTestRecords';
-import { ProductCatalogue } from '../../database/catalogues/productCatalogue';
-import { setUpTempDatabaseFolder } from '../../database/testing/tempDatabaseFolder';
+import { HeldCalls } from '@/lib/testing/heldCalls';
+import { Product } from '@/model/product';
+import { productJson, scientificJson } from '@/database/testing/catalogueTestRecords';
+import { ProductCatalogue } from '@/database/catalogues/productCatalogue';
+import { setUpTempDatabaseFolder } from '@/database/testing/tempDatabaseFolder';
 import { SearchController } from './searchController';
-import { startedSettings } from '../../app/testing/testSettings';
-import { Scientific } from '../../model/scientific';
-import { ScientificCatalogue } from '../../database/catalogues/scientificCatalogue';
-import type { Suggestion } from '../../database/names/namesIndex';
-import { getSettings } from '../../config/settings/settings';
+import { startedSettings } from '@/app/testing/testSettings';
+import { Scientific } from '@/model/scientific';
+import { ScientificCatalogue } from '@/database/catalogues/scientificCatalogue';
+import type { Suggestion } from '@/database/names/namesIndex';
+import { getSettings } from '@/config/settings/settings';
 
 setUpTempDatabaseFolder();
 

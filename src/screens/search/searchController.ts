@@ -1,10 +1,10 @@
-import { errorMessage } from '../../lib/errorMessage';
-import { isBlankOrNull } from '../../lib/value';
-import type { Product } from '../../model/product';
-import { PagedList } from '../../lib/pagedList';
-import { Observable } from '../../lib/observable';
-import { ProductCatalogue } from '../../database/catalogues/productCatalogue';
-import type { Suggestion } from '../../database/names/namesIndex';
+import { errorMessage } from '@/lib/errorMessage';
+import { isBlankOrNull } from '@/lib/value';
+import type { Product } from '@/model/product';
+import { PagedList } from '@/lib/pagedList';
+import { Observable } from '@/lib/observable';
+import { ProductCatalogue } from '@/database/catalogues/productCatalogue';
+import type { Suggestion } from '@/database/names/namesIndex';
 import { catalogueSuggestions, type NameSuggestions } from './nameSuggestions';
 import { settingsRecentSearches, type RecentSearches } from './recentSearches';
 

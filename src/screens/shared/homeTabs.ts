@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
-import { Observable } from '../../lib/observable';
-import { processWide } from '../../lib/processWide';
+import { Observable } from '@/lib/observable';
+import { processWide } from '@/lib/processWide';
 
 /** The tabs of the home shell, in their order. */
 export const homeTabKeys = ['home', 'categories', 'Products', 'Favorites'] as const;

@@ -1,5 +1,5 @@
-import type { LoadMoreState } from '../../ui/translate';
-import { Observable } from '../../lib/observable';
+import type { LoadMoreState } from '@/ui/translate';
+import { Observable } from '@/lib/observable';
 
 type LoadAction = () => Promise<boolean>;
 

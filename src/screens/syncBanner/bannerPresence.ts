@@ -1,6 +1,6 @@
-import { Observable } from '../../lib/observable';
-import { processWide } from '../../lib/processWide';
-import { syncBanner, type SyncBannerState } from '../../database/sync/syncProgress';
+import { Observable } from '@/lib/observable';
+import { processWide } from '@/lib/processWide';
+import { syncBanner, type SyncBannerState } from '@/database/sync/syncProgress';
 
 // a run hides the banner between its phases for a moment, and its answers keep coming while hidden;
 // a run is over once the banner has been hidden this long with no progress text

@@ -1,4 +1,4 @@
-import { getSettings } from '../../config/settings/settings';
+import { getSettings } from '@/config/settings/settings';
 import { collectDeviceInfo } from './collectDeviceInfo';
 import type { DeviceInformationService } from './deviceInformationService';
 import { expoDeviceInformation } from './expoDeviceInformation';

@@ -1,9 +1,9 @@
-import { ApiClient } from '../../api/apiClient';
-import { RecordingUiRequests } from '../../api/testing/recordingUiRequests';
-import { startTestServer, type TestServer } from '../../api/testing/testServer';
-import { wirePushService } from '../../app/pushWiring';
-import { loadSettings } from '../../config/settings/settings';
-import { startedSettings } from '../../app/testing/testSettings';
+import { ApiClient } from '@/api/apiClient';
+import { RecordingUiRequests } from '@/api/testing/recordingUiRequests';
+import { startTestServer, type TestServer } from '@/api/testing/testServer';
+import { wirePushService } from '@/app/pushWiring';
+import { loadSettings } from '@/config/settings/settings';
+import { startedSettings } from '@/app/testing/testSettings';
 import { RecordingPushService } from './testing/recordingPushService';
 
 let server: TestServer;

@@ -2,9 +2,9 @@ import { defaultFirebaseApp, fakeFirebaseNative } from './testing/fakeFirebaseNa
 
 import { DeviceEventEmitter } from 'react-native';
 
-import { wirePushService, type NotificationPayload } from '../../app/pushWiring';
-import { getSettings } from '../../config/settings/settings';
-import { startedSettings } from '../../app/testing/testSettings';
+import { wirePushService, type NotificationPayload } from '@/app/pushWiring';
+import { getSettings } from '@/config/settings/settings';
+import { startedSettings } from '@/app/testing/testSettings';
 import { callsTo, forgetNativeCalls } from '../testing/fakeNativeModules';
 import { FirebasePushService } from './firebasePushService';
 import { getPushService, setPushServiceForTests } from './getPushService';

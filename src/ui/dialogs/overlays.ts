@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Observable } from '../../lib/observable';
-import { processWide } from '../../lib/processWide';
+import { Observable } from '@/lib/observable';
+import { processWide } from '@/lib/processWide';
 
 /** A dialog in a frame, a sheet along the bottom, or a whole screen of its own over everything else. */
 export type OverlayKind = 'dialog' | 'sheet' | 'screen';

@@ -1,6 +1,6 @@
-import { isBlankOrNull } from '../../lib/value';
-import { Observable } from '../../lib/observable';
-import { processWide } from '../../lib/processWide';
+import { isBlankOrNull } from '@/lib/value';
+import { Observable } from '@/lib/observable';
+import { processWide } from '@/lib/processWide';
 
 export type MessageKind = 'success' | 'info' | 'error';
 

@@ -1,4 +1,4 @@
-import { getSettings } from '../../../config/settings/settings';
+import { getSettings } from '@/config/settings/settings';
 import { syncSettingKey, type SyncSettings } from '../syncSettings';
 
 /** Sets some of the synchronisation's settings; the next run reads them. */
