@@ -163,7 +163,7 @@ describe('the product queries', () => {
     await expect(store.countOfCreatorCompany(8)).resolves.toBe(1);
     expect(ids(await store.productsOfCreatorCompany(9))).toEqual([1]);
     await expect(store.count()).resolves.toBe(2);
-    await expect(store.latestUpdatedAt()).resolves.toBe('2025-01-01');
+    await expect(store.latestChange()).resolves.toMatchObject({ updatedAt: '2025-01-01' });
   });
 });
 
@@ -197,7 +197,7 @@ describe('a product file of an earlier version', () => {
     await expect(store.countOfStoredCompany(8)).resolves.toBe(1);
     const { driver } = await productsFile.open();
     expect(ids(await store.importantProducts())).toEqual([1]);
-    await expect(store.latestUpdatedAt()).resolves.toBe('2025-02-01');
+    await expect(store.latestChange()).resolves.toMatchObject({ updatedAt: '2025-02-01' });
     await expect(store.highestNewId()).resolves.toBe(3);
     const earlier = "('productsBox_links', 'productsBox_by_update', 'productsBox_new_by_id', 'productsBox_important')";
     await expect(driver.all(`SELECT name FROM sqlite_schema WHERE name LIKE 'productsBox_links%' OR name IN ${earlier}`)).resolves.toEqual([]);

@@ -114,21 +114,21 @@ describe('the bookmarks', () => {
   it('answers an empty store with 0 and the empty text', async () => {
     const store = mapStore();
     await expect(store.highestNewId()).resolves.toBe(0);
-    await expect(store.latestUpdatedAt()).resolves.toBe('');
+    await expect(store.latestChange()).resolves.toEqual({ updatedAt: '', id: 0 });
   });
 
   it('answers a store of unchanged records with their highest id and the empty text', async () => {
     const store = mapStore();
     await store.addAll([record(4), record(9), record(2)]);
     await expect(store.highestNewId()).resolves.toBe(9);
-    await expect(store.latestUpdatedAt()).resolves.toBe('');
+    await expect(store.latestChange()).resolves.toEqual({ updatedAt: '', id: 0 });
   });
 
   it('reads the highest new id and the latest change from their own records only', async () => {
     const store = mapStore();
     await store.addAll([record(4), changed(12, '2024-05-01 00:00:00'), changed(3, '2024-06-01 00:00:00'), record(9)]);
     await expect(store.highestNewId()).resolves.toBe(9);
-    await expect(store.latestUpdatedAt()).resolves.toBe('2024-06-01 00:00:00');
+    await expect(store.latestChange()).resolves.toMatchObject({ updatedAt: '2024-06-01 00:00:00' });
   });
 
   it('places the latest change by its time stamp and, within the stamp, its highest id', async () => {
@@ -142,7 +142,7 @@ describe('the bookmarks', () => {
     const store = mapStore();
     await store.addAll([{ id: 5 }, { id: 6, updated_at: '2024-02-02' }]);
     await expect(store.highestNewId()).resolves.toBe(5);
-    await expect(store.latestUpdatedAt()).resolves.toBe('2024-02-02');
+    await expect(store.latestChange()).resolves.toMatchObject({ updatedAt: '2024-02-02' });
   });
 });
 
@@ -196,8 +196,6 @@ describe('look-ups by id and by text key', () => {
     const store = mapStore('id');
     await store.upsertAll([record(9), record(4), record(6)]);
     expect(ids(await store.findByIds([6, '9', 4]))).toEqual([4, 6]);
-    await expect(store.findIdEquals(9)).resolves.toBe(9);
-    await expect(store.findIdEquals('9')).resolves.toBe(0);
     await expect(store.findByIds(['4'])).resolves.toEqual([]);
   });
 
@@ -209,15 +207,6 @@ describe('look-ups by id and by text key', () => {
     await store.upsertAll(range(450).map((n) => record(n, { kind: n % 2 === 0 ? 'a' : 'b' })));
     expect(ids(await store.findWhere(filter)).slice(0, 2)).toEqual(first);
     await expect(store.countWhere(filter)).resolves.toBe(count);
-  });
-
-  it('parses the found id as a decimal integer, 0 when absent or not a number text', async () => {
-    const store = mapStore();
-    await store.addAll([record(42), record('17'), record('x1')]);
-    await expect(store.findIdEquals(42)).resolves.toBe(42);
-    await expect(store.findIdEquals('17')).resolves.toBe(17);
-    await expect(store.findIdEquals('x1')).resolves.toBe(0);
-    await expect(store.findIdEquals(43)).resolves.toBe(0);
   });
 
   it('gets and deletes the first record whose id is the text key', async () => {
@@ -287,9 +276,8 @@ describe('failures', () => {
   it('answers the synchronisation look-ups with defaults when the file cannot be opened, and fails the rest', async () => {
     setDatabasePlatform(nodeDatabasePlatform(`${folder.path}/missing/folder`, folder.path));
     const store = mapStore();
-    await expect(store.findIdEquals(1)).resolves.toBe(0);
     await expect(store.highestNewId()).resolves.toBe(0);
-    await expect(store.latestUpdatedAt()).resolves.toBe('');
+    await expect(store.latestChange()).resolves.toEqual({ updatedAt: '', id: 0 });
     await expect(store.getByKey('1')).resolves.toBeUndefined();
     await expect(store.count()).rejects.toThrow(/Test\.db cannot be opened/);
     await expect(store.pageBefore()).rejects.toThrow(/Test\.db cannot be opened/);

@@ -204,16 +204,6 @@ export class RecordTable<T> {
     }
   }
 
-  /** The "id" of the first record whose "id" equals `id`, as a decimal integer; 0 when none or on failure. */
-  async findIdEquals(id: number | string): Promise<number> {
-    return this.orDefault(0, async () => {
-      const { tx } = await this.session();
-      if (!this.comparable(id)) return 0;
-      const row = await tx.get<{ id: SqlValue }>(`SELECT id FROM ${this.tables.records} WHERE ${this.idColumn} = ? ORDER BY key LIMIT 1`, [id]);
-      return row === undefined ? 0 : parseIntLoose(textForm(row.id));
-    });
-  }
-
   async count(): Promise<number> {
     const { tx } = await this.session();
     const { records } = this.tables;
@@ -270,17 +260,6 @@ export class RecordTable<T> {
       return found.length < findLimit;
     });
     return session.records(found);
-  }
-
-  /** The greatest "updated_at" among records changed since they were created; "" when none or on failure. */
-  async latestUpdatedAt(): Promise<string> {
-    return this.orDefault('', async () => {
-      const { tx } = await this.session();
-      const row = await tx.get<{ updated_at: string }>(
-        `SELECT updated_at FROM ${this.tables.records} WHERE unchanged = 0 ORDER BY updated_at DESC, id DESC, key LIMIT 1`,
-      );
-      return row?.updated_at ?? '';
-    });
   }
 
   /**
