@@ -19,8 +19,8 @@ export interface SyncableCatalogue<T> {
   deleteIds?(ids: readonly number[]): Promise<void>;
 }
 
-/** What a catalogue keeps between runs beside its store. */
-export interface SyncStateStore {
+/** What a catalogue keeps between runs beside its table. */
+export interface SyncStateKeeper {
   read(): CatalogueSyncState;
   save(state: CatalogueSyncState): void;
 }
@@ -32,7 +32,7 @@ export interface SyncCatalogue<T extends SyncRecord> {
   readonly downloadName: string;
   readonly store: SyncableCatalogue<T>;
   readonly skippedIds: SkippedIds;
-  readonly state: SyncStateStore;
+  readonly state: SyncStateKeeper;
   fetchNew(afterId: number): Promise<SyncPage<T>>;
   fetchChanges(question: ChangesQuestion): Promise<SyncPage<T>>;
   /** Page `page` of the records with these ids. */
