@@ -1,6 +1,8 @@
 // Two projects: the app's code under the React Native preset, and Node-only code
 // (better-sqlite3, the reference server, tools, node:crypto cross-checks) in plain Node.
 // Files named *.node.test.ts run in the Node project.
+// "@/…" names a module by its place under src/, "@server/…" (tools, assets) under that folder, as tsconfig.json's paths say
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1', '^@(server|tools|assets)/(.*)$': '<rootDir>/$1/$2' };
 const { transformIgnorePatterns } = require('./jest.transforms');
 
 // The server's tests run a second time with the catalogue in PostgreSQL when TEST_DATABASE_URL names a
@@ -21,6 +23,7 @@ const postgresProjects =
           preset: 'jest-expo/node',
           testMatch: ['<rootDir>/server/**/*.node.test.ts', '<rootDir>/server/**/*.postgres.test.ts'],
           transformIgnorePatterns,
+          moduleNameMapper,
           setupFiles: ['<rootDir>/server/test/usePostgres.js'],
         },
       ];
@@ -35,6 +38,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
       transformIgnorePatterns,
+      moduleNameMapper,
       setupFiles: ['<rootDir>/jest.setup.app.js'],
     },
     {
@@ -42,6 +46,7 @@ module.exports = {
       preset: 'jest-expo/node',
       testMatch: ['<rootDir>/{src,server,tools,console}/**/*.node.test.ts'],
       transformIgnorePatterns,
+      moduleNameMapper,
     },
     ...postgresProjects,
   ],

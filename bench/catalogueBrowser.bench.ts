@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
 import { findChromium } from '../e2e/browser';
-import { shippedSnapshot } from '../server/catalogue/snapshot';
+import { shippedSnapshot } from '../server/json/snapshot';
 import { startServer } from '../server/startServer';
 import { appConfig } from '../src/config/appConfig';
 import { CreatorCompany } from '../src/model/creatorCompany';

@@ -2,19 +2,19 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { shippedSnapshot } from '../server/catalogue/snapshot';
+import { shippedSnapshot } from '../server/json/snapshot';
 import { appConfig } from '../src/config/appConfig';
 import { CreatorCompany } from '../src/model/creatorCompany';
 import { Product } from '../src/model/product';
 import { Scientific } from '../src/model/scientific';
 import { StoredCompany } from '../src/model/storedCompany';
-import { CreatorCompanyStore } from '../src/store/catalogues/creatorCompanyStore';
-import { resetDatabaseFactory } from '../src/store/sqlite/databaseFactory';
-import { setDatabasePlatform } from '../src/store/sqlite/databasePlatform';
-import { nodeDatabasePlatform } from '../src/store/node/nodeDatabasePlatform';
-import { ProductStore } from '../src/store/catalogues/productStore';
-import { ScientificStore } from '../src/store/catalogues/scientificStore';
-import { StoredCompanyStore } from '../src/store/catalogues/storedCompanyStore';
+import { CreatorCompanyCatalogue } from '../src/database/catalogues/creatorCompanyCatalogue';
+import { resetDatabaseFactory } from '../src/database/sqlite/databaseFactory';
+import { setDatabasePlatform } from '../src/database/sqlite/databasePlatform';
+import { nodeDatabasePlatform } from '../src/database/node/nodeDatabasePlatform';
+import { ProductCatalogue } from '../src/database/catalogues/productCatalogue';
+import { ScientificCatalogue } from '../src/database/catalogues/scientificCatalogue';
+import { StoredCompanyCatalogue } from '../src/database/catalogues/storedCompanyCatalogue';
 
 // A catalogue of a given number of products written through the app's stores into a temporary
 // documents folder, for the benchmarks.
@@ -40,7 +40,7 @@ export async function writeProductsAlone(ids: readonly number[]): Promise<{ clos
   setDatabasePlatform(nodeDatabasePlatform(folder, join(__dirname, '..', 'assets')));
   const snapshot = shippedSnapshot({ seed: 1, products: ids.length });
   const products = snapshot.products.map(Product.fromJson).map((product, index) => ({ ...product, id: ids[index] }));
-  await new ProductStore().upsertAll(products);
+  await new ProductCatalogue().upsertAll(products);
   return {
     async close() {
       await resetDatabaseFactory();
@@ -56,10 +56,10 @@ export async function writeFixtureCatalogue(productCount: number, seed = 1): Pro
   const snapshot = shippedSnapshot({ seed, products: Math.ceil(productCount / snapshotShare) });
   const products = snapshot.products.slice(0, productCount).map(Product.fromJson);
   const start = performance.now();
-  await new CreatorCompanyStore().upsertAll(snapshot['creator-companies'].map(CreatorCompany.fromJson));
-  await new StoredCompanyStore().upsertAll(snapshot['stored-companies'].map(StoredCompany.fromJson));
-  await new ScientificStore().upsertAll(snapshot.scientifics.map(Scientific.fromJson));
-  const productStore = new ProductStore();
+  await new CreatorCompanyCatalogue().upsertAll(snapshot['creator-companies'].map(CreatorCompany.fromJson));
+  await new StoredCompanyCatalogue().upsertAll(snapshot['stored-companies'].map(StoredCompany.fromJson));
+  await new ScientificCatalogue().upsertAll(snapshot.scientifics.map(Scientific.fromJson));
+  const productStore = new ProductCatalogue();
   await writeInPages(products, (page) => productStore.upsertAll(page));
   const writeSeconds = (performance.now() - start) / 1000;
   return {

@@ -5,10 +5,10 @@ import { join } from 'node:path';
 import { encryptText } from '../src/model/fieldCipher';
 import type { Product } from '../src/model/product';
 import { isJsonMap } from '../src/model/jsonMembers';
-import { productsFile } from '../src/store/sqlite/catalogueFiles';
-import { productsFromMaps } from '../src/store/catalogues/productFromMaps';
-import { ProductStore } from '../src/store/catalogues/productStore';
-import { CreatorCompanyStore } from '../src/store/catalogues/creatorCompanyStore';
+import { productsFile } from '../src/database/sqlite/catalogueFiles';
+import { productsFromMaps } from '../src/database/catalogues/productFromMaps';
+import { ProductCatalogue } from '../src/database/catalogues/productCatalogue';
+import { CreatorCompanyCatalogue } from '../src/database/catalogues/creatorCompanyCatalogue';
 import { writeFixtureCatalogue, writeProductsAlone } from './catalogueFixture';
 import { commonArabicWord } from './commonWord';
 import { holds, naiveCount, naiveTop } from './naiveSearch';
@@ -77,7 +77,7 @@ async function idSpanSearch(): Promise<{ small: number; far: number }> {
   const times: number[] = [];
   for (const third of [3, 320_000_000]) {
     const alone = await writeProductsAlone([1, 2, third]);
-    const store = new ProductStore();
+    const store = new ProductCatalogue();
     times.push(await medianMs(() => store.search('para')));
     await alone.close();
   }
@@ -102,7 +102,7 @@ async function firstMs(work: () => Promise<unknown>): Promise<number> {
 }
 
 async function goals(fixture: { folder: string; products: readonly Product[] }, company: number): Promise<GoalRow[]> {
-  const store = new ProductStore();
+  const store = new ProductCatalogue();
   const common = commonArabicWord(fixture.products.map((product) => encryptText(product.description)));
   const rows: GoalRow[] = [];
   const countRow = async (term: string, note: string) => {
@@ -174,7 +174,7 @@ async function main(): Promise<void> {
     await printGoals(fixture, fixture.products[0].creators[0].id);
     return;
   }
-  const store = new ProductStore();
+  const store = new ProductCatalogue();
   const convert = productsFromMaps;
   const middleId = fixture.products[Math.floor(fixture.products.length / 2)].id;
   const company = fixture.products[0].creators[0].id;
@@ -222,7 +222,7 @@ async function main(): Promise<void> {
   let renames = 0;
   const renameThenSearch = async () => {
     renames += 1;
-    await new CreatorCompanyStore().upsertAll([{ ...renamed, creator_name: `Renamed ${renames}`, updated_at: `2031-01-01 00:00:${renames}` }]);
+    await new CreatorCompanyCatalogue().upsertAll([{ ...renamed, creator_name: `Renamed ${renames}`, updated_at: `2031-01-01 00:00:${renames}` }]);
     await store.searchCount('renamed');
   };
   rows.push({ operation: `rename creator ${renamed.id}, then the first count`, ours: await medianMs(renameThenSearch, 5), note: 'its products written again' });

@@ -8,21 +8,21 @@ import { ApiClient, useApiClientForTests } from '../src/api/apiClient';
 import { RecordingUiRequests } from '../src/api/testing/recordingUiRequests';
 import { readLocale } from '../src/config/preferences';
 import { isJsonMap } from '../src/model/jsonMembers';
-import { startedSettings } from '../src/config/testing/testSettings';
-import { resetDatabaseFactory } from '../src/store/sqlite/databaseFactory';
-import { setDatabasePlatform } from '../src/store/sqlite/databasePlatform';
-import { nodeDatabasePlatform } from '../src/store/node/nodeDatabasePlatform';
-import { productsFile, prefilledFiles } from '../src/store/sqlite/catalogueFiles';
-import type { DatabaseFile } from '../src/store/sqlite/databaseFile';
-import { CreatorCompanyStore } from '../src/store/catalogues/creatorCompanyStore';
-import { ProductStore } from '../src/store/catalogues/productStore';
-import { ScientificStore } from '../src/store/catalogues/scientificStore';
-import { StoredCompanyStore } from '../src/store/catalogues/storedCompanyStore';
+import { startedSettings } from '../src/app/testing/testSettings';
+import { resetDatabaseFactory } from '../src/database/sqlite/databaseFactory';
+import { setDatabasePlatform } from '../src/database/sqlite/databasePlatform';
+import { nodeDatabasePlatform } from '../src/database/node/nodeDatabasePlatform';
+import { productsFile, prefilledFiles } from '../src/database/sqlite/catalogueFiles';
+import type { DatabaseFile } from '../src/database/sqlite/databaseFile';
+import { CreatorCompanyCatalogue } from '../src/database/catalogues/creatorCompanyCatalogue';
+import { ProductCatalogue } from '../src/database/catalogues/productCatalogue';
+import { ScientificCatalogue } from '../src/database/catalogues/scientificCatalogue';
+import { StoredCompanyCatalogue } from '../src/database/catalogues/storedCompanyCatalogue';
 import { printGoalTable, type GoalRow } from './goalTable';
 import { holds, naiveCount } from './naiveSearch';
 import { startServerProcess, stopServerProcess, type ServerProcess } from './serverProcess';
-import { fetchEveryCatalogueWithoutStoring } from '../src/store/sync/fetchWithoutStoring';
-import { syncAllCatalogues } from '../src/store/sync/syncAllCatalogues';
+import { fetchEveryCatalogueWithoutStoring } from '../src/database/sync/fetchWithoutStoring';
+import { syncAllCatalogues } from '../src/database/sync/syncAllCatalogues';
 
 // The user's path from an empty device, against the local reference server: the first
 // synchronisation beside the raw rate of fetching the same pages with fetch and JSON.parse alone
@@ -68,7 +68,7 @@ async function fileBytes(folder: string, file: DatabaseFile): Promise<number> {
   }, 0);
 }
 
-const firstSearch = async (store: ProductStore) => {
+const firstSearch = async (store: ProductCatalogue) => {
   await store.searchCount(commonTerm);
   await store.search(commonTerm);
 };
@@ -145,20 +145,20 @@ test(`first synchronisation of ${products} products, and the first search after 
   const written = writtenAfter.handed - writtenBefore.handed;
   const stored = writtenAfter.stored - writtenBefore.stored;
 
-  const store = new ProductStore();
+  const store = new ProductCatalogue();
   const first = await timed(() => firstSearch(store));
   const warmSearch = await warmMedian(() => firstSearch(store));
   const matches = await store.searchCount(commonTerm);
   const naiveSearch = (await timed(() => naiveCount(holds(commonTerm)))).ms;
 
-  const kept = (await Promise.all([new CreatorCompanyStore(), new StoredCompanyStore(), new ScientificStore(), store].map((each) => each.count()))).reduce((a, b) => a + b);
+  const kept = (await Promise.all([new CreatorCompanyCatalogue(), new StoredCompanyCatalogue(), new ScientificCatalogue(), store].map((each) => each.count()))).reduce((a, b) => a + b);
   const productCount = await store.count();
   const productBytes = await fileBytes(folder, productsFile);
   let allBytes = 0;
   for (const file of prefilledFiles) allBytes += await fileBytes(folder, file);
 
   await resetDatabaseFactory();
-  const started = new ProductStore();
+  const started = new ProductCatalogue();
   const firstCount = await timed(() => started.searchCount(commonTerm));
   const warmCount = await warmMedian(() => started.searchCount(commonTerm));
 

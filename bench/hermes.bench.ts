@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { shippedSnapshot } from '../server/catalogue/snapshot';
+import { shippedSnapshot } from '../server/json/snapshot';
 import { printGoalTable } from './goalTable';
 import { bundleFigures, hermesBundle, hermesProgram } from './hermes/hermesBundle';
 

@@ -1,5 +1,6 @@
 module.exports = {
   rootDir: '..',
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@(server|tools|assets)/(.*)$': '<rootDir>/$1/$2' },
   displayName: 'bench',
   preset: 'jest-expo/node',
   testMatch: ['<rootDir>/bench/**/*.app.bench.ts'],

@@ -1,7 +1,7 @@
 import { decryptText } from '../src/model/fieldCipher';
 import { isJsonMap } from '../src/model/jsonMembers';
-import { productsFile } from '../src/store/sqlite/catalogueFiles';
-import { foldText } from '../src/store/search/searchFold';
+import { productsFile } from '../src/database/sqlite/catalogueFiles';
+import { foldText } from '../src/database/search/searchFold';
 
 // The naive way of answering the product store's queries, beside which the benchmarks print the
 // store's own figures: decode every record, decrypt every description, test each.

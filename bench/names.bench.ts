@@ -8,14 +8,14 @@ import { chromium } from 'playwright-core';
 
 import { findChromium } from '../e2e/browser';
 import type { Product } from '../src/model/product';
-import { ProductStore } from '../src/store/catalogues/productStore';
-import { catalogueNames } from '../src/store/names/catalogueNames';
-import { cheapestEquals } from '../src/store/names/cheapestEquals';
-import { compositionOf, EqualsIndex } from '../src/store/names/equalsIndex';
-import { NamesIndex } from '../src/store/names/namesIndex';
-import { scanCatalogue, type ScannedCatalogue } from '../src/store/names/scanCatalogue';
-import { resetDatabaseFactory } from '../src/store/sqlite/databaseFactory';
-import { relatedIds } from '../src/store/table/relationIndex';
+import { ProductCatalogue } from '../src/database/catalogues/productCatalogue';
+import { catalogueNames } from '../src/database/names/catalogueNames';
+import { cheapestEquals } from '../src/database/names/cheapestEquals';
+import { compositionOf, EqualsIndex } from '../src/database/names/equalsIndex';
+import { NamesIndex } from '../src/database/names/namesIndex';
+import { scanCatalogue, type ScannedCatalogue } from '../src/database/names/scanCatalogue';
+import { resetDatabaseFactory } from '../src/database/sqlite/databaseFactory';
+import { relatedIds } from '../src/database/table/relationIndex';
 import { writeFixtureCatalogue } from './catalogueFixture';
 import { printGoalTable, type GoalRow } from './goalTable';
 import { bundleFigures, hermesBundle, hermesProgram } from './hermes/hermesBundle';
@@ -126,13 +126,13 @@ async function measure(size: number): Promise<void> {
     }));
 
     // the products as a page shows them: read with their local scientific names
-    const sample = productsWithEquals(await new ProductStore().findByIds(fixture.products.map((product) => product.id).filter((_, index) => index % Math.max(1, Math.floor(size / 500)) === 0)), 20);
+    const sample = productsWithEquals(await new ProductCatalogue().findByIds(fixture.products.map((product) => product.id).filter((_, index) => index % Math.max(1, Math.floor(size / 500)) === 0)), 20);
     await cheapestEquals(sample[0]);
     const equalsMs = [];
     for (const product of sample) equalsMs.push(await timedMs(() => cheapestEquals(product)));
     const naiveEqualsMs = await timedMs(async () => {
       const wanted = compositionOf(sample[0].scientific.map((scientific) => scientific.id));
-      await new ProductStore().countWhere({ kind: 'custom', test: (map) => compositionOf(relatedIds(map, 'scientific')) === wanted });
+      await new ProductCatalogue().countWhere({ kind: 'custom', test: (map) => compositionOf(relatedIds(map, 'scientific')) === wanted });
     });
 
     const path = bundle(folder, scanned);

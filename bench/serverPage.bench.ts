@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 
 import { buildSettings } from '../src/config/buildSettings';
-import { listPage } from '../server/db/listPage';
+import { listPage } from '../server/query/listPage';
 import { loadProductRelations } from '../server/db/productRelations';
 import { SqliteDatabase } from '../server/db/sqlite/sqliteDatabase';
 import { parseRepositoryQuery } from '../server/query/parseQuery';

@@ -3,7 +3,7 @@ import { chmodSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync 
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { changedRecordsQuery, newRecordsQuery, recordsByIdQuery } from '../src/store/remote/catalogueQuery';
+import { changedRecordsQuery, newRecordsQuery, recordsByIdQuery } from '../src/database/remote/catalogueQuery';
 import { buildSettings } from '../src/config/buildSettings';
 import { printGoalTable, type GoalRow } from './goalTable';
 import { createClusterDatabase, freePort, postgresPrograms, startPostgresCluster } from './postgresCluster';

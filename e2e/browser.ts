@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startServer, type ServerOptions } from '../server/startServer';
+import { testControls } from '../server/testControls/plugin';
 import { e2ePort } from './serverPort';
 
 export const artifactsDir = join(__dirname, 'artifacts');
@@ -44,7 +45,7 @@ export interface PageOptions {
 export async function openApp(path = '/', server: Omit<ServerOptions, 'port'> = {}, options: PageOptions = {}): Promise<Session> {
   const webDir = server.webDir ?? process.env.E2E_WEB_DIR;
   if (webDir === undefined || !existsSync(webDir)) throw new Error('run the journeys with npm run test:e2e');
-  const running = await startServer({ products: 200, testControls: true, ...server, port: e2ePort, webDir });
+  const running = await startServer({ products: 200, plugins: [testControls], ...server, port: e2ePort, webDir });
   const url = running.url;
   const browser: Browser = await chromium.launch({
     executablePath: findChromium(),

@@ -7,7 +7,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { generateCatalogue } from '../server/catalogue/generator';
 import { startServer, type RunningServer, type ServerOptions } from '../server/startServer';
 import { createTestDatabase, type TestDatabase } from '../server/test/testDatabase';
-import { setUpTempDatabaseFolder } from '../src/store/testing/tempDatabaseFolder';
+import { setUpTempDatabaseFolder } from '../src/database/testing/tempDatabaseFolder';
 import { seriousViolations } from './axe';
 import { artifactsDir, findChromium } from './browser';
 import { startPhone, type Phone } from './consolePhone';

@@ -1,14 +1,14 @@
 import { ApiClient, useApiClientForTests } from '../src/api/apiClient';
 import type { FireMessage } from '../src/api/uiRequests';
 import { RecordingUiRequests } from '../src/api/testing/recordingUiRequests';
-import { startedSettings } from '../src/config/testing/testSettings';
+import { startedSettings } from '../src/app/testing/testSettings';
 import type { Product } from '../src/model/product';
 import { readServerConfig } from '../src/model/serverConfig';
-import { ProductStore } from '../src/store/catalogues/productStore';
-import { ScientificStore } from '../src/store/catalogues/scientificStore';
-import { CreatorCompanyStore } from '../src/store/catalogues/creatorCompanyStore';
+import { ProductCatalogue } from '../src/database/catalogues/productCatalogue';
+import { ScientificCatalogue } from '../src/database/catalogues/scientificCatalogue';
+import { CreatorCompanyCatalogue } from '../src/database/catalogues/creatorCompanyCatalogue';
 import type { Scientific } from '../src/model/scientific';
-import { syncAllCatalogues } from '../src/store/sync/syncAllCatalogues';
+import { syncAllCatalogues } from '../src/database/sync/syncAllCatalogues';
 
 /** A phone running the app's own synchronisation in Node against the service, keeping its catalogue between runs. */
 export interface Phone {
@@ -32,15 +32,15 @@ export async function startPhone(serverUrl: string): Promise<Phone> {
   return {
     sync: () => syncAllCatalogues(),
     async product(id) {
-      const products = await new ProductStore().pageBefore(0, 1_000_000);
+      const products = await new ProductCatalogue().pageBefore(0, 1_000_000);
       return products.find((product) => product.id === id);
     },
     async scientific(id) {
-      const scientifics = await new ScientificStore().pageBefore(0, 1_000_000);
+      const scientifics = await new ScientificCatalogue().pageBefore(0, 1_000_000);
       return scientifics.find((scientific) => scientific.id === id);
     },
     async companyName(id) {
-      const companies = await new CreatorCompanyStore().pageBefore(0, 1_000_000);
+      const companies = await new CreatorCompanyCatalogue().pageBefore(0, 1_000_000);
       return companies.find((company) => company.id === id)?.creator_name;
     },
     appName: () => readServerConfig().app_name,

@@ -2,6 +2,7 @@ const { transformIgnorePatterns } = require('../jest.transforms');
 
 module.exports = {
   rootDir: '..',
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@(server|tools|assets)/(.*)$': '<rootDir>/$1/$2' },
   displayName: 'e2e',
   preset: 'jest-expo/node',
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { generateCatalogue } from '../server/catalogue/generator';
-import { foldText } from '../src/store/search/searchFold';
+import { foldText } from '../src/database/search/searchFold';
 import { openApp, type Session } from './browser';
 
 // The prefilled catalogue files, installed into the browser's private file system by the web build

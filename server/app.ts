@@ -18,9 +18,11 @@ import { registerAppLinks, type AppLinkSettings } from './routes/appLinks';
 import { registerUploads } from './routes/uploads';
 import { initialState, type FireMessage } from './state/serverState';
 import { loadStoredSettings } from './state/storedSettings';
-import { registerTestControls } from './testControls/routes';
 import { registerConsole } from './web/consoleBuild';
 import { registerWebBuild } from './web/webBuild';
+
+/** A part of a server registered on the whole app, with the server's context. */
+export type ServerPlugin = (app: FastifyInstance, context: ServerContext) => void;
 
 export interface ServerOptions {
   /** 8080 unless given; 0 picks a free port. */
@@ -44,7 +46,8 @@ export interface ServerOptions {
   uploadsDir?: string;
   /** The apps that may open the service's product links; none unless given. */
   appLinks?: AppLinkSettings;
-  testControls?: boolean;
+  /** Parts only some servers have (the test controls), registered before the API. */
+  plugins?: readonly ServerPlugin[];
   configVersion?: number;
   fireMessage?: FireMessage;
   log?: boolean;
@@ -102,12 +105,12 @@ export async function buildApp(options: ServerOptions): Promise<FastifyInstance>
     return context.db.close();
   });
   allowCrossOrigin(app);
+  for (const plugin of options.plugins ?? []) plugin(app, context);
   registerApi(app, context);
   registerUploads(app, options.uploadsDir);
   registerAppLinks(app, options.appLinks ?? { androidCertificates: [], appleTeamId: undefined });
   registerAdmin(app, { ...context, uploadsDir: options.uploadsDir }, adminTokenMatches);
   registerConsole(app);
-  if (options.testControls) registerTestControls(app, context);
   if (options.webDir !== undefined) registerWebBuild(app, options.webDir);
   answerNotFound(app);
   return app;

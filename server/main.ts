@@ -83,7 +83,8 @@ async function serve(args: string[]): Promise<void> {
     appLinks: parseAppLinkSettings(process.env.APP_LINK_ANDROID_CERTIFICATES, process.env.APP_LINK_APPLE_TEAM_ID),
     configVersion: integer(values['config-version'], 'config-version'),
     fireMessage: fireMessage === undefined ? undefined : { header: 'تنبيه', message: fireMessage, image: '' },
-    testControls: values['test-controls'],
+    // test controls are loaded only for a server that asks for them
+    plugins: values['test-controls'] ? [(await import('./testControls/plugin')).testControls] : [],
     log: values.log,
   };
   const workers = integer(values.workers, 'workers') ?? 1;

@@ -3,10 +3,10 @@ import { join } from 'node:path';
 import { startServerProcess, stopServerProcess, type ServerProcess } from '../bench/serverProcess';
 import { ApiClient, useApiClientForTests } from '../src/api/apiClient';
 import { RecordingUiRequests } from '../src/api/testing/recordingUiRequests';
-import { startedSettings } from '../src/config/testing/testSettings';
-import { ProductStore } from '../src/store/catalogues/productStore';
-import { syncAllCatalogues } from '../src/store/sync/syncAllCatalogues';
-import { setUpTempDatabaseFolder } from '../src/store/testing/tempDatabaseFolder';
+import { startedSettings } from '../src/app/testing/testSettings';
+import { ProductCatalogue } from '../src/database/catalogues/productCatalogue';
+import { syncAllCatalogues } from '../src/database/sync/syncAllCatalogues';
+import { setUpTempDatabaseFolder } from '../src/database/testing/tempDatabaseFolder';
 import { createTestLocation, testsUsePostgres, type TestDatabase } from './test/testDatabase';
 import { accessKey, adminToken, syncQuery } from './test/testServer';
 
@@ -121,7 +121,7 @@ it('a phone synchronising while many clients edit ends equal to the server after
 
   await repeatWhileEditing(syncAllCatalogues);
 
-  const onPhone = await new ProductStore().pageBefore(0, 1_000_000);
+  const onPhone = await new ProductCatalogue().pageBefore(0, 1_000_000);
   const held = new Map(onPhone.map(({ id, price, updated_at }) => [id, { id, price, updated_at }]));
   const onServer = await serverProducts();
   expect(differences(held, onServer)).toEqual([]);

@@ -20,7 +20,7 @@ export async function startWorkers(count: number, options: ServerOptions): Promi
   if (options.databaseUrl === undefined && (options.db ?? ':memory:') === ':memory:') {
     throw new Error('--workers needs a database the processes can share: --db FILE or DATABASE_URL');
   }
-  if (options.testControls) throw new Error('--workers cannot be used with --test-controls');
+  if ((options.plugins ?? []).length > 0) throw new Error('--workers cannot be used with --test-controls');
   await prepareCatalogue(options);
   const workers = Array.from({ length: count }, () => cluster.fork());
   const url = await new Promise<string>((resolve, reject) => {

@@ -7,7 +7,7 @@ import { execPath } from 'node:process';
 import Sqlite from 'better-sqlite3';
 
 import { startTestServer } from '../server/test/testServer';
-import { originFor } from '../src/store/sqlite/prefilledOrigin';
+import { originFor } from '../src/database/sqlite/prefilledOrigin';
 
 // `npm run build:assets` as a publisher runs it: the settings from the environment, the catalogue named on the command line.
 

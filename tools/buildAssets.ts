@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import { appConfig } from '../src/config/appConfig';
 import { buildSettings } from '../src/config/buildSettings';
-import { describeOrigin, keyFingerprint, originFor, sampleServer, type PrefilledOrigin } from '../src/store/sqlite/prefilledOrigin';
+import { describeOrigin, keyFingerprint, originFor, sampleServer, type PrefilledOrigin } from '../src/database/sqlite/prefilledOrigin';
 import { buildPrefilled, fileSizes } from './prefilled/buildPrefilled';
 import { readSource, type CatalogueSource } from './prefilled/catalogueSource';
 

@@ -1,4 +1,4 @@
-import { NamesIndex, type CatalogueName } from '../../src/store/names/namesIndex';
+import { NamesIndex, type CatalogueName } from '../../src/database/names/namesIndex';
 
 // The matching work of the search page's suggestions, without SQLite: the names index built from
 // a catalogue's names, then every keystroke of a few terms; bundled once and run in Chromium,

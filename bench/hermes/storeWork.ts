@@ -5,12 +5,12 @@ import { decodeBase64, encodeBase64 } from '../../src/lib/bytes';
 import { decryptText, forgetRecentTexts } from '../../src/model/fieldCipher';
 import { isJsonMap } from '../../src/model/jsonMembers';
 import { Product } from '../../src/model/product';
-import { EncryptedRecordCodec } from '../../src/store/sqlite/encryptedRecordCodec';
-import { BlockMasks } from '../../src/store/search/blockMasks';
-import { blockOf } from '../../src/store/search/gramMasks';
-import { storedProductMap } from '../../src/store/catalogues/productStoredMap';
-import { seal, unseal } from '../../src/store/search/sealedSearchTexts';
-import { foldedSearchBytes } from '../../src/store/search/searchIndex';
+import { EncryptedRecordCodec } from '../../src/database/sqlite/encryptedRecordCodec';
+import { BlockMasks } from '../../src/database/search/blockMasks';
+import { blockOf } from '../../src/database/search/gramMasks';
+import { storedProductMap } from '../../src/database/catalogues/productStoredMap';
+import { seal, unseal } from '../../src/database/search/sealedSearchTexts';
+import { foldedSearchBytes } from '../../src/database/search/searchIndex';
 
 // The JavaScript the product store runs per product written and per page read, without SQLite:
 // bundled once and run both in the Hermes VM and in V8, which print the same figures.

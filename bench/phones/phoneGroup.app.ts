@@ -5,19 +5,21 @@ import { setTimeout as sleep } from 'node:timers/promises';
 
 import { generateCatalogue, type Catalogue } from '../../server/catalogue/generator';
 import { ApiClient, type ApiResult } from '../../src/api/apiClient';
+import { RequestFailure } from '../../src/api/requestFailure';
 import { RecordingUiRequests } from '../../src/api/testing/recordingUiRequests';
 import { readLocale } from '../../src/config/preferences';
-import { startedSettings } from '../../src/config/testing/testSettings';
+import { startedSettings } from '../../src/app/testing/testSettings';
 import {
   remoteCreatorCompanies,
   remoteProducts,
   remoteScientifics,
   remoteStoredCompanies,
-} from '../../src/store/remote/remoteCatalogues';
-import { CatalogueSync, type SyncableStore } from '../../src/store/sync/catalogueSync';
-import { syncCatalogue } from '../../src/store/sync/syncAllCatalogues';
-import type { ChangeBookmark } from '../../src/store/sync/syncCursors';
-import type { SyncRecord } from '../../src/store/sync/syncPage';
+} from '../../src/database/remote/remoteCatalogues';
+import { CatalogueSync } from '../../src/database/sync/catalogueSync';
+import type { SyncableCatalogue } from '../../src/database/sync/syncCatalogue';
+import { syncCatalogue } from '../../src/database/sync/syncAllCatalogues';
+import type { ChangeBookmark } from '../../src/database/sync/syncCursors';
+import type { SyncRecord } from '../../src/database/sync/syncPage';
 import type { Measured } from './measured';
 
 // One group of simulated phones for the load benchmark (bench/phoneLoad.bench.ts starts several, each
@@ -42,7 +44,7 @@ const group = JSON.parse(process.env.PHONE_GROUP ?? '{}') as {
 const pageSize = 15;
 
 /** What a phone holds of one catalogue: only its two bookmarks, moved on by every page it stores. */
-class PhoneStore<T extends SyncRecord> implements SyncableStore<T> {
+class PhoneStore<T extends SyncRecord> implements SyncableCatalogue<T> {
   stored = 0;
 
   constructor(
@@ -167,7 +169,7 @@ function timedClient(url: string, measured: Measured, endsAt: number): ApiClient
     if (performance.now() > endsAt) throw new Error('deadline');
     const answer = await get(path, query);
     measured.requests++;
-    if (typeof answer === 'string') measured.errors++;
+    if (answer instanceof RequestFailure) measured.errors++;
     return answer;
   };
   return client;

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState, type FormEvent } from 'react';
 
 import { markdownToHtml } from '../../src/lib/markdownToHtml';
-import { withParagraphDirections } from '../../src/ui/richText/paragraphDirection';
+import { withParagraphDirections } from '../../src/ui/paragraphDirection';
 import { adminRequest, AdminError, sendJson } from '../adminApi';
 import { useTranslator } from '../language';
 import { FieldMessages } from '../ui/FieldMessages';

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { CatalogueName } from '../catalogue/records';
 import type { FieldCipher } from '../crypto/fieldCipher';
 import { idList, type SqlSession } from '../db/catalogueDatabase';
-import { listPage } from '../db/listPage';
+import { listPage } from '../query/listPage';
 import { pageBody } from '../http/pageBody';
 import { parseRepositoryQuery } from '../query/parseQuery';
 import { idField } from '../routes/endpoints';

@@ -1,4 +1,4 @@
-import type { LocalText } from '../query/problems';
+import type { LocalText } from '../http/queryProblems';
 
 // What the admin interface says about refused input, Arabic first like every answer of the server.
 

@@ -1,10 +1,10 @@
 import { ApiClient, useApiClientForTests } from '../../src/api/apiClient';
 import { RecordingUiRequests } from '../../src/api/testing/recordingUiRequests';
-import { startedSettings } from '../../src/config/testing/testSettings';
-import { ProductStore } from '../../src/store/catalogues/productStore';
-import { ScientificStore } from '../../src/store/catalogues/scientificStore';
-import { syncAllCatalogues } from '../../src/store/sync/syncAllCatalogues';
-import { setUpTempDatabaseFolder } from '../../src/store/testing/tempDatabaseFolder';
+import { startedSettings } from '../../src/app/testing/testSettings';
+import { ProductCatalogue } from '../../src/database/catalogues/productCatalogue';
+import { ScientificCatalogue } from '../../src/database/catalogues/scientificCatalogue';
+import { syncAllCatalogues } from '../../src/database/sync/syncAllCatalogues';
+import { setUpTempDatabaseFolder } from '../../src/database/testing/tempDatabaseFolder';
 import { relatedCounts } from '../catalogue/generator';
 import { startTestServer, type TestServer } from '../test/testServer';
 
@@ -32,7 +32,7 @@ beforeEach(async () => {
   const get = client.get.bind(client);
   client.get = async (path, query) => {
     const answer = await get(path, query);
-    if (typeof answer !== 'string') {
+    if ('data' in answer) {
       const records = (answer.data as { data: { data: { id: number; updated_at: string }[] } }).data.data;
       received.set(path, [...(received.get(path) ?? []), ...records.map((r) => `${r.id}@${r.updated_at}`)]);
     }
@@ -88,9 +88,9 @@ it('receives exactly the imported and edited records', async () => {
     '/api/v2/scientifics': [newScientificId],
     '/api/v2/products': [100, 5, 7],
   });
-  const scientifics = await new ScientificStore().pageBefore(0, 1_000_000);
+  const scientifics = await new ScientificCatalogue().pageBefore(0, 1_000_000);
   expect(scientifics.find((s) => s.id === newScientificId)?.scientific_name).toBe('Ferrum Novum');
-  const phoneProducts = await new ProductStore().pageBefore(0, 1_000_000);
+  const phoneProducts = await new ProductCatalogue().pageBefore(0, 1_000_000);
   const byId = new Map(phoneProducts.map((product) => [product.id, product]));
   expect([byId.get(100)?.name, byId.get(100)?.price, byId.get(5)?.name, byId.get(7)?.price]).toEqual([
     'حديد بلس 50 mg Tablets',

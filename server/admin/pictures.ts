@@ -25,9 +25,6 @@ export const pictureTypes = {
 
 export type PictureType = keyof typeof pictureTypes;
 
-/** Names of pictures we stored: the record's id and a random part, never a name the client gave. */
-export const uploadedPictureName = /^\d{1,10}-[0-9a-f]{16}\.(png|jpg|webp)$/;
-
 export function isPictureType(type: string): type is PictureType {
   return Object.hasOwn(pictureTypes, type);
 }

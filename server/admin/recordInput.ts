@@ -1,4 +1,4 @@
-import type { LocalText } from '../query/problems';
+import type { LocalText } from '../http/queryProblems';
 import { adminTexts } from './adminTexts';
 import {
   isList,

@@ -1,5 +1,5 @@
 import type { FieldCipher } from '../crypto/fieldCipher';
-import type { LocalText } from '../query/problems';
+import type { LocalText } from '../http/queryProblems';
 import { idList, type SqlSession } from '../db/catalogueDatabase';
 import { adminTexts } from './adminTexts';
 import { catalogueShapes, productRelations, type RelationName } from './catalogueShapes';

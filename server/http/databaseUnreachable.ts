@@ -1,4 +1,4 @@
-import type { LocalText } from '../query/problems';
+import type { LocalText } from './queryProblems';
 
 // Failures that say the catalogue's database cannot be reached now, not that the request is wrong:
 // the system's network errors, PostgreSQL's connection and shutdown states, a SQLite file busy or unreadable.

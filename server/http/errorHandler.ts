@@ -1,9 +1,9 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 
-import { QueryProblems } from '../query/problems';
 import { isDatabaseUnreachable, retryAfterSeconds, unreachableCause, unreachableText } from './databaseUnreachable';
 import { errorBody } from './errorBody';
 import { requestLanguage } from './language';
+import { QueryProblems } from './queryProblems';
 
 const quietSeconds = 10;
 let lastLogged = { cause: '', at: 0 };

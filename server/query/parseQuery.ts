@@ -1,7 +1,8 @@
 import type { SqlValue } from '../db/catalogueDatabase';
 import type { AllowedField, FieldAllowList } from './fields';
 import { isOperator, type Operator } from './operators';
-import { problemTexts, QueryProblems } from './problems';
+import { QueryProblems } from '../http/queryProblems';
+import { problemTexts } from './problems';
 import { queryLimits, type Condition, type RepositoryQuery } from './repositoryQuery';
 
 export interface QueryRules {

@@ -3,10 +3,12 @@ import { join } from 'node:path';
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { uploadedPictureName } from '../admin/pictures';
 import { stableIndex } from '../catalogue/random';
 import { errorBody } from '../http/errorBody';
 import { imageKinds, paletteSize, placeholderImage, type ImageKind } from '../images/placeholders';
+
+/** Names of pictures we stored: the record's id and a random part, never a name the client gave. */
+export const uploadedPictureName = /^\d{1,10}-[0-9a-f]{16}\.(png|jpg|webp)$/;
 
 // Only names the catalogue hands out are served, so no request ever names a file of its own choosing.
 const placeholderName = /^\d{1,9}(-\d{1,2})?\.png$/;

@@ -1,5 +1,3 @@
-import type { Corruption } from '../testControls/corruptions';
-import type { FaultRule } from '../testControls/faults';
 import { defaultConfigValues, type ServerConfigValues } from './serverConfig';
 
 export interface FireMessage {
@@ -8,15 +6,13 @@ export interface FireMessage {
   image: string;
 }
 
-/** What the server holds besides the catalogue; test controls change it while it runs. */
+/** What the server holds besides the catalogue; the admin interface and test controls change it while it runs. */
 export interface ServerState {
   config: ServerConfigValues;
   configVersion: number;
   fireMessage: FireMessage | undefined;
   /** Client addresses that were shown the current message, so each sees it once. */
   fireMessageSeenBy: Set<string>;
-  faults: FaultRule[];
-  corruptions: Corruption[];
 }
 
 export function initialState(configVersion: number, fireMessage: FireMessage | undefined): ServerState {
@@ -25,7 +21,5 @@ export function initialState(configVersion: number, fireMessage: FireMessage | u
     configVersion,
     fireMessage,
     fireMessageSeenBy: new Set(),
-    faults: [],
-    corruptions: [],
   };
 }

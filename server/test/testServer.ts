@@ -1,5 +1,6 @@
 import { buildSettings } from '../../src/config/buildSettings';
 import { startServer, type RunningServer, type ServerOptions } from '../startServer';
+import { testControls } from '../testControls/plugin';
 import { createTestDatabase, testsUsePostgres } from './testDatabase';
 
 export const accessKey = buildSettings.accessKey;
@@ -56,8 +57,10 @@ async function startOnTestDatabase(options: ServerOptions): Promise<RunningServe
  * The server in this process on a free port, with a small catalogue and its test controls; in the
  * PostgreSQL test run its catalogue lives in a database of its own, dropped when it closes.
  */
-export async function startTestServer(options: ServerOptions = {}): Promise<TestServer> {
-  const server = await startOnTestDatabase({ port: 0, products: 60, testControls: true, adminToken, ...options });
+export async function startTestServer(options: ServerOptions & { testControls?: boolean } = {}): Promise<TestServer> {
+  const { testControls: withControls = true, ...serverOptions } = options;
+  const plugins = withControls ? [testControls] : [];
+  const server = await startOnTestDatabase({ port: 0, products: 60, plugins, adminToken, ...serverOptions });
   const get: TestServer['get'] = async (path, params = {}, headers = { AccessKey: accessKey }) =>
     answer(await fetch(`${server.url}${path}?${new URLSearchParams(params)}`, { headers }));
   return {

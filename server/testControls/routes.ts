@@ -8,7 +8,7 @@ import { errorBody } from '../http/errorBody';
 import type { FireMessage } from '../state/serverState';
 import { configBody, fireMessageBody, type ConfigRequest } from '../state/settingsSchemas';
 import type { Corruption } from './corruptions';
-import { faultKinds, type FaultKind } from './faults';
+import { faultKinds, type FaultKind, type FaultRule } from './faults';
 import { isLoopback } from './loopback';
 import { addRecords, changeRecords, type ChangeChoice } from './mutations';
 
@@ -75,9 +75,16 @@ interface FaultRequest {
 type CountRoute = { Params: { catalogue: CatalogueName }; Body: { count: number } };
 type ChangeRoute = { Params: { catalogue: CatalogueName }; Body: ChangeChoice };
 
+/** The faults and corruptions the controls switch on, for the hooks that apply them. */
+export interface Switches {
+  faults: FaultRule[];
+  corruptions: Corruption[];
+}
+
 /** Controls for tests and demonstrations; only this machine may use them. */
-export function registerTestControls(app: FastifyInstance, context: ServerContext): void {
+export function registerTestControls(app: FastifyInstance, context: ServerContext, switches: Switches): void {
   const { state } = context;
+  const { faults, corruptions } = switches;
   void app.register(
     async (controls) => {
       controls.addHook('onRequest', async (request, reply) => {
@@ -95,20 +102,20 @@ export function registerTestControls(app: FastifyInstance, context: ServerContex
       }));
       controls.post<{ Body: FaultRequest }>('/faults', { schema: { body: faultBody } }, async (request) => {
         const { times, ...rule } = request.body;
-        state.faults.push({ ...rule, remaining: times ?? null });
-        return { faults: state.faults };
+        faults.push({ ...rule, remaining: times ?? null });
+        return { faults: faults };
       });
       controls.delete('/faults', async () => {
-        state.faults.length = 0;
-        return { faults: state.faults };
+        faults.length = 0;
+        return { faults: faults };
       });
       controls.post<{ Body: Corruption }>('/corruptions', { schema: { body: corruptionBody } }, async (request) => {
-        state.corruptions.push(request.body);
-        return { corruptions: state.corruptions };
+        corruptions.push(request.body);
+        return { corruptions: corruptions };
       });
       controls.delete('/corruptions', async () => {
-        state.corruptions.length = 0;
-        return { corruptions: state.corruptions };
+        corruptions.length = 0;
+        return { corruptions: corruptions };
       });
       controls.put<{ Body: FireMessage }>('/fire-message', { schema: { body: fireMessageBody } }, async (request) => {
         state.fireMessage = request.body;

@@ -1,7 +1,7 @@
-import { readConfigVersion, saveConfigVersion, saveServerConfig, serverConfigFromJson } from '../model/serverConfig';
-import { saveTokenRegistered } from '../config/preferences';
-import { parseIntLoose } from '../lib/value';
-import { intMember, mapMember, requireMap, textMember, type JsonMap } from '../model/jsonMembers';
+import { readConfigVersion, saveConfigVersion, saveServerConfig, serverConfigFromJson } from '@/model/serverConfig';
+import { saveTokenRegistered } from '@/config/preferences';
+import { parseIntLoose } from '@/lib/value';
+import { intMember, mapMember, requireMap, textMember, type JsonMap } from '@/model/jsonMembers';
 import type { UiRequests } from './uiRequests';
 
 const record = 'additional';

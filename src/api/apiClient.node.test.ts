@@ -1,9 +1,9 @@
-import { appConfig } from '../config/appConfig';
-import { buildSettings } from '../config/buildSettings';
-import { readTokenRegistered } from '../config/preferences';
-import { readConfigVersion, readServerConfig, saveConfigVersion, saveServerConfig, serverConfigFromJson } from '../model/serverConfig';
-import { startedSettings } from '../config/testing/testSettings';
-import { setTranslationLanguages } from '../ui/translate';
+import { appConfig } from '@/config/appConfig';
+import { buildSettings } from '@/config/buildSettings';
+import { readTokenRegistered } from '@/config/preferences';
+import { readConfigVersion, readServerConfig, saveConfigVersion, saveServerConfig, serverConfigFromJson } from '@/model/serverConfig';
+import { startedSettings } from '@/app/testing/testSettings';
+import { setTranslationLanguages } from '@/ui/translate';
 import { ApiClient } from './apiClient';
 import { QueryParams, SearchOperator } from './queryParams';
 import { RecordingUiRequests } from './testing/recordingUiRequests';
@@ -173,7 +173,8 @@ describe('failures', () => {
     const inEnglish = await client.get(path);
     setTranslationLanguages(arabic, arabic);
     const inArabic = await client.get(path);
-    expect([inEnglish, inArabic]).toEqual([english_, arabic_]);
+    expect([inEnglish, inArabic].map((result) => 'message' in result && result.message)).toEqual([english_, arabic_]);
+    return inEnglish;
   };
 
   it('yields "page not found" for a 404 and opens no sheet', async () => {
@@ -197,30 +198,33 @@ describe('failures', () => {
   ])('for a 400 with %s still yields its message text', async (_case, reply, sheets) => {
     answerWith({ status: 400, ...reply });
     setTranslationLanguages(english, english);
-    await expect(client.get('/api/v2/banners')).resolves.toBe('Request syntax error');
+    await expect(client.get('/api/v2/banners')).resolves.toMatchObject({ message: 'Request syntax error', kind: 'server', temporary: false });
     expect(ui.validationMessages).toEqual(Array(sheets).fill('error'));
   });
 
   it('yields an empty message with code 406 for a status it has no text for', async () => {
     answerWith({ status: 418, json: {} });
-    await expect(client.get('/api/v2/teapot')).resolves.toBe('');
+    await expect(client.get('/api/v2/teapot')).resolves.toMatchObject({ message: '', kind: 'server', temporary: false });
     expect(logged).toEqual(['GET /api/v2/teapot failed: Exception: code 406, ']);
   });
 
   it('yields the server error text for a 500', async () => {
     answerWith({ status: 500, text: 'oops' });
-    await inBothLanguages('/api/v2/banners', 'Server error', 'خطا داخلي قم بمعاودة الطلب لاحقا');
+    const failure = await inBothLanguages('/api/v2/banners', 'Server error', 'خطا داخلي قم بمعاودة الطلب لاحقا');
+    expect(failure).toMatchObject({ kind: 'server', temporary: true });
   });
 
   it('yields the timeout text when the server never answers', async () => {
     answerWith('never');
-    await inBothLanguages('/api/v2/banners', 'Response timeout', 'انتهت مهلة الطلب');
+    const failure = await inBothLanguages('/api/v2/banners', 'Response timeout', 'انتهت مهلة الطلب');
+    expect(failure).toMatchObject({ kind: 'timeout', temporary: true });
     expect(server.requests).toHaveLength(2);
   });
 
   it('yields "no internet connection" when nothing listens on the port', async () => {
     client = new ApiClient({ baseUrl: await closedPortUrl(), timeoutMs: 300, ui });
-    await inBothLanguages('/api/v2/banners', 'no internet connection', 'تحقق من جودة الاتصال لديك');
+    const failure = await inBothLanguages('/api/v2/banners', 'no internet connection', 'تحقق من جودة الاتصال لديك');
+    expect(failure).toMatchObject({ kind: 'refused', temporary: true });
   });
 });
 

@@ -1,19 +1,19 @@
 import { create, isAxiosError, isCancel, type AxiosInstance } from 'axios';
 
-import { appConfig } from '../config/appConfig';
-import { buildSettings } from '../config/buildSettings';
-import { readDeviceToken, readLanguageCode, readTokenRegistered } from '../config/preferences';
-import { readConfigVersion } from '../model/serverConfig';
-import { isBlankOrNull } from '../lib/value';
-import { isJsonMap } from '../model/jsonMembers';
+import { appConfig } from '@/config/appConfig';
+import { buildSettings } from '@/config/buildSettings';
+import { readDeviceToken, readLanguageCode, readTokenRegistered } from '@/config/preferences';
+import { readConfigVersion } from '@/model/serverConfig';
+import { isBlankOrNull } from '@/lib/value';
+import { isJsonMap } from '@/model/jsonMembers';
 import type { ResponseCacheOptions } from './cache/responseCacheOptions';
 import { applyAdditional } from './additional';
 import { classify } from './classify';
+import type { RequestFailure } from './requestFailure';
 import type { QueryMap } from './queryParams';
 import { bulletText, ServerErrorBody } from './serverErrorBody';
-import { phoneResponseCache } from './cache/phoneResponseCache';
 import { installedUiRequests, type UiRequests } from './uiRequests';
-import { processWide } from '../lib/processWide';
+import { processWide } from '@/lib/processWide';
 
 /** A successful answer: its HTTP status and its decoded body, not yet checked. */
 export interface ApiResponse {
@@ -23,8 +23,8 @@ export interface ApiResponse {
   readonly date?: string;
 }
 
-/** The answer, or the translated message of the failure when the request did not get one. */
-export type ApiResult = ApiResponse | string;
+/** The answer, or the failure when the request did not get one: its kind, and its message in the interface language. */
+export type ApiResult = ApiResponse | RequestFailure;
 
 export interface ApiClientOptions {
   readonly baseUrl: string;
@@ -52,7 +52,7 @@ function isAbsent(body: unknown): boolean {
   return body === undefined || body === null || body === '';
 }
 
-/** The app's one HTTP client: identity and state headers on every GET, failures as message texts. */
+/** The app's one HTTP client: identity and state headers on every GET, failures as values. */
 export class ApiClient {
   private readonly http: AxiosInstance;
 
@@ -98,7 +98,7 @@ export class ApiClient {
       if (isAxiosError(error) && error.response?.status === 400) this.showRejection(error.response.data);
       const failure = classify(error);
       console.log(`GET ${path} failed: ${failure}`);
-      return failure.message;
+      return failure;
     }
   }
 
@@ -126,13 +126,21 @@ export class ApiClient {
   }
 }
 
+type Interceptor = ApiClientOptions['interceptor'];
+let makeResponseCache: () => Interceptor = () => undefined;
+
+/** The response cache the process-wide client is built with; the app's database entry gives the phone's. */
+export function provideResponseCache(make: () => Interceptor): void {
+  makeResponseCache = make;
+}
+
 const client = processWide(
   () =>
     new ApiClient({
       baseUrl: buildSettings.serverUrl,
       timeoutMs: requestTimeoutMs,
       ui: installedUiRequests,
-      interceptor: phoneResponseCache(),
+      interceptor: makeResponseCache(),
     }),
 );
 

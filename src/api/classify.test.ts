@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders, CanceledError, type AxiosResponse } from 'axios';
 
-import { setTranslationLanguages, translate } from '../ui/translate';
+import { setTranslationLanguages, translate } from '@/ui/translate';
 import { classify } from './classify';
 import { installFailureTexts } from './failureTexts';
 
@@ -17,37 +17,37 @@ beforeEach(() => installFailureTexts(translate));
 
 describe('classify', () => {
   it.each([
-    [400, 400, 'Request syntax error', 'خطا في تنفيذ الطلب'],
-    [401, 401, 'Permission denied', 'لاتوجد لديك صلاحية لتنفيذ الطلب'],
-    [403, 403, 'Server refused to execute', 'خطا داخلي قم بمعاودة الطلب لاحقا'],
-    [404, 404, 'page not found', 'تعذر العثور على الصفحة'],
-    [405, 405, 'Request forbidden', 'تم رفض الطلب'],
-    [418, 406, '', ''],
-    [500, 500, 'Server error', 'خطا داخلي قم بمعاودة الطلب لاحقا'],
-    [502, 502, 'Invalid request', 'خطا في ارسال الطلب'],
-    [503, 503, 'Server is down', 'السرفر في حالة صيانة قم بالمحاولة مرة اخرى لاحقا'],
-    [504, 406, '', ''],
-    [505, 505, 'Does not support HTTP protocol request', 'السرفر لايقبل اتصال البروتوكول http'],
-  ])('a status %d gives code %d and its message in both languages', (status, code, inEnglish, inArabic) => {
+    [400, 400, 'Request syntax error', 'خطا في تنفيذ الطلب', false],
+    [401, 401, 'Permission denied', 'لاتوجد لديك صلاحية لتنفيذ الطلب', false],
+    [403, 403, 'Server refused to execute', 'خطا داخلي قم بمعاودة الطلب لاحقا', false],
+    [404, 404, 'page not found', 'تعذر العثور على الصفحة', false],
+    [405, 405, 'Request forbidden', 'تم رفض الطلب', false],
+    [418, 406, '', '', false],
+    [500, 500, 'Server error', 'خطا داخلي قم بمعاودة الطلب لاحقا', true],
+    [502, 502, 'Invalid request', 'خطا في ارسال الطلب', true],
+    [503, 503, 'Server is down', 'السرفر في حالة صيانة قم بالمحاولة مرة اخرى لاحقا', true],
+    [504, 406, '', '', true],
+    [505, 505, 'Does not support HTTP protocol request', 'السرفر لايقبل اتصال البروتوكول http', true],
+  ])('a status %d gives code %d and its message in both languages', (status, code, inEnglish, inArabic, temporary) => {
     const error = withStatus(status, status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST);
     setTranslationLanguages(english, english);
-    expect(classify(error)).toEqual({ code, message: inEnglish });
+    expect(classify(error)).toEqual({ code, message: inEnglish, kind: 'server', temporary });
     setTranslationLanguages(arabic, arabic);
-    expect(classify(error)).toEqual({ code, message: inArabic });
+    expect(classify(error)).toEqual({ code, message: inArabic, kind: 'server', temporary });
   });
 
   it.each([
-    ['a cancelled request', 406, 'Request Cancelled', new CanceledError()],
-    ['the timer of the request', 406, 'Response timeout', new AxiosError('timeout of 10ms exceeded', AxiosError.ECONNABORTED)],
-    ['a connection the system gave up opening', 406, 'Connection timed out', new AxiosError('connect ETIMEDOUT', AxiosError.ETIMEDOUT)],
-    ['a refused connection', 0, 'no internet connection', new AxiosError('connect ECONNREFUSED', 'ECONNREFUSED')],
-    ['a network error', 0, 'no internet connection', new AxiosError('Network Error', AxiosError.ERR_NETWORK)],
-    ['a bad status without a response', 406, '', new AxiosError('bad', AxiosError.ERR_BAD_RESPONSE)],
-    ['a status that is not a number', 406, 'unknown mistake', withStatus('404')],
-    ['an error of another kind', 0, 'no internet connection', new Error('boom')],
-  ] as const)('%s gives code %d and "%s"', (_case, code, message, error) => {
+    ['a cancelled request', 406, 'Request Cancelled', new CanceledError(), 'cancelled', false],
+    ['the timer of the request', 406, 'Response timeout', new AxiosError('timeout of 10ms exceeded', AxiosError.ECONNABORTED), 'timeout', true],
+    ['a connection the system gave up opening', 406, 'Connection timed out', new AxiosError('connect ETIMEDOUT', AxiosError.ETIMEDOUT), 'timeout', true],
+    ['a refused connection', 0, 'no internet connection', new AxiosError('connect ECONNREFUSED', 'ECONNREFUSED'), 'refused', true],
+    ['a network error', 0, 'no internet connection', new AxiosError('Network Error', AxiosError.ERR_NETWORK), 'offline', true],
+    ['a bad status without a response', 406, '', new AxiosError('bad', AxiosError.ERR_BAD_RESPONSE), 'badAnswer', false],
+    ['a status that is not a number', 406, 'unknown mistake', withStatus('404'), 'badAnswer', false],
+    ['an error of another kind', 0, 'no internet connection', new Error('boom'), 'offline', true],
+  ] as const)('%s gives code %d and "%s"', (_case, code, message, error, kind, temporary) => {
     setTranslationLanguages(english, english);
-    expect(classify(error)).toEqual({ code, message });
+    expect(classify(error)).toEqual({ code, message, kind, temporary });
   });
 
   it('translates at the time of classification', () => {

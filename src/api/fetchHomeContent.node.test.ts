@@ -1,5 +1,5 @@
-import { servedCatalogue } from './testing/servedCatalogue';
-import { bannerTarget } from '../model/homeContent/bannerTarget';
+import { servedCatalogue } from '@/app/testing/servedCatalogue';
+import { bannerTarget } from '@/model/homeContent/bannerTarget';
 import { fetchBanners, fetchNews, HomeContentError } from './fetchHomeContent';
 
 const served = servedCatalogue({ products: 20 }, 5000);

@@ -1,10 +1,11 @@
 import { getApiClient, type ApiResponse } from './apiClient';
+import { RequestFailure } from './requestFailure';
 import type { QueryMap } from './queryParams';
-import { requireMap } from '../model/jsonMembers';
-import type { RecordCodec } from '../model/recordCodec';
-import { Banner } from '../model/homeContent/banner';
-import { NewsItem } from '../model/homeContent/newsItem';
-import { errorMessage } from '../lib/errorMessage';
+import { requireMap } from '@/model/jsonMembers';
+import type { RecordCodec } from '@/model/recordCodec';
+import { Banner } from '@/model/homeContent/banner';
+import { NewsItem } from '@/model/homeContent/newsItem';
+import { errorMessage } from '@/lib/errorMessage';
 
 /** A home list that did not arrive; `response` is the answer when one came but could not be read. */
 export class HomeContentError extends Error {
@@ -26,7 +27,7 @@ function innerList(body: unknown): unknown[] {
 
 async function fetchHomeList<T>(path: string, query: QueryMap | undefined, codec: RecordCodec<T>): Promise<T[]> {
   const result = await getApiClient().get(path, query);
-  if (typeof result === 'string') throw new HomeContentError(result);
+  if (result instanceof RequestFailure) throw new HomeContentError(result.message);
   try {
     return innerList(result.data).map(codec.fromJson);
   } catch (error) {

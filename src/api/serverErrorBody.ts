@@ -1,5 +1,5 @@
-import { isJsonMap, type JsonMap } from '../model/jsonMembers';
-import { boolKind, intKind, memberTable, type MemberKind, type RecordOf } from '../model/memberTable';
+import { isJsonMap, type JsonMap } from '@/model/jsonMembers';
+import { boolKind, intKind, memberTable, type MemberKind, type RecordOf } from '@/model/memberTable';
 
 type MessageLists = Readonly<Record<string, readonly string[]>>;
 

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import { themedStyles } from '../ui/theme/themedStyles';
-import { translate } from '../ui/translate';
-import { EmptyResultView } from '../ui/views/EmptyResultView';
+import { themedStyles } from '@/ui/theme/themedStyles';
+import { translate } from '@/ui/translate';
+import { EmptyResultView } from '@/ui/views/EmptyResultView';
 import { askOwnerToLetGo } from './tabHandOver';
 
 /** What a browser tab shows while another tab has the databases: it takes over when that one closes, or when asked to at once. */

@@ -1,13 +1,13 @@
-import '../ui/testing/nativeModuleMocks';
+import '@/ui/testing/nativeModuleMocks';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { installedUiRequests } from '../api/uiRequests';
-import { interfaceState } from '../config/interfaceState';
-import { readLocale, readThemeMode, saveLocale } from '../config/preferences';
-import { startedSettings } from '../config/testing/testSettings';
-import { setPushServiceForTests } from '../services/push/getPushService';
-import { RecordingPushService } from '../services/push/testing/recordingPushService';
+import { installedUiRequests } from '@/api/uiRequests';
+import { interfaceState } from '@/config/interfaceState';
+import { readLocale, readThemeMode, saveLocale } from '@/config/preferences';
+import { startedSettings } from './testing/testSettings';
+import { setPushServiceForTests } from '@/services/push/getPushService';
+import { RecordingPushService } from '@/services/push/testing/recordingPushService';
 import { Root } from './Root';
 
 async function startRoot(stored: Record<string, unknown> = {}) {

@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
-import { reportStartupError } from '../lib/reportStartupError';
+import { reportStartupError } from '@/lib/reportStartupError';
 
 /** Release builds, and every build off Android and iOS, report render errors like any uncaught error. */
 export function reportsRenderErrors(platform: string, isDebugBuild: boolean): boolean {

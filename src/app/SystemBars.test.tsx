@@ -3,8 +3,8 @@ import './testing/fakeSystemUiNative';
 import { render } from '@testing-library/react-native';
 import { Appearance, processColor } from 'react-native';
 
-import { callsTo, forgetNativeCalls } from '../services/testing/fakeNativeModules';
-import { buildTheme } from '../ui/theme/appTheme';
+import { callsTo, forgetNativeCalls } from '@/services/testing/fakeNativeModules';
+import { buildTheme } from '@/ui/theme/appTheme';
 import { SystemBars } from './SystemBars';
 
 describe('the system bars', () => {

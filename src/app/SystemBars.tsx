@@ -3,7 +3,7 @@ import { setBackgroundColorAsync } from 'expo-system-ui';
 import { useEffect } from 'react';
 import { Appearance } from 'react-native';
 
-import type { AppTheme } from '../ui/theme/appTheme';
+import type { AppTheme } from '@/ui/theme/appTheme';
 
 /**
  * The phone's status and navigation bars follow the app's own light or dark theme, not the

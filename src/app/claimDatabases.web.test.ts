@@ -45,7 +45,7 @@ jest.mock('expo-sqlite', () => ({
 const lockName = 'catalogue-databases';
 let locks: RecordingLocks;
 let claim: typeof import('./claimDatabases.web').claimDatabases;
-let platform: typeof import('../store/sqlite/expoDatabasePlatform.web').expoDatabasePlatform;
+let platform: typeof import('@/database/sqlite/expoDatabasePlatform.web').expoDatabasePlatform;
 let ownership: () => Ownership;
 const forever = new Promise<never>(() => undefined);
 
@@ -60,7 +60,7 @@ beforeEach(() => {
   jest.isolateModules(() => {
     /* eslint-disable @typescript-eslint/no-require-imports */
     claim = require('./claimDatabases.web').claimDatabases;
-    platform = require('../store/sqlite/expoDatabasePlatform.web').expoDatabasePlatform;
+    platform = require('@/database/sqlite/expoDatabasePlatform.web').expoDatabasePlatform;
     ownership = require('./tabOwnership').tabOwnership.getSnapshot;
     /* eslint-enable @typescript-eslint/no-require-imports */
   });

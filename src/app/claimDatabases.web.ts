@@ -1,4 +1,4 @@
-import { ownDatabaseFiles } from '../store/sqlite/expoDatabasePlatform.web';
+import { ownDatabaseFiles } from '@/database/sqlite/expoDatabasePlatform.web';
 import { tabOwnership } from './tabOwnership';
 
 // expo-sqlite's worker allows one tab on the origin's files, so the tabs take turns through a Web

@@ -1,4 +1,4 @@
-import { reportStartupError, stackOf } from '../lib/reportStartupError';
+import { reportStartupError, stackOf } from '@/lib/reportStartupError';
 
 interface PromiseRejectionTracker {
   enablePromiseRejectionTracker?: (options: {

@@ -1,4 +1,4 @@
-import { reportStartupError, stackOf } from '../lib/reportStartupError';
+import { reportStartupError, stackOf } from '@/lib/reportStartupError';
 
 /** Sends every uncaught error and unhandled promise rejection to reportStartupError. */
 export function installErrorHandlers(): void {

@@ -1,9 +1,9 @@
-import { appConfig } from '../config/appConfig';
-import { interfaceState } from '../config/interfaceState';
-import { MemorySettingsBackend } from '../config/testing/memorySettingsBackend';
-import { getSettingsStore } from '../config/settings/settingsStore';
-import { RecordingAdsService } from '../services/ads/testing/recordingAdsService';
-import { RecordingPushService } from '../services/push/testing/recordingPushService';
+import { appConfig } from '@/config/appConfig';
+import { interfaceState } from '@/config/interfaceState';
+import { MemorySettingsBackend } from '@/config/testing/memorySettingsBackend';
+import { getSettings } from '@/config/settings/settings';
+import { RecordingAdsService } from '@/services/ads/testing/recordingAdsService';
+import { RecordingPushService } from '@/services/push/testing/recordingPushService';
 import { main } from './main';
 
 function recordingStart(events: string[]) {
@@ -44,7 +44,7 @@ describe('start-up', () => {
       locale: { languageCode: 'ar', countryCode: 'YE' },
       themeMode: 'light',
     });
-    expect(getSettingsStore().readText('languageCode')).toBe('ar');
+    expect(getSettings().readText('languageCode')).toBe('ar');
   });
 
   it('prints a failed step and never starts the root', async () => {

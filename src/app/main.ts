@@ -1,21 +1,21 @@
-import { appConfig } from '../config/appConfig';
-import { interfaceState } from '../config/interfaceState';
-import { readLocale, readThemeMode } from '../config/preferences';
-import type { SettingsBackend } from '../config/settings/settingsBackend';
-import { loadSettingsStore } from '../config/settings/settingsStore';
-import type { AdsService } from '../services/ads/adsService';
-import { getAdsService } from '../services/ads/getAdsService';
-import { getPushService } from '../services/push/getPushService';
-import type { PushService } from '../services/push/pushService';
+import { appConfig } from '@/config/appConfig';
+import { interfaceState } from '@/config/interfaceState';
+import { readLocale, readThemeMode } from '@/config/preferences';
+import type { SettingsBackend } from '@/config/settings/settingsBackend';
+import { loadSettings } from '@/config/settings/settings';
+import type { AdsService } from '@/services/ads/adsService';
+import { getAdsService } from '@/services/ads/getAdsService';
+import { getPushService } from '@/services/push/getPushService';
+import type { PushService } from '@/services/push/pushService';
 import { claimDatabases } from './claimDatabases';
 import { installErrorHandlers } from './errorHandlers';
 import { keepNativeLayoutLeftToRight } from './nativeDirection';
 import { keepAppFilesForOffline } from './offlineStart';
-import { reportStartupError, stackOf } from '../lib/reportStartupError';
+import { reportStartupError, stackOf } from '@/lib/reportStartupError';
 import { rootGate } from './rootGate';
-import { installFailureTexts } from '../api/failureTexts';
-import { translate } from '../ui/translate';
-import { errorMessage } from '../lib/errorMessage';
+import { installFailureTexts } from '@/api/failureTexts';
+import { translate } from '@/ui/translate';
+import { errorMessage } from '@/lib/errorMessage';
 
 export interface StartupParts {
   readonly settingsBackend?: SettingsBackend;
@@ -44,14 +44,14 @@ export async function main(parts: StartupParts = {}): Promise<void> {
   installFailureTexts(translate);
   try {
     appConfig.set({ languageCode: 'ar', countryCode: 'YE' });
-    await loadSettingsStore(parts.settingsBackend);
+    await loadSettings(parts.settingsBackend);
     await (parts.pushService ?? getPushService()).initialise();
     startAds(parts.adsService ?? getAdsService()).catch((error: unknown) => console.log(`The mobile ads SDK did not start: ${errorMessage(error)}`));
     keepNativeLayoutLeftToRight();
     prepareInterface();
     claimDatabases(async () => {
       // the tab that had the databases may have changed the settings since they were read
-      await loadSettingsStore(parts.settingsBackend);
+      await loadSettings(parts.settingsBackend);
       prepareInterface();
     });
     (parts.startRoot ?? rootGate.openRoot)();

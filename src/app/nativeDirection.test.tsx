@@ -1,14 +1,14 @@
-import '../ui/testing/nativeModuleMocks';
+import '@/ui/testing/nativeModuleMocks';
 
 import { render, screen } from '@testing-library/react-native';
 import { I18nManager } from 'react-native';
 
-import { interfaceState } from '../config/interfaceState';
-import { readLocale } from '../config/preferences';
-import { startedSettings } from '../config/testing/testSettings';
-import { MemorySettingsBackend } from '../config/testing/memorySettingsBackend';
-import { RecordingAdsService } from '../services/ads/testing/recordingAdsService';
-import { RecordingPushService } from '../services/push/testing/recordingPushService';
+import { interfaceState } from '@/config/interfaceState';
+import { readLocale } from '@/config/preferences';
+import { startedSettings } from './testing/testSettings';
+import { MemorySettingsBackend } from '@/config/testing/memorySettingsBackend';
+import { RecordingAdsService } from '@/services/ads/testing/recordingAdsService';
+import { RecordingPushService } from '@/services/push/testing/recordingPushService';
 import { main } from './main';
 import { Root } from './Root';
 

@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 
-import { errorMessage } from '../lib/errorMessage';
-import { allPrefilledAssets } from '../store/sqlite/prefilledAssets';
+import { errorMessage } from '@/lib/errorMessage';
+import { allPrefilledAssets } from '@/database/sqlite/prefilledAssets';
 
 // the database engine, which the database worker loads where the page's own list of loads does not show it
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a bundled asset is named by require

@@ -1,5 +1,5 @@
-import { startedSettings } from '../config/testing/testSettings';
-import { RecordingPushService } from '../services/push/testing/recordingPushService';
+import { startedSettings } from './testing/testSettings';
+import { RecordingPushService } from '@/services/push/testing/recordingPushService';
 import { wirePushService, type NotificationPayload } from './pushWiring';
 
 describe('push wiring', () => {

@@ -1,6 +1,6 @@
-import { buildSettings } from '../config/buildSettings';
-import { saveDeviceToken } from '../config/preferences';
-import type { PushService } from '../services/push/pushService';
+import { buildSettings } from '@/config/buildSettings';
+import { saveDeviceToken } from '@/config/preferences';
+import type { PushService } from '@/services/push/pushService';
 
 export interface NotificationPayload {
   readonly data: Readonly<Record<string, string>>;

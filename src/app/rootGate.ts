@@ -1,7 +1,7 @@
-import { SnapshotStore } from '../lib/snapshotStore';
+import { Observable } from '@/lib/observable';
 
 /** Opens once start-up has finished; until then, and after a failed start-up, no interface is shown. */
-class RootGate extends SnapshotStore<boolean> {
+class RootGate extends Observable<boolean> {
   constructor() {
     super(false);
   }

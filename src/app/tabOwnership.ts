@@ -1,10 +1,10 @@
-import { SnapshotStore } from '../lib/snapshotStore';
+import { Observable } from '@/lib/observable';
 
 /** Whether this copy of the app may open the databases: "waiting" while another browser tab has them. */
 export type Ownership = 'checking' | 'owner' | 'waiting';
 
 /** Owner until told otherwise: only a browser tab has to ask. */
-class TabOwnership extends SnapshotStore<Ownership> {
+class TabOwnership extends Observable<Ownership> {
   constructor() {
     super('owner');
   }

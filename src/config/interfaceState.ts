@@ -1,5 +1,5 @@
 import type { Locale } from './locale';
-import { SnapshotStore } from '../lib/snapshotStore';
+import { Observable } from '@/lib/observable';
 
 export type ThemeMode = 'light' | 'dark';
 
@@ -9,7 +9,7 @@ export interface InterfaceSnapshot {
 }
 
 /** What the running interface shows right now: the root follows it without a restart. */
-class InterfaceState extends SnapshotStore<InterfaceSnapshot> {
+class InterfaceState extends Observable<InterfaceSnapshot> {
   constructor() {
     super({ locale: undefined, themeMode: 'light' });
   }

@@ -11,7 +11,7 @@ import {
   saveLocale,
   toggleTheme,
 } from './preferences';
-import { startedSettings } from './testing/testSettings';
+import { startedSettings } from '@/app/testing/testSettings';
 
 jest.mock('./deviceLocale', () => ({ deviceLanguageCode: jest.fn(() => 'en') }));
 const deviceLanguage = deviceLanguageCode as jest.MockedFunction<typeof deviceLanguageCode>;

@@ -1,4 +1,4 @@
-import { getSettingsStore } from './settings/settingsStore';
+import { getSettings } from './settings/settings';
 
 /** The key of what a catalogue's synchronisation keeps between runs beside its store. */
 export function syncStateKey(catalogue: string): string {
@@ -12,6 +12,6 @@ export function skippedRecordsKey(catalogue: string): string {
 
 /** A catalogue file that starts over holds none of the records its synchronisation remembered. */
 export function forgetSyncProgress(catalogue: string): void {
-  getSettingsStore().remove(syncStateKey(catalogue));
-  getSettingsStore().remove(skippedRecordsKey(catalogue));
+  getSettings().remove(syncStateKey(catalogue));
+  getSettings().remove(skippedRecordsKey(catalogue));
 }

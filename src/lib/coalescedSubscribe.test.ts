@@ -1,7 +1,7 @@
 import { coalescedSubscribe } from './coalescedSubscribe';
-import { SnapshotStore } from './snapshotStore';
+import { Observable } from './observable';
 
-class Value extends SnapshotStore<{ readonly shown: boolean; readonly text: string }> {
+class Value extends Observable<{ readonly shown: boolean; readonly text: string }> {
   change(shown: boolean, text: string): void {
     this.set({ shown, text });
   }

@@ -1,4 +1,4 @@
-import { appConfig } from '../config/appConfig';
+import { appConfig } from '@/config/appConfig';
 import { CreatorCompany } from './creatorCompany';
 import { Product } from './product';
 import { ProductSlider } from './productSlider';

@@ -1,7 +1,7 @@
 import { createCipheriv, createDecipheriv } from 'node:crypto';
 
-import { appConfig } from '../config/appConfig';
-import { buildSettings } from '../config/buildSettings';
+import { appConfig } from '@/config/appConfig';
+import { buildSettings } from '@/config/buildSettings';
 import { decryptField, decryptText, encryptField, encryptText } from './fieldCipher';
 
 const zeroIv = Buffer.alloc(16);
@@ -170,7 +170,7 @@ describe('the key', () => {
     // a fresh module registry is reached through require only
     jest.isolateModules(() => {
       /* eslint-disable @typescript-eslint/no-require-imports */
-      const fresh = { ...(require('./fieldCipher') as typeof import('./fieldCipher')), ...(require('../config/appConfig') as typeof import('../config/appConfig')) };
+      const fresh = { ...(require('./fieldCipher') as typeof import('./fieldCipher')), ...(require('@/config/appConfig') as typeof import('@/config/appConfig')) };
       /* eslint-enable @typescript-eslint/no-require-imports */
       expect(fresh.encryptText('نص')).toBe('نص');
       expect(fresh.encryptField({ a: 1 }, true)).toEqual({ a: 1 });

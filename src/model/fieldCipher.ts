@@ -1,7 +1,7 @@
 import { ctr } from '@noble/ciphers/aes.js';
 
-import { appConfig } from '../config/appConfig';
-import { decodeBase64Kept, encodeBase64, decodeUtf8, encodeUtf8, forgetKeptBytes } from '../lib/bytes';
+import { appConfig } from '@/config/appConfig';
+import { decodeBase64Kept, encodeBase64, decodeUtf8, encodeUtf8, forgetKeptBytes } from '@/lib/bytes';
 
 // Encrypted catalogue texts: AES in counter mode under the access key with a fixed zero IV,
 // PKCS#7-padded, Base64 outside and UTF-8 inside. Anything that fails comes back unchanged,

@@ -1,4 +1,4 @@
-import { appConfig } from '../config/appConfig';
+import { appConfig } from '@/config/appConfig';
 import { CreatorCompanyPage, ProductPage, ScientificPage, StoredCompanyPage } from './cataloguePages';
 import { encryptText } from './fieldCipher';
 import type { PageCounters } from './pagedResponse';

@@ -1,4 +1,4 @@
-import { appConfig } from '../config/appConfig';
+import { appConfig } from '@/config/appConfig';
 import { decryptText, encryptText } from './fieldCipher';
 import { Product } from './product';
 

@@ -8,8 +8,8 @@ import {
   primaryDarkColour,
   secondaryColour,
   secondaryDarkColour,
-} from '../ui/theme/colourRoles';
-import { interfaceState } from '../config/interfaceState';
+} from '@/ui/theme/colourRoles';
+import { interfaceState } from '@/config/interfaceState';
 import {
   readConfigVersion,
   readServerConfig,
@@ -20,8 +20,8 @@ import {
   supportPhone,
 } from './serverConfig';
 import { encryptText } from './fieldCipher';
-import { buildSettings } from '../config/buildSettings';
-import { startedSettings } from '../config/testing/testSettings';
+import { buildSettings } from '@/config/buildSettings';
+import { startedSettings } from '@/app/testing/testSettings';
 
 const fallbacks = () => [
   primaryColour(),

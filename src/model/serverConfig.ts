@@ -1,9 +1,9 @@
 import { decryptText, encryptText } from './fieldCipher';
 import { isJsonMap } from './jsonMembers';
 import { boolKind, mapKind, memberTable, textKind, textKindOr, type RecordOf } from './memberTable';
-import { appConfig } from '../config/appConfig';
-import { buildSettings } from '../config/buildSettings';
-import { getSettingsStore } from '../config/settings/settingsStore';
+import { appConfig } from '@/config/appConfig';
+import { buildSettings } from '@/config/buildSettings';
+import { getSettings } from '@/config/settings/settings';
 
 const members = {
   additional: mapKind,
@@ -39,7 +39,7 @@ export const emptyServerConfig: ServerConfig = serverConfigFromJson({});
 /** The stored configuration, read afresh on every call; anything unreadable gives the empty one. */
 export function readServerConfig(): ServerConfig {
   try {
-    const stored = getSettingsStore().readText(appConfig.prefixed('ServerConfig'));
+    const stored = getSettings().readText(appConfig.prefixed('ServerConfig'));
     if (stored === undefined) return emptyServerConfig;
     const json: unknown = JSON.parse(decryptText(stored));
     return isJsonMap(json) ? serverConfigFromJson(json) : emptyServerConfig;
@@ -51,15 +51,15 @@ export function readServerConfig(): ServerConfig {
 
 export function saveServerConfig(config: ServerConfig): void {
   const cipherText = encryptText(JSON.stringify(serverConfigToJson(config)));
-  getSettingsStore().write(appConfig.prefixed('ServerConfig'), cipherText);
+  getSettings().write(appConfig.prefixed('ServerConfig'), cipherText);
 }
 
 export function readConfigVersion(): string {
-  return getSettingsStore().readText(appConfig.prefixed('config_version')) ?? '0';
+  return getSettings().readText(appConfig.prefixed('config_version')) ?? '0';
 }
 
 export function saveConfigVersion(version: string): void {
-  getSettingsStore().write(appConfig.prefixed('config_version'), version);
+  getSettings().write(appConfig.prefixed('config_version'), version);
 }
 
 export function supportPhone(): string {

@@ -1,7 +1,7 @@
 import type { EventArg, NavigationAction } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { getOverlays } from '../ui/dialogs/overlays';
+import { getOverlays } from '@/ui/dialogs/overlays';
 
 type BeforeRemove = EventArg<'beforeRemove', true, { action: NavigationAction }>;
 

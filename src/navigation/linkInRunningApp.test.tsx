@@ -1,20 +1,20 @@
-import '../ui/testing/nativeModuleMocks';
+import '@/ui/testing/nativeModuleMocks';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { Root } from '../app/Root';
-import { interfaceState } from '../config/interfaceState';
-import { readLocale } from '../config/preferences';
-import { startedSettings } from '../config/testing/testSettings';
-import { setPushServiceForTests } from '../services/push/getPushService';
-import { RecordingPushService } from '../services/push/testing/recordingPushService';
-import { setShareIntentForTests } from '../services/shareIntent/getShareIntent';
-import { FixedShareIntent } from '../services/shareIntent/testing/fixedShareIntent';
+import { Root } from '@/app/Root';
+import { interfaceState } from '@/config/interfaceState';
+import { readLocale } from '@/config/preferences';
+import { startedSettings } from '@/app/testing/testSettings';
+import { setPushServiceForTests } from '@/services/push/getPushService';
+import { RecordingPushService } from '@/services/push/testing/recordingPushService';
+import { setShareIntentForTests } from '@/services/shareIntent/getShareIntent';
+import { FixedShareIntent } from '@/services/shareIntent/testing/fixedShareIntent';
 import { navigationRef } from './navigationRef';
 
-jest.mock('../store/prefilled/installPrefilledDatabases', () => ({ installPrefilledDatabases: jest.fn(async () => undefined) }));
-jest.mock('../services/device/recordDeviceInfo', () => ({ recordDeviceInfo: jest.fn(async () => undefined) }));
+jest.mock('@/database/prefilled/installPrefilledDatabases', () => ({ installPrefilledDatabases: jest.fn(async () => undefined) }));
+jest.mock('@/services/device/recordDeviceInfo', () => ({ recordDeviceInfo: jest.fn(async () => undefined) }));
 
 const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 

@@ -1,6 +1,6 @@
 import { CommonActions, getPathFromState, getStateFromPath, StackActions, type LinkingOptions } from '@react-navigation/native';
 
-import { buildSettings } from '../config/buildSettings';
+import { buildSettings } from '@/config/buildSettings';
 import { navigationRef } from './navigationRef';
 import type { RootRoutes, RouteName } from './rootRoutes';
 

@@ -1,4 +1,4 @@
-import { buildSettings } from '../config/buildSettings';
+import { buildSettings } from '@/config/buildSettings';
 
 /** The path of a product's page, as the web build serves it and the app's link scheme names it. */
 export function productPath(id: number): string {

@@ -1,7 +1,7 @@
-import type { CreatorCompany } from '../model/creatorCompany';
-import type { Product } from '../model/product';
-import type { Scientific } from '../model/scientific';
-import type { StoredCompany } from '../model/storedCompany';
+import type { CreatorCompany } from '@/model/creatorCompany';
+import type { Product } from '@/model/product';
+import type { Scientific } from '@/model/scientific';
+import type { StoredCompany } from '@/model/storedCompany';
 
 /** Every screen of the root stack and what it is opened with. */
 export type RootRoutes = {

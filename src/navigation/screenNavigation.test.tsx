@@ -1,10 +1,10 @@
-import '../ui/testing/nativeModuleMocks';
+import '@/ui/testing/nativeModuleMocks';
 
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { startedSettings } from '../config/testing/testSettings';
-import { renderInApp } from '../ui/testing/renderInApp';
+import { startedSettings } from '@/app/testing/testSettings';
+import { renderInApp } from '@/app/testing/renderInApp';
 import { navigationRef } from './navigationRef';
 import { closeScreen, openScreen, replaceScreen, resetToScreen } from './screenNavigation';
 

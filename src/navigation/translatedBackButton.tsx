@@ -2,7 +2,7 @@ import { HeaderBackButton } from '@react-navigation/elements';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
-import { translate } from '../ui/translate';
+import { translate } from '@/ui/translate';
 import { closeScreen } from './screenNavigation';
 
 const touchTarget = { minWidth: 44, minHeight: 44, justifyContent: 'center' } as const;

@@ -1,17 +1,17 @@
-import '../ui/testing/nativeModuleMocks';
+import '@/ui/testing/nativeModuleMocks';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { interfaceState } from '../config/interfaceState';
-import { readLocale } from '../config/preferences';
-import { startedSettings } from '../config/testing/testSettings';
-import { FixedShareIntent } from '../services/shareIntent/testing/fixedShareIntent';
-import { setShareIntentForTests } from '../services/shareIntent/getShareIntent';
-import { installPrefilledDatabases } from '../store/prefilled/installPrefilledDatabases';
+import { interfaceState } from '@/config/interfaceState';
+import { readLocale } from '@/config/preferences';
+import { startedSettings } from '@/app/testing/testSettings';
+import { FixedShareIntent } from '@/services/shareIntent/testing/fixedShareIntent';
+import { setShareIntentForTests } from '@/services/shareIntent/getShareIntent';
+import { installPrefilledDatabases } from '@/database/prefilled/installPrefilledDatabases';
 import { renderOnboarding } from './testing/renderOnboarding';
 
-jest.mock('../store/prefilled/installPrefilledDatabases', () => ({ installPrefilledDatabases: jest.fn(async () => undefined) }));
-jest.mock('../services/device/recordDeviceInfo', () => ({ recordDeviceInfo: jest.fn(async () => undefined) }));
+jest.mock('@/database/prefilled/installPrefilledDatabases', () => ({ installPrefilledDatabases: jest.fn(async () => undefined) }));
+jest.mock('@/services/device/recordDeviceInfo', () => ({ recordDeviceInfo: jest.fn(async () => undefined) }));
 
 const install = jest.mocked(installPrefilledDatabases);
 

@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
-import { openPendingPage } from '../navigation/linking';
-import type { RootRoutes } from '../navigation/rootRoutes';
-import { isFirstOpen } from '../config/preferences';
+import { openPendingPage } from '@/navigation/linking';
+import type { RootRoutes } from '@/navigation/rootRoutes';
+import { isFirstOpen } from '@/config/preferences';
 import { IntroPages } from './IntroPages';
 import { startEntry } from './startEntry';
 

@@ -1,9 +1,9 @@
 import { Image, useWindowDimensions, View } from 'react-native';
 
-import { AppText } from '../ui/AppText';
-import { horizontalScale } from '../ui/spacing';
-import { themedStyles } from '../ui/theme/themedStyles';
-import { translate } from '../ui/translate';
+import { AppText } from '@/ui/AppText';
+import { horizontalScale } from '@/ui/spacing';
+import { themedStyles } from '@/ui/theme/themedStyles';
+import { translate } from '@/ui/translate';
 import type { IntroPageContent } from './introPages';
 
 /** One intro page: the picture over half the screen, the title and the subtitle. */

@@ -1,9 +1,9 @@
 import { Children, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useRightToLeft } from '../ui/theme/appearance';
+import { useRightToLeft } from '@/ui/theme/appearance';
 import { settledPage } from './pagerSwipe';
-import { useNativeDriver } from '../ui/nativeDriver';
+import { useNativeDriver } from '@/ui/nativeDriver';
 
 const turnMs = 300;
 const easeIn = Easing.bezier(0.42, 0, 1, 1);

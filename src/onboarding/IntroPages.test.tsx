@@ -1,11 +1,11 @@
-import '../ui/testing/nativeModuleMocks';
+import '@/ui/testing/nativeModuleMocks';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ThemeProvider } from '../ui/theme/ThemeProvider';
-import { interfaceState } from '../config/interfaceState';
-import { readLocale } from '../config/preferences';
-import { startedSettings } from '../config/testing/testSettings';
+import { ThemeProvider } from '@/ui/theme/ThemeProvider';
+import { interfaceState } from '@/config/interfaceState';
+import { readLocale } from '@/config/preferences';
+import { startedSettings } from '@/app/testing/testSettings';
 import { IntroPages } from './IntroPages';
 
 async function showIntro(finish: () => Promise<boolean>) {

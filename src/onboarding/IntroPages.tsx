@@ -2,10 +2,10 @@ import { useState, useSyncExternalStore } from 'react';
 import { Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppText } from '../ui/AppText';
-import { palette } from '../ui/theme/palette';
-import { themedStyles } from '../ui/theme/themedStyles';
-import { translate, type MessageKey } from '../ui/translate';
+import { AppText } from '@/ui/AppText';
+import { palette } from '@/ui/theme/palette';
+import { themedStyles } from '@/ui/theme/themedStyles';
+import { translate, type MessageKey } from '@/ui/translate';
 import { finishIntro } from './finishIntro';
 import { IntroController } from './introController';
 import { IntroPage } from './IntroPage';

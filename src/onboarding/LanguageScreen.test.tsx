@@ -1,11 +1,11 @@
-import '../ui/testing/nativeModuleMocks';
+import '@/ui/testing/nativeModuleMocks';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '../navigation/navigationRef';
-import { interfaceState } from '../config/interfaceState';
-import { readLocale } from '../config/preferences';
-import { startedSettings } from '../config/testing/testSettings';
+import { navigationRef } from '@/navigation/navigationRef';
+import { interfaceState } from '@/config/interfaceState';
+import { readLocale } from '@/config/preferences';
+import { startedSettings } from '@/app/testing/testSettings';
 import { renderOnboarding } from './testing/renderOnboarding';
 
 async function showLanguages(stored: Record<string, unknown>) {

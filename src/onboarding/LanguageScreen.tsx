@@ -2,10 +2,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import type { RootRoutes } from '../navigation/rootRoutes';
-import { readLanguageCode, saveLocale } from '../config/preferences';
-import { useAppearance } from '../ui/theme/appearance';
-import { translate } from '../ui/translate';
+import type { RootRoutes } from '@/navigation/rootRoutes';
+import { readLanguageCode, saveLocale } from '@/config/preferences';
+import { useAppearance } from '@/ui/theme/appearance';
+import { translate } from '@/ui/translate';
 import { ChoiceList } from './ChoiceList';
 import { LanguageTile } from './LanguageTile';
 import { languageOptions, selectedLanguageOption, type LanguageOption } from './languageOptions';

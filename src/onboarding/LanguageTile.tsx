@@ -1,11 +1,11 @@
 import { Image, View } from 'react-native';
 
-import { colourToCss, withOpacity } from '../lib/colour';
-import { AppText } from '../ui/AppText';
-import { cardDecoration } from '../ui/decorations';
-import { CheckIcon } from '../ui/icons/CheckIcon';
-import { palette } from '../ui/theme/palette';
-import { themedStyles } from '../ui/theme/themedStyles';
+import { colourToCss, withOpacity } from '@/lib/colour';
+import { AppText } from '@/ui/AppText';
+import { cardDecoration } from '@/ui/decorations';
+import { CheckIcon } from '@/ui/icons/CheckIcon';
+import { palette } from '@/ui/theme/palette';
+import { themedStyles } from '@/ui/theme/themedStyles';
 import type { LanguageOption } from './languageOptions';
 
 /** A language as a card: its flag, ticked when chosen, beside its name and description. */

@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView } from 'react-native';
 
-import type { RootRoutes } from '../navigation/rootRoutes';
-import { AppText } from '../ui/AppText';
-import { themedStyles } from '../ui/theme/themedStyles';
+import type { RootRoutes } from '@/navigation/rootRoutes';
+import { AppText } from '@/ui/AppText';
+import { themedStyles } from '@/ui/theme/themedStyles';
 
 /** The path segments of a shared web address, one centred line each. */
 export function LinkSegmentsScreen({ route }: NativeStackScreenProps<RootRoutes, 'LinkSegmentsScreen'>) {

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { palette } from '../ui/theme/palette';
-import { themedStyles } from '../ui/theme/themedStyles';
+import { palette } from '@/ui/theme/palette';
+import { themedStyles } from '@/ui/theme/themedStyles';
 
 /** A dot for each page, the current one filled with the primary colour. */
 export function PageDots({ count, current }: { readonly count: number; readonly current: number }) {

@@ -1,5 +1,5 @@
-import { isFirstOpen, markFirstOpenDone } from '../config/preferences';
-import { startedSettings } from '../config/testing/testSettings';
+import { isFirstOpen, markFirstOpenDone } from '@/config/preferences';
+import { startedSettings } from '@/app/testing/testSettings';
 import { finishIntro } from './finishIntro';
 
 function recordingSteps(install: () => Promise<void>) {

@@ -1,8 +1,8 @@
-import { openPendingPage } from '../navigation/linking';
-import { replaceScreen } from '../navigation/screenNavigation';
-import { markFirstOpenDone } from '../config/preferences';
-import { installPrefilledDatabases } from '../store/prefilled/installPrefilledDatabases';
-import { errorMessage } from '../lib/errorMessage';
+import { openPendingPage } from '@/navigation/linking';
+import { replaceScreen } from '@/navigation/screenNavigation';
+import { markFirstOpenDone } from '@/config/preferences';
+import { installPrefilledDatabases } from '@/database/prefilled/installPrefilledDatabases';
+import { errorMessage } from '@/lib/errorMessage';
 
 export interface FinishIntroSteps {
   readonly installDatabases: () => Promise<void>;

@@ -1,4 +1,4 @@
-import { SnapshotStore } from '../lib/snapshotStore';
+import { Observable } from '@/lib/observable';
 
 export interface IntroSnapshot {
   readonly page: number;
@@ -8,7 +8,7 @@ export interface IntroSnapshot {
 }
 
 /** The intro pages' state: the page shown, and the one finish that may be running. */
-export class IntroController extends SnapshotStore<IntroSnapshot> {
+export class IntroController extends Observable<IntroSnapshot> {
   constructor(
     private readonly pageCount: number,
     private readonly finish: () => Promise<boolean>,

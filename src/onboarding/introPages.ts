@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { MessageKey } from '../ui/translate';
+import type { MessageKey } from '@/ui/translate';
 
 export interface IntroPageContent {
   readonly picture: ImageSourcePropType;
@@ -9,6 +9,6 @@ export interface IntroPageContent {
 }
 
 export const introPages: readonly IntroPageContent[] = [
-  { picture: require('../../assets/intro/intro1.png'), titleKey: 'intro1', subtitleKey: 'intro1s' },
-  { picture: require('../../assets/intro/intro2.png'), titleKey: 'intro2', subtitleKey: 'intro2s' },
+  { picture: require('@assets/intro/intro1.png'), titleKey: 'intro1', subtitleKey: 'intro1s' },
+  { picture: require('@assets/intro/intro2.png'), titleKey: 'intro2', subtitleKey: 'intro2s' },
 ];

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { Locale } from '../config/locale';
+import type { Locale } from '@/config/locale';
 
 /** A language the interface can be switched to; each names itself in its own language. */
 export interface LanguageOption {
@@ -15,13 +15,13 @@ export const languageOptions: readonly LanguageOption[] = [
     locale: { languageCode: 'en', countryCode: 'US' },
     name: 'English',
     description: 'Change Language to English',
-    flag: require('../../assets/flags/america.png'),
+    flag: require('@assets/flags/america.png'),
   },
   {
     locale: { languageCode: 'ar', countryCode: 'YE' },
     name: 'العربية',
     description: ' تغيير اللغة الى العربية ',
-    flag: require('../../assets/flags/yemen.png'),
+    flag: require('@assets/flags/yemen.png'),
   },
 ];
 

@@ -1,4 +1,4 @@
-import { FixedShareIntent } from '../services/shareIntent/testing/fixedShareIntent';
+import { FixedShareIntent } from '@/services/shareIntent/testing/fixedShareIntent';
 import { startEntry } from './startEntry';
 
 async function startWith(text: string | undefined | Error) {

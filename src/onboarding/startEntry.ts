@@ -1,10 +1,10 @@
-import { openScreen } from '../navigation/screenNavigation';
-import { linkPathSegments } from '../lib/link';
-import { isBlankOrNull } from '../lib/value';
-import { recordDeviceInfo } from '../services/device/recordDeviceInfo';
-import { getShareIntent } from '../services/shareIntent/getShareIntent';
-import type { ShareIntentService } from '../services/shareIntent/shareIntentService';
-import { errorMessage } from '../lib/errorMessage';
+import { openScreen } from '@/navigation/screenNavigation';
+import { linkPathSegments } from '@/lib/link';
+import { isBlankOrNull } from '@/lib/value';
+import { recordDeviceInfo } from '@/services/device/recordDeviceInfo';
+import { getShareIntent } from '@/services/shareIntent/getShareIntent';
+import type { ShareIntentService } from '@/services/shareIntent/shareIntentService';
+import { errorMessage } from '@/lib/errorMessage';
 
 export interface EntryStartParts {
   readonly recordDeviceInfo: () => Promise<void>;

@@ -2,8 +2,8 @@ import './testing/nativeModuleMocks';
 
 import { render, screen } from '@testing-library/react-native';
 
-import { interfaceState } from '../config/interfaceState';
-import { startedSettings } from '../config/testing/testSettings';
+import { interfaceState } from '@/config/interfaceState';
+import { startedSettings } from '@/app/testing/testSettings';
 import { AppText } from './AppText';
 import { ThemeProvider } from './theme/ThemeProvider';
 

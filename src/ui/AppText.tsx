@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { Text, type TextProps } from 'react-native';
 
-import { paragraphDirection } from './richText/paragraphDirection';
+import { paragraphDirection } from './paragraphDirection';
 import { scaledText } from './scaledText';
 import { useAppearance } from './theme/appearance';
 import type { TextRole } from './theme/appTheme';

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { colourToCss, withOpacity } from '../lib/colour';
+import { colourToCss, withOpacity } from '@/lib/colour';
 import { TagIcon } from './icons/TagIcon';
 import { MarqueeText } from './MarqueeText';
 import { useTheme } from './theme/appearance';

@@ -5,8 +5,8 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { ThemeProvider } from './theme/ThemeProvider';
-import { interfaceState } from '../config/interfaceState';
-import { startedSettings } from '../config/testing/testSettings';
+import { interfaceState } from '@/config/interfaceState';
+import { startedSettings } from '@/app/testing/testSettings';
 import { ColourDot } from './ColourDot';
 import { ArrowIcon } from './icons/ArrowIcon';
 import { imageViewerSource } from './imageViewer/imageSource';

@@ -1,4 +1,4 @@
-import type { Locale } from '../config/locale';
+import type { Locale } from '@/config/locale';
 import type { LoadMoreState, MessageKey } from './translate';
 import { loadMoreFooterKey, setTranslationLanguages, translate } from './translate';
 import { Translations } from './translations';

@@ -1,5 +1,5 @@
-import type { Locale } from '../config/locale';
-import { localeTag } from '../config/locale';
+import type { Locale } from '@/config/locale';
+import { localeTag } from '@/config/locale';
 import { englishTable, Translations } from './translations';
 
 export type MessageKey = keyof typeof englishTable;

@@ -4,17 +4,17 @@ import { join } from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { CreatorCompanyStore } from '../../src/store/catalogues/creatorCompanyStore';
-import { ProductStore } from '../../src/store/catalogues/productStore';
-import { ScientificStore } from '../../src/store/catalogues/scientificStore';
-import { StoredCompanyStore } from '../../src/store/catalogues/storedCompanyStore';
-import { openBetterSqliteDriver } from '../../src/store/node/betterSqliteDriver';
-import { nodeDatabasePlatform } from '../../src/store/node/nodeDatabasePlatform';
-import { prefilledFiles } from '../../src/store/sqlite/catalogueFiles';
-import { resetDatabaseFactory } from '../../src/store/sqlite/databaseFactory';
-import { setDatabasePlatform } from '../../src/store/sqlite/databasePlatform';
-import { pageSizePragma } from '../../src/store/sqlite/pageSize';
-import { writeOrigin, type PrefilledOrigin } from '../../src/store/sqlite/prefilledOrigin';
+import { CreatorCompanyCatalogue } from '../../src/database/catalogues/creatorCompanyCatalogue';
+import { ProductCatalogue } from '../../src/database/catalogues/productCatalogue';
+import { ScientificCatalogue } from '../../src/database/catalogues/scientificCatalogue';
+import { StoredCompanyCatalogue } from '../../src/database/catalogues/storedCompanyCatalogue';
+import { openBetterSqliteDriver } from '../../src/database/node/betterSqliteDriver';
+import { nodeDatabasePlatform } from '../../src/database/node/nodeDatabasePlatform';
+import { prefilledFiles } from '../../src/database/sqlite/catalogueFiles';
+import { resetDatabaseFactory } from '../../src/database/sqlite/databaseFactory';
+import { setDatabasePlatform } from '../../src/database/sqlite/databasePlatform';
+import { pageSizePragma } from '../../src/database/sqlite/pageSize';
+import { writeOrigin, type PrefilledOrigin } from '../../src/database/sqlite/prefilledOrigin';
 import type { CatalogueRecords } from './catalogueSource';
 
 // Writes the four prefilled catalogue files through the stores the app itself uses, each naming the
@@ -46,10 +46,10 @@ export async function buildPrefilled(records: CatalogueRecords, origin: Prefille
   const folder = mkdtempSync(join(tmpdir(), 'prefilled-'));
   try {
     setDatabasePlatform(nodeDatabasePlatform(folder, assetsRoot));
-    await new CreatorCompanyStore().upsertAll(records.creatorCompanies);
-    await new StoredCompanyStore().upsertAll(records.storedCompanies);
-    await new ScientificStore().upsertAll(records.scientifics);
-    const productStore = new ProductStore();
+    await new CreatorCompanyCatalogue().upsertAll(records.creatorCompanies);
+    await new StoredCompanyCatalogue().upsertAll(records.storedCompanies);
+    await new ScientificCatalogue().upsertAll(records.scientifics);
+    const productStore = new ProductCatalogue();
     await writeInPages(records.products, (page) => productStore.upsertAll(page));
     // the shipped search texts then count as holding the shipped names, so no first search writes them again
     await productStore.updateSearchNames();

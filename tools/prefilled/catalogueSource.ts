@@ -1,12 +1,12 @@
 import { existsSync } from 'node:fs';
 
-import { shippedSnapshot } from '../../server/catalogue/snapshot';
+import { shippedSnapshot } from '../../server/json/snapshot';
 import { startServer } from '../../server/startServer';
 import { CreatorCompany } from '../../src/model/creatorCompany';
 import { Product } from '../../src/model/product';
 import { Scientific } from '../../src/model/scientific';
 import { StoredCompany } from '../../src/model/storedCompany';
-import { remoteCreatorCompanies, remoteProducts, remoteScientifics, remoteStoredCompanies } from '../../src/store/remote/remoteCatalogues';
+import { remoteCreatorCompanies, remoteProducts, remoteScientifics, remoteStoredCompanies } from '../../src/database/remote/remoteCatalogues';
 import { readCatalogue } from './readCatalogue';
 
 // Where the prefilled catalogue comes from: a publisher's server read through the REST API, the

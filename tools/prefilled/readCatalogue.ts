@@ -1,7 +1,7 @@
 import { QueryParams, SearchOperator } from '../../src/api/queryParams';
 import { isJsonMap } from '../../src/model/jsonMembers';
-import { decodeCataloguePage, type CataloguePage } from '../../src/store/remote/cataloguePage';
-import type { RemoteCatalogue } from '../../src/store/remote/remoteCatalogues';
+import { decodeCataloguePage, type CataloguePage } from '../../src/database/remote/cataloguePage';
+import type { RemoteCatalogue } from '../../src/database/remote/remoteCatalogues';
 
 // Reads a whole catalogue from a server through the REST API the app reads, lowest id first, each
 // question asking after the highest id received, so records written meanwhile move nothing out of reach.

@@ -1,11 +1,11 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
-import { startedSettings } from '../../config/testing/testSettings';
+import { startedSettings } from '@/app/testing/testSettings';
 import { ResponseCache } from './responseCache';
-import { ResponseCacheStore } from './responseCacheStore';
-import { setUpTempDatabaseFolder } from '../../store/testing/tempDatabaseFolder';
+import { ResponseCacheTable } from '@/database/responseCache/responseCacheTable';
+import { setUpTempDatabaseFolder } from '@/database/testing/tempDatabaseFolder';
 import { ApiClient } from '../apiClient';
-import { phoneResponseCache } from './phoneResponseCache';
+import { phoneResponseCache } from '@/database/responseCache/phoneResponseCache';
 import { RecordingUiRequests } from '../testing/recordingUiRequests';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
@@ -25,7 +25,7 @@ afterEach(async () => {
 
 function clientWithCache() {
   const lines: string[] = [];
-  const store = new ResponseCacheStore();
+  const store = new ResponseCacheTable();
   const cache = new ResponseCache({ store, log: (line) => lines.push(line) });
   const asked: InternalAxiosRequestConfig[] = [];
   const onRequest = cache.onRequest.bind(cache);
@@ -55,7 +55,7 @@ describe('the response cache in the API client', () => {
     const { client, lines } = clientWithCache();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     server.reply = () => ({ status: 404, json: {} });
-    await expect(client.get('/api/v2/banners')).resolves.toEqual(expect.any(String));
+    await expect(client.get('/api/v2/banners')).resolves.toMatchObject({ message: expect.any(String), kind: 'server' });
     expect(lines).toEqual([
       'onError Message: Request failed with status code 404',
       'onError: AxiosError: Request failed with status code 404',

@@ -3,8 +3,8 @@ import { create, type AxiosInstance, type AxiosResponse, type InternalAxiosReque
 import { ResponseCache } from './responseCache';
 import { cacheTimeText, CacheEntry } from './responseCacheEntry';
 import type { ResponseCacheOptions } from './responseCacheOptions';
-import { ResponseCacheStore } from './responseCacheStore';
-import { setUpTempDatabaseFolder } from '../../store/testing/tempDatabaseFolder';
+import { ResponseCacheTable } from '@/database/responseCache/responseCacheTable';
+import { setUpTempDatabaseFolder } from '@/database/testing/tempDatabaseFolder';
 
 setUpTempDatabaseFolder();
 
@@ -13,7 +13,7 @@ const start = new Date(2025, 4, 6, 7, 8, 9, 123);
 interface Harness {
   readonly http: AxiosInstance;
   readonly cache: ResponseCache;
-  readonly store: ResponseCacheStore;
+  readonly store: ResponseCacheTable;
   readonly lines: string[];
   /** URIs that reached the network, in order. */
   readonly network: string[];
@@ -26,7 +26,7 @@ function harness(): Harness {
   let now = start;
   const network: string[] = [];
   const lines: string[] = [];
-  const store = new ResponseCacheStore();
+  const store = new ResponseCacheTable();
   const cache = new ResponseCache({ store, now: () => now, log: (line) => lines.push(line) });
   const state: Harness = {
     http: create({

@@ -1,16 +1,23 @@
 import axios, { type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { isJsonMap } from '../../model/jsonMembers';
+import { isJsonMap } from '@/model/jsonMembers';
 import type { ResponseCacheOptions } from './responseCacheOptions';
-import { ResponseCacheStore } from './responseCacheStore';
+import type { CacheEntry } from './responseCacheEntry';
 
 interface MemoryEntry {
   readonly data: unknown;
   readonly storedAt: Date;
 }
 
+/** Where the answers are kept on disk, one entry per cache key. */
+export interface CacheEntries {
+  getByKey(key: string): Promise<CacheEntry | undefined>;
+  upsert(entry: CacheEntry): Promise<unknown>;
+  deleteByKey(key: string): Promise<number>;
+}
+
 export interface ResponseCacheParts {
-  readonly store?: ResponseCacheStore;
+  readonly store: CacheEntries;
   readonly now?: () => Date;
   readonly log?: (line: string) => void;
 }
@@ -52,12 +59,12 @@ function answerWith(config: InternalAxiosRequestConfig, data: unknown): Internal
  */
 export class ResponseCache {
   private readonly memory = new Map<string, MemoryEntry>();
-  private readonly store: ResponseCacheStore;
+  private readonly store: CacheEntries;
   private readonly now: () => Date;
   private readonly log: (line: string) => void;
 
-  constructor(parts: ResponseCacheParts = {}) {
-    this.store = parts.store ?? new ResponseCacheStore();
+  constructor(parts: ResponseCacheParts) {
+    this.store = parts.store;
     this.now = parts.now ?? (() => new Date());
     this.log = parts.log ?? ((line) => console.log(line));
   }

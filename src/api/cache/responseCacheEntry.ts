@@ -1,5 +1,5 @@
-import { parseDate } from '../../lib/date';
-import { isJsonMap, mapMember, textMember, type JsonMap } from '../../model/jsonMembers';
+import { parseDate } from '@/lib/date';
+import { isJsonMap, mapMember, textMember, type JsonMap } from '@/model/jsonMembers';
 
 /** One answer kept on disk: its cache key, its decoded body, and when it was stored. */
 export interface CacheEntry {

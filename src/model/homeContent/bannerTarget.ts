@@ -1,4 +1,4 @@
-import { isBlankOrNull } from '../../lib/value';
+import { isBlankOrNull } from '@/lib/value';
 import { CreatorCompany } from '../creatorCompany';
 import { Product } from '../product';
 import type { Banner } from './banner';

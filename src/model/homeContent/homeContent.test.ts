@@ -1,4 +1,4 @@
-import { startedSettings } from '../../config/testing/testSettings';
+import { startedSettings } from '@/app/testing/testSettings';
 import { encryptText } from '../fieldCipher';
 import { Product } from '../product';
 import { Banner } from './banner';

@@ -1,5 +1,5 @@
-import { appConfig } from '../../config/appConfig';
-import { getSettingsStore } from '../../config/settings/settingsStore';
+import { appConfig } from '@/config/appConfig';
+import { getSettings } from '@/config/settings/settings';
 import { decryptField, encryptText } from '../fieldCipher';
 import { isJsonMap } from '../jsonMembers';
 import type { RecordCodec } from '../recordCodec';
@@ -25,11 +25,11 @@ export class SavedList<T> {
   /** Replaces the stored list with these records, in this order. */
   write(items: readonly T[]): void {
     const texts = items.map((item) => encryptText(JSON.stringify(this.codec.toJson(item))));
-    getSettingsStore().write(appConfig.prefixed(this.name), texts);
+    getSettings().write(appConfig.prefixed(this.name), texts);
   }
 
   private readStored(): T[] {
-    const texts = getSettingsStore().readTextList(appConfig.prefixed(this.name));
+    const texts = getSettings().readTextList(appConfig.prefixed(this.name));
     if (texts === undefined) throw new Error(`no saved list "${this.name}"`);
     return texts.map((text, index) => {
       const value = decryptField(text, true);

@@ -3,10 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { navigationRef } from '../../navigation/navigationRef';
-import type { RootRoutes } from '../../navigation/rootRoutes';
-import { settleRemovedScreens } from '../../navigation/screenNavigation';
-import { ThemeProvider } from '../../ui/theme/ThemeProvider';
+import { navigationRef } from '@/navigation/navigationRef';
+import type { RootRoutes } from '@/navigation/rootRoutes';
+import { settleRemovedScreens } from '@/navigation/screenNavigation';
+import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 import { EntryScreen } from '../EntryScreen';
 import { LanguageScreen } from '../LanguageScreen';
 import { LinkSegmentsScreen } from '../LinkSegmentsScreen';

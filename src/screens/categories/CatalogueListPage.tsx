@@ -1,8 +1,8 @@
 import { useSyncExternalStore, type ReactElement } from 'react';
 
-import type { ListLoader } from '../../store/loaders/listLoader';
-import { translate } from '../../ui/translate';
-import { EmptyResultView } from '../../ui/views/EmptyResultView';
+import type { ListLoader } from '@/database/loaders/listLoader';
+import { translate } from '@/ui/translate';
+import { EmptyResultView } from '@/ui/views/EmptyResultView';
 import { LoadMoreList } from '../shared/LoadMoreList';
 import { PageLoadingView } from '../shared/PageLoadingView';
 import { ResultCount } from '../shared/ResultCount';

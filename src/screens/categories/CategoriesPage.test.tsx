@@ -1,10 +1,10 @@
-import '../../ui/testing/nativeModuleMocks';
+import '@/ui/testing/nativeModuleMocks';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { interfaceState } from '../../config/interfaceState';
-import { startedSettings } from '../../config/testing/testSettings';
-import { renderInApp } from '../../ui/testing/renderInApp';
+import { interfaceState } from '@/config/interfaceState';
+import { startedSettings } from '@/app/testing/testSettings';
+import { renderInApp } from '@/app/testing/renderInApp';
 import { testCreatorCompany, testScientific } from '../shared/testing/testRecords';
 import { CategoriesPage } from './CategoriesPage';
 
@@ -28,9 +28,9 @@ function mockStore(name: string, records: () => { id: number }[]) {
 const mockScientifics = () => Array.from({ length: 40 }, (_, index) => testScientific({ id: 40 - index, scientific_name: `Scientific ${40 - index}` }));
 const mockCreators = () => [testCreatorCompany({ id: 2, creator_name: 'Shifa' }), testCreatorCompany({ id: 1, creator_name: 'Dawa' })];
 
-jest.mock('../../store/catalogues/scientificStore', () => ({ ScientificStore: mockStore('scientific', () => mockScientifics()) }));
-jest.mock('../../store/catalogues/creatorCompanyStore', () => ({ CreatorCompanyStore: mockStore('creators', () => mockCreators()) }));
-jest.mock('../../store/catalogues/storedCompanyStore', () => ({ StoredCompanyStore: mockStore('stored', () => []) }));
+jest.mock('@/database/catalogues/scientificCatalogue', () => ({ ScientificCatalogue: mockStore('scientific', () => mockScientifics()) }));
+jest.mock('@/database/catalogues/creatorCompanyCatalogue', () => ({ CreatorCompanyCatalogue: mockStore('creators', () => mockCreators()) }));
+jest.mock('@/database/catalogues/storedCompanyCatalogue', () => ({ StoredCompanyCatalogue: mockStore('stored', () => []) }));
 
 describe('the categories tab', () => {
   beforeEach(async () => {

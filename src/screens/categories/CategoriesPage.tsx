@@ -2,17 +2,17 @@ import { useEffect, useState } from 'react';
 import { Pressable, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps, type TabBarItemProps, type TabBarProps } from 'react-native-tab-view';
 
-import type { CreatorCompany } from '../../model/creatorCompany';
-import type { Scientific } from '../../model/scientific';
-import type { StoredCompany } from '../../model/storedCompany';
-import { CreatorCompanyStore } from '../../store/catalogues/creatorCompanyStore';
-import { ListLoader } from '../../store/loaders/listLoader';
-import { ScientificStore } from '../../store/catalogues/scientificStore';
-import { StoredCompanyStore } from '../../store/catalogues/storedCompanyStore';
-import { AppText } from '../../ui/AppText';
-import { useAppearance } from '../../ui/theme/appearance';
-import { themedStyles } from '../../ui/theme/themedStyles';
-import { translate } from '../../ui/translate';
+import type { CreatorCompany } from '@/model/creatorCompany';
+import type { Scientific } from '@/model/scientific';
+import type { StoredCompany } from '@/model/storedCompany';
+import { CreatorCompanyCatalogue } from '@/database/catalogues/creatorCompanyCatalogue';
+import { ListLoader } from '@/database/loaders/listLoader';
+import { ScientificCatalogue } from '@/database/catalogues/scientificCatalogue';
+import { StoredCompanyCatalogue } from '@/database/catalogues/storedCompanyCatalogue';
+import { AppText } from '@/ui/AppText';
+import { useAppearance } from '@/ui/theme/appearance';
+import { themedStyles } from '@/ui/theme/themedStyles';
+import { translate } from '@/ui/translate';
 import { reportLoadFailure } from '../shared/reportLoadFailure';
 import { CreatorCompanyCard } from '../shared/CreatorCompanyCard';
 import { PageTitleBar } from '../shared/PageTitleBar';
@@ -36,9 +36,9 @@ interface Loaders {
 
 function createLoaders(): Loaders {
   return {
-    scientificNames: new ListLoader(new ScientificStore()),
-    creatorNames: new ListLoader(new CreatorCompanyStore()),
-    storedNames: new ListLoader(new StoredCompanyStore()),
+    scientificNames: new ListLoader(new ScientificCatalogue()),
+    creatorNames: new ListLoader(new CreatorCompanyCatalogue()),
+    storedNames: new ListLoader(new StoredCompanyCatalogue()),
   };
 }
 

@@ -1,13 +1,13 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
-import { errorMessage } from '../../lib/errorMessage';
-import { substitutePlaceholders } from '../../lib/text';
-import type { Product } from '../../model/product';
-import type { CheapestEqual } from '../../store/names/cheapestEquals';
-import { AppText } from '../../ui/AppText';
-import { themedStyles } from '../../ui/theme/themedStyles';
-import { translate } from '../../ui/translate';
+import { errorMessage } from '@/lib/errorMessage';
+import { substitutePlaceholders } from '@/lib/text';
+import type { Product } from '@/model/product';
+import type { CheapestEqual } from '@/database/names/cheapestEquals';
+import { AppText } from '@/ui/AppText';
+import { themedStyles } from '@/ui/theme/themedStyles';
+import { translate } from '@/ui/translate';
 import { Divider } from '../shared/Divider';
 import { PriceBadge } from '../shared/PriceBadge';
 import { ProductPressable } from '../shared/ProductPressable';

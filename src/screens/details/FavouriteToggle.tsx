@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
 
-import type { Product } from '../../model/product';
-import { HeartIcon } from '../../ui/icons/HeartIcon';
-import { useTheme } from '../../ui/theme/appearance';
-import { translate } from '../../ui/translate';
+import type { Product } from '@/model/product';
+import { HeartIcon } from '@/ui/icons/HeartIcon';
+import { useTheme } from '@/ui/theme/appearance';
+import { translate } from '@/ui/translate';
 import { getFavouritesController } from '../favourites/favouritesController';
 import { RoundButton } from '../shared/RoundButton';
 

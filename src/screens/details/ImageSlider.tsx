@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { ScrollView, useWindowDimensions, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import type { ProductSlider } from '../../model/productSlider';
-import { useTheme } from '../../ui/theme/appearance';
-import { themedStyles } from '../../ui/theme/themedStyles';
+import type { ProductSlider } from '@/model/productSlider';
+import { useTheme } from '@/ui/theme/appearance';
+import { themedStyles } from '@/ui/theme/themedStyles';
 import { RemoteImage } from '../shared/RemoteImage';
 
 const sliderHeight = 240;

@@ -1,10 +1,10 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
-import { closeScreen } from '../../navigation/screenNavigation';
-import { themedStyles } from '../../ui/theme/themedStyles';
-import { translate } from '../../ui/translate';
-import { EmptyResultView } from '../../ui/views/EmptyResultView';
+import { closeScreen } from '@/navigation/screenNavigation';
+import { themedStyles } from '@/ui/theme/themedStyles';
+import { translate } from '@/ui/translate';
+import { EmptyResultView } from '@/ui/views/EmptyResultView';
 import { PageLoadingView } from '../shared/PageLoadingView';
 import { reportLoadFailure } from '../shared/reportLoadFailure';
 import { TopBar } from '../shared/TopBar';

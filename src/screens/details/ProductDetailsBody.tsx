@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import type { Product } from '../../model/product';
-import { BannerSlot } from '../../services/ads/BannerSlot';
-import { AppText } from '../../ui/AppText';
-import { useFocusOnOpen } from '../../ui/focusOnOpen';
-import { RichTextView } from '../../ui/richText/RichTextView';
-import { themedStyles } from '../../ui/theme/themedStyles';
-import { translate } from '../../ui/translate';
+import type { Product } from '@/model/product';
+import { BannerSlot } from '@/services/ads/BannerSlot';
+import { AppText } from '@/ui/AppText';
+import { useFocusOnOpen } from '@/ui/focusOnOpen';
+import { RichTextView } from '@/ui/richText/RichTextView';
+import { themedStyles } from '@/ui/theme/themedStyles';
+import { translate } from '@/ui/translate';
 import { CompanyStrip } from '../shared/CompanyStrip';
 import { PriceBadge } from '../shared/PriceBadge';
 import { Divider } from '../shared/Divider';
@@ -17,8 +17,8 @@ import { RelatedProducts } from './RelatedProducts';
 import { ScientificChipButtons } from './ScientificChipButtons';
 import { CheapestEquals } from './CheapestEquals';
 import { SectionTitle } from './SectionTitle';
-import { openLink } from '../../services/outsideActions/openLink';
-import { reportStartupError } from '../../lib/reportStartupError';
+import { openLink } from '@/services/outsideActions/openLink';
+import { reportStartupError } from '@/lib/reportStartupError';
 
 export interface ProductDetailsBodyProps {
   readonly details: ProductDetailsSnapshot;

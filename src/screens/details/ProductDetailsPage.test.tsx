@@ -1,17 +1,17 @@
-import '../../ui/testing/nativeModuleMocks';
+import '@/ui/testing/nativeModuleMocks';
 
 import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 
-import { interfaceState } from '../../config/interfaceState';
-import { startedSettings } from '../../config/testing/testSettings';
-import type { Product } from '../../model/product';
-import type { CheapestEqual } from '../../store/names/cheapestEquals';
-import { RecordingAdsService, RecordingInterstitialAd } from '../../services/ads/testing/recordingAdsService';
-import { setAdsServiceForTests } from '../../services/ads/getAdsService';
-import { setPlatformActionsForTests } from '../../services/outsideActions/getPlatformActions';
-import { RecordingPlatformActions } from '../../services/outsideActions/testing/recordingPlatformActions';
-import { getRootMessenger, resetRootMessengerForTests } from '../../ui/messages/rootMessenger';
-import { renderInApp } from '../../ui/testing/renderInApp';
+import { interfaceState } from '@/config/interfaceState';
+import { startedSettings } from '@/app/testing/testSettings';
+import type { Product } from '@/model/product';
+import type { CheapestEqual } from '@/database/names/cheapestEquals';
+import { RecordingAdsService, RecordingInterstitialAd } from '@/services/ads/testing/recordingAdsService';
+import { setAdsServiceForTests } from '@/services/ads/getAdsService';
+import { setPlatformActionsForTests } from '@/services/outsideActions/getPlatformActions';
+import { RecordingPlatformActions } from '@/services/outsideActions/testing/recordingPlatformActions';
+import { getRootMessenger, resetRootMessengerForTests } from '@/ui/messages/rootMessenger';
+import { renderInApp } from '@/app/testing/renderInApp';
 import { resetFavouritesChanged } from '../favourites/favouritesChanged';
 import { resetFavouritesController } from '../favourites/favouritesController';
 import { FavouritesPage } from '../favourites/FavouritesPage';
@@ -20,8 +20,8 @@ import { ProductDetailsPage } from './ProductDetailsPage';
 
 const mockRelated = jest.fn<Promise<Product[]>, [Product, number?]>();
 
-jest.mock('../../store/catalogues/productStore', () => ({
-  ProductStore: class {
+jest.mock('@/database/catalogues/productCatalogue', () => ({
+  ProductCatalogue: class {
     relatedProducts(product: Product, beforeId?: number) {
       return mockRelated(product, beforeId);
     }
@@ -30,7 +30,7 @@ jest.mock('../../store/catalogues/productStore', () => ({
 
 const mockEquals = jest.fn<Promise<CheapestEqual[]>, [Product]>();
 
-jest.mock('../../store/names/cheapestEquals', () => ({
+jest.mock('@/database/names/cheapestEquals', () => ({
   cheapestEquals: (product: Product) => mockEquals(product),
 }));
 

@@ -1,13 +1,13 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, useWindowDimensions, View } from 'react-native';
 
-import type { Product } from '../../model/product';
+import type { Product } from '@/model/product';
 import { shareText } from '../shared/shareText';
-import { substitutePlaceholders } from '../../lib/text';
-import { ShareIcon } from '../../ui/icons/ShareIcon';
-import { useTheme } from '../../ui/theme/appearance';
-import { themedStyles } from '../../ui/theme/themedStyles';
-import { translate } from '../../ui/translate';
+import { substitutePlaceholders } from '@/lib/text';
+import { ShareIcon } from '@/ui/icons/ShareIcon';
+import { useTheme } from '@/ui/theme/appearance';
+import { themedStyles } from '@/ui/theme/themedStyles';
+import { translate } from '@/ui/translate';
 import { reportLoadFailure } from '../shared/reportLoadFailure';
 import { CollapsingImage } from './CollapsingImage';
 import { FavouriteToggle } from './FavouriteToggle';
@@ -16,7 +16,7 @@ import { ProductDetailsController } from './productDetailsController';
 import { productShareText } from './productShareText';
 import { RoundButton } from '../shared/RoundButton';
 import { topBarHeight, TopBar } from '../shared/TopBar';
-import { useNativeDriver } from '../../ui/nativeDriver';
+import { useNativeDriver } from '@/ui/nativeDriver';
 
 // from a tablet's width on, the picture stands beside the details instead of above them
 const wideWindow = 768;

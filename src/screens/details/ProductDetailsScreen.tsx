@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { RootRoutes } from '../../navigation/rootRoutes';
+import type { RootRoutes } from '@/navigation/rootRoutes';
 import { LinkedProductPage } from './LinkedProductPage';
 import { ProductDetailsPage } from './ProductDetailsPage';
 

@@ -1,10 +1,10 @@
 import { Fragment, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import type { Product } from '../../model/product';
-import { useRightToLeft } from '../../ui/theme/appearance';
-import { themedStyles } from '../../ui/theme/themedStyles';
-import { translate } from '../../ui/translate';
+import type { Product } from '@/model/product';
+import { useRightToLeft } from '@/ui/theme/appearance';
+import { themedStyles } from '@/ui/theme/themedStyles';
+import { translate } from '@/ui/translate';
 import { DotsSpinner } from '../shared/DotsSpinner';
 import { ProductTile } from '../shared/ProductTile';
 import { RowEnd } from '../shared/rowEnd';

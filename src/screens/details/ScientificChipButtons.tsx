@@ -1,10 +1,10 @@
 import { Pressable, View } from 'react-native';
 
-import { openScreen } from '../../navigation/screenNavigation';
-import type { Scientific } from '../../model/scientific';
-import { AppText } from '../../ui/AppText';
-import { palette } from '../../ui/theme/palette';
-import { themedStyles } from '../../ui/theme/themedStyles';
+import { openScreen } from '@/navigation/screenNavigation';
+import type { Scientific } from '@/model/scientific';
+import { AppText } from '@/ui/AppText';
+import { palette } from '@/ui/theme/palette';
+import { themedStyles } from '@/ui/theme/themedStyles';
 
 /** A product's scientific names as blue chips, each opening its own page. */
 export function ScientificChipButtons({ scientifics }: { readonly scientifics: readonly Scientific[] }) {

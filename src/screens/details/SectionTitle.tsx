@@ -1,5 +1,5 @@
-import { AppText } from '../../ui/AppText';
-import { themedStyles } from '../../ui/theme/themedStyles';
+import { AppText } from '@/ui/AppText';
+import { themedStyles } from '@/ui/theme/themedStyles';
 
 /** The title line above a section of a details page. */
 export function SectionTitle({ title }: { readonly title: string }) {

@@ -1,6 +1,6 @@
-import type { Product } from '../../model/product';
-import { SnapshotStore } from '../../lib/snapshotStore';
-import { cheapestEquals, type CheapestEqual } from '../../store/names/cheapestEquals';
+import type { Product } from '@/model/product';
+import { Observable } from '@/lib/observable';
+import { cheapestEquals, type CheapestEqual } from '@/database/names/cheapestEquals';
 
 export interface CheapestEqualsSnapshot {
   readonly loaded: boolean;
@@ -8,7 +8,7 @@ export interface CheapestEqualsSnapshot {
 }
 
 /** The products of a product's very composition, cheapest first, for its details page. */
-export class CheapestEqualsController extends SnapshotStore<CheapestEqualsSnapshot> {
+export class CheapestEqualsController extends Observable<CheapestEqualsSnapshot> {
   constructor(
     private readonly product: Product,
     private readonly find: (product: Product) => Promise<CheapestEqual[]> = cheapestEquals,

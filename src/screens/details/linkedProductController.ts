@@ -1,7 +1,7 @@
-import { SnapshotStore } from '../../lib/snapshotStore';
-import type { Product } from '../../model/product';
-import { ProductStore } from '../../store/catalogues/productStore';
-import { syncAllCatalogues } from '../../store/sync/syncAllCatalogues';
+import { Observable } from '@/lib/observable';
+import type { Product } from '@/model/product';
+import { ProductCatalogue } from '@/database/catalogues/productCatalogue';
+import { syncAllCatalogues } from '@/database/sync/syncAllCatalogues';
 
 export type LinkedProductSnapshot =
   | { readonly state: 'loading' }
@@ -15,12 +15,12 @@ export interface LinkedProductSources {
 }
 
 const appSources = (): LinkedProductSources => ({
-  find: async (id) => (await new ProductStore().findByIds([id]))[0],
+  find: async (id) => (await new ProductCatalogue().findByIds([id]))[0],
   synchronise: syncAllCatalogues,
 });
 
 /** A product opened by its address: read from the store, else after the synchronisation, else missing. */
-export class LinkedProductController extends SnapshotStore<LinkedProductSnapshot> {
+export class LinkedProductController extends Observable<LinkedProductSnapshot> {
   constructor(
     private readonly id: number,
     private readonly sources: LinkedProductSources = appSources(),

@@ -1,7 +1,7 @@
-import { Product } from '../../model/product';
-import { productJson } from '../../store/testing/catalogueTestRecords';
-import { ProductStore } from '../../store/catalogues/productStore';
-import { setUpTempDatabaseFolder } from '../../store/testing/tempDatabaseFolder';
+import { Product } from '@/model/product';
+import { productJson } from '@/database/testing/catalogueTestRecords';
+import { ProductCatalogue } from '@/database/catalogues/productCatalogue';
+import { setUpTempDatabaseFolder } from '@/database/testing/tempDatabaseFolder';
 import { testProduct, testScientific } from '../shared/testing/testRecords';
 import { ProductDetailsController } from './productDetailsController';
 
@@ -21,8 +21,8 @@ class RecordingAdSlot {
 }
 
 // Products 1 to 30 share scientific name 3; 31 to 40 have scientific name 4 only.
-async function storeCatalogue(): Promise<ProductStore> {
-  const store = new ProductStore();
+async function storeCatalogue(): Promise<ProductCatalogue> {
+  const store = new ProductCatalogue();
   await store.upsertAll([
     ...range(1, 30).map((id) => Product.fromJson(productJson(id, { scientific: [3] }))),
     ...range(31, 40).map((id) => Product.fromJson(productJson(id, { scientific: [4] }))),

@@ -1,7 +1,7 @@
-import type { Product } from '../../model/product';
-import { InterstitialAdSlot } from '../../services/ads/interstitialAdSlot';
-import { ProductStore } from '../../store/catalogues/productStore';
-import { SnapshotStore } from '../../lib/snapshotStore';
+import type { Product } from '@/model/product';
+import { InterstitialAdSlot } from '@/services/ads/interstitialAdSlot';
+import { ProductCatalogue } from '@/database/catalogues/productCatalogue';
+import { Observable } from '@/lib/observable';
 
 export interface ProductDetailsSnapshot {
   /** Covers the related products only: the product itself is shown at once. */
@@ -10,16 +10,16 @@ export interface ProductDetailsSnapshot {
   readonly related: readonly Product[];
 }
 
-type RelatedSource = Pick<ProductStore, 'relatedProducts'>;
+type RelatedSource = Pick<ProductCatalogue, 'relatedProducts'>;
 type AdSlot = Pick<InterstitialAdSlot, 'loadInterstitial' | 'release'>;
 /** One product's details page: the products sharing its scientific names, and the full-screen ad. */
-export class ProductDetailsController extends SnapshotStore<ProductDetailsSnapshot> {
+export class ProductDetailsController extends Observable<ProductDetailsSnapshot> {
   // the page asks again on every scroll that ends at the end; a page already asked for is not asked twice
   private pending: Promise<void> | undefined;
 
   constructor(
     product: Product,
-    private readonly store: RelatedSource = new ProductStore(),
+    private readonly store: RelatedSource = new ProductCatalogue(),
     private readonly ad: AdSlot = new InterstitialAdSlot(),
   ) {
     super({ loading: true, product, related: [] });

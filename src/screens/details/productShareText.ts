@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import type { Product } from '../../model/product';
-import { productLinks } from '../../navigation/productAddress';
+import type { Product } from '@/model/product';
+import { productLinks } from '@/navigation/productAddress';
 
 // the served web app's own address where the page is one; elsewhere the build's server address
 const webOrigin = (): string | undefined => (Platform.OS === 'web' && typeof location !== 'undefined' ? location.origin : undefined);

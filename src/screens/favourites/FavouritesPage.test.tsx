@@ -1,12 +1,12 @@
-import '../../ui/testing/nativeModuleMocks';
+import '@/ui/testing/nativeModuleMocks';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { interfaceState } from '../../config/interfaceState';
-import { startedSettings } from '../../config/testing/testSettings';
-import { resetRootMessengerForTests } from '../../ui/messages/rootMessenger';
-import { renderInApp } from '../../ui/testing/renderInApp';
-import { getHomeTabs, resetHomeTabs } from '../home/homeTabs';
+import { interfaceState } from '@/config/interfaceState';
+import { startedSettings } from '@/app/testing/testSettings';
+import { resetRootMessengerForTests } from '@/ui/messages/rootMessenger';
+import { renderInApp } from '@/app/testing/renderInApp';
+import { getHomeTabs, resetHomeTabs } from '../shared/homeTabs';
 import { testProduct } from '../shared/testing/testRecords';
 import { resetFavouritesChanged } from './favouritesChanged';
 import { getFavouritesController, resetFavouritesController } from './favouritesController';

@@ -1,11 +1,11 @@
 import { useSyncExternalStore } from 'react';
 import { FlatList, View } from 'react-native';
 
-import { BannerSlot } from '../../services/ads/BannerSlot';
-import { themedStyles } from '../../ui/theme/themedStyles';
-import { translate } from '../../ui/translate';
-import { EmptyResultView } from '../../ui/views/EmptyResultView';
-import { getHomeTabs } from '../home/homeTabs';
+import { BannerSlot } from '@/services/ads/BannerSlot';
+import { themedStyles } from '@/ui/theme/themedStyles';
+import { translate } from '@/ui/translate';
+import { EmptyResultView } from '@/ui/views/EmptyResultView';
+import { getHomeTabs } from '../shared/homeTabs';
 import { PageTitleBar } from '../shared/PageTitleBar';
 import { useCardColumns } from '../shared/cardColumns';
 import { ProductCard } from '../shared/ProductCard';

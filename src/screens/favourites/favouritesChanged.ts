@@ -1,5 +1,5 @@
-import { ObservableValue } from '../../store/sync/observableValue';
-import { processWide } from '../../lib/processWide';
+import { ObservableValue } from '@/database/sync/observableValue';
+import { processWide } from '@/lib/processWide';
 
 /** What every change of the favourites emits. */
 export const favouritesRefresh = 'Refresh';

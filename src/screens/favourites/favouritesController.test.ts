@@ -1,11 +1,11 @@
-import { appConfig } from '../../config/appConfig';
-import type { MemorySettingsBackend } from '../../config/testing/memorySettingsBackend';
-import { getSettingsStore } from '../../config/settings/settingsStore';
-import { startedSettings } from '../../config/testing/testSettings';
-import { decryptField, encryptField } from '../../model/fieldCipher';
-import { Product } from '../../model/product';
-import { getRootMessenger, resetRootMessengerForTests } from '../../ui/messages/rootMessenger';
-import { setTranslationLanguages } from '../../ui/translate';
+import { appConfig } from '@/config/appConfig';
+import type { MemorySettingsBackend } from '@/config/testing/memorySettingsBackend';
+import { getSettings } from '@/config/settings/settings';
+import { startedSettings } from '@/app/testing/testSettings';
+import { decryptField, encryptField } from '@/model/fieldCipher';
+import { Product } from '@/model/product';
+import { getRootMessenger, resetRootMessengerForTests } from '@/ui/messages/rootMessenger';
+import { setTranslationLanguages } from '@/ui/translate';
 import { testProduct } from '../shared/testing/testRecords';
 import { getFavouritesChanged, resetFavouritesChanged } from './favouritesChanged';
 import { getFavouritesController, resetFavouritesController } from './favouritesController';
@@ -26,7 +26,7 @@ function run(steps: readonly Step[]): void {
 }
 
 async function restart(backend: MemorySettingsBackend): Promise<void> {
-  await getSettingsStore().flush();
+  await getSettings().flush();
   const disk = Object.fromEntries([...backend.disk].map(([key, raw]) => [key, JSON.parse(raw)]));
   await startedSettings(disk);
   resetFavouritesChanged();
@@ -34,7 +34,7 @@ async function restart(backend: MemorySettingsBackend): Promise<void> {
 }
 
 async function storedIds(backend: MemorySettingsBackend): Promise<number[]> {
-  await getSettingsStore().flush();
+  await getSettings().flush();
   const texts: unknown = JSON.parse(backend.disk.get(favouriteKey()) ?? '[]');
   if (!Array.isArray(texts)) throw new TypeError('the favourites are not stored as a list');
   return texts.map((text) => Product.fromJson(decryptField(text, true)).id);
@@ -74,7 +74,7 @@ describe('the favourites', () => {
 
   it('keeps the stored form: each product its own cipher text of its JSON map, oldest first', async () => {
     run([['add', 1], ['add', 2]]);
-    await getSettingsStore().flush();
+    await getSettings().flush();
     const texts = JSON.parse(backend.disk.get(favouriteKey()) ?? '[]');
     expect(texts).toEqual([encryptField(Product.toJson(product(1)), true), encryptField(Product.toJson(product(2)), true)]);
   });

@@ -1,11 +1,11 @@
-import type { SavedList } from '../../model/homeContent/savedList';
-import { savedFavourites } from '../../model/homeContent/savedLists';
-import type { Product } from '../../model/product';
-import type { ObservableValue } from '../../store/sync/observableValue';
-import { showErrorMessage, showInfoMessage, showSuccessMessage } from '../../ui/messages/messageBars';
-import { translate } from '../../ui/translate';
+import type { SavedList } from '@/model/homeContent/savedList';
+import { savedFavourites } from '@/model/homeContent/savedLists';
+import type { Product } from '@/model/product';
+import type { ObservableValue } from '@/database/sync/observableValue';
+import { showErrorMessage, showInfoMessage, showSuccessMessage } from '@/ui/messages/messageBars';
+import { translate } from '@/ui/translate';
 import { favouritesRefresh, getFavouritesChanged } from './favouritesChanged';
-import { processWide } from '../../lib/processWide';
+import { processWide } from '@/lib/processWide';
 
 /**
  * The favourite products, kept in the saved list "favorite" with the oldest stored first, so that

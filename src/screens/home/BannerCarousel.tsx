@@ -1,9 +1,9 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
-import type { Banner } from '../../model/homeContent/banner';
-import { useRightToLeft } from '../../ui/theme/appearance';
-import { themedStyles } from '../../ui/theme/themedStyles';
+import type { Banner } from '@/model/homeContent/banner';
+import { useRightToLeft } from '@/ui/theme/appearance';
+import { themedStyles } from '@/ui/theme/themedStyles';
 import { BannerTile } from './BannerTile';
 import { carouselHeight } from './carouselHeight';
 import { CarouselMotion, viewportFraction } from './carouselMotion';

@@ -1,11 +1,11 @@
 import { Pressable } from 'react-native';
 
-import { truncateText } from '../../lib/text';
-import type { Banner } from '../../model/homeContent/banner';
-import { isBlankOrNull } from '../../lib/value';
-import { AppText } from '../../ui/AppText';
-import { translate } from '../../ui/translate';
-import { themedStyles } from '../../ui/theme/themedStyles';
+import { truncateText } from '@/lib/text';
+import type { Banner } from '@/model/homeContent/banner';
+import { isBlankOrNull } from '@/lib/value';
+import { AppText } from '@/ui/AppText';
+import { translate } from '@/ui/translate';
+import { themedStyles } from '@/ui/theme/themedStyles';
 import { RemoteImage } from '../shared/RemoteImage';
 import { useTapNotDrag } from '../shared/useTapNotDrag';
 import { openBanner } from './openBanner';

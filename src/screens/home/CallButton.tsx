@@ -1,11 +1,11 @@
 import { Pressable } from 'react-native';
 
-import { supportPhone } from '../../model/serverConfig';
-import { callPhone } from '../../services/outsideActions/callPhone';
-import { themedStyles } from '../../ui/theme/themedStyles';
-import { translate } from '../../ui/translate';
+import { supportPhone } from '@/model/serverConfig';
+import { callPhone } from '@/services/outsideActions/callPhone';
+import { themedStyles } from '@/ui/theme/themedStyles';
+import { translate } from '@/ui/translate';
 import { PhoneIcon } from './icons/PhoneIcon';
-import { errorMessage } from '../../lib/errorMessage';
+import { errorMessage } from '@/lib/errorMessage';
 
 function callSupport(): void {
   const phone = supportPhone();

@@ -1,11 +1,11 @@
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '../../ui/AppText';
-import { useTheme } from '../../ui/theme/appearance';
-import { themedStyles } from '../../ui/theme/themedStyles';
-import { translate } from '../../ui/translate';
-import { homeTabKeys } from './homeTabs';
+import { AppText } from '@/ui/AppText';
+import { useTheme } from '@/ui/theme/appearance';
+import { themedStyles } from '@/ui/theme/themedStyles';
+import { translate } from '@/ui/translate';
+import { homeTabKeys } from '../shared/homeTabs';
 import { TabIcon } from './icons/TabIcon';
 
 export interface HomeBottomBarProps {

@@ -1,8 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { FlatList, useWindowDimensions, View } from 'react-native';
 
-import { themedStyles } from '../../ui/theme/themedStyles';
-import { translate } from '../../ui/translate';
+import { themedStyles } from '@/ui/theme/themedStyles';
+import { translate } from '@/ui/translate';
 import { PageLoadingView } from '../shared/PageLoadingView';
 import { PageTitleBar } from '../shared/PageTitleBar';
 import { ProductCard } from '../shared/ProductCard';
@@ -10,7 +10,7 @@ import { useCardColumns } from '../shared/cardColumns';
 import { ToolRow } from '../shared/ToolRow';
 import { HomeController } from './homeController';
 import { HomeSections } from './HomeSections';
-import { errorMessage } from '../../lib/errorMessage';
+import { errorMessage } from '@/lib/errorMessage';
 import { AcrossDivider } from '../shared/Divider';
 
 function logLoadFailure(error: unknown): void {

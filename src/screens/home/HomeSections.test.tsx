@@ -1,15 +1,15 @@
-import '../../ui/testing/nativeModuleMocks';
+import '@/ui/testing/nativeModuleMocks';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { interfaceState } from '../../config/interfaceState';
-import { startedSettings } from '../../config/testing/testSettings';
-import { Banner } from '../../model/homeContent/banner';
-import { renderInApp } from '../../ui/testing/renderInApp';
+import { interfaceState } from '@/config/interfaceState';
+import { startedSettings } from '@/app/testing/testSettings';
+import { Banner } from '@/model/homeContent/banner';
+import { renderInApp } from '@/app/testing/renderInApp';
 import { testCreatorCompany, testProduct } from '../shared/testing/testRecords';
 import type { HomeSnapshot } from './homeController';
 import { HomeSections } from './HomeSections';
-import { getHomeTabs, resetHomeTabs } from './homeTabs';
+import { getHomeTabs, resetHomeTabs } from '../shared/homeTabs';
 
 const banner = (id: number, body: string): Banner => ({ ...Banner.fromJson({}), id, banner_body: body });
 

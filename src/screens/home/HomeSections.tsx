@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import { BannerSlot } from '../../services/ads/BannerSlot';
-import { MarqueeText } from '../../ui/MarqueeText';
-import { themedStyles } from '../../ui/theme/themedStyles';
+import { BannerSlot } from '@/services/ads/BannerSlot';
+import { MarqueeText } from '@/ui/MarqueeText';
+import { themedStyles } from '@/ui/theme/themedStyles';
 import { CompanyStrip } from '../shared/CompanyStrip';
 import { ProductStrip } from '../shared/ProductStrip';
 import { ToolRow } from '../shared/ToolRow';

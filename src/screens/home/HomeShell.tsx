@@ -3,10 +3,10 @@ import { Animated, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { BannerSlot } from '../../services/ads/BannerSlot';
-import { ExitGuard } from '../../ui/dialogs/ExitGuard';
-import { useRightToLeft } from '../../ui/theme/appearance';
-import { themedStyles } from '../../ui/theme/themedStyles';
+import { BannerSlot } from '@/services/ads/BannerSlot';
+import { ExitGuard } from '@/navigation/ExitGuard';
+import { useRightToLeft } from '@/ui/theme/appearance';
+import { themedStyles } from '@/ui/theme/themedStyles';
 import { CategoriesPage } from '../categories/CategoriesPage';
 import { FavouritesPage } from '../favourites/FavouritesPage';
 import { ProductsPage } from '../products/ProductsPage';
@@ -14,7 +14,7 @@ import { CallButton } from './CallButton';
 import { useClaimSideSwipes } from './claimSideSwipes';
 import { HomeBottomBar } from './HomeBottomBar';
 import { HomePage } from './HomePage';
-import { getHomeTabs, homeTabKeys, type HomeTabKey } from './homeTabs';
+import { getHomeTabs, homeTabKeys, type HomeTabKey } from '../shared/homeTabs';
 import { getPagerSwipeHold } from './pagerSwipeHold';
 
 // memo keeps a page from drawing again when only the shown tab changes

@@ -1,10 +1,10 @@
 import { Pressable, View } from 'react-native';
 
-import { AppText } from '../../ui/AppText';
-import { ArrowIcon } from '../../ui/icons/ArrowIcon';
-import { palette } from '../../ui/theme/palette';
-import { themedStyles } from '../../ui/theme/themedStyles';
-import { getHomeTabs, productsTabIndex } from './homeTabs';
+import { AppText } from '@/ui/AppText';
+import { ArrowIcon } from '@/ui/icons/ArrowIcon';
+import { palette } from '@/ui/theme/palette';
+import { themedStyles } from '@/ui/theme/themedStyles';
+import { getHomeTabs, productsTabIndex } from '../shared/homeTabs';
 
 // these two titles are Arabic in both languages
 const latestTitle = 'اخر الاصناف';

@@ -1,14 +1,14 @@
 import { Animated, PanResponder, type GestureResponderHandlers } from 'react-native';
 
 import { nextAutoplayIndex, swipedIndex } from './carouselSteps';
-import { SnapshotStore } from '../../lib/snapshotStore';
-import { useNativeDriver } from '../../ui/nativeDriver';
+import { Observable } from '@/lib/observable';
+import { useNativeDriver } from '@/ui/nativeDriver';
 
 const slideMs = 400;
 export const viewportFraction = 0.8;
 
 /** Where the banner row stands: the banner shown, the sliding between banners and the swipes that move it. */
-export class CarouselMotion extends SnapshotStore<number> {
+export class CarouselMotion extends Observable<number> {
   readonly offset = new Animated.Value(0);
   readonly panHandlers: GestureResponderHandlers;
   private count = 0;

@@ -1,9 +1,9 @@
-import { ApiClient, useApiClientForTests } from '../../api/apiClient';
-import { servedCatalogue } from '../../api/testing/servedCatalogue';
-import { savedBanners, savedNews } from '../../model/homeContent/savedLists';
-import { setUpTempDatabaseFolder } from '../../store/testing/tempDatabaseFolder';
-import { resetSyncProgress } from '../../store/sync/syncProgress';
-import { syncAllCatalogues } from '../../store/sync/syncAllCatalogues';
+import { ApiClient, useApiClientForTests } from '@/api/apiClient';
+import { servedCatalogue } from '@/app/testing/servedCatalogue';
+import { savedBanners, savedNews } from '@/model/homeContent/savedLists';
+import { setUpTempDatabaseFolder } from '@/database/testing/tempDatabaseFolder';
+import { resetSyncProgress } from '@/database/sync/syncProgress';
+import { syncAllCatalogues } from '@/database/sync/syncAllCatalogues';
 import { HomeController } from './homeController';
 
 setUpTempDatabaseFolder();

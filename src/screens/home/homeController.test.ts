@@ -1,7 +1,7 @@
-import { startedSettings } from '../../config/testing/testSettings';
-import { Banner } from '../../model/homeContent/banner';
-import type { NewsItem } from '../../model/homeContent/newsItem';
-import { savedBanners, savedNews } from '../../model/homeContent/savedLists';
+import { startedSettings } from '@/app/testing/testSettings';
+import { Banner } from '@/model/homeContent/banner';
+import type { NewsItem } from '@/model/homeContent/newsItem';
+import { savedBanners, savedNews } from '@/model/homeContent/savedLists';
 import { testCreatorCompany, testProduct } from '../shared/testing/testRecords';
 import { HomeController, type HomeSources } from './homeController';
 

@@ -1,15 +1,15 @@
-import type { Banner } from '../../model/homeContent/banner';
-import { fetchBanners, fetchNews } from '../../api/fetchHomeContent';
-import type { NewsItem } from '../../model/homeContent/newsItem';
-import type { SavedList } from '../../model/homeContent/savedList';
-import { savedBanners, savedNews } from '../../model/homeContent/savedLists';
-import type { CreatorCompany } from '../../model/creatorCompany';
-import type { Product } from '../../model/product';
-import { CreatorCompanyStore } from '../../store/catalogues/creatorCompanyStore';
-import { ProductStore } from '../../store/catalogues/productStore';
-import { syncAllCatalogues } from '../../store/sync/syncAllCatalogues';
-import { SnapshotStore } from '../../lib/snapshotStore';
-import { errorMessage } from '../../lib/errorMessage';
+import type { Banner } from '@/model/homeContent/banner';
+import { fetchBanners, fetchNews } from '@/api/fetchHomeContent';
+import type { NewsItem } from '@/model/homeContent/newsItem';
+import type { SavedList } from '@/model/homeContent/savedList';
+import { savedBanners, savedNews } from '@/model/homeContent/savedLists';
+import type { CreatorCompany } from '@/model/creatorCompany';
+import type { Product } from '@/model/product';
+import { CreatorCompanyCatalogue } from '@/database/catalogues/creatorCompanyCatalogue';
+import { ProductCatalogue } from '@/database/catalogues/productCatalogue';
+import { syncAllCatalogues } from '@/database/sync/syncAllCatalogues';
+import { Observable } from '@/lib/observable';
+import { errorMessage } from '@/lib/errorMessage';
 
 export interface HomeSnapshot {
   readonly loading: boolean;
@@ -23,19 +23,19 @@ export interface HomeSnapshot {
 
 /** Where the home page gets its content; tests put their own in. */
 export interface HomeSources {
-  readonly products: Pick<ProductStore, 'importantProducts' | 'pageBefore'>;
-  readonly companies: Pick<CreatorCompanyStore, 'pageBefore'>;
+  readonly products: Pick<ProductCatalogue, 'importantProducts' | 'pageBefore'>;
+  readonly companies: Pick<CreatorCompanyCatalogue, 'pageBefore'>;
   fetchBanners(): Promise<Banner[]>;
   fetchNews(): Promise<NewsItem[]>;
   syncAllCatalogues(): Promise<void>;
 }
 
 function appSources(): HomeSources {
-  return { products: new ProductStore(), companies: new CreatorCompanyStore(), fetchBanners, fetchNews, syncAllCatalogues };
+  return { products: new ProductCatalogue(), companies: new CreatorCompanyCatalogue(), fetchBanners, fetchNews, syncAllCatalogues };
 }
 
 /** The home page's content: the saved banners and news, refreshed from the server, and the local catalogue. */
-export class HomeController extends SnapshotStore<HomeSnapshot> {
+export class HomeController extends Observable<HomeSnapshot> {
   constructor(private readonly sources: HomeSources = appSources()) {
     super({ loading: true, important: [], latest: [], companies: [], banners: savedBanners.read(), news: savedNews.read() });
   }

@@ -1,9 +1,9 @@
-import { openScreen } from '../../navigation/screenNavigation';
-import { randomTag } from '../../lib/text';
-import type { Banner } from '../../model/homeContent/banner';
-import { bannerTarget, type BannerTarget } from '../../model/homeContent/bannerTarget';
-import { openLink } from '../../services/outsideActions/openLink';
-import { errorMessage } from '../../lib/errorMessage';
+import { openScreen } from '@/navigation/screenNavigation';
+import { randomTag } from '@/lib/text';
+import type { Banner } from '@/model/homeContent/banner';
+import { bannerTarget, type BannerTarget } from '@/model/homeContent/bannerTarget';
+import { openLink } from '@/services/outsideActions/openLink';
+import { errorMessage } from '@/lib/errorMessage';
 
 function readTarget(banner: Banner): BannerTarget {
   try {

@@ -1,8 +1,8 @@
-import { SnapshotStore } from '../../lib/snapshotStore';
-import { processWide } from '../../lib/processWide';
+import { Observable } from '@/lib/observable';
+import { processWide } from '@/lib/processWide';
 
 /** Whether a part of a home page holds the sideways swipe under the finger, so the tab pager leaves it alone. */
-export class PagerSwipeHold extends SnapshotStore<boolean> {
+export class PagerSwipeHold extends Observable<boolean> {
   constructor() {
     super(false);
   }

@@ -1,16 +1,16 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
-import { themedStyles } from '../../ui/theme/themedStyles';
-import { translate } from '../../ui/translate';
-import { LoadFailedView } from '../../ui/views/LoadFailedView';
+import { themedStyles } from '@/ui/theme/themedStyles';
+import { translate } from '@/ui/translate';
+import { LoadFailedView } from '@/ui/views/LoadFailedView';
 import { ListRefreshControl } from '../shared/ListRefreshControl';
 import { PageLoadingView } from '../shared/PageLoadingView';
 import { PageTitleBar } from '../shared/PageTitleBar';
 import { ProductCardList } from '../shared/ProductCardList';
 import { ToolRow } from '../shared/ToolRow';
 import { getProductsController } from './productsController';
-import { errorMessage } from '../../lib/errorMessage';
+import { errorMessage } from '@/lib/errorMessage';
 
 function logFailure(what: string) {
   return (error: unknown) => {

@@ -1,10 +1,10 @@
-import { HeldCalls } from '../../lib/testing/heldCalls';
-import { Product } from '../../model/product';
-import { productJson } from '../../store/testing/catalogueTestRecords';
-import { ProductStore } from '../../store/catalogues/productStore';
-import { setUpTempDatabaseFolder } from '../../store/testing/tempDatabaseFolder';
+import { HeldCalls } from '@/lib/testing/heldCalls';
+import { Product } from '@/model/product';
+import { productJson } from '@/database/testing/catalogueTestRecords';
+import { ProductCatalogue } from '@/database/catalogues/productCatalogue';
+import { setUpTempDatabaseFolder } from '@/database/testing/tempDatabaseFolder';
 import { ProductsController } from './productsController';
-import { answerNextPageLast } from '../../lib/testing/overtakenPage';
+import { answerNextPageLast } from '@/lib/testing/overtakenPage';
 
 setUpTempDatabaseFolder();
 
@@ -14,7 +14,7 @@ const range = (from: number, to: number) => Array.from({ length: to - from + 1 }
 const productsOf = (productIds: readonly number[]) => productIds.map((id) => Product.fromJson(productJson(id)));
 
 async function storeProducts(productIds: readonly number[]): Promise<void> {
-  await new ProductStore().upsertAll(productsOf(productIds));
+  await new ProductCatalogue().upsertAll(productsOf(productIds));
 }
 
 describe('the products tab', () => {

@@ -1,8 +1,8 @@
-import type { Product } from '../../model/product';
-import { PagedList, type PageSource } from '../../lib/pagedList';
-import { SnapshotStore } from '../../lib/snapshotStore';
-import { ProductStore } from '../../store/catalogues/productStore';
-import { processWide } from '../../lib/processWide';
+import type { Product } from '@/model/product';
+import { PagedList, type PageSource } from '@/lib/pagedList';
+import { Observable } from '@/lib/observable';
+import { ProductCatalogue } from '@/database/catalogues/productCatalogue';
+import { processWide } from '@/lib/processWide';
 
 const productsPageSize = 100;
 
@@ -17,14 +17,14 @@ export interface ProductsSnapshot {
   readonly items: readonly Product[];
 }
 
-type ProductSource = Pick<ProductStore, 'pageBefore' | 'count'>;
+type ProductSource = Pick<ProductCatalogue, 'pageBefore' | 'count'>;
 
 /** Every local product, newest first, a hundred at a time; one for the process, so the list outlives its page. */
-export class ProductsController extends SnapshotStore<ProductsSnapshot> {
+export class ProductsController extends Observable<ProductsSnapshot> {
   private readonly pages = new PagedList<Product>();
   private readonly source: PageSource<Product>;
 
-  constructor(private readonly store: ProductSource = new ProductStore()) {
+  constructor(private readonly store: ProductSource = new ProductCatalogue()) {
     super({ loading: true, failed: false, refreshing: false, total: 0, items: [] });
     this.source = { page: (beforeId) => store.pageBefore(beforeId, productsPageSize), count: () => store.count() };
   }

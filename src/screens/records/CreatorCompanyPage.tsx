@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { RootRoutes } from '../../navigation/rootRoutes';
-import type { CreatorCompany } from '../../model/creatorCompany';
+import type { RootRoutes } from '@/navigation/rootRoutes';
+import type { CreatorCompany } from '@/model/creatorCompany';
 import { creatorCompanyDetails } from './recordDetails';
 import { RecordPage } from './RecordPage';
 

@@ -1,12 +1,12 @@
 import { View } from 'react-native';
 
-import { AppText } from '../../ui/AppText';
-import { RichTextView } from '../../ui/richText/RichTextView';
-import { themedStyles } from '../../ui/theme/themedStyles';
+import { AppText } from '@/ui/AppText';
+import { RichTextView } from '@/ui/richText/RichTextView';
+import { themedStyles } from '@/ui/theme/themedStyles';
 import { Divider } from '../shared/Divider';
 import type { DetailPart } from './recordDetails';
-import { openLink } from '../../services/outsideActions/openLink';
-import { reportStartupError } from '../../lib/reportStartupError';
+import { openLink } from '@/services/outsideActions/openLink';
+import { reportStartupError } from '@/lib/reportStartupError';
 
 /** The details block of a record's page: each part that has text, each followed by a divider. */
 export function RecordDetails({ parts }: { readonly parts: readonly DetailPart[] }) {

@@ -1,13 +1,13 @@
-import '../../ui/testing/nativeModuleMocks';
+import '@/ui/testing/nativeModuleMocks';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { interfaceState } from '../../config/interfaceState';
-import { startedSettings } from '../../config/testing/testSettings';
-import type { Product } from '../../model/product';
-import { setPlatformActionsForTests } from '../../services/outsideActions/getPlatformActions';
-import { RecordingPlatformActions } from '../../services/outsideActions/testing/recordingPlatformActions';
-import { renderInApp } from '../../ui/testing/renderInApp';
+import { interfaceState } from '@/config/interfaceState';
+import { startedSettings } from '@/app/testing/testSettings';
+import type { Product } from '@/model/product';
+import { setPlatformActionsForTests } from '@/services/outsideActions/getPlatformActions';
+import { RecordingPlatformActions } from '@/services/outsideActions/testing/recordingPlatformActions';
+import { renderInApp } from '@/app/testing/renderInApp';
 import { testCreatorCompany, testProduct, testScientific, testStoredCompany } from '../shared/testing/testRecords';
 import { CreatorCompanyPage } from './CreatorCompanyPage';
 import { ScientificPage } from './ScientificPage';
@@ -26,8 +26,8 @@ const mockPage = (relation: string) => async (id: number, beforeId: number) => {
 };
 const mockCount = (relation: string) => async (id: number) => (mockProducts.get(`${relation} ${id}`) ?? []).length;
 
-jest.mock('../../store/catalogues/productStore', () => ({
-  ProductStore: class {
+jest.mock('@/database/catalogues/productCatalogue', () => ({
+  ProductCatalogue: class {
     productsOfCreatorCompany = mockPage('creators');
     productsOfScientific = mockPage('scientific');
     productsOfStoredCompany = mockPage('stored');

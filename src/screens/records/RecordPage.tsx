@@ -2,13 +2,13 @@ import { useEffect, useState, useSyncExternalStore, type ReactElement } from 're
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { shareText } from '../shared/shareText';
-import { ShareIcon } from '../../ui/icons/ShareIcon';
-import { useTheme } from '../../ui/theme/appearance';
-import { themedStyles } from '../../ui/theme/themedStyles';
-import { substitutePlaceholders } from '../../lib/text';
-import { translate } from '../../ui/translate';
-import { EmptyResultView } from '../../ui/views/EmptyResultView';
-import { LoadFailedView } from '../../ui/views/LoadFailedView';
+import { ShareIcon } from '@/ui/icons/ShareIcon';
+import { useTheme } from '@/ui/theme/appearance';
+import { themedStyles } from '@/ui/theme/themedStyles';
+import { substitutePlaceholders } from '@/lib/text';
+import { translate } from '@/ui/translate';
+import { EmptyResultView } from '@/ui/views/EmptyResultView';
+import { LoadFailedView } from '@/ui/views/LoadFailedView';
 import { RoundButton } from '../shared/RoundButton';
 import { TopBar } from '../shared/TopBar';
 import { DotsSpinner } from '../shared/DotsSpinner';

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { RootRoutes } from '../../navigation/rootRoutes';
-import type { Scientific } from '../../model/scientific';
+import type { RootRoutes } from '@/navigation/rootRoutes';
+import type { Scientific } from '@/model/scientific';
 import { scientificDetails } from './recordDetails';
 import { RecordPage } from './RecordPage';
 

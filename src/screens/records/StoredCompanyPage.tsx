@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { RootRoutes } from '../../navigation/rootRoutes';
-import type { StoredCompany } from '../../model/storedCompany';
+import type { RootRoutes } from '@/navigation/rootRoutes';
+import type { StoredCompany } from '@/model/storedCompany';
 import { storedCompanyDetails } from './recordDetails';
 import { RecordPage } from './RecordPage';
 

@@ -1,7 +1,7 @@
-import { isBlankOrNull } from '../../lib/value';
-import type { CreatorCompany } from '../../model/creatorCompany';
-import type { Scientific } from '../../model/scientific';
-import type { StoredCompany } from '../../model/storedCompany';
+import { isBlankOrNull } from '@/lib/value';
+import type { CreatorCompany } from '@/model/creatorCompany';
+import type { Scientific } from '@/model/scientific';
+import type { StoredCompany } from '@/model/storedCompany';
 
 /** One part of a record's details block: plain text, or a description drawn as rich text. */
 export interface DetailPart {

@@ -1,10 +1,10 @@
-import { HeldCalls } from '../../lib/testing/heldCalls';
-import { Product } from '../../model/product';
-import { productJson } from '../../store/testing/catalogueTestRecords';
-import { ProductStore } from '../../store/catalogues/productStore';
-import { setUpTempDatabaseFolder } from '../../store/testing/tempDatabaseFolder';
+import { HeldCalls } from '@/lib/testing/heldCalls';
+import { Product } from '@/model/product';
+import { productJson } from '@/database/testing/catalogueTestRecords';
+import { ProductCatalogue } from '@/database/catalogues/productCatalogue';
+import { setUpTempDatabaseFolder } from '@/database/testing/tempDatabaseFolder';
 import { RecordProductsController, type ProductRelation } from './recordProductsController';
-import { answerNextPageLast } from '../../lib/testing/overtakenPage';
+import { answerNextPageLast } from '@/lib/testing/overtakenPage';
 
 setUpTempDatabaseFolder();
 
@@ -18,7 +18,7 @@ async function storeCatalogue(): Promise<void> {
     const ours = id % 2 === 1;
     return Product.fromJson(productJson(id, ours ? { creators: [7], scientific: [3, 4], stored: [5] } : { creators: [8], scientific: [4], stored: [6] }));
   });
-  await new ProductStore().upsertAll(products);
+  await new ProductCatalogue().upsertAll(products);
 }
 
 const oddIdsDown = (from: number, count: number) => Array.from({ length: count }, (_, index) => from - 2 * index);

@@ -1,7 +1,7 @@
-import type { Product } from '../../model/product';
-import { PagedList, type PageSource } from '../../lib/pagedList';
-import { SnapshotStore } from '../../lib/snapshotStore';
-import { ProductStore } from '../../store/catalogues/productStore';
+import type { Product } from '@/model/product';
+import { PagedList, type PageSource } from '@/lib/pagedList';
+import { Observable } from '@/lib/observable';
+import { ProductCatalogue } from '@/database/catalogues/productCatalogue';
 
 /** Which relation list of the products a record page follows. */
 export type ProductRelation = 'creators' | 'scientific' | 'stored';
@@ -16,7 +16,7 @@ export interface RecordProductsSnapshot {
 }
 
 type RelatedProducts = Pick<
-  ProductStore,
+  ProductCatalogue,
   | 'productsOfCreatorCompany'
   | 'productsOfScientific'
   | 'productsOfStoredCompany'
@@ -36,11 +36,11 @@ function relatedPages(store: RelatedProducts, relation: ProductRelation, id: num
 }
 
 /** The products of one scientific name or company, newest first, twenty at a time. */
-export class RecordProductsController extends SnapshotStore<RecordProductsSnapshot> {
+export class RecordProductsController extends Observable<RecordProductsSnapshot> {
   private readonly pages = new PagedList<Product>();
   private readonly source: PageSource<Product>;
 
-  constructor(relation: ProductRelation, recordId: number, store: RelatedProducts = new ProductStore()) {
+  constructor(relation: ProductRelation, recordId: number, store: RelatedProducts = new ProductCatalogue()) {
     super({ loading: true, failed: false, items: [], total: 0 });
     this.source = relatedPages(store, relation, recordId);
   }

@@ -1,10 +1,10 @@
 import { Pressable, View } from 'react-native';
 
-import { substitutePlaceholders } from '../../lib/text';
-import type { NameKind, Suggestion } from '../../store/names/namesIndex';
-import { AppText } from '../../ui/AppText';
-import { themedStyles } from '../../ui/theme/themedStyles';
-import { translate, type MessageKey } from '../../ui/translate';
+import { substitutePlaceholders } from '@/lib/text';
+import type { NameKind, Suggestion } from '@/database/names/namesIndex';
+import { AppText } from '@/ui/AppText';
+import { themedStyles } from '@/ui/theme/themedStyles';
+import { translate, type MessageKey } from '@/ui/translate';
 
 const spokenKeys: Record<NameKind, MessageKey> = {
   scientific: 'suggestionOfScientific',

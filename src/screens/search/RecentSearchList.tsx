@@ -1,10 +1,10 @@
 import { Pressable, View } from 'react-native';
 
-import { substitutePlaceholders } from '../../lib/text';
-import { AppText } from '../../ui/AppText';
-import { TextButton } from '../../ui/TextButton';
-import { themedStyles } from '../../ui/theme/themedStyles';
-import { translate } from '../../ui/translate';
+import { substitutePlaceholders } from '@/lib/text';
+import { AppText } from '@/ui/AppText';
+import { TextButton } from '@/ui/TextButton';
+import { themedStyles } from '@/ui/theme/themedStyles';
+import { translate } from '@/ui/translate';
 
 export interface RecentSearchListProps {
   readonly terms: readonly string[];

@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { TextInput, View } from 'react-native';
 
-import { isBlankOrNull } from '../../lib/value';
-import { scaledText } from '../../ui/scaledText';
-import { SearchIcon } from '../../ui/icons/SearchIcon';
-import { useAppearance } from '../../ui/theme/appearance';
-import { themedStyles } from '../../ui/theme/themedStyles';
-import { translate } from '../../ui/translate';
-import { TextButton } from '../../ui/TextButton';
+import { isBlankOrNull } from '@/lib/value';
+import { scaledText } from '@/ui/scaledText';
+import { SearchIcon } from '@/ui/icons/SearchIcon';
+import { useAppearance } from '@/ui/theme/appearance';
+import { themedStyles } from '@/ui/theme/themedStyles';
+import { translate } from '@/ui/translate';
+import { TextButton } from '@/ui/TextButton';
 
 export interface SearchFieldProps {
   readonly text: string;

@@ -1,17 +1,17 @@
-import '../../ui/testing/nativeModuleMocks';
+import '@/ui/testing/nativeModuleMocks';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { interfaceState } from '../../config/interfaceState';
-import { startedSettings } from '../../config/testing/testSettings';
-import type { Suggestion } from '../../store/names/namesIndex';
-import { renderInApp } from '../../ui/testing/renderInApp';
+import { interfaceState } from '@/config/interfaceState';
+import { startedSettings } from '@/app/testing/testSettings';
+import type { Suggestion } from '@/database/names/namesIndex';
+import { renderInApp } from '@/app/testing/renderInApp';
 import { SearchPage } from './SearchPage';
 
 const mockSearched: string[] = [];
 
-jest.mock('../../store/catalogues/productStore', () => ({
-  ProductStore: class {
+jest.mock('@/database/catalogues/productCatalogue', () => ({
+  ProductCatalogue: class {
     async search(text: string) {
       mockSearched.push(text);
       return [];

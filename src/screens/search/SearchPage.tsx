@@ -1,18 +1,18 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { AppText } from '../../ui/AppText';
-import { themedStyles } from '../../ui/theme/themedStyles';
-import { translate } from '../../ui/translate';
-import { EmptyResultView } from '../../ui/views/EmptyResultView';
-import { LoadFailedView } from '../../ui/views/LoadFailedView';
+import { AppText } from '@/ui/AppText';
+import { themedStyles } from '@/ui/theme/themedStyles';
+import { translate } from '@/ui/translate';
+import { EmptyResultView } from '@/ui/views/EmptyResultView';
+import { LoadFailedView } from '@/ui/views/LoadFailedView';
 import { PageLoadingView } from '../shared/PageLoadingView';
 import { ProductCardList } from '../shared/ProductCardList';
 import { SearchController, type SearchSnapshot } from './searchController';
 import { SearchField } from './SearchField';
-import { errorMessage } from '../../lib/errorMessage';
-import { substitutePlaceholders } from '../../lib/text';
-import type { Suggestion } from '../../store/names/namesIndex';
+import { errorMessage } from '@/lib/errorMessage';
+import { substitutePlaceholders } from '@/lib/text';
+import type { Suggestion } from '@/database/names/namesIndex';
 import { NameSuggestionList } from './NameSuggestionList';
 import { openSuggestedRecord } from './openSuggestion';
 import { RecentSearchList } from './RecentSearchList';

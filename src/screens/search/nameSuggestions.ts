@@ -1,5 +1,5 @@
-import { catalogueNames } from '../../store/names/catalogueNames';
-import type { Suggestion } from '../../store/names/namesIndex';
+import { catalogueNames } from '@/database/names/catalogueNames';
+import type { Suggestion } from '@/database/names/namesIndex';
 
 /** Where the search page finds the names a term may mean. */
 export interface NameSuggestions {

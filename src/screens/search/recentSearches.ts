@@ -1,4 +1,4 @@
-import { getSettingsStore } from '../../config/settings/settingsStore';
+import { getSettings } from '@/config/settings/settings';
 
 // The last terms searched on this device, newest first; kept in the settings and sent nowhere.
 
@@ -15,13 +15,13 @@ export interface RecentSearches {
 
 function save(terms: readonly string[]): string[] {
   const list = terms.slice(0, kept);
-  if (list.length === 0) getSettingsStore().remove(key);
-  else getSettingsStore().write(key, list);
+  if (list.length === 0) getSettings().remove(key);
+  else getSettings().write(key, list);
   return list;
 }
 
 function read(): string[] {
-  return getSettingsStore().readTextList(key) ?? [];
+  return getSettings().readTextList(key) ?? [];
 }
 
 export const settingsRecentSearches: RecentSearches = {

@@ -1,14 +1,14 @@
-import { HeldCalls } from '../../lib/testing/heldCalls';
-import { Product } from '../../model/product';
-import { productJson, scientificJson } from '../../store/testing/catalogueTestRecords';
-import { ProductStore } from '../../store/catalogues/productStore';
-import { setUpTempDatabaseFolder } from '../../store/testing/tempDatabaseFolder';
+import { HeldCalls } from '@/lib/testing/heldCalls';
+import { Product } from '@/model/product';
+import { productJson, scientificJson } from '@/database/testing/catalogueTestRecords';
+import { ProductCatalogue } from '@/database/catalogues/productCatalogue';
+import { setUpTempDatabaseFolder } from '@/database/testing/tempDatabaseFolder';
 import { SearchController } from './searchController';
-import { startedSettings } from '../../config/testing/testSettings';
-import { Scientific } from '../../model/scientific';
-import { ScientificStore } from '../../store/catalogues/scientificStore';
-import type { Suggestion } from '../../store/names/namesIndex';
-import { getSettingsStore } from '../../config/settings/settingsStore';
+import { startedSettings } from '@/app/testing/testSettings';
+import { Scientific } from '@/model/scientific';
+import { ScientificCatalogue } from '@/database/catalogues/scientificCatalogue';
+import type { Suggestion } from '@/database/names/namesIndex';
+import { getSettings } from '@/config/settings/settings';
 
 setUpTempDatabaseFolder();
 
@@ -25,7 +25,7 @@ async function storeShelf(): Promise<void> {
     const id = index + 1;
     return id <= 150 ? productJson(id, { name: `Paracetamol ${id} mg` }) : productJson(id, { name: `Other ${id}`, description: 'شراب' });
   });
-  await new ProductStore().upsertAll(products.map(Product.fromJson));
+  await new ProductCatalogue().upsertAll(products.map(Product.fromJson));
 }
 
 async function searchFor(controller: SearchController, text: string): Promise<void> {
@@ -150,7 +150,7 @@ const named = (name: string, count = 1): Suggestion => ({ name, kind: 'product',
 describe('suggestions while typing', () => {
   it('shows the names of the latest text, whichever look-up answers last', async () => {
     const looked = new HeldCalls<[string], Suggestion[]>();
-    const controller = new SearchController(new ProductStore(), { prepare: async () => undefined, suggest: looked.call, closest: async () => undefined });
+    const controller = new SearchController(new ProductCatalogue(), { prepare: async () => undefined, suggest: looked.call, closest: async () => undefined });
     const first = controller.setText('clo');
     const second = controller.setText('cloz');
     looked.answer(1, [named('Clozal')]);
@@ -162,7 +162,7 @@ describe('suggestions while typing', () => {
 
   it('hides them once the text is searched, also when their look-up answers after', async () => {
     const looked = new HeldCalls<[string], Suggestion[]>();
-    const controller = new SearchController(new ProductStore(), { prepare: async () => undefined, suggest: looked.call, closest: async () => undefined });
+    const controller = new SearchController(new ProductCatalogue(), { prepare: async () => undefined, suggest: looked.call, closest: async () => undefined });
     const typing = controller.setText('Paracetamol');
     await controller.search();
     looked.answer(0, [named('Paracetamol')]);
@@ -172,14 +172,14 @@ describe('suggestions while typing', () => {
 
   it('looks nothing up for a blank text', async () => {
     const looked = new HeldCalls<[string], Suggestion[]>();
-    const controller = new SearchController(new ProductStore(), { prepare: async () => undefined, suggest: looked.call, closest: async () => undefined });
+    const controller = new SearchController(new ProductCatalogue(), { prepare: async () => undefined, suggest: looked.call, closest: async () => undefined });
     await controller.setText('   ');
     expect(looked.calls).toEqual([]);
   });
 
   it('offers the name meant after a search that finds little, and none after one that finds enough', async () => {
-    await new ScientificStore().upsertAll([Scientific.fromJson(scientificJson(1, 'Clozapine'))]);
-    await new ProductStore().upsertAll([1, 2, 3, 4, 5, 6].map((id) => Product.fromJson(productJson(300 + id, { name: `Klozal ${id}`, scientific: [1] }))));
+    await new ScientificCatalogue().upsertAll([Scientific.fromJson(scientificJson(1, 'Clozapine'))]);
+    await new ProductCatalogue().upsertAll([1, 2, 3, 4, 5, 6].map((id) => Product.fromJson(productJson(300 + id, { name: `Klozal ${id}`, scientific: [1] }))));
     const controller = new SearchController();
     await controller.searchFor('clozapime');
     expect(controller.getSnapshot()).toMatchObject({ total: 0, didYouMean: { name: 'Clozapine', kind: 'scientific', count: 6 } });
@@ -204,7 +204,7 @@ describe('suggestions while typing', () => {
 describe('a close name answering late', () => {
   it('is not offered for a newer search', async () => {
     const closest = new HeldCalls<[string], Suggestion | undefined>();
-    const controller = new SearchController(new ProductStore(), { prepare: async () => undefined, suggest: async () => [], closest: closest.call });
+    const controller = new SearchController(new ProductCatalogue(), { prepare: async () => undefined, suggest: async () => [], closest: closest.call });
     const first = controller.searchFor('clozapime');
     while (closest.calls.length === 0) await new Promise((settle) => setImmediate(settle));
     await controller.searchFor('Paracetamol');
@@ -227,6 +227,6 @@ describe('recent searches', () => {
     expect(reopened.getSnapshot().recent).toEqual(expected.filter((term) => term !== 'a11'));
     reopened.clearRecent();
     expect(reopened.getSnapshot().recent).toEqual([]);
-    expect(getSettingsStore().has('recentSearches')).toBe(false);
+    expect(getSettings().has('recentSearches')).toBe(false);
   });
 });

@@ -1,10 +1,10 @@
-import { errorMessage } from '../../lib/errorMessage';
-import { isBlankOrNull } from '../../lib/value';
-import type { Product } from '../../model/product';
-import { PagedList } from '../../lib/pagedList';
-import { SnapshotStore } from '../../lib/snapshotStore';
-import { ProductStore } from '../../store/catalogues/productStore';
-import type { Suggestion } from '../../store/names/namesIndex';
+import { errorMessage } from '@/lib/errorMessage';
+import { isBlankOrNull } from '@/lib/value';
+import type { Product } from '@/model/product';
+import { PagedList } from '@/lib/pagedList';
+import { Observable } from '@/lib/observable';
+import { ProductCatalogue } from '@/database/catalogues/productCatalogue';
+import type { Suggestion } from '@/database/names/namesIndex';
 import { catalogueSuggestions, type NameSuggestions } from './nameSuggestions';
 import { settingsRecentSearches, type RecentSearches } from './recentSearches';
 
@@ -33,16 +33,16 @@ export interface SearchSnapshot {
 /** Searches that find fewer products than this may have meant another name. */
 const littleFound = 5;
 
-type SearchSource = Pick<ProductStore, 'search' | 'searchCount'>;
+type SearchSource = Pick<ProductCatalogue, 'search' | 'searchCount'>;
 
 /** The search of the local products by their names, descriptions, scientific names and companies. */
-export class SearchController extends SnapshotStore<SearchSnapshot> {
+export class SearchController extends Observable<SearchSnapshot> {
   private readonly pages = new PagedList<Product>();
   /** Counts the texts typed and the searches, so a look-up of names answers only the latest. */
   private turn = 0;
 
   constructor(
-    private readonly store: SearchSource = new ProductStore(),
+    private readonly store: SearchSource = new ProductCatalogue(),
     private readonly names: NameSuggestions = catalogueSuggestions,
     private readonly recentSearches: RecentSearches = settingsRecentSearches,
   ) {

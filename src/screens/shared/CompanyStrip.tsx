@@ -1,8 +1,8 @@
 import { ScrollView } from 'react-native';
 
-import type { CreatorCompany } from '../../model/creatorCompany';
-import type { StoredCompany } from '../../model/storedCompany';
-import { themedStyles } from '../../ui/theme/themedStyles';
+import type { CreatorCompany } from '@/model/creatorCompany';
+import type { StoredCompany } from '@/model/storedCompany';
+import { themedStyles } from '@/ui/theme/themedStyles';
 import { CreatorCompanyCard } from './CreatorCompanyCard';
 import { StoredCompanyCard } from './StoredCompanyCard';
 

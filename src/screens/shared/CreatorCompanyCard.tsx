@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import { openScreen } from '../../navigation/screenNavigation';
-import { randomTag } from '../../lib/text';
-import type { CreatorCompany } from '../../model/creatorCompany';
+import { openScreen } from '@/navigation/screenNavigation';
+import { randomTag } from '@/lib/text';
+import type { CreatorCompany } from '@/model/creatorCompany';
 import { EntryCard } from './EntryCard';
 
 export interface CreatorCompanyCardProps {

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { themedStyles } from '../../ui/theme/themedStyles';
+import { themedStyles } from '@/ui/theme/themedStyles';
 
 /**
  * `inset`: a thin line across a page between two parts, clear of its edges; `across`: the same

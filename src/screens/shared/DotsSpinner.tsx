@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
-import { palette } from '../../ui/theme/palette';
-import { useNativeDriver } from '../../ui/nativeDriver';
+import { palette } from '@/ui/theme/palette';
+import { useNativeDriver } from '@/ui/nativeDriver';
 
 const turnMs = 2000;
 const widestRadius = 15;

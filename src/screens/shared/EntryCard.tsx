@@ -1,8 +1,8 @@
 import { Pressable, useWindowDimensions } from 'react-native';
 
-import { AppText } from '../../ui/AppText';
-import { cardDecoration } from '../../ui/decorations';
-import { themedStyles } from '../../ui/theme/themedStyles';
+import { AppText } from '@/ui/AppText';
+import { cardDecoration } from '@/ui/decorations';
+import { themedStyles } from '@/ui/theme/themedStyles';
 import { shortDescription } from './shortDescription';
 import { useTapNotDrag } from './useTapNotDrag';
 

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTheme } from '../../ui/theme/appearance';
-import { translate } from '../../ui/translate';
+import { useTheme } from '@/ui/theme/appearance';
+import { translate } from '@/ui/translate';
 import { attachPullGesture } from './pullGesture';
 
 export interface ListRefreshControlProps {

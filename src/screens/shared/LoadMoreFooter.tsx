@@ -1,8 +1,8 @@
 import { Pressable } from 'react-native';
 
-import { AppText } from '../../ui/AppText';
-import { themedStyles } from '../../ui/theme/themedStyles';
-import { loadMoreFooterKey, translate, type LoadMoreState } from '../../ui/translate';
+import { AppText } from '@/ui/AppText';
+import { themedStyles } from '@/ui/theme/themedStyles';
+import { loadMoreFooterKey, translate, type LoadMoreState } from '@/ui/translate';
 import { DotsSpinner } from './DotsSpinner';
 
 export interface LoadMoreFooterProps {

@@ -1,12 +1,12 @@
-import '../../ui/testing/nativeModuleMocks';
+import '@/ui/testing/nativeModuleMocks';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { interfaceState } from '../../config/interfaceState';
-import { startedSettings } from '../../config/testing/testSettings';
-import { renderInApp } from '../../ui/testing/renderInApp';
+import { interfaceState } from '@/config/interfaceState';
+import { startedSettings } from '@/app/testing/testSettings';
+import { renderInApp } from '@/app/testing/renderInApp';
 import { LoadMoreList } from './LoadMoreList';
 
 function PagedNumbers({ total, initial, load }: { total: number; initial: number; load?: () => Promise<boolean> }) {

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../../ui/theme/appearance';
-import { palette } from '../../ui/theme/palette';
-import { useNativeDriver } from '../../ui/nativeDriver';
+import { useTheme } from '@/ui/theme/appearance';
+import { palette } from '@/ui/theme/palette';
+import { useNativeDriver } from '@/ui/nativeDriver';
 
 const dotSize = 7;
 const dots = [0, 1, 2];

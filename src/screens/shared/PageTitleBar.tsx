@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { AppText } from '../../ui/AppText';
-import { themedStyles } from '../../ui/theme/themedStyles';
+import { AppText } from '@/ui/AppText';
+import { themedStyles } from '@/ui/theme/themedStyles';
 
 /** The bar that stays on top of a tab page while its content, tool row included, scrolls below it. */
 export function PageTitleBar({ title }: { readonly title: string }) {

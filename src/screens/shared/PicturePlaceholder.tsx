@@ -1,8 +1,8 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { PictureIcon } from '../../ui/icons/PictureIcon';
-import { useTheme } from '../../ui/theme/appearance';
-import { themedStyles } from '../../ui/theme/themedStyles';
+import { PictureIcon } from '@/ui/icons/PictureIcon';
+import { useTheme } from '@/ui/theme/appearance';
+import { themedStyles } from '@/ui/theme/themedStyles';
 
 /** Where a record has no picture: a quiet surface of the theme with a faint picture outline; a decoration only. */
 export function PicturePlaceholder({ style }: { readonly style?: StyleProp<ViewStyle> }) {

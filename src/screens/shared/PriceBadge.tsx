@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 
-import type { Product } from '../../model/product';
-import { AppText } from '../../ui/AppText';
-import { palette } from '../../ui/theme/palette';
-import { themedStyles } from '../../ui/theme/themedStyles';
+import type { Product } from '@/model/product';
+import { AppText } from '@/ui/AppText';
+import { palette } from '@/ui/theme/palette';
+import { themedStyles } from '@/ui/theme/themedStyles';
 import { priceText } from './priceText';
 
 export interface PriceBadgeProps {

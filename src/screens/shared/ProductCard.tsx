@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 
-import type { Product } from '../../model/product';
-import { AppText } from '../../ui/AppText';
-import { cardDecoration } from '../../ui/decorations';
-import { themedStyles } from '../../ui/theme/themedStyles';
+import type { Product } from '@/model/product';
+import { AppText } from '@/ui/AppText';
+import { cardDecoration } from '@/ui/decorations';
+import { themedStyles } from '@/ui/theme/themedStyles';
 import { PriceBadge } from './PriceBadge';
 import { shortDescription } from './shortDescription';
 import { ProductPressable } from './ProductPressable';

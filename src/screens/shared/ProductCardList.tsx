@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { Product } from '../../model/product';
+import type { Product } from '@/model/product';
 import { useCardColumns } from './cardColumns';
 import { LoadMoreList, type LoadMoreListProps } from './LoadMoreList';
 import { ProductCard } from './ProductCard';

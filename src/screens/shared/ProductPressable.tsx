@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { randomTag } from '../../lib/text';
-import type { Product } from '../../model/product';
-import { openScreen } from '../../navigation/screenNavigation';
+import { randomTag } from '@/lib/text';
+import type { Product } from '@/model/product';
+import { openScreen } from '@/navigation/screenNavigation';
 import { useTapNotDrag } from './useTapNotDrag';
 
 export interface ProductPressableProps {

@@ -1,7 +1,7 @@
 import { ScrollView, View } from 'react-native';
 
-import type { Product } from '../../model/product';
-import { themedStyles } from '../../ui/theme/themedStyles';
+import type { Product } from '@/model/product';
+import { themedStyles } from '@/ui/theme/themedStyles';
 import { ProductTile } from './ProductTile';
 
 export interface ProductStripProps {

@@ -1,11 +1,11 @@
 import { View } from 'react-native';
 
-import type { Product } from '../../model/product';
-import { AppText } from '../../ui/AppText';
-import { ColourDot } from '../../ui/ColourDot';
-import { cardDecoration } from '../../ui/decorations';
-import { palette } from '../../ui/theme/palette';
-import { themedStyles } from '../../ui/theme/themedStyles';
+import type { Product } from '@/model/product';
+import { AppText } from '@/ui/AppText';
+import { ColourDot } from '@/ui/ColourDot';
+import { cardDecoration } from '@/ui/decorations';
+import { palette } from '@/ui/theme/palette';
+import { themedStyles } from '@/ui/theme/themedStyles';
 import { PriceBadge } from './PriceBadge';
 import { RemoteImage } from './RemoteImage';
 import { ScientificChips } from './ScientificChips';

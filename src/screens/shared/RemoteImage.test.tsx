@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ThemeProvider } from '../../ui/theme/ThemeProvider';
-import { buildSettings } from '../../config/buildSettings';
-import { startedSettings } from '../../config/testing/testSettings';
+import { ThemeProvider } from '@/ui/theme/ThemeProvider';
+import { buildSettings } from '@/config/buildSettings';
+import { startedSettings } from '@/app/testing/testSettings';
 import { RemoteImage } from './RemoteImage';
 import { remoteImageUri } from './remoteImageUri';
 

@@ -5,7 +5,7 @@ import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
 import { PicturePlaceholder } from './PicturePlaceholder';
 import { remoteImageUri } from './remoteImageUri';
 
-const loadingPicture = require('../../../assets/images/loading.gif');
+const loadingPicture = require('@assets/images/loading.gif');
 
 export interface RemoteImageProps {
   readonly path: string | null | undefined;

@@ -1,6 +1,6 @@
-import { AppText } from '../../ui/AppText';
-import { themedStyles } from '../../ui/theme/themedStyles';
-import { translate } from '../../ui/translate';
+import { AppText } from '@/ui/AppText';
+import { themedStyles } from '@/ui/theme/themedStyles';
+import { translate } from '@/ui/translate';
 
 /** The header of a result list: how many records there are in all. */
 export function ResultCount({ total }: { readonly total: number }) {

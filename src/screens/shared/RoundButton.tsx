@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { themedStyles } from '../../ui/theme/themedStyles';
+import { themedStyles } from '@/ui/theme/themedStyles';
 
 export interface RoundButtonProps {
   readonly testID: string;

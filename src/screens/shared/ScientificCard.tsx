@@ -1,5 +1,5 @@
-import type { Scientific } from '../../model/scientific';
-import { openScreen } from '../../navigation/screenNavigation';
+import type { Scientific } from '@/model/scientific';
+import { openScreen } from '@/navigation/screenNavigation';
 import { EntryCard } from './EntryCard';
 
 export interface ScientificCardProps {

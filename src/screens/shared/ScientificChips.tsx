@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 
-import type { Scientific } from '../../model/scientific';
-import { AppText } from '../../ui/AppText';
-import { palette } from '../../ui/theme/palette';
-import { themedStyles } from '../../ui/theme/themedStyles';
+import type { Scientific } from '@/model/scientific';
+import { AppText } from '@/ui/AppText';
+import { palette } from '@/ui/theme/palette';
+import { themedStyles } from '@/ui/theme/themedStyles';
 
 export interface ScientificChipsProps {
   readonly scientifics: readonly Scientific[];

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import { openScreen } from '../../navigation/screenNavigation';
-import { randomTag } from '../../lib/text';
-import type { StoredCompany } from '../../model/storedCompany';
+import { openScreen } from '@/navigation/screenNavigation';
+import { randomTag } from '@/lib/text';
+import type { StoredCompany } from '@/model/storedCompany';
 import { EntryCard } from './EntryCard';
 
 export interface StoredCompanyCardProps {

@@ -1,10 +1,10 @@
-import '../../ui/testing/nativeModuleMocks';
+import '@/ui/testing/nativeModuleMocks';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { interfaceState } from '../../config/interfaceState';
-import { startedSettings } from '../../config/testing/testSettings';
-import { renderInApp } from '../../ui/testing/renderInApp';
+import { interfaceState } from '@/config/interfaceState';
+import { startedSettings } from '@/app/testing/testSettings';
+import { renderInApp } from '@/app/testing/renderInApp';
 import { ToolRow } from './ToolRow';
 
 describe('the tool row', () => {

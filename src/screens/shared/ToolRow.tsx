@@ -1,14 +1,14 @@
 import { Pressable, View } from 'react-native';
 
-import { openScreen } from '../../navigation/screenNavigation';
-import { toggleTheme } from '../../config/preferences';
-import { cardDecoration } from '../../ui/decorations';
-import { LanguageIcon } from '../../ui/icons/LanguageIcon';
-import { SearchIcon } from '../../ui/icons/SearchIcon';
-import { ThemeIcon } from '../../ui/icons/ThemeIcon';
-import { useTheme } from '../../ui/theme/appearance';
-import { themedStyles } from '../../ui/theme/themedStyles';
-import { translate } from '../../ui/translate';
+import { openScreen } from '@/navigation/screenNavigation';
+import { toggleTheme } from '@/config/preferences';
+import { cardDecoration } from '@/ui/decorations';
+import { LanguageIcon } from '@/ui/icons/LanguageIcon';
+import { SearchIcon } from '@/ui/icons/SearchIcon';
+import { ThemeIcon } from '@/ui/icons/ThemeIcon';
+import { useTheme } from '@/ui/theme/appearance';
+import { themedStyles } from '@/ui/theme/themedStyles';
+import { translate } from '@/ui/translate';
 
 const iconSize = 28;
 

@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { Animated, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { closeScreen } from '../../navigation/screenNavigation';
-import { ArrowIcon } from '../../ui/icons/ArrowIcon';
-import { useTheme } from '../../ui/theme/appearance';
-import { themedStyles } from '../../ui/theme/themedStyles';
-import { translate } from '../../ui/translate';
+import { closeScreen } from '@/navigation/screenNavigation';
+import { ArrowIcon } from '@/ui/icons/ArrowIcon';
+import { useTheme } from '@/ui/theme/appearance';
+import { themedStyles } from '@/ui/theme/themedStyles';
+import { translate } from '@/ui/translate';
 import { RoundButton } from './RoundButton';
 
 export const topBarHeight = 56;

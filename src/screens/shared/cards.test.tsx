@@ -1,11 +1,11 @@
-import '../../ui/testing/nativeModuleMocks';
+import '@/ui/testing/nativeModuleMocks';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { interfaceState } from '../../config/interfaceState';
-import { startedSettings } from '../../config/testing/testSettings';
-import { renderInApp } from '../../ui/testing/renderInApp';
+import { interfaceState } from '@/config/interfaceState';
+import { startedSettings } from '@/app/testing/testSettings';
+import { renderInApp } from '@/app/testing/renderInApp';
 import { CompanyStrip } from './CompanyStrip';
 import { CreatorCompanyCard } from './CreatorCompanyCard';
 import { PriceBadge } from './PriceBadge';

@@ -1,5 +1,5 @@
-import type { LoadMoreState } from '../../ui/translate';
-import { SnapshotStore } from '../../lib/snapshotStore';
+import type { LoadMoreState } from '@/ui/translate';
+import { Observable } from '@/lib/observable';
 
 type LoadAction = () => Promise<boolean>;
 
@@ -7,7 +7,7 @@ type LoadAction = () => Promise<boolean>;
  * The footer of a paging list: idle until the end of the list is reached, loading while the load
  * action runs, then idle again or failed; no more once the list is finished.
  */
-export class LoadMoreFooterState extends SnapshotStore<LoadMoreState> {
+export class LoadMoreFooterState extends Observable<LoadMoreState> {
   constructor() {
     super('idle');
   }

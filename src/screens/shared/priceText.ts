@@ -1,4 +1,4 @@
-import type { Product } from '../../model/product';
+import type { Product } from '@/model/product';
 
 /** The shortest decimal text of a floating-point number, whole numbers keeping one decimal: 12.5, 100.0, 1e+21. */
 export function decimalText(value: number): string {

@@ -1,5 +1,5 @@
-import { truncateAtWord } from '../../lib/text';
-import { markdownToPlainText } from '../../ui/richText/markdownToPlainText';
+import { truncateAtWord } from '@/lib/text';
+import { markdownToPlainText } from '@/ui/richText/markdownToPlainText';
 
 /**
  * The start of a Markdown description as a card shows it: its plain words, shortened to the limit at

@@ -1,11 +1,11 @@
-import '../../ui/testing/nativeModuleMocks';
+import '@/ui/testing/nativeModuleMocks';
 
 import { act, screen } from '@testing-library/react-native';
 
-import { interfaceState } from '../../config/interfaceState';
-import { startedSettings } from '../../config/testing/testSettings';
-import { saveSyncOutcome, syncFreshness } from '../../store/sync/syncFreshness';
-import { renderInApp } from '../../ui/testing/renderInApp';
+import { interfaceState } from '@/config/interfaceState';
+import { startedSettings } from '@/app/testing/testSettings';
+import { saveSyncOutcome, syncFreshness } from '@/database/sync/syncFreshness';
+import { renderInApp } from '@/app/testing/renderInApp';
 import { SyncFreshnessLine } from './SyncFreshnessLine';
 
 const minute = 60_000;

@@ -1,10 +1,10 @@
 import { useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
-import { syncFreshness } from '../../store/sync/syncFreshness';
-import { AppText } from '../../ui/AppText';
-import { useAppearance } from '../../ui/theme/appearance';
-import { themedStyles } from '../../ui/theme/themedStyles';
+import { syncFreshness } from '@/database/sync/syncFreshness';
+import { AppText } from '@/ui/AppText';
+import { useAppearance } from '@/ui/theme/appearance';
+import { themedStyles } from '@/ui/theme/themedStyles';
 import { syncFreshnessTexts } from './syncFreshnessTexts';
 
 /** When the local catalogue was last brought up to date, and whether the last attempt failed. */

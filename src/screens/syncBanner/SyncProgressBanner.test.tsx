@@ -1,11 +1,11 @@
-import '../../ui/testing/nativeModuleMocks';
+import '@/ui/testing/nativeModuleMocks';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { interfaceState } from '../../config/interfaceState';
-import { startedSettings } from '../../config/testing/testSettings';
-import { emitProgress, resetSyncProgress, showBanner, syncBanner } from '../../store/sync/syncProgress';
-import { renderInApp } from '../../ui/testing/renderInApp';
+import { interfaceState } from '@/config/interfaceState';
+import { startedSettings } from '@/app/testing/testSettings';
+import { emitProgress, resetSyncProgress, showBanner, syncBanner } from '@/database/sync/syncProgress';
+import { renderInApp } from '@/app/testing/renderInApp';
 import { setBannerPresenceForTests } from './bannerPresence';
 import { SyncProgressBanner } from './SyncProgressBanner';
 

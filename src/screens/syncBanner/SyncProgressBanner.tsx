@@ -2,15 +2,15 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { AccessibilityInfo, ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { coalescedSubscribe } from '../../lib/coalescedSubscribe';
-import { hideBanner, syncBanner } from '../../store/sync/syncProgress';
-import { AppText } from '../../ui/AppText';
-import { cardDecoration } from '../../ui/decorations';
-import { useTheme } from '../../ui/theme/appearance';
-import { palette } from '../../ui/theme/palette';
-import { themedStyles } from '../../ui/theme/themedStyles';
-import { translate } from '../../ui/translate';
-import { TextButton } from '../../ui/TextButton';
+import { coalescedSubscribe } from '@/lib/coalescedSubscribe';
+import { hideBanner, syncBanner } from '@/database/sync/syncProgress';
+import { AppText } from '@/ui/AppText';
+import { cardDecoration } from '@/ui/decorations';
+import { useTheme } from '@/ui/theme/appearance';
+import { palette } from '@/ui/theme/palette';
+import { themedStyles } from '@/ui/theme/themedStyles';
+import { translate } from '@/ui/translate';
+import { TextButton } from '@/ui/TextButton';
 import { getBannerPresence } from './bannerPresence';
 
 const bottomGap = 56;

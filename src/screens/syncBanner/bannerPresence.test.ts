@@ -1,5 +1,5 @@
-import { ObservableValue } from '../../store/sync/observableValue';
-import type { SyncBannerState } from '../../store/sync/syncProgress';
+import { ObservableValue } from '@/database/sync/observableValue';
+import type { SyncBannerState } from '@/database/sync/syncProgress';
 import { BannerPresence } from './bannerPresence';
 
 /** A run as the synchronisation drives the banner: a show, texts, and a hide at the end of each phase. */

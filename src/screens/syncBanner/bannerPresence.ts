@@ -1,6 +1,6 @@
-import { SnapshotStore } from '../../lib/snapshotStore';
-import { processWide } from '../../lib/processWide';
-import { syncBanner, type SyncBannerState } from '../../store/sync/syncProgress';
+import { Observable } from '@/lib/observable';
+import { processWide } from '@/lib/processWide';
+import { syncBanner, type SyncBannerState } from '@/database/sync/syncProgress';
 
 // a run hides the banner between its phases for a moment, and its answers keep coming while hidden;
 // a run is over once the banner has been hidden this long with no progress text
@@ -12,7 +12,7 @@ interface BannerSource {
 }
 
 /** Whether the banner is drawn: once a run, from its first show until the run is over or the user hides it. */
-export class BannerPresence extends SnapshotStore<boolean> {
+export class BannerPresence extends Observable<boolean> {
   private dismissed = false;
   private ending: ReturnType<typeof setTimeout> | undefined;
 

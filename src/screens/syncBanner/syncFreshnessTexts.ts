@@ -1,6 +1,6 @@
-import { substitutePlaceholders } from '../../lib/text';
-import type { SyncFreshness } from '../../store/sync/syncFreshness';
-import { translate, type MessageKey } from '../../ui/translate';
+import { substitutePlaceholders } from '@/lib/text';
+import type { SyncFreshness } from '@/database/sync/syncFreshness';
+import { translate, type MessageKey } from '@/ui/translate';
 
 const minute = 60_000;
 const hour = 60 * minute;

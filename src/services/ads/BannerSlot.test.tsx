@@ -1,8 +1,8 @@
-import '../../ui/testing/nativeModuleMocks';
+import '@/ui/testing/nativeModuleMocks';
 
 import { act, render, screen } from '@testing-library/react-native';
 
-import { buildSettings } from '../../config/buildSettings';
+import { buildSettings } from '@/config/buildSettings';
 import { BannerSlot } from './BannerSlot';
 import { setAdsServiceForTests } from './getAdsService';
 import { RecordingAdsService } from './testing/recordingAdsService';

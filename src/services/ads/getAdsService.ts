@@ -2,7 +2,7 @@ import { TurboModuleRegistry } from 'react-native';
 
 import type { AdsService } from './adsService';
 import { unavailableAdsService } from './unavailableAdsService';
-import { processWide } from '../../lib/processWide';
+import { processWide } from '@/lib/processWide';
 
 // Builds without the SDK's native module (tests, Expo Go) show no ads; the SDK's JavaScript looks
 // its native modules up as it loads, so it is loaded only where they are there.

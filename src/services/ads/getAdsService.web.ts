@@ -1,6 +1,6 @@
 import type { AdsService } from './adsService';
 import { unavailableAdsService } from './unavailableAdsService';
-import { processWide } from '../../lib/processWide';
+import { processWide } from '@/lib/processWide';
 
 // A browser has no mobile ads SDK.
 const service = processWide<AdsService>(() => unavailableAdsService);

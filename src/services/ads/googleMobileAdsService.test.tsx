@@ -3,7 +3,7 @@ import { consent } from './testing/fakeAdsNative';
 import { act, render } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { buildSettings } from '../../config/buildSettings';
+import { buildSettings } from '@/config/buildSettings';
 import { callsTo, forgetNativeCalls } from '../testing/fakeNativeModules';
 import type { FullScreenCallbacks, InterstitialAd } from './adsService';
 import { fixedBannerSize } from './bannerSize';

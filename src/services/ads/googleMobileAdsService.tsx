@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { AdEventType, AdsConsent, BannerAd, InterstitialAd as SdkInterstitial, MobileAds } from 'react-native-google-mobile-ads';
 
 import type { AdsService, BannerAdProps, FullScreenCallbacks, InterstitialAd, InterstitialLoadCallbacks, InterstitialRequest } from './adsService';
-import { errorMessage } from '../../lib/errorMessage';
+import { errorMessage } from '@/lib/errorMessage';
 
 /** One loaded interstitial; it is shown at most once and destroyed when released. */
 class GoogleInterstitial implements InterstitialAd {

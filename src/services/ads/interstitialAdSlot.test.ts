@@ -1,4 +1,4 @@
-import { buildSettings } from '../../config/buildSettings';
+import { buildSettings } from '@/config/buildSettings';
 import { InterstitialAdSlot } from './interstitialAdSlot';
 import { RecordingAdsService } from './testing/recordingAdsService';
 

@@ -1,4 +1,4 @@
-import { buildSettings } from '../../config/buildSettings';
+import { buildSettings } from '@/config/buildSettings';
 import type { AdsService, InterstitialAd, InterstitialRequest } from './adsService';
 import { getAdsService } from './getAdsService';
 

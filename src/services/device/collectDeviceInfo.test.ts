@@ -1,4 +1,4 @@
-import { startedSettings } from '../../config/testing/testSettings';
+import { startedSettings } from '@/app/testing/testSettings';
 import { collectDeviceInfo } from './collectDeviceInfo';
 import type { AndroidDeviceRecord, IosDeviceRecord } from './deviceInfo';
 import { recordDeviceInfo } from './recordDeviceInfo';

@@ -1,5 +1,5 @@
 import type { NetworkCheck } from './networkCheck';
-import { processWide } from '../../lib/processWide';
+import { processWide } from '@/lib/processWide';
 
 type ExpoNetwork = Pick<typeof import('expo-network'), 'getNetworkStateAsync' | 'NetworkStateType'>;
 

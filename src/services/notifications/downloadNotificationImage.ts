@@ -1,7 +1,7 @@
 import { deviceImageFiles } from './deviceImageFiles';
 import { fetchImageBytes } from './fetchImageBytes';
 import type { ImageFiles } from './imageFiles';
-import { errorMessage } from '../../lib/errorMessage';
+import { errorMessage } from '@/lib/errorMessage';
 
 export interface ImageDownload {
   readonly files: ImageFiles;

@@ -2,7 +2,7 @@ import { deviceLocalNotifications } from './deviceLocalNotifications';
 import type { LocalNotification } from './localNotification';
 import type { LocalNotifications } from './localNotifications';
 import { androidNotificationSettings, appleNotificationSettings } from './notificationSettings';
-import { processWide } from '../../lib/processWide';
+import { processWide } from '@/lib/processWide';
 
 /** Tapping a notification only brings the app up, on the screen it was showing. */
 export function onNotificationTapped(_payload: string): void {}

@@ -1,5 +1,5 @@
-import { wirePushService } from '../../app/pushWiring';
-import { startedSettings } from '../../config/testing/testSettings';
+import { wirePushService } from '@/app/pushWiring';
+import { startedSettings } from '@/app/testing/testSettings';
 import { RecordingPushService } from '../push/testing/recordingPushService';
 import { downloadNotificationImage, type ImageDownload } from './downloadNotificationImage';
 import type { LocalNotification } from './localNotification';

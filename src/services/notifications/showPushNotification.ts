@@ -1,10 +1,10 @@
-import { valueAtPath } from '../../lib/value';
-import { markdownToHtml } from '../../lib/markdownToHtml';
+import { valueAtPath } from '@/lib/value';
+import { markdownToHtml } from '@/lib/markdownToHtml';
 import { downloadNotificationImage } from './downloadNotificationImage';
 import type { LocalNotification, NotificationStyle } from './localNotification';
 import { getNotificationCenter } from './notificationCenter';
 import { androidNotificationSettings } from './notificationSettings';
-import { errorMessage } from '../../lib/errorMessage';
+import { errorMessage } from '@/lib/errorMessage';
 
 export interface PushNotificationParts {
   readonly show: (notification: LocalNotification) => Promise<void>;

@@ -1,6 +1,6 @@
 import { devicePlatformActions } from './devicePlatformActions';
 import type { PlatformActions } from './platformActions';
-import { processWide } from '../../lib/processWide';
+import { processWide } from '@/lib/processWide';
 
 const actions = processWide<PlatformActions>(() => devicePlatformActions);
 

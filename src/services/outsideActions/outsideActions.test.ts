@@ -1,10 +1,10 @@
-import { getRootMessenger, resetRootMessengerForTests } from '../../ui/messages/rootMessenger';
-import { setTranslationLanguages } from '../../ui/translate';
+import { getRootMessenger, resetRootMessengerForTests } from '@/ui/messages/rootMessenger';
+import { setTranslationLanguages } from '@/ui/translate';
 import { callPhone } from './callPhone';
 import { setPlatformActionsForTests } from './getPlatformActions';
 import { openLink } from './openLink';
 import { RecordingPlatformActions } from './testing/recordingPlatformActions';
-import { shareText } from '../../screens/shared/shareText';
+import { shareText } from '@/screens/shared/shareText';
 
 describe('outside actions', () => {
   let platform: RecordingPlatformActions;

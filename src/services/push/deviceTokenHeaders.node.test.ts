@@ -1,9 +1,9 @@
-import { ApiClient } from '../../api/apiClient';
-import { RecordingUiRequests } from '../../api/testing/recordingUiRequests';
-import { startTestServer, type TestServer } from '../../api/testing/testServer';
-import { wirePushService } from '../../app/pushWiring';
-import { loadSettingsStore } from '../../config/settings/settingsStore';
-import { startedSettings } from '../../config/testing/testSettings';
+import { ApiClient } from '@/api/apiClient';
+import { RecordingUiRequests } from '@/api/testing/recordingUiRequests';
+import { startTestServer, type TestServer } from '@/api/testing/testServer';
+import { wirePushService } from '@/app/pushWiring';
+import { loadSettings } from '@/config/settings/settings';
+import { startedSettings } from '@/app/testing/testSettings';
 import { RecordingPushService } from './testing/recordingPushService';
 
 let server: TestServer;
@@ -44,7 +44,7 @@ describe('the push token in the request headers', () => {
     expect([0, 1, 2].map(sentToken)).toEqual(['fcm-1', 'fcm-1', undefined]);
 
     await store.flush();
-    const restarted = await loadSettingsStore(backend);
+    const restarted = await loadSettings(backend);
     const write = jest.spyOn(restarted, 'write');
     const again = await startWithToken('fcm-1');
     expect(write).toHaveBeenCalledWith('device_token', 'fcm-1');

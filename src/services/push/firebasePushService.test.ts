@@ -2,9 +2,9 @@ import { defaultFirebaseApp, fakeFirebaseNative } from './testing/fakeFirebaseNa
 
 import { DeviceEventEmitter } from 'react-native';
 
-import { wirePushService, type NotificationPayload } from '../../app/pushWiring';
-import { getSettingsStore } from '../../config/settings/settingsStore';
-import { startedSettings } from '../../config/testing/testSettings';
+import { wirePushService, type NotificationPayload } from '@/app/pushWiring';
+import { getSettings } from '@/config/settings/settings';
+import { startedSettings } from '@/app/testing/testSettings';
 import { callsTo, forgetNativeCalls } from '../testing/fakeNativeModules';
 import { FirebasePushService } from './firebasePushService';
 import { getPushService, setPushServiceForTests } from './getPushService';
@@ -39,7 +39,7 @@ describe('push messaging on Firebase', () => {
 
     const topics = callsTo('NativeRNFBTurboMessaging').filter((call) => call.method === 'subscribeToTopic');
     expect(topics.map((call) => call.args)).toEqual([['everyone'], ['version_4.3']]);
-    expect(getSettingsStore().readText('device_token')).toBe('fcm-token-1');
+    expect(getSettings().readText('device_token')).toBe('fcm-token-1');
   });
 
   it('hands each foreground message on as one local notification of its data, every value as text', async () => {

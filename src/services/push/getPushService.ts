@@ -2,7 +2,7 @@ import { TurboModuleRegistry } from 'react-native';
 
 import type { PushService } from './pushService';
 import { UnconfiguredPushService } from './unconfiguredPushService';
-import { processWide } from '../../lib/processWide';
+import { processWide } from '@/lib/processWide';
 
 // Firebase's JavaScript looks its native module up as it loads, so it is loaded only where the
 // module is there; a build without it (tests, Expo Go) has no push.

@@ -2,7 +2,7 @@ import { launch, shareWhileRunning } from './testing/fakeShareIntentNative';
 
 import { Linking, Platform } from 'react-native';
 
-import { startEntry } from '../../onboarding/startEntry';
+import { startEntry } from '@/onboarding/startEntry';
 import { callsTo, forgetNativeCalls } from '../testing/fakeNativeModules';
 import { deviceShareIntent } from './deviceShareIntent';
 

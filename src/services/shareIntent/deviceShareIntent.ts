@@ -1,8 +1,8 @@
 import { getShareExtensionKey, parseShareIntent, ShareIntentModule } from 'expo-share-intent';
 import { Linking, Platform } from 'react-native';
 
-import { buildSettings } from '../../config/buildSettings';
-import { errorMessage } from '../../lib/errorMessage';
+import { buildSettings } from '@/config/buildSettings';
+import { errorMessage } from '@/lib/errorMessage';
 import type { ShareIntentService } from './shareIntentService';
 
 type ShareModule = NonNullable<typeof ShareIntentModule>;

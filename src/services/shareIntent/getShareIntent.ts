@@ -1,6 +1,6 @@
 import { deviceShareIntent } from './deviceShareIntent';
 import type { ShareIntentService } from './shareIntentService';
-import { processWide } from '../../lib/processWide';
+import { processWide } from '@/lib/processWide';
 
 const service = processWide<ShareIntentService>(() => deviceShareIntent);
 

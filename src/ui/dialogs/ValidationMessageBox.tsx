@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { colourToCss, withOpacity } from '../../lib/colour';
+import { colourToCss, withOpacity } from '@/lib/colour';
 import { AppText } from '../AppText';
 import { themedStyles } from '../theme/themedStyles';
 

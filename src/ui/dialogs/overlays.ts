@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { SnapshotStore } from '../../lib/snapshotStore';
-import { processWide } from '../../lib/processWide';
+import { Observable } from '@/lib/observable';
+import { processWide } from '@/lib/processWide';
 
 /** A dialog in a frame, a sheet along the bottom, or a whole screen of its own over everything else. */
 export type OverlayKind = 'dialog' | 'sheet' | 'screen';
@@ -12,7 +12,7 @@ export interface Overlay {
 }
 
 /** Dialogs and bottom sheets over the current screen, drawn by the root; the newest is on top. */
-export class Overlays extends SnapshotStore<readonly Overlay[]> {
+export class Overlays extends Observable<readonly Overlay[]> {
   private readonly settles = new Map<number, (result: unknown) => void>();
   private lastId = 0;
 

@@ -3,8 +3,8 @@ import '../testing/nativeModuleMocks';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ThemeProvider } from '../theme/ThemeProvider';
-import { interfaceState } from '../../config/interfaceState';
-import { startedSettings } from '../../config/testing/testSettings';
+import { interfaceState } from '@/config/interfaceState';
+import { startedSettings } from '@/app/testing/testSettings';
 import { showErrorMessage, showInfoMessage, showSuccessMessage } from './messageBars';
 import { MessageBarHost } from './MessageBarHost';
 import { getRootMessenger } from './rootMessenger';

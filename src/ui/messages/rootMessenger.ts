@@ -1,6 +1,6 @@
-import { isBlankOrNull } from '../../lib/value';
-import { SnapshotStore } from '../../lib/snapshotStore';
-import { processWide } from '../../lib/processWide';
+import { isBlankOrNull } from '@/lib/value';
+import { Observable } from '@/lib/observable';
+import { processWide } from '@/lib/processWide';
 
 export type MessageKind = 'success' | 'info' | 'error';
 
@@ -13,7 +13,7 @@ export interface MessageBar {
 const shownForMs: Record<MessageKind, number> = { success: 1500, info: 1000, error: 1500 };
 
 /** The one message bar of the app, shown by the root; code without a screen of its own shows bars here. */
-export class RootMessenger extends SnapshotStore<MessageBar | undefined> {
+export class RootMessenger extends Observable<MessageBar | undefined> {
   private lastId = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
 

@@ -3,15 +3,15 @@ import '../testing/nativeModuleMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { interfaceState } from '../../config/interfaceState';
-import { startedSettings } from '../../config/testing/testSettings';
-import { setPlatformActionsForTests } from '../../services/outsideActions/getPlatformActions';
-import { RecordingPlatformActions } from '../../services/outsideActions/testing/recordingPlatformActions';
-import { renderInApp } from '../testing/renderInApp';
-import { markdownToHtml } from '../../lib/markdownToHtml';
+import { interfaceState } from '@/config/interfaceState';
+import { startedSettings } from '@/app/testing/testSettings';
+import { setPlatformActionsForTests } from '@/services/outsideActions/getPlatformActions';
+import { RecordingPlatformActions } from '@/services/outsideActions/testing/recordingPlatformActions';
+import { renderInApp } from '@/app/testing/renderInApp';
+import { markdownToHtml } from '@/lib/markdownToHtml';
 import { RichTextView } from './RichTextView';
-import { openLink } from '../../services/outsideActions/openLink';
-import { reportStartupError } from '../../lib/reportStartupError';
+import { openLink } from '@/services/outsideActions/openLink';
+import { reportStartupError } from '@/lib/reportStartupError';
 
 describe('rich text', () => {
   let platform: RecordingPlatformActions;

@@ -2,13 +2,13 @@ import { useMemo, useState } from 'react';
 import { useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import RenderHtml, { type MixedStyleRecord } from 'react-native-render-html';
 
-import { stackOf } from '../../lib/reportStartupError';
-import { isBlankOrNull } from '../../lib/value';
+import { stackOf } from '@/lib/reportStartupError';
+import { isBlankOrNull } from '@/lib/value';
 import { useAppearance } from '../theme/appearance';
 import { systemTextScale } from '../textScale';
 import { fontFamily } from '../theme/appTheme';
-import { markdownToHtml } from '../../lib/markdownToHtml';
-import { withParagraphDirections } from './paragraphDirection';
+import { markdownToHtml } from '@/lib/markdownToHtml';
+import { withParagraphDirections } from '../paragraphDirection';
 import { RichTextImage } from './RichTextImage';
 
 export interface RichTextViewProps {

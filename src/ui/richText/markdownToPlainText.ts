@@ -1,6 +1,6 @@
 import { marked, type Token } from 'marked';
 
-import { afterClosingTag, openHiddenElement, withoutHiddenElements } from '../../lib/hiddenElements';
+import { afterClosingTag, openHiddenElement, withoutHiddenElements } from '@/lib/hiddenElements';
 
 const htmlTag = /<[^>]*>/g;
 const entities: Record<string, string> = { '&amp;': '&', '&lt;': '<', '&gt;': '>', '&quot;': '"', '&#39;': "'", '&nbsp;': ' ' };

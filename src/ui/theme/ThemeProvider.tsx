@@ -1,6 +1,6 @@
 import { useMemo, useSyncExternalStore, type ReactNode } from 'react';
 
-import { interfaceState } from '../../config/interfaceState';
+import { interfaceState } from '@/config/interfaceState';
 import { isRightToLeft } from '../layoutDirection';
 import { AppearanceContext, type Appearance } from './appearance';
 import { buildTheme } from './appTheme';

@@ -1,5 +1,5 @@
-import { saveServerConfig, serverConfigFromJson } from '../../model/serverConfig';
-import { startedSettings } from '../../config/testing/testSettings';
+import { saveServerConfig, serverConfigFromJson } from '@/model/serverConfig';
+import { startedSettings } from '@/app/testing/testSettings';
 import { buildTheme } from './appTheme';
 
 describe('themes', () => {

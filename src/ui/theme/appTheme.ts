@@ -9,8 +9,8 @@ import {
   secondaryColour,
   secondaryDarkColour,
 } from './colourRoles';
-import type { ThemeMode } from '../../config/interfaceState';
-import { blendOver, colourToCss, minimumContrast, readableColour, withOpacity } from '../../lib/colour';
+import type { ThemeMode } from '@/config/interfaceState';
+import { blendOver, colourToCss, minimumContrast, readableColour, withOpacity } from '@/lib/colour';
 
 export const fontFamily = 'Hacen';
 

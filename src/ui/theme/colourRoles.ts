@@ -1,6 +1,6 @@
-import { parseColour, withOpacity } from '../../lib/colour';
-import { interfaceState } from '../../config/interfaceState';
-import { readServerConfig, type ServerConfig } from '../../model/serverConfig';
+import { parseColour, withOpacity } from '@/lib/colour';
+import { interfaceState } from '@/config/interfaceState';
+import { readServerConfig, type ServerConfig } from '@/model/serverConfig';
 
 // ARGB colours. Each role reads the stored configuration at the moment it is asked.
 type ColourMember = 'primiryColor' | 'primiryDarkColor' | 'accentColor' | 'backgroundColor' | 'backgroundDarkColor' | 'secondColor' | 'secondDarkColor';

@@ -1,4 +1,4 @@
-import { colourToCss, minimumContrast, readableColour, withOpacity } from '../../lib/colour';
+import { colourToCss, minimumContrast, readableColour, withOpacity } from '@/lib/colour';
 
 /** A fill that white text on it can be read on: the colour itself or a darker variant of it. */
 const behindWhiteText = (argb: number) => colourToCss(readableColour(argb, [0xffffffff], minimumContrast.text));

@@ -1,6 +1,6 @@
-import { saveServerConfig, serverConfigFromJson } from '../../model/serverConfig';
-import { startedSettings } from '../../config/testing/testSettings';
-import { blendOver, contrastRatio, cssToColour, minimumContrast } from '../../lib/colour';
+import { saveServerConfig, serverConfigFromJson } from '@/model/serverConfig';
+import { startedSettings } from '@/app/testing/testSettings';
+import { blendOver, contrastRatio, cssToColour, minimumContrast } from '@/lib/colour';
 import { cardDecoration } from '../decorations';
 import { buildTheme, type AppTheme } from './appTheme';
 import { palette } from './palette';

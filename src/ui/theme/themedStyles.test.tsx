@@ -4,8 +4,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { ThemeProvider } from './ThemeProvider';
-import { interfaceState } from '../../config/interfaceState';
-import { startedSettings } from '../../config/testing/testSettings';
+import { interfaceState } from '@/config/interfaceState';
+import { startedSettings } from '@/app/testing/testSettings';
 import { buildTheme } from './appTheme';
 import { themedStyles } from './themedStyles';
 

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { View } from 'react-native';
 
-import { colourToCss, withOpacity } from '../../lib/colour';
+import { colourToCss, withOpacity } from '@/lib/colour';
 import { AppText } from '../AppText';
 import { EmptyBoxIcon } from '../icons/EmptyBoxIcon';
 import { useTheme } from '../theme/appearance';

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import type { IconProps } from '../../../ui/icons/iconProps';
-import { IconFrame } from '../../../ui/icons/IconFrame';
+import type { IconProps } from '@/ui/icons/iconProps';
+import { IconFrame } from '@/ui/icons/IconFrame';
 
 /**
  * A telephone handset, as phones draw their call buttons: an ear cup and a mouth cup joined by a

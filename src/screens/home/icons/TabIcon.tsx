@@ -1,8 +1,8 @@
 import { View, type ViewStyle } from 'react-native';
 
-import { heartShape } from '../../../ui/icons/HeartIcon';
-import type { HomeTabKey } from '../homeTabs';
-import { IconFrame } from '../../../ui/icons/IconFrame';
+import { heartShape } from '@/ui/icons/HeartIcon';
+import type { HomeTabKey } from '../../shared/homeTabs';
+import { IconFrame } from '@/ui/icons/IconFrame';
 
 export interface TabIconProps {
   readonly tab: HomeTabKey;

@@ -1,7 +1,7 @@
-import { CreatorCompany } from '../../../model/creatorCompany';
-import { Product } from '../../../model/product';
-import { Scientific } from '../../../model/scientific';
-import { StoredCompany } from '../../../model/storedCompany';
+import { CreatorCompany } from '@/model/creatorCompany';
+import { Product } from '@/model/product';
+import { Scientific } from '@/model/scientific';
+import { StoredCompany } from '@/model/storedCompany';
 
 // Records with every member at its default, for tests to set what they look at.
 

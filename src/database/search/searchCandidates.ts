@@ -1,0 +1,107 @@
+import { gramId } from './gramId';
+import { blockOf, blockSize, keysOfMask, maskSize } from './gramMasks';
+import { isOneGram, termGramCodes } from './searchText';
+import type { SqlExecutor } from '../sqlite/sqliteDriver';
+import type { TableNames } from '../table/tableNames';
+
+/** At most this many grams narrow a query down; the check of each candidate does the rest. */
+const gramsPerQuery = 8;
+
+/** Up to `gramsPerQuery` of the grams, spread over the term so that its whole length narrows the search. */
+function spread(grams: readonly number[]): number[] {
+  if (grams.length <= gramsPerQuery) return [...grams];
+  const step = (grams.length - 1) / (gramsPerQuery - 1);
+  return Array.from({ length: gramsPerQuery }, (_, n) => grams[Math.round(n * step)]);
+}
+
+interface CandidateRow {
+  block: number;
+  low: number;
+  high: number;
+}
+
+/** Whether the index alone answers the folded term: when it is one whole gram. */
+export function indexAnswers(foldedTerm: string): boolean {
+  return isOneGram(foldedTerm);
+}
+
+/** Blocks walked by the first query of a page; each further query walks twice as many. */
+const firstWindow = 64;
+
+/**
+ * The masks, highest block first, of built blocks from block `top` down that hold records with
+ * every gram; pending blocks are left to their texts (pendingBlocks.ts). The blocks that exist are
+ * walked from `top` down, each probed by its primary key, at most `window` of them (no bound when
+ * undefined).
+ */
+async function candidateRows(tx: SqlExecutor, tables: TableNames, grams: readonly number[], top: number, window?: number): Promise<CandidateRow[]> {
+  const joins = grams.map((_, n) => `JOIN ${tables.grams} g${n} ON g${n}.block = blocks.block AND g${n}.gram = ?`);
+  const mask = grams.map((_, n) => `g${n}.bits`).join(' & ');
+  // each step seeks the next lower block that holds any row, so the walk visits only the blocks
+  // that exist, however far apart the ids are
+  const rows = await tx.all<CandidateRow>(
+    `WITH RECURSIVE blocks (block, walked) AS (
+       SELECT (SELECT max(block) FROM ${tables.grams} WHERE block <= ?), 1
+       UNION ALL SELECT (SELECT max(block) FROM ${tables.grams} WHERE block < blocks.block), walked + 1 FROM blocks
+       WHERE blocks.block IS NOT NULL AND walked < ?
+     )
+     SELECT block, mask & 4294967295 AS low, (mask >> 32) & 4294967295 AS high FROM (
+       SELECT blocks.block AS block, ${mask} AS mask FROM blocks ${joins.join(' ')}
+     ) WHERE mask != 0 AND block NOT IN (SELECT block FROM ${tables.pending})`,
+    [top, window ?? Number.MAX_SAFE_INTEGER, ...grams],
+  );
+  return rows.sort((a, b) => b.block - a.block);
+}
+
+function termGrams(foldedTerm: string): number[] {
+  return spread(termGramCodes(foldedTerm).map(gramId));
+}
+
+function topBlock(beforeKey: number): number {
+  return beforeKey === 0 ? Number.MAX_SAFE_INTEGER : blockOf(beforeKey - 1);
+}
+
+/**
+ * Hands `visit` the keys of built blocks below `beforeKey` (no bound when 0), highest first, of
+ * every record whose search texts hold every gram the folded term needs (exactly the records that
+ * hold the term when `indexAnswers` says so, else the candidates to check), a window of blocks at a
+ * time, with the lowest key the window may hold, until `visit` answers false. A first page then
+ * reads the few highest blocks only, however many the catalogue has.
+ */
+export async function visitCandidateWindows(
+  tx: SqlExecutor,
+  tables: TableNames,
+  foldedTerm: string,
+  beforeKey: number,
+  visit: (keys: number[], lowestKey: number) => Promise<boolean>,
+): Promise<void> {
+  const grams = termGrams(foldedTerm);
+  if (grams.length === 0) return;
+  let top = topBlock(beforeKey);
+  let window: number | undefined = firstWindow;
+  for (;;) {
+    const rows = await candidateRows(tx, tables, grams, top, window);
+    if (rows.length === 0 && window !== undefined) {
+      // a window without candidates says nothing of the blocks below it: the rest is walked at once
+      window = undefined;
+      continue;
+    }
+    const keys = rows.flatMap((row) => keysOfMask(row.block, row.low, row.high)).filter((key) => beforeKey === 0 || key < beforeKey);
+    if (window === undefined) {
+      await visit(keys, Number.MIN_SAFE_INTEGER);
+      return;
+    }
+    const lowest = rows[rows.length - 1].block;
+    if (!(await visit(keys, lowest * blockSize))) return;
+    top = lowest - 1;
+    window *= 2;
+  }
+}
+
+/** The number of records of built blocks holding a folded term that `indexAnswers`: a sum over the masks. */
+export async function answeredCount(tx: SqlExecutor, tables: TableNames, foldedTerm: string): Promise<number> {
+  const grams = termGrams(foldedTerm);
+  if (grams.length === 0) return 0;
+  const rows = await candidateRows(tx, tables, grams, topBlock(0));
+  return rows.reduce((total, row) => total + maskSize(row.low, row.high), 0);
+}

@@ -1,0 +1,224 @@
+import { blockOf, clearMasks, gramsOf, maskRows, setMasks, type KeyGrams } from './gramMasks';
+import { buildPendingBlocks, buildSomePendingBlocks, createPendingTable, isPending, markPending, newBlocks } from './pendingBlocks';
+import { readSearchBytes, type KeyBytes } from './searchTextRows';
+import { gramKeyCheck } from './gramId';
+import type { RecordData, RecordIndex, KeyedRecord, WriteOptions } from '../table/recordIndex';
+import { sameBytes, seal, searchBytes, searchTextsOf } from './sealedSearchTexts';
+import { foldText } from './searchFold';
+import { KeptBeside } from '@/lib/keptBeside';
+import type { SqlExecutor } from '../sqlite/sqliteDriver';
+import { createGramTable, createTextTable, type TableNames } from '../table/tableNames';
+
+// A gram index over the search texts of a store whose keys are its records' ids, with each
+// record's folded texts sealed beside it: queries find candidates through the grams and check
+// them against the texts. A rewritten record changes only the grams its texts gained or lost.
+
+const rebuildBatch = 500;
+/** Changes whenever the layout of the index changes, so an index of another layout is built again. */
+const layoutVersion = 7;
+
+/** What a search looks in for each stored value. */
+export interface SearchTexts {
+  /** The texts of each value, in the values' order; a page of values is asked for at once. */
+  of(values: readonly unknown[]): Promise<(readonly string[])[]>;
+  /**
+   * Runs in a transaction that is about to find the texts of every record the index will hold (a
+   * rebuild, or the first write into an empty index), before the texts of any are asked for.
+   */
+  indexingAll?(tx: SqlExecutor): Promise<void>;
+}
+
+function gramsOfBytes(bytes: Uint8Array | undefined): Set<number> {
+  return bytes === undefined ? new Set() : gramsOf(searchTextsOf(bytes));
+}
+
+function changedTexts(records: readonly KeyBytes[], old: ReadonlyMap<number, Uint8Array>): KeyBytes[] {
+  return records.filter(({ key, bytes }) => {
+    const before = old.get(key);
+    return before === undefined || !sameBytes(before, bytes);
+  });
+}
+
+/** Texts bound in one statement: two values each, within any SQLite's limit of bound values. */
+const textBatch = 200;
+
+async function storeTexts(tx: SqlExecutor, tables: TableNames, records: readonly KeyBytes[]): Promise<void> {
+  // the sealed bytes are bound as they are, a BLOB each, with no text form in between
+  for (let start = 0; start < records.length; start += textBatch) {
+    const batch = records.slice(start, start + textBatch);
+    await tx.run(
+      `INSERT OR REPLACE INTO ${tables.texts} (key, sealed) VALUES ${batch.map(() => '(?, ?)').join(', ')}`,
+      batch.flatMap(({ key, bytes }) => [key, seal(bytes)]),
+    );
+  }
+}
+
+/** Stores the texts of records of built blocks and moves their keys' bits from the grams they lost to those they gained. */
+async function rewriteTexts(tx: SqlExecutor, tables: TableNames, records: readonly KeyBytes[], old: ReadonlyMap<number, Uint8Array>): Promise<void> {
+  const changed = changedTexts(records, old);
+  if (changed.length === 0) return;
+  const lost: KeyGrams[] = [];
+  const gained: KeyGrams[] = [];
+  for (const { key, bytes } of changed) {
+    const before = gramsOfBytes(old.get(key));
+    const after = gramsOf(searchTextsOf(bytes));
+    lost.push({ key, grams: [...before].filter((gram) => !after.has(gram)) });
+    gained.push({ key, grams: [...after].filter((gram) => !before.has(gram)) });
+  }
+  await clearMasks(tx, tables, maskRows(lost));
+  await setMasks(tx, tables, maskRows(gained));
+  await storeTexts(tx, tables, changed);
+}
+
+/** Records of new blocks, and of blocks not built yet, only store their texts and leave their block pending. */
+async function writeTexts(tx: SqlExecutor, tables: TableNames, records: readonly KeyBytes[], old: ReadonlyMap<number, Uint8Array>): Promise<void> {
+  const pending = await isPending(tx, tables);
+  const fresh = await newBlocks(
+    tx,
+    tables,
+    records.map(({ key }) => key),
+  );
+  const later = records.filter(({ key }) => pending(key) || fresh.has(blockOf(key)));
+  const laterKeys = new Set(later.map(({ key }) => key));
+  await rewriteTexts(
+    tx,
+    tables,
+    records.filter(({ key }) => !laterKeys.has(key)),
+    old,
+  );
+  const changed = changedTexts(later, old);
+  await storeTexts(tx, tables, changed);
+  await markPending(
+    tx,
+    tables,
+    changed.map(({ key }) => key),
+  );
+  await buildPendingBlocks(tx, tables);
+}
+
+/** Texts written in a long run only store their texts and mark their blocks pending, built all at once by `catchUp`. */
+async function writeTextsLater(tx: SqlExecutor, tables: TableNames, records: readonly KeyBytes[], old: ReadonlyMap<number, Uint8Array>): Promise<void> {
+  const changed = changedTexts(records, old);
+  await storeTexts(tx, tables, changed);
+  await markPending(
+    tx,
+    tables,
+    changed.map(({ key }) => key),
+  );
+}
+
+async function removeTexts(tx: SqlExecutor, tables: TableNames, keys: readonly number[]): Promise<void> {
+  await tx.run(`DELETE FROM ${tables.texts} WHERE key IN (SELECT value FROM json_each(?))`, [JSON.stringify(keys)]);
+  // their blocks are built again without them
+  await markPending(tx, tables, keys);
+  await buildPendingBlocks(tx, tables);
+}
+
+/** What the index keeps of a record: its search texts, folded, as bytes. */
+export function foldedSearchBytes(texts: readonly string[]): Uint8Array {
+  return searchBytes(texts.map(foldText));
+}
+
+async function keyBytes(texts: SearchTexts, records: readonly KeyedRecord[]): Promise<KeyBytes[]> {
+  const textsOf = await texts.of(records.map((record) => record.value));
+  return records.map(({ key }, index) => ({ key, bytes: foldedSearchBytes(textsOf[index]) }));
+}
+
+/** The folded texts of values prepared ahead of their write, kept weakly beside each value. */
+class PreparedTexts {
+  private readonly bytes = new KeptBeside<Uint8Array>();
+
+  async prepare(texts: SearchTexts, values: readonly unknown[]): Promise<void> {
+    const textsOf = await texts.of(values);
+    values.forEach((value, index) => this.bytes.set(value, foldedSearchBytes(textsOf[index])));
+  }
+
+  /** The records' folded texts: those prepared as they were, the others found now. */
+  async of(texts: SearchTexts, records: readonly KeyedRecord[]): Promise<KeyBytes[]> {
+    const found = records.map(({ key, value }) => {
+      const bytes = this.bytes.get(value);
+      return bytes === undefined ? undefined : { key, bytes };
+    });
+    const missing = records.filter((_, index) => found[index] === undefined);
+    const made = missing.length === 0 ? [] : await keyBytes(texts, missing);
+    let next = 0;
+    return found.map((known) => known ?? made[next++]);
+  }
+}
+
+function decodeOrUndefined(decode: (data: unknown) => unknown, data: unknown): unknown {
+  try {
+    return decode(data);
+  } catch {
+    // a record that cannot be decoded cannot be found by searching; reading it reports the damage
+    return undefined;
+  }
+}
+
+async function holdsNoTexts(tx: SqlExecutor, tables: TableNames): Promise<boolean> {
+  return (await tx.get(`SELECT 1 FROM ${tables.texts} LIMIT 1`)) === undefined;
+}
+
+/** Indexes every record again, for an index built under another access key or layout. */
+async function rebuild(tx: SqlExecutor, tables: TableNames, texts: SearchTexts, stored: RecordData): Promise<void> {
+  await tx.run(`DELETE FROM ${tables.grams}`);
+  await tx.run(`DELETE FROM ${tables.texts}`);
+  await tx.run(`DELETE FROM ${tables.pending}`);
+  await texts.indexingAll?.(tx);
+  let after = Number.MIN_SAFE_INTEGER;
+  for (;;) {
+    const rows = await tx.all<{ key: number; data: unknown }>(
+      `SELECT key, ${stored.select} FROM ${tables.records} WHERE key > ? ORDER BY key LIMIT ${rebuildBatch}`,
+      [after],
+    );
+    if (rows.length === 0) break;
+    const records = rows.flatMap((row) => {
+      const value = decodeOrUndefined((data) => stored.decode(data), row.data);
+      return value === undefined ? [] : [{ key: row.key, value }];
+    });
+    const fresh = await keyBytes(texts, records);
+    await storeTexts(tx, tables, fresh);
+    await markPending(
+      tx,
+      tables,
+      fresh.map(({ key }) => key),
+    );
+    after = rows[rows.length - 1].key;
+  }
+  await buildPendingBlocks(tx, tables, true);
+}
+
+export function searchIndex(texts: SearchTexts): RecordIndex {
+  const prepared = new PreparedTexts();
+  return {
+    prepare: (values) => prepared.prepare(texts, values),
+    async create(tx, tables, records) {
+      await createGramTable(tx, tables);
+      await createTextTable(tx, tables);
+      await createPendingTable(tx, tables);
+      const name = `search:${tables.name}`;
+      const check = `${layoutVersion}:${gramKeyCheck()}`;
+      const stored = await tx.get<{ value: string }>('SELECT value FROM store_meta WHERE name = ?', [name]);
+      if (stored?.value === check) return;
+      if (stored !== undefined) await rebuild(tx, tables, texts, records);
+      await tx.run('INSERT OR REPLACE INTO store_meta (name, value) VALUES (?, ?)', [name, check]);
+    },
+    async write(tx, tables, records, options?: WriteOptions) {
+      const write = options?.later === true ? writeTextsLater : writeTexts;
+      if (texts.indexingAll !== undefined && (await holdsNoTexts(tx, tables))) {
+        await texts.indexingAll(tx);
+        // found after the hook, not ahead of it, so they are at least as new as what it saw
+        await write(tx, tables, await keyBytes(texts, records), new Map());
+        return;
+      }
+      const old = await readSearchBytes(
+        tx,
+        tables,
+        records.map((record) => record.key),
+      );
+      await write(tx, tables, await prepared.of(texts, records), new Map(old.map(({ key, bytes }) => [key, bytes])));
+    },
+    remove: (tx, tables, keys) => removeTexts(tx, tables, keys),
+    catchUp: (tx, tables) => buildSomePendingBlocks(tx, tables),
+  };
+}

@@ -1,9 +1,0 @@
-import { SnapshotStore } from '../../lib/snapshotStore';
-
-/** A value that keeps its latest state and tells listeners of each change. */
-export class ObservableValue<T> extends SnapshotStore<T> {
-  // anyone holding the value may change it
-  override set(value: T): void {
-    super.set(value);
-  }
-}
