@@ -178,12 +178,15 @@ async function measureProxy(server: ServerProcess, paths: string[], rows: GoalRo
   const proxy = await startProxy(new URL(server.url).host, pageBytes);
   try {
     const floor = await generate(proxy.url, ['/floor.json'], proxyRate, 'paced', proxyLoadCpus);
+    // a cold cache lets one request per question through and holds the rest, which nginx looks at every 500 ms
+    const cold = await generate(proxy.url, common, proxyRate, 'paced', proxyLoadCpus);
     const through = await generate(proxy.url, common, proxyRate, 'paced', proxyLoadCpus);
     const direct = await generate(server.url, common, proxyRate, 'paced', proxyLoadCpus);
     const bursts = await generate(proxy.url, common, proxyRate, 'autocannon', proxyLoadCpus);
     const note = (figures: LoadFigures) => `${figures.rps.toFixed(0)} req/s, p50 ${figures.p50} ms, ${figures.errors} errors`;
-    rows.push({ metric: `through nginx: common questions at ${proxyRate} req/s offered, p99`, measured: through.p99, goal: { atMost: 20 }, naive: direct.p99, note: `${note(through)}; naive: the same without nginx` });
+    rows.push({ metric: `through nginx: common questions at ${proxyRate} req/s offered, p99`, measured: through.p99, goal: { atMost: 20 }, naive: direct.p99, note: `${note(through)}, the cache as a running proxy holds it; naive: the same without nginx` });
     rows.push({ metric: 'through nginx: errors', measured: through.errors, unit: '', goal: { atMost: 0 }, naive: direct.errors, note: `without nginx: ${direct.rps.toFixed(0)} req/s, p99 ${direct.p99} ms` });
+    rows.push({ metric: 'through nginx: the same from a cold cache, p99', measured: cold.p99, note: `${note(cold)}; the run before the one above` });
     rows.push({ metric: `through nginx: the same with autocannon's rate, p99`, measured: bursts.p99, note: note(bursts) });
     rows.push({
       metric: `the generator's floor: a static file of a page's ${pageBytes} bytes from nginx, p99`,
