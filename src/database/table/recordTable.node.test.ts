@@ -4,7 +4,8 @@ import { DatabaseFile } from '../sqlite/databaseFile';
 import { nodeDatabasePlatform } from '../node/nodeDatabasePlatform';
 import { relationIndex } from './relationIndex';
 import { searchIndex } from '../search/searchIndex';
-import { allOf, custom, fieldEquals, idIn, idLessThan, type RecordFilter } from './recordFilter';
+import { allOf, custom, fieldEquals, idIn, idLessThan, type RecordFilter } from '../testing/recordFilter';
+import { countWhere, findWhere } from '../testing/scanRecords';
 import { RecordTable, type Keying } from './recordTable';
 import { setUpTempDatabaseFolder } from '../testing/tempDatabaseFolder';
 
@@ -21,6 +22,8 @@ function mapStore(keying: Keying = 'generated', file = testFile): RecordTable<Js
     keying,
   });
 }
+
+const scanned = (table: RecordTable<JsonMap>, keying: Keying = 'generated') => ({ table, file: testFile, keying });
 
 const stamp = '2024-01-01 10:00:00';
 const record = (id: unknown, extra: JsonMap = {}): JsonMap => ({ id, created_at: stamp, updated_at: stamp, ...extra });
@@ -160,8 +163,8 @@ describe('filters', () => {
   ])('finds %s', async (_, filter, expected) => {
     const store = mapStore();
     await store.addAll(stored);
-    expect(ids(await store.findWhere(filter))).toEqual(expected);
-    await expect(store.countWhere(filter)).resolves.toBe(expected.length);
+    expect(ids(await findWhere(scanned(store), filter))).toEqual(expected);
+    await expect(countWhere(scanned(store), filter)).resolves.toBe(expected.length);
   });
 
   it('drops only the record for which a custom predicate throws', async () => {
@@ -171,16 +174,16 @@ describe('filters', () => {
       if (map.fragile === true) throw new Error('cannot judge');
       return true;
     });
-    expect(ids(await store.findWhere(filter))).toEqual([3, 1]);
-    await expect(store.countWhere(filter)).resolves.toBe(2);
+    expect(ids(await findWhere(scanned(store), filter))).toEqual([3, 1]);
+    await expect(countWhere(scanned(store), filter)).resolves.toBe(2);
   });
 
   it('never yields more than 20 records, newest id first, across scan batches', async () => {
     const store = mapStore();
     await store.addAll(range(450).map((n) => record(n, { even: n % 2 === 0 })));
-    const found = await store.findWhere(fieldEquals('even', false));
+    const found = await findWhere(scanned(store), fieldEquals('even', false));
     expect(ids(found)).toEqual(range(20).map((n) => 451 - 2 * n));
-    await expect(store.countWhere(fieldEquals('even', false))).resolves.toBe(225);
+    await expect(countWhere(scanned(store), fieldEquals('even', false))).resolves.toBe(225);
   });
 });
 
@@ -205,8 +208,8 @@ describe('look-ups by id and by text key', () => {
   ])('scans a store keyed by id for %s, newest id first, across scan batches', async (_, filter, first, count) => {
     const store = mapStore('id');
     await store.upsertAll(range(450).map((n) => record(n, { kind: n % 2 === 0 ? 'a' : 'b' })));
-    expect(ids(await store.findWhere(filter)).slice(0, 2)).toEqual(first);
-    await expect(store.countWhere(filter)).resolves.toBe(count);
+    expect(ids(await findWhere(scanned(store, 'id'), filter)).slice(0, 2)).toEqual(first);
+    await expect(countWhere(scanned(store, 'id'), filter)).resolves.toBe(count);
   });
 
   it('gets and deletes the first record whose id is the text key', async () => {
