@@ -14,7 +14,7 @@ import { PreparedWrites } from './preparedWrites';
 import { errorMessage } from '@/lib/errorMessage';
 
 /**
- * How records get their keys: "generated" gives `add` and `addAll` the next key the database
+ * How records get their keys: "generated" gives a new record the next key the database
  * chooses; "id" keys every write by the record's integer "id", so a changed record replaces the
  * copy stored before and one record exists per id.
  */
@@ -95,22 +95,6 @@ export class RecordTable<T> {
     this.keying = options.keying ?? 'generated';
     this.indexes = options.indexes ?? [];
     this.idColumn = this.keying === 'id' ? 'key' : 'id';
-  }
-
-  async add(item: T): Promise<void> {
-    await this.addAll([item]);
-  }
-
-  /** Stores every item in list order, in one transaction. */
-  async addAll(items: readonly T[]): Promise<void> {
-    const maps = items.map(this.options.toMap);
-    if (this.keying === 'id') {
-      await this.putById(maps);
-      return;
-    }
-    await this.write(async (tx, database) => {
-      for (const map of maps) await this.insertGenerated(tx, database, map);
-    });
   }
 
   /**
