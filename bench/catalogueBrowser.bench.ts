@@ -59,9 +59,9 @@ function medianInPage(page: Page, operation: Operation, rounds: number): Promise
           case 'searchCount':
             return store.searchCount(operation.term);
           case 'naiveSearch':
-            return store.countWhere({ kind: 'custom', test: holds(operation.term) });
+            return hooks.naiveProductCount(holds(operation.term));
           case 'naiveCompany':
-            return store.countWhere({ kind: 'custom', test: inCompany(operation.id) });
+            return hooks.naiveProductCount(inCompany(operation.id));
         }
       };
       if (rounds > 2) await run();

@@ -16,6 +16,9 @@ import { NamesIndex } from '../src/database/names/namesIndex';
 import { scanCatalogue, type ScannedCatalogue } from '../src/database/names/scanCatalogue';
 import { resetDatabaseFactory } from '../src/database/sqlite/databaseFactory';
 import { relatedIds } from '../src/database/table/relationIndex';
+import { productsFile } from '../src/database/sqlite/catalogueFiles';
+import { custom } from '../src/database/testing/recordFilter';
+import { countWhere } from '../src/database/testing/scanRecords';
 import { writeFixtureCatalogue } from './catalogueFixture';
 import { printGoalTable, type GoalRow } from './goalTable';
 import { bundleFigures, hermesBundle, hermesProgram } from './hermes/hermesBundle';
@@ -132,7 +135,7 @@ async function measure(size: number): Promise<void> {
     for (const product of sample) equalsMs.push(await timedMs(() => cheapestEquals(product)));
     const naiveEqualsMs = await timedMs(async () => {
       const wanted = compositionOf(sample[0].scientific.map((scientific) => scientific.id));
-      await new ProductCatalogue().countWhere({ kind: 'custom', test: (map) => compositionOf(relatedIds(map, 'scientific')) === wanted });
+      await countWhere({ table: new ProductCatalogue(), file: productsFile, keying: 'id' }, custom((map) => compositionOf(relatedIds(map, 'scientific')) === wanted));
     });
 
     const path = bundle(folder, scanned);

@@ -4,9 +4,11 @@ import { DatabaseFile } from '../sqlite/databaseFile';
 import { nodeDatabasePlatform } from '../node/nodeDatabasePlatform';
 import { relationIndex } from './relationIndex';
 import { searchIndex } from '../search/searchIndex';
-import { allOf, custom, fieldEquals, idIn, idLessThan, type RecordFilter } from './recordFilter';
+import { allOf, custom, fieldEquals, idIn, idLessThan, type RecordFilter } from '../testing/recordFilter';
+import { countWhere, findWhere } from '../testing/scanRecords';
 import { RecordTable, type Keying } from './recordTable';
 import { setUpTempDatabaseFolder } from '../testing/tempDatabaseFolder';
+import { storeCopies } from '../testing/storeCopies';
 
 const folder = setUpTempDatabaseFolder();
 
@@ -22,6 +24,8 @@ function mapStore(keying: Keying = 'generated', file = testFile): RecordTable<Js
   });
 }
 
+const scanned = (table: RecordTable<JsonMap>, keying: Keying = 'generated') => ({ table, file: testFile, keying });
+
 const stamp = '2024-01-01 10:00:00';
 const record = (id: unknown, extra: JsonMap = {}): JsonMap => ({ id, created_at: stamp, updated_at: stamp, ...extra });
 const ids = (maps: readonly JsonMap[]) => maps.map((map) => map.id);
@@ -35,7 +39,7 @@ describe('keyset pages', () => {
   it.each<Keying>(['generated', 'id'])('yields the 30 highest ids of 31, then the remaining one (%s keys)', async (keying) => {
     const store = mapStore(keying);
     const shuffled = range(31).map((n) => record(((n * 17) % 31) + 1));
-    await store.addAll(shuffled);
+    await store.upsertAll(shuffled, true);
     const first = await store.pageBefore();
     expect(ids(first)).toEqual(range(30, 2).reverse());
     const rest = await store.pageBefore(first[first.length - 1].id as number);
@@ -44,7 +48,7 @@ describe('keyset pages', () => {
 
   it('takes a limit, orders equal ids by key and puts records without a numeric id last', async () => {
     const store = mapStore();
-    await store.addAll([record(2, { copy: 'first' }), record(null), record(5), record(2, { copy: 'second' })]);
+    await storeCopies(store, testFile, [record(2, { copy: 'first' }), record(null), record(5), record(2, { copy: 'second' })]);
     const page = await store.pageBefore(0, 3);
     expect(page.map((map) => [map.id, map.copy])).toEqual([
       [5, undefined],
@@ -56,13 +60,6 @@ describe('keyset pages', () => {
 });
 
 describe('the two keying rules', () => {
-  it('gives add and addAll new keys, so the same id can be stored twice', async () => {
-    const store = mapStore();
-    await store.add(record(7));
-    await store.addAll([record(7), record(8)]);
-    expect(ids(await store.pageBefore())).toEqual([8, 7, 7]);
-  });
-
   it('keys upsertAll by id: an item whose id is stored under that key replaces the whole map', async () => {
     const store = mapStore();
     await store.upsertAll([record(7, { name: 'old', price: 1 })]);
@@ -79,7 +76,7 @@ describe('the two keying rules', () => {
 
   it('merges an upsert into every record with that id, and adds one whose id is unknown', async () => {
     const store = mapStore();
-    await store.addAll([record(7, { n: 1 }), record(7, { n: 2 })]);
+    await storeCopies(store, testFile, [record(7, { n: 1 }), record(7, { n: 2 })]);
     await store.upsert(record(7, { seen: true }));
     await store.upsert(record(8));
     expect((await store.pageBefore()).map((map) => [map.id, map.n, map.seen])).toEqual([
@@ -97,8 +94,8 @@ describe('the two keying rules', () => {
 
   it('keys every write of an id-keyed store by id, so a changed record replaces the old one', async () => {
     const store = mapStore('id');
-    await store.addAll([record(1, { v: 'a' }), record(2)]);
-    await store.add(record(1, { v: 'b' }));
+    await store.upsertAll([record(1, { v: 'a' }), record(2)]);
+    await store.upsert(record(1, { v: 'b' }));
     await store.upsertAll([record(2, { v: 'c' })]);
     expect((await store.pageBefore()).map((map) => [map.id, map.v])).toEqual([
       [2, 'c'],
@@ -119,14 +116,14 @@ describe('the bookmarks', () => {
 
   it('answers a store of unchanged records with their highest id and the empty text', async () => {
     const store = mapStore();
-    await store.addAll([record(4), record(9), record(2)]);
+    await store.upsertAll([record(4), record(9), record(2)], true);
     await expect(store.highestNewId()).resolves.toBe(9);
     await expect(store.latestChange()).resolves.toEqual({ updatedAt: '', id: 0 });
   });
 
   it('reads the highest new id and the latest change from their own records only', async () => {
     const store = mapStore();
-    await store.addAll([record(4), changed(12, '2024-05-01 00:00:00'), changed(3, '2024-06-01 00:00:00'), record(9)]);
+    await store.upsertAll([record(4), changed(12, '2024-05-01 00:00:00'), changed(3, '2024-06-01 00:00:00'), record(9)], true);
     await expect(store.highestNewId()).resolves.toBe(9);
     await expect(store.latestChange()).resolves.toMatchObject({ updatedAt: '2024-06-01 00:00:00' });
   });
@@ -134,13 +131,13 @@ describe('the bookmarks', () => {
   it('places the latest change by its time stamp and, within the stamp, its highest id', async () => {
     const store = mapStore();
     await expect(store.latestChange()).resolves.toEqual({ updatedAt: '', id: 0 });
-    await store.addAll([changed(12, '2024-06-01'), changed(30, '2024-06-01'), changed(7, '2024-06-01'), changed(40, '2024-05-01'), record(50)]);
+    await store.upsertAll([changed(12, '2024-06-01'), changed(30, '2024-06-01'), changed(7, '2024-06-01'), changed(40, '2024-05-01'), record(50)], true);
     await expect(store.latestChange()).resolves.toEqual({ updatedAt: '2024-06-01', id: 30 });
   });
 
   it('counts a missing time stamp as the empty text', async () => {
     const store = mapStore();
-    await store.addAll([{ id: 5 }, { id: 6, updated_at: '2024-02-02' }]);
+    await store.upsertAll([{ id: 5 }, { id: 6, updated_at: '2024-02-02' }], true);
     await expect(store.highestNewId()).resolves.toBe(5);
     await expect(store.latestChange()).resolves.toMatchObject({ updatedAt: '2024-02-02' });
   });
@@ -159,35 +156,35 @@ describe('filters', () => {
     ['a custom predicate', custom((map) => map.kind === 'b'), [2]],
   ])('finds %s', async (_, filter, expected) => {
     const store = mapStore();
-    await store.addAll(stored);
-    expect(ids(await store.findWhere(filter))).toEqual(expected);
-    await expect(store.countWhere(filter)).resolves.toBe(expected.length);
+    await store.upsertAll(stored, true);
+    expect(ids(await findWhere(scanned(store), filter))).toEqual(expected);
+    await expect(countWhere(scanned(store), filter)).resolves.toBe(expected.length);
   });
 
   it('drops only the record for which a custom predicate throws', async () => {
     const store = mapStore();
-    await store.addAll([record(1), record(2, { fragile: true }), record(3)]);
+    await store.upsertAll([record(1), record(2, { fragile: true }), record(3)], true);
     const filter = custom((map) => {
       if (map.fragile === true) throw new Error('cannot judge');
       return true;
     });
-    expect(ids(await store.findWhere(filter))).toEqual([3, 1]);
-    await expect(store.countWhere(filter)).resolves.toBe(2);
+    expect(ids(await findWhere(scanned(store), filter))).toEqual([3, 1]);
+    await expect(countWhere(scanned(store), filter)).resolves.toBe(2);
   });
 
   it('never yields more than 20 records, newest id first, across scan batches', async () => {
     const store = mapStore();
-    await store.addAll(range(450).map((n) => record(n, { even: n % 2 === 0 })));
-    const found = await store.findWhere(fieldEquals('even', false));
+    await store.upsertAll(range(450).map((n) => record(n, { even: n % 2 === 0 })), true);
+    const found = await findWhere(scanned(store), fieldEquals('even', false));
     expect(ids(found)).toEqual(range(20).map((n) => 451 - 2 * n));
-    await expect(store.countWhere(fieldEquals('even', false))).resolves.toBe(225);
+    await expect(countWhere(scanned(store), fieldEquals('even', false))).resolves.toBe(225);
   });
 });
 
 describe('look-ups by id and by text key', () => {
   it('finds records by id in key order, not in the order asked', async () => {
     const store = mapStore();
-    await store.addAll([record(9), record(4), record(6)]);
+    await store.upsertAll([record(9), record(4), record(6)], true);
     expect(ids(await store.findByIds([6, 9, 4, 11]))).toEqual([9, 4, 6]);
     await expect(store.findByIds([])).resolves.toEqual([]);
   });
@@ -205,13 +202,13 @@ describe('look-ups by id and by text key', () => {
   ])('scans a store keyed by id for %s, newest id first, across scan batches', async (_, filter, first, count) => {
     const store = mapStore('id');
     await store.upsertAll(range(450).map((n) => record(n, { kind: n % 2 === 0 ? 'a' : 'b' })));
-    expect(ids(await store.findWhere(filter)).slice(0, 2)).toEqual(first);
-    await expect(store.countWhere(filter)).resolves.toBe(count);
+    expect(ids(await findWhere(scanned(store, 'id'), filter)).slice(0, 2)).toEqual(first);
+    await expect(countWhere(scanned(store, 'id'), filter)).resolves.toBe(count);
   });
 
   it('gets and deletes the first record whose id is the text key', async () => {
     const store = mapStore();
-    await store.addAll([record('/api/v2/banners', { n: 1 }), record('/api/v2/banners', { n: 2 }), record(5)]);
+    await storeCopies(store, testFile, [record('/api/v2/banners', { n: 1 }), record('/api/v2/banners', { n: 2 }), record(5)]);
     await expect(store.getByKey('/api/v2/banners')).resolves.toMatchObject({ n: 1 });
     await expect(store.getByKey('5')).resolves.toBeUndefined();
     await expect(store.deleteByKey('/api/v2/banners')).resolves.toBe(1);
@@ -228,7 +225,7 @@ describe('look-ups by id and by text key', () => {
       keying: 'generated',
       indexes: [relationIndex(['tags']), searchIndex({ of: async (values) => values.map((value) => [String((value as JsonMap).name)]) })],
     });
-    await store.addAll([record('/a', { name: 'alpha', tags: [{ id: 1 }] }), record('/b', { name: 'beta', tags: [{ id: 1 }] })]);
+    await store.upsertAll([record('/a', { name: 'alpha', tags: [{ id: 1 }] }), record('/b', { name: 'beta', tags: [{ id: 1 }] })], true);
     await expect(store.deleteByKey('/a')).resolves.toBe(1);
     const { tx, tables } = await store.session();
     const keysOf = async (table: string) => (await tx.all<{ key: number }>(`SELECT key FROM ${table} ORDER BY key`)).map((row) => row.key);
@@ -281,7 +278,7 @@ describe('failures', () => {
     await expect(store.getByKey('1')).resolves.toBeUndefined();
     await expect(store.count()).rejects.toThrow(/Test\.db cannot be opened/);
     await expect(store.pageBefore()).rejects.toThrow(/Test\.db cannot be opened/);
-    await expect(store.add(record(1))).rejects.toThrow(/Test\.db cannot be opened/);
+    await expect(store.upsert(record(1))).rejects.toThrow(/Test\.db cannot be opened/);
   });
 
   it('refuses a store name that is not a plain identifier', () => {

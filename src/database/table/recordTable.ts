@@ -2,9 +2,10 @@ import { isJsonMap, type JsonMap } from '@/model/jsonMembers';
 import { parseIntLoose } from '@/lib/value';
 import type { Database } from '../sqlite/database';
 import type { DatabaseFile } from '../sqlite/databaseFile';
-import { recordMatches, sameJsonValue, type RecordFilter } from './recordFilter';
+import { sameJsonValue } from './sameJsonValue';
+import { decodeStoredData } from './storedData';
 import type { RecordIndex, KeyedRecord, WriteOptions } from './recordIndex';
-import { blobBytes, blobColumn } from '../sqlite/sqliteBlobs';
+import { blobColumn } from '../sqlite/sqliteBlobs';
 import type { SqlExecutor, SqlValue } from '../sqlite/sqliteDriver';
 import { rowValues, storedId, textForm } from './storedRow';
 import { createRecordTable, tableNames, type TableNames } from './tableNames';
@@ -13,7 +14,7 @@ import { PreparedWrites } from './preparedWrites';
 import { errorMessage } from '@/lib/errorMessage';
 
 /**
- * How records get their keys: "generated" gives `add` and `addAll` the next key the database
+ * How records get their keys: "generated" gives a new record the next key the database
  * chooses; "id" keys every write by the record's integer "id", so a changed record replaces the
  * copy stored before and one record exists per id.
  */
@@ -42,10 +43,6 @@ export interface DataRow {
   data: unknown;
 }
 
-interface ScanRow extends DataRow {
-  id: SqlValue;
-}
-
 /** One open store: what queries beyond the generic ones need to read it. */
 export interface TableSession<T> {
   readonly tx: SqlExecutor;
@@ -58,8 +55,6 @@ export interface TableSession<T> {
   remember<V>(name: string, load: () => Promise<V>): Promise<V>;
 }
 
-const scanBatch = 200;
-const findLimit = 20;
 /** Rows per INSERT statement: seven values each, well below SQLite's limit of bound values. */
 const writeBatch = 100;
 const recordColumns = '(key, id, created_at, updated_at, unchanged, important, data)';
@@ -100,22 +95,6 @@ export class RecordTable<T> {
     this.keying = options.keying ?? 'generated';
     this.indexes = options.indexes ?? [];
     this.idColumn = this.keying === 'id' ? 'key' : 'id';
-  }
-
-  async add(item: T): Promise<void> {
-    await this.addAll([item]);
-  }
-
-  /** Stores every item in list order, in one transaction. */
-  async addAll(items: readonly T[]): Promise<void> {
-    const maps = items.map(this.options.toMap);
-    if (this.keying === 'id') {
-      await this.putById(maps);
-      return;
-    }
-    await this.write(async (tx, database) => {
-      for (const map of maps) await this.insertGenerated(tx, database, map);
-    });
   }
 
   /**
@@ -214,15 +193,6 @@ export class RecordTable<T> {
     return row?.n ?? 0;
   }
 
-  async countWhere(filter: RecordFilter): Promise<number> {
-    let matches = 0;
-    await this.scan(filter, () => {
-      matches += 1;
-      return true;
-    });
-    return matches;
-  }
-
   /** Records with "id" below `beforeId` (no bound when it is 0), highest id first, at most `limit`. */
   async pageBefore(beforeId = 0, limit = 30): Promise<T[]> {
     const session = await this.session();
@@ -249,17 +219,6 @@ export class RecordTable<T> {
       [JSON.stringify(wanted)],
     );
     return session.records(rows);
-  }
-
-  /** Matching records, highest id first, at most 20. */
-  async findWhere(filter: RecordFilter): Promise<T[]> {
-    const session = await this.session();
-    const found: DataRow[] = [];
-    await this.scan(filter, (row) => {
-      found.push(row);
-      return found.length < findLimit;
-    });
-    return session.records(found);
   }
 
   /**
@@ -346,7 +305,7 @@ export class RecordTable<T> {
       driver.transaction(async (tx) => {
         await createRecordTable(tx, this.tables, this.keying === 'id');
         await upgradeRecordLayout(tx, this.tables, database.format, this.options.upgradeMap);
-        const stored = { select: this.dataColumn(database), decode: (data: unknown) => this.decodeData(database, data) };
+        const stored = { select: this.dataColumn(database), decode: (data: unknown) => decodeStoredData(database.format, data) };
         for (const index of this.indexes) await index.create(tx, this.tables, stored);
       }),
     );
@@ -355,13 +314,6 @@ export class RecordTable<T> {
 
   private dataColumn(database: Database): string {
     return database.format.binary ? blobColumn(database.driver, 'data') : 'data';
-  }
-
-  private decodeData(database: Database, data: unknown): unknown {
-    const { format } = database;
-    if (format.binary) return format.decode(blobBytes(data));
-    if (typeof data !== 'string') throw new TypeError('A plain record is a JSON text');
-    return format.decode(data);
   }
 
   private async write<R>(work: (tx: SqlExecutor, database: Database) => Promise<R>): Promise<R> {
@@ -418,44 +370,14 @@ export class RecordTable<T> {
     for (const index of this.indexes) await index.remove(tx, this.tables, keys);
   }
 
-  /** Visits matching rows, highest id first, in batches, until `visit` answers false. */
-  private async scan(filter: RecordFilter, visit: (row: DataRow) => boolean): Promise<void> {
-    const database = await this.database();
-    let after: { id: SqlValue; key: number } | undefined;
-    for (;;) {
-      const rows = await this.scanRows(database, after);
-      for (const row of rows) {
-        if (recordMatches(filter, this.decodeRow(database, row)) && !visit(row)) return;
-      }
-      if (rows.length < scanBatch) return;
-      const last = rows[rows.length - 1];
-      after = { id: last.id, key: last.key };
-    }
-  }
-
   /** Whether a value can equal an "id" of this store: every id of a store keyed by id is a number. */
   private comparable(id: number | string): boolean {
     return this.keying !== 'id' || typeof id === 'number';
   }
 
-  private scanRows(database: Database, after: { id: SqlValue; key: number } | undefined): Promise<ScanRow[]> {
-    const { records } = this.tables;
-    const tx = database.driver;
-    if (this.keying === 'id') {
-      const select = `SELECT key, key AS id, ${this.dataColumn(database)} FROM ${records}`;
-      const order = `ORDER BY key DESC LIMIT ${scanBatch}`;
-      return after === undefined ? tx.all<ScanRow>(`${select} ${order}`) : tx.all<ScanRow>(`${select} WHERE key < ? ${order}`, [after.key]);
-    }
-    const select = `SELECT key, id, ${this.dataColumn(database)} FROM ${records}`;
-    const order = `ORDER BY id DESC, key LIMIT ${scanBatch}`;
-    if (after === undefined) return tx.all<ScanRow>(`${select} ${order}`);
-    if (after.id === null) return tx.all<ScanRow>(`${select} WHERE id IS NULL AND key > ? ${order}`, [after.key]);
-    return tx.all<ScanRow>(`${select} WHERE id < ? OR (id = ? AND key > ?) OR id IS NULL ${order}`, [after.id, after.id, after.key]);
-  }
-
   private decodeRow(database: Database, row: DataRow): unknown {
     try {
-      return this.decodeData(database, row.data);
+      return decodeStoredData(database.format, row.data);
     } catch (error) {
       throw new RecordDecodeError(`The "${this.name}" record at key ${row.key} cannot be decoded: ${errorMessage(error)}`);
     }
@@ -463,7 +385,7 @@ export class RecordTable<T> {
 
   private decodedRecord(database: Database, row: DataRow): KeyedRecord[] {
     try {
-      return [{ key: row.key, value: this.decodeData(database, row.data) }];
+      return [{ key: row.key, value: decodeStoredData(database.format, row.data) }];
     } catch {
       // a record that cannot be decoded cannot be found by searching; reading it reports the damage
       return [];

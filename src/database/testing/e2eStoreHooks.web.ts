@@ -12,6 +12,15 @@ import { fetchEveryCatalogueWithoutStoring } from '../sync/fetchWithoutStoring';
 import { syncAllCatalogues } from '../sync/syncAllCatalogues';
 import { catalogueNames } from '../names/catalogueNames';
 import { cheapestEquals } from '../names/cheapestEquals';
+import { productsFile } from '../sqlite/catalogueFiles';
+import type { JsonMap } from '@/model/jsonMembers';
+import { custom } from './recordFilter';
+import { countWhere } from './scanRecords';
+
+/** How many products pass `test`, found by decoding every stored product: the naive baseline of the benchmark. */
+function naiveProductCount(test: (map: JsonMap) => boolean): Promise<number> {
+  return countWhere({ table: new ProductCatalogue(), file: productsFile, keying: 'id' }, custom(test));
+}
 
 /** What browser journeys and the browser benchmark reach of the stores, through `page.evaluate`. */
 const hooks = {
@@ -26,6 +35,7 @@ const hooks = {
   fetchEveryCatalogueWithoutStoring,
   catalogueNames,
   cheapestEquals,
+  naiveProductCount,
 };
 
 export type StoreHooks = typeof hooks;
