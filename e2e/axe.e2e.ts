@@ -6,7 +6,7 @@ import { openApp, type Session } from './browser';
 import { skipIntro, tab, toolButton } from './homeShell';
 import { topScreen } from './syncedApp';
 
-// Every main screen, in both languages and both themes, checked by axe-core as it is drawn.
+// Every main screen and the fire message with its picture viewer, in both languages and both themes, checked by axe-core as it is drawn.
 
 async function settle(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((done) => setTimeout(done, 400)));
@@ -101,6 +101,30 @@ async function violationsOnEveryScreen(page: Page, language: Language, label: st
   return found;
 }
 
+/** Shows a fire message with a picture, opens the picture, and gathers what axe finds on both. */
+async function violationsOnFireMessage(session: Session, label: string): Promise<string[]> {
+  const { page } = session;
+  const found: string[] = [];
+  const check = async (screen: string) => {
+    await settle(page);
+    for (const violation of await seriousViolations(page)) found.push(`${label} ${screen}: ${violation}`);
+  };
+  await session.control('PUT', '/fire-message', { header: 'تنبيه', image: '', message: `![صورة](${session.url}/uploads/products/2.png)` });
+  await page.reload();
+  const dialog = page.getByTestId('fire-message');
+  await dialog.locator('img').first().waitFor();
+  await check('fire message');
+  await dialog.locator('img').first().click();
+  const close = page.getByTestId('image-viewer-close').filter({ visible: true });
+  await close.waitFor();
+  await check('picture viewer');
+  await close.click();
+  await page.getByTestId('dialog-outside').click({ position: { x: 5, y: 5 } });
+  await dialog.waitFor({ state: 'detached' });
+  await session.control('DELETE', '/fire-message');
+  return found;
+}
+
 describe('accessibility of the main screens as axe-core checks them', () => {
   let session: Session;
 
@@ -128,6 +152,7 @@ describe('accessibility of the main screens as axe-core checks them', () => {
     await showIn(page, language, theme);
     const found = await violationsOnEveryScreen(page, language, `${languageName} ${theme}`);
     await session.screenshot(`axe-${language.code}-${theme}`);
+    found.push(...(await violationsOnFireMessage(session, `${languageName} ${theme}`)));
     expect(found).toEqual([]);
   });
 
