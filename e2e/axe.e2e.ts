@@ -156,11 +156,21 @@ describe('accessibility of the main screens as axe-core checks them', () => {
     expect(found).toEqual([]);
   });
 
-  it('has no serious or critical violation on the intro of a first run, nor on the page of a second tab', async () => {
+  it('has no serious or critical violation on the intro of a first run', () => {
     expect(introViolations).toEqual([]);
+  });
+
+  it.each<[string, ThemeName, Language]>([
+    ['Arabic', 'light', arabic],
+    ['Arabic', 'dark', arabic],
+    ['English', 'light', english],
+    ['English', 'dark', english],
+  ])('has no serious or critical violation on the page of a second tab in %s in the %s theme', async (_languageName, theme, language) => {
+    await showIn(session.page, language, theme);
     const second = await session.page.context().newPage();
     await second.goto(`${session.url}/?e2e`);
     await second.getByTestId('other-tab-message').waitFor();
+    await expect(second.evaluate(() => document.documentElement.lang)).resolves.toBe(language.code);
     await expect(seriousViolations(second)).resolves.toEqual([]);
     await second.close();
   });
