@@ -125,6 +125,13 @@ async function violationsOnFireMessage(session: Session, label: string): Promise
   return found;
 }
 
+const appearances: [string, ThemeName, Language][] = [
+  ['Arabic', 'light', arabic],
+  ['Arabic', 'dark', arabic],
+  ['English', 'light', english],
+  ['English', 'dark', english],
+];
+
 describe('accessibility of the main screens as axe-core checks them', () => {
   let session: Session;
 
@@ -142,12 +149,7 @@ describe('accessibility of the main screens as axe-core checks them', () => {
     await session.close();
   });
 
-  it.each<[string, ThemeName, Language]>([
-    ['Arabic', 'light', arabic],
-    ['Arabic', 'dark', arabic],
-    ['English', 'light', english],
-    ['English', 'dark', english],
-  ])('in %s in the %s theme no screen has a serious or critical violation', async (languageName, theme, language) => {
+  it.each(appearances)('in %s in the %s theme no screen has a serious or critical violation', async (languageName, theme, language) => {
     const { page } = session;
     await showIn(page, language, theme);
     const found = await violationsOnEveryScreen(page, language, `${languageName} ${theme}`);
@@ -160,12 +162,7 @@ describe('accessibility of the main screens as axe-core checks them', () => {
     expect(introViolations).toEqual([]);
   });
 
-  it.each<[string, ThemeName, Language]>([
-    ['Arabic', 'light', arabic],
-    ['Arabic', 'dark', arabic],
-    ['English', 'light', english],
-    ['English', 'dark', english],
-  ])('has no serious or critical violation on the page of a second tab in %s in the %s theme', async (_languageName, theme, language) => {
+  it.each(appearances)('has no serious or critical violation on the page of a second tab in %s in the %s theme', async (_languageName, theme, language) => {
     await showIn(session.page, language, theme);
     const second = await session.page.context().newPage();
     await second.goto(`${session.url}/?e2e`);
