@@ -6,7 +6,7 @@ import { openApp, type Session } from './browser';
 import { skipIntro, tab, toolButton } from './homeShell';
 import { topScreen } from './syncedApp';
 
-// Every main screen, in both languages and both themes, checked by axe-core as it is drawn.
+// Every main screen and the fire message with its picture viewer, in both languages and both themes, checked by axe-core as it is drawn.
 
 async function settle(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((done) => setTimeout(done, 400)));
@@ -101,6 +101,37 @@ async function violationsOnEveryScreen(page: Page, language: Language, label: st
   return found;
 }
 
+/** Shows a fire message with a picture, opens the picture, and gathers what axe finds on both. */
+async function violationsOnFireMessage(session: Session, label: string): Promise<string[]> {
+  const { page } = session;
+  const found: string[] = [];
+  const check = async (screen: string) => {
+    await settle(page);
+    for (const violation of await seriousViolations(page)) found.push(`${label} ${screen}: ${violation}`);
+  };
+  await session.control('PUT', '/fire-message', { header: 'تنبيه', image: '', message: `![صورة](${session.url}/uploads/products/2.png)` });
+  await page.reload();
+  const dialog = page.getByTestId('fire-message');
+  await dialog.locator('img').first().waitFor();
+  await check('fire message');
+  await dialog.locator('img').first().click();
+  const close = page.getByTestId('image-viewer-close').filter({ visible: true });
+  await close.waitFor();
+  await check('picture viewer');
+  await close.click();
+  await page.getByTestId('dialog-outside').click({ position: { x: 5, y: 5 } });
+  await dialog.waitFor({ state: 'detached' });
+  await session.control('DELETE', '/fire-message');
+  return found;
+}
+
+const appearances: [string, ThemeName, Language][] = [
+  ['Arabic', 'light', arabic],
+  ['Arabic', 'dark', arabic],
+  ['English', 'light', english],
+  ['English', 'dark', english],
+];
+
 describe('accessibility of the main screens as axe-core checks them', () => {
   let session: Session;
 
@@ -118,24 +149,25 @@ describe('accessibility of the main screens as axe-core checks them', () => {
     await session.close();
   });
 
-  it.each<[string, ThemeName, Language]>([
-    ['Arabic', 'light', arabic],
-    ['Arabic', 'dark', arabic],
-    ['English', 'light', english],
-    ['English', 'dark', english],
-  ])('in %s in the %s theme no screen has a serious or critical violation', async (languageName, theme, language) => {
+  it.each(appearances)('in %s in the %s theme no screen has a serious or critical violation', async (languageName, theme, language) => {
     const { page } = session;
     await showIn(page, language, theme);
     const found = await violationsOnEveryScreen(page, language, `${languageName} ${theme}`);
     await session.screenshot(`axe-${language.code}-${theme}`);
+    found.push(...(await violationsOnFireMessage(session, `${languageName} ${theme}`)));
     expect(found).toEqual([]);
   });
 
-  it('has no serious or critical violation on the intro of a first run, nor on the page of a second tab', async () => {
+  it('has no serious or critical violation on the intro of a first run', () => {
     expect(introViolations).toEqual([]);
+  });
+
+  it.each(appearances)('has no serious or critical violation on the page of a second tab in %s in the %s theme', async (_languageName, theme, language) => {
+    await showIn(session.page, language, theme);
     const second = await session.page.context().newPage();
     await second.goto(`${session.url}/?e2e`);
     await second.getByTestId('other-tab-message').waitFor();
+    await expect(second.evaluate(() => document.documentElement.lang)).resolves.toBe(language.code);
     await expect(seriousViolations(second)).resolves.toEqual([]);
     await second.close();
   });

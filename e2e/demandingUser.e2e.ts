@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { arabic, backButton, backToHomeShell, english, showIn } from './appearance';
+import { arabic, backButton, backToHomeShell, english, showIn, type Language } from './appearance';
 import { seriousViolations } from './axe';
 import { openApp, type Session } from './browser';
 import { eventually, tab, toolButton } from './homeShell';
@@ -10,7 +10,7 @@ import { textFits } from './textFits';
 // What a demanding user checks on a small phone, a large phone and a tablet: the first products on
 // the first screen, one synchronisation banner a run, descriptions in their own direction, a second
 // tab that says what to do, language choices a screen reader can read, focus that follows what is
-// opened, sub-tabs that fit, and columns on a tablet.
+// opened, sub-tabs that fit, and on a tablet columns with a product's details beside them.
 
 const viewports = [
   { width: 360, height: 640 },
@@ -65,6 +65,22 @@ async function openFirstProduct(page: Page, pageTestId: string): Promise<Locator
   const details = topScreen(page, 'product-details');
   await details.getByTestId('product-title').waitFor();
   return details;
+}
+
+async function productsTab(page: Page, language: Language): Promise<Locator> {
+  await tab(page, language.tabs.products).click();
+  const cards = page.getByTestId('products-page').getByTestId('product-card');
+  await cards.nth(1).waitFor();
+  return cards;
+}
+
+/** Where the pane that a tapped card opened stands, and the list beside it, which stays on top. */
+async function paneBesideList(page: Page) {
+  const products = page.getByTestId('products-page');
+  const pane = products.getByTestId('product-pane');
+  await pane.getByTestId('product-title').waitFor();
+  await expect(page.getByTestId('product-details').count()).resolves.toBe(1);
+  return { shown: await box(pane), list: await box(products.getByTestId('product-card').first()) };
 }
 
 describe.each(viewports)('what a demanding user checks at $width×$height', ({ width, height }) => {
@@ -187,25 +203,49 @@ describe.each(viewports)('what a demanding user checks at $width×$height', ({ w
     await page.getByTestId('home-shell').waitFor();
   });
 
-  it('C7: lays products out in columns and a product beside its picture from 768 px', async () => {
+  it('C7: lays products out in columns, a product opened from them beside the list, and the picture beside the details from 768 px', async () => {
     await backToHomeShell(page);
-    await tab(page, arabic.tabs.products).click();
-    const cards = page.getByTestId('products-page').getByTestId('product-card');
-    await cards.nth(1).waitFor();
+    const cards = await productsTab(page, arabic);
     const [first, second] = [await box(cards.nth(0)), await box(cards.nth(1))];
-    const details = await openFirstProduct(page, 'products-page');
-    const picture = await box(details.getByTestId('collapsing-image'));
-    const title = await box(details.getByTestId('product-title'));
-    if (width >= 768) {
-      expect(Math.abs(first.y - second.y)).toBeLessThan(2);
-      expect(picture.x).toBeGreaterThanOrEqual(title.x + title.width - 1);
-      expect(picture.height).toBeLessThanOrEqual(360);
-    } else {
+    await cards.first().click();
+    if (width < 768) {
       expect(second.y).toBeGreaterThanOrEqual(first.y + first.height);
+      // the phone pushes the details page over the tab, as before
+      const details = topScreen(page, 'product-details');
+      await details.getByTestId('product-title').waitFor();
+      await expect(page.getByTestId('product-pane').count()).resolves.toBe(0);
+      const [picture, title] = [await box(details.getByTestId('collapsing-image')), await box(details.getByTestId('product-title'))];
       expect(title.y).toBeGreaterThanOrEqual(picture.y + picture.height - 1);
+      await session.screenshot(`demanding-details-${width}`);
+      await backButton(page).first().click();
+      return;
     }
+    expect(Math.abs(first.y - second.y)).toBeLessThan(2);
+    // in Arabic the pane follows the list in reading order, on its left
+    let pane = await paneBesideList(page);
+    expect(pane.shown.x + pane.shown.width).toBeLessThanOrEqual(pane.list.x + 1);
+    await expect(seriousViolations(page)).resolves.toEqual([]);
+    await session.screenshot(`demanding-pane-ar-${width}`);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('product-pane').waitFor({ state: 'detached' });
+
+    // opened from anywhere else the page is pushed, its picture beside its details
+    await tab(page, arabic.tabs.home).click();
+    const details = await openFirstProduct(page, 'home-page');
+    const [picture, title] = [await box(details.getByTestId('collapsing-image')), await box(details.getByTestId('product-title'))];
+    expect(picture.x).toBeGreaterThanOrEqual(title.x + title.width - 1);
+    expect(picture.height).toBeLessThanOrEqual(360);
     await session.screenshot(`demanding-details-${width}`);
-    await backButton(page).first().click();
+
+    await showIn(page, english, 'light');
+    (await productsTab(page, english)).first().click();
+    pane = await paneBesideList(page);
+    expect(pane.shown.x).toBeGreaterThanOrEqual(pane.list.x + pane.list.width - 1);
+    await expect(seriousViolations(page)).resolves.toEqual([]);
+    await session.screenshot(`demanding-pane-en-${width}`);
+    await page.getByTestId('product-pane').getByTestId('back-button').click();
+    await page.getByTestId('product-pane').waitFor({ state: 'detached' });
+    await showIn(page, arabic, 'light');
   });
 
   it("C8: puts the picture viewer's close arrow at the top right in Arabic", async () => {

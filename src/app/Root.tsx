@@ -15,9 +15,9 @@ import { useAppearance } from '@/ui/theme/appearance';
 import { translate } from '@/ui/translate';
 import type { AppTheme } from '@/ui/theme/appTheme';
 import { directionAttribute } from './directionAttribute';
-import { applyDocumentLanguage } from './documentLanguage';
 import { showForegroundNotification } from './foregroundNotification';
 import { OtherTabView } from './OtherTabView';
+import { useDocumentLanguage } from './useDocumentLanguage';
 import { appLinking } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigationRef';
 import { RootStack } from './RootStack';
@@ -54,9 +54,9 @@ const documentTitle = { formatter: () => (isBlankOrNull(readServerConfig().app_n
 
 /** The top of the interface: theme, language and direction, the screens, and what is drawn over them. */
 function RootView() {
-  const { theme, languageCode, rightToLeft } = useAppearance();
+  const { theme, rightToLeft } = useAppearance();
 
-  useEffect(() => applyDocumentLanguage(languageCode, rightToLeft), [languageCode, rightToLeft]);
+  useDocumentLanguage();
   useEffect(() => wirePushService(getPushService(), showForegroundNotification), []);
   useEffect(() => wireSharedText(getShareIntent()), []);
   useEffect(letGoWhenAsked, []);

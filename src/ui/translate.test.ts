@@ -27,7 +27,7 @@ describe('translation tables', () => {
     ['main', mainEnglish, 85, mainArabic, 84],
     ['load-more', loadMoreEnglish, 5, loadMoreArabic, 5],
     ['closing', closingEnglish, 29, closingArabic, 29],
-    ['accessibility', accessibilityEnglish, 7, accessibilityArabic, 7],
+    ['accessibility', accessibilityEnglish, 8, accessibilityArabic, 8],
     ['sync', syncEnglish, 4, syncArabic, 4],
     ['finding', findingEnglish, 14, findingArabic, 14],
   ])('keeps the %s layer at its size and in the same order in both languages', (_, en, enSize, ar, arSize) => {

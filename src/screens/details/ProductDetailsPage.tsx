@@ -22,12 +22,18 @@ import { useNativeDriver } from '@/ui/nativeDriver';
 const wideWindow = 768;
 const widePictureHeight = 360;
 
+export interface ProductDetailsPageProps {
+  readonly product: Product;
+  /** Given when the details stand in a pane beside a list: back closes the pane, and the picture stays above. */
+  readonly onClosePane?: () => void;
+}
+
 /** One product in full, under its picture at half the screen's height, which collapses as the page scrolls; beside it on a wide window. */
-export function ProductDetailsPage({ product }: { readonly product: Product }) {
+export function ProductDetailsPage({ product, onClosePane }: ProductDetailsPageProps) {
   const styles = useStyles();
   const theme = useTheme();
   const screenSize = useWindowDimensions();
-  const wide = screenSize.width >= wideWindow;
+  const wide = onClosePane === undefined && screenSize.width >= wideWindow;
   const imageHeight = wide ? Math.min(widePictureHeight, screenSize.height / 2) : screenSize.height / 2;
   const [controller] = useState(() => new ProductDetailsController(product));
   const details = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
@@ -51,6 +57,7 @@ export function ProductDetailsPage({ product }: { readonly product: Product }) {
       <TopBar
         style={styles.bar}
         backgroundOpacity={barOpacity}
+        onBack={onClosePane}
         end={
           <>
             <FavouriteToggle product={product} />

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { themedStyles } from '@/ui/theme/themedStyles';
 import { translate } from '@/ui/translate';
 import { LoadFailedView } from '@/ui/views/LoadFailedView';
+import { ListBesideDetails } from '../details/ListBesideDetails';
 import { ListRefreshControl } from '../shared/ListRefreshControl';
 import { PageLoadingView } from '../shared/PageLoadingView';
 import { PageTitleBar } from '../shared/PageTitleBar';
@@ -40,18 +41,20 @@ export function ProductsPage() {
           {products.loading ? <PageLoadingView /> : <LoadFailedView onRetry={retry} />}
         </>
       ) : (
-        <ProductCardList
-          products={products.items}
-          total={products.total}
-          top={<ToolRow />}
-          cellStyle={styles.item}
-          onLoadMore={() => controller.loadMore()}
-          divider
-          contentContainerStyle={styles.content}
-          refreshControl={
-            <ListRefreshControl refreshing={products.refreshing} onRefresh={() => controller.refresh().catch(logFailure('reloading'))} />
-          }
-        />
+        <ListBesideDetails>
+          <ProductCardList
+            products={products.items}
+            total={products.total}
+            top={<ToolRow />}
+            cellStyle={styles.item}
+            onLoadMore={() => controller.loadMore()}
+            divider
+            contentContainerStyle={styles.content}
+            refreshControl={
+              <ListRefreshControl refreshing={products.refreshing} onRefresh={() => controller.refresh().catch(logFailure('reloading'))} />
+            }
+          />
+        </ListBesideDetails>
       )}
     </View>
   );

@@ -6,6 +6,7 @@ import { themedStyles } from '@/ui/theme/themedStyles';
 import { translate } from '@/ui/translate';
 import { EmptyResultView } from '@/ui/views/EmptyResultView';
 import { LoadFailedView } from '@/ui/views/LoadFailedView';
+import { ListBesideDetails } from '../details/ListBesideDetails';
 import { PageLoadingView } from '../shared/PageLoadingView';
 import { ProductCardList } from '../shared/ProductCardList';
 import { SearchController, type SearchSnapshot } from './searchController';
@@ -75,14 +76,16 @@ function SearchBody({ search, controller }: { readonly search: SearchSnapshot; r
   if (search.failed) return <LoadFailedView onRetry={() => controller.retry().catch(logSearchFailure)} />;
   if (search.results.length === 0) return <EmptyResultView message={translate('noResult')} />;
   return (
-    <ProductCardList
-      // a new search starts a new list, with its footer idle again
-      key={search.searchNumber}
-      products={search.results}
-      total={search.total}
-      onLoadMore={() => controller.loadMore()}
-      divider
-    />
+    <ListBesideDetails>
+      <ProductCardList
+        // a new search starts a new list, with its footer idle again
+        key={search.searchNumber}
+        products={search.results}
+        total={search.total}
+        onLoadMore={() => controller.loadMore()}
+        divider
+      />
+    </ListBesideDetails>
   );
 }
 

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 import { randomTag } from '@/lib/text';
 import type { Product } from '@/model/product';
 import { openScreen } from '@/navigation/screenNavigation';
+import { useProductOpener } from './productOpener';
 import { useTapNotDrag } from './useTapNotDrag';
 
 export interface ProductPressableProps {
@@ -13,10 +14,14 @@ export interface ProductPressableProps {
   readonly children: ReactNode;
 }
 
-/** A product's card or tile: a tap opens the product's page, its picture flying under this one's own tag; it dims while pressed. */
+/** A product's card or tile: a tap opens the product beside its list when the list has room, else the product's page, its picture flying under this one's own tag; it dims while pressed. */
 export function ProductPressable({ product, testID, style, children }: ProductPressableProps) {
   const [heroTag] = useState(randomTag);
-  const tap = useTapNotDrag(() => void openScreen('ProductDetailsPage', { id: product.id, product, heroTag }));
+  const openBeside = useProductOpener();
+  const tap = useTapNotDrag(() => {
+    if (openBeside) openBeside(product);
+    else void openScreen('ProductDetailsPage', { id: product.id, product, heroTag });
+  });
   return (
     <Pressable testID={testID} accessibilityRole="button" style={({ pressed }) => [style, pressed && styles.pressed]} {...tap}>
       {children}

@@ -17,17 +17,19 @@ export interface TopBarProps {
   /** How much of the bar's own background shows; over a picture it fades in as the picture scrolls away. */
   readonly backgroundOpacity?: Animated.Value | Animated.AnimatedInterpolation<number> | number;
   readonly style?: StyleProp<ViewStyle>;
+  /** What back does; it closes the page unless the bar belongs to something else. */
+  readonly onBack?: () => void;
 }
 
 /** The bar of a record's page: back on the start side, the page's own buttons on the end side. */
-export function TopBar({ end, backgroundOpacity = 1, style }: TopBarProps) {
+export function TopBar({ end, backgroundOpacity = 1, style, onBack = () => closeScreen() }: TopBarProps) {
   const theme = useTheme();
   const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <View testID="top-bar" style={[styles.bar, { paddingTop: insets.top, height: topBarHeight + insets.top }, style]}>
       <Animated.View style={[styles.background, { opacity: backgroundOpacity }]} />
-      <RoundButton testID="back-button" label={translate('back')} onPress={() => closeScreen()}>
+      <RoundButton testID="back-button" label={translate('back')} onPress={onBack}>
         <ArrowIcon size={20} colour={theme.colours.text} pointsTo="start" />
       </RoundButton>
       <View style={styles.end}>{end}</View>

@@ -1,3 +1,4 @@
+import { createContext, useContext } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 // from a tablet's width on, cards stand side by side rather than stretch across the window
@@ -8,6 +9,10 @@ export function cardColumns(windowWidth: number): number {
   return Math.max(1, Math.floor(windowWidth / columnWidth));
 }
 
+/** The width a list has when it shares the window with something beside it. */
+export const ListWidthContext = createContext<number | undefined>(undefined);
+
 export function useCardColumns(): number {
-  return cardColumns(useWindowDimensions().width);
+  const windowWidth = useWindowDimensions().width;
+  return cardColumns(useContext(ListWidthContext) ?? windowWidth);
 }

@@ -4,6 +4,7 @@ import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { palette } from '../theme/palette';
+import { translate } from '../translate';
 import { imageViewerSource } from './imageSource';
 import { ZoomState, type Zoom } from './zoomState';
 
@@ -48,7 +49,13 @@ export function ImageViewer({ address }: ImageViewerProps) {
     <GestureDetector gesture={gesture}>
       <View testID="image-viewer" onLayout={onLayout} style={styles.frame}>
         <Animated.View style={[styles.fill, { transform: [{ translateX: x }, { translateY: y }, { scale }] }]}>
-          <Image source={imageViewerSource(address)} contentFit="cover" cachePolicy="memory-disk" style={styles.fill} />
+          <Image
+            source={imageViewerSource(address)}
+            contentFit="cover"
+            cachePolicy="memory-disk"
+            accessibilityLabel={translate('enlargedPicture')}
+            style={styles.fill}
+          />
         </Animated.View>
       </View>
     </GestureDetector>

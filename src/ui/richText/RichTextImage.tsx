@@ -12,12 +12,16 @@ export const RichTextImage: CustomBlockRenderer = ({ tnode }) => {
   const [ratio, onLoad] = useLoadedRatio();
   const address = String(tnode.attributes.src ?? '');
   return (
-    <Pressable
-      accessibilityRole="imagebutton"
-      accessibilityLabel={tnode.attributes.alt}
-      onPress={() => openImage(address)}
-    >
-      <Image source={{ uri: address }} cachePolicy="memory-disk" onLoad={onLoad} style={{ width, maxWidth: '100%', aspectRatio: ratio }} />
+    <Pressable role="button" accessibilityLabel={tnode.attributes.alt} onPress={() => openImage(address)}>
+      {/* the button around it carries the picture's name */}
+      <Image
+        source={{ uri: address }}
+        cachePolicy="memory-disk"
+        onLoad={onLoad}
+        accessibilityLabel=""
+        aria-hidden
+        style={{ width, maxWidth: '100%', aspectRatio: ratio }}
+      />
     </Pressable>
   );
 };

@@ -90,7 +90,7 @@ describe('rich text', () => {
 
   it('opens a tapped picture in the image viewer', async () => {
     await renderInApp(<RichTextView text="![صورة](https://example.org/p.png)" onLinkPress={openLink} onError={reportStartupError} />);
-    await act(async () => fireEvent.press(screen.getByRole('imagebutton')));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'صورة' })));
     expect(screen.getByTestId('opened-screen')).toHaveTextContent('ImageViewer {"address":"https://example.org/p.png"}');
   });
 });
