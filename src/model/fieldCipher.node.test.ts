@@ -42,6 +42,8 @@ const clearTexts = [
   ['mixed Arabic, English and an emoji', 'مسكن للألم وخافض للحرارة. Paracetamol 500 mg — 💊'],
   ['line breaks, tabs and quotes', 'سطر أول\nسطر ثان\t"مقتبس"'],
   ['a long description', 'وصف '.repeat(150)],
+  ['a text of some kilobytes', 'Keep out of the reach of children. '.repeat(120)],
+  ['a text longer than the key stream kept', 'وصف طويل '.repeat(4400)],
 ];
 
 beforeEach(() => {

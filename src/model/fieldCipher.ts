@@ -44,6 +44,28 @@ function remember(cipherText: string, clearText: string): void {
   cipherByClear.set(clearText, cipherText);
 }
 
+// With a fixed IV every text is XORed with the same key stream, so its first bytes are made once
+// and kept; texts longer than those go through the block cipher.
+const keptStreamLimit = 1 << 16;
+let keptStream = new Uint8Array(0);
+
+function keyStream(length: number): Uint8Array {
+  if (keptStream.length < length) {
+    const kept = Math.min(keptStreamLimit, Math.max(length, 2 * keptStream.length, 1024));
+    keptStream = ctr(cipherKey(), zeroIv).encrypt(new Uint8Array(kept));
+  }
+  return keptStream;
+}
+
+/** The bytes XORed with the key stream: encrypting and decrypting are the same. */
+function xorKeyStream(bytes: Uint8Array): Uint8Array {
+  if (bytes.length > keptStreamLimit) return ctr(cipherKey(), zeroIv).encrypt(bytes);
+  const stream = keyStream(bytes.length);
+  const result = new Uint8Array(bytes.length);
+  for (let index = 0; index < bytes.length; index++) result[index] = bytes[index] ^ stream[index];
+  return result;
+}
+
 function addPadding(bytes: Uint8Array): Uint8Array {
   const padLength = blockSize - (bytes.length % blockSize);
   const padded = new Uint8Array(bytes.length + padLength);
@@ -67,7 +89,7 @@ function removePadding(bytes: Uint8Array): Uint8Array {
 function sealText(clearText: string): string {
   const known = cipherByClear.get(clearText);
   if (known !== undefined) return known;
-  const cipherText = encodeBase64(ctr(cipherKey(), zeroIv).encrypt(addPadding(encodeUtf8(clearText))));
+  const cipherText = encodeBase64(xorKeyStream(addPadding(encodeUtf8(clearText))));
   remember(cipherText, clearText);
   return cipherText;
 }
@@ -75,7 +97,7 @@ function sealText(clearText: string): string {
 function openText(cipherText: string): string {
   const known = clearByCipher.get(cipherText);
   if (known !== undefined) return known;
-  const clearText = decodeUtf8(removePadding(ctr(cipherKey(), zeroIv).decrypt(decodeBase64Kept(cipherText))));
+  const clearText = decodeUtf8(removePadding(xorKeyStream(decodeBase64Kept(cipherText))));
   remember(cipherText, clearText);
   return clearText;
 }

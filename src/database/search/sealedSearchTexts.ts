@@ -1,7 +1,6 @@
-import { salsa20 } from '@noble/ciphers/salsa.js';
-
 import { randomBytes } from '../sqlite/randomBytes';
 import { decodeUtf8, encodeUtf8 } from '@/lib/bytes';
+import { salsa20 } from '@/lib/salsa20';
 import { codeAnchor, codeLength, decodeCode, decodeCodeUnits, encodeCode, writeCode } from './searchTextCode';
 import { searchKey } from './searchKey';
 

@@ -1,7 +1,7 @@
-import { salsa20 } from '@noble/ciphers/salsa.js';
 import { md5 } from '@noble/hashes/legacy.js';
 
 import { decodeBase64, encodeUtf8 } from '@/lib/bytes';
+import { salsa20 } from '@/lib/salsa20';
 import { packRecord, unpackRecord } from './packedRecord';
 import { randomBytes } from './randomBytes';
 import type { RecordFormat, EncodedRecord } from './recordFormat';
