@@ -62,7 +62,13 @@ function xorKeyStream(bytes: Uint8Array): Uint8Array {
   if (bytes.length > keptStreamLimit) return ctr(cipherKey(), zeroIv).encrypt(bytes);
   const stream = keyStream(bytes.length);
   const result = new Uint8Array(bytes.length);
-  for (let index = 0; index < bytes.length; index++) result[index] = bytes[index] ^ stream[index];
+  // whole words where the bytes allow it: a quarter of the steps, whatever the host's byte order
+  const words = (bytes.byteOffset & 3) === 0 ? bytes.length >> 2 : 0;
+  const source = new Int32Array(bytes.buffer, bytes.byteOffset, words);
+  const streamWords = new Int32Array(stream.buffer, 0, words);
+  const resultWords = new Int32Array(result.buffer, 0, words);
+  for (let index = 0; index < words; index++) resultWords[index] = source[index] ^ streamWords[index];
+  for (let index = words * 4; index < bytes.length; index++) result[index] = bytes[index] ^ stream[index];
   return result;
 }
 

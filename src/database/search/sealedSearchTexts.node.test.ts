@@ -20,6 +20,14 @@ describe('sealed search texts', () => {
     expect([first.length, second.length]).toEqual([8 + bytes.length, 8 + bytes.length]);
   });
 
+  it('gives every call bytes of its own, also for texts longer than any before', () => {
+    const first = searchBytes(texts);
+    const second = searchBytes(['دواء']);
+    const long = ['ی۱ '.repeat(3000), 'دواء'];
+    expect(searchTextsOf(searchBytes(long))).toEqual(long);
+    expect([searchTextsOf(first), searchTextsOf(second)]).toEqual([texts, ['دواء']]);
+  });
+
   it('keeps none of the texts in clear', () => {
     const sealed = seal(searchBytes(texts));
     expect(texts.some((text) => bytesInclude(sealed, searchBytes([text]).subarray(1)))).toBe(false);

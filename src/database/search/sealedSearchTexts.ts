@@ -1,7 +1,7 @@
 import { randomBytes } from '../sqlite/randomBytes';
 import { decodeUtf8, encodeUtf8 } from '@/lib/bytes';
 import { salsa20 } from '@/lib/salsa20';
-import { codeAnchor, codeLength, decodeCode, decodeCodeUnits, encodeCode, writeCode } from './searchTextCode';
+import { codeAnchor, decodeCode, decodeCodeUnits, encodeCode, longestCodeLength, writeCode } from './searchTextCode';
 import { searchKey } from './searchKey';
 
 // A record's folded search texts, kept beside the index so that a candidate is checked without
@@ -14,16 +14,21 @@ const nonceBytes = 8;
 const separator = 0xff;
 const codeMarker = 0xfe;
 
+/** Written into first, in one pass over the texts, and copied out at the length they took. */
+let scratch = new Uint8Array(4096);
+
 /** The texts' bytes: the marker, then each text's code after its 0xFF byte. */
 export function searchBytes(texts: readonly string[]): Uint8Array {
-  const bytes = new Uint8Array(texts.reduce((length, text) => length + 1 + codeLength(text), 1));
+  const longest = texts.reduce((length, text) => length + 1 + longestCodeLength(text), 1);
+  if (scratch.length < longest) scratch = new Uint8Array(longest * 2);
+  const bytes = scratch;
   bytes[0] = codeMarker;
   let offset = 1;
   for (const text of texts) {
     bytes[offset] = separator;
     offset = writeCode(text, bytes, offset + 1);
   }
-  return bytes;
+  return bytes.slice(0, offset);
 }
 
 export function searchTextsOf(bytes: Uint8Array): string[] {

@@ -22,6 +22,11 @@ export function codeLength(text: string): number {
   return length;
 }
 
+/** A length the code of `text` never passes, known without reading it. */
+export function longestCodeLength(text: string): number {
+  return text.length * escapeLength;
+}
+
 /** Writes the code of `text` into `bytes` from `offset`; yields the offset after it. */
 export function writeCode(text: string, bytes: Uint8Array, offset: number): number {
   let at = offset;
