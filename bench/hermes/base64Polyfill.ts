@@ -1,49 +1,65 @@
-// The JavaScript Base64 of the app before it used the platform's, standing in for atob and btoa in
-// the old Hermes VM of hermes-engine-cli, which lacks them.
+// atob and btoa for the old Hermes VM of hermes-engine-cli, which lacks them: JavaScript as lean
+// as this VM allows (a table read per character, strings made a chunk at a time), still far
+// slower than the native functions of React Native's Hermes, so figures taken with them are an
+// upper bound.
 const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 // indexed by character code, -1 outside the alphabet: a table read is far cheaper than a map look-up
 const sextets = new Int8Array(128).fill(-1);
 for (let value = 0; value < alphabet.length; value++) sextets[alphabet.charCodeAt(value)] = value;
+const letters = Uint16Array.from(alphabet, (letter) => letter.charCodeAt(0));
+const padding = '='.charCodeAt(0);
+const chunk = 0x1000;
 
-/** Standard Base64 (RFC 4648 alphabet) with "=" padding. */
-export function encodeBase64(bytes: Uint8Array): string {
+function textOf(codes: Uint16Array, length: number): string {
   let text = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const group = (bytes[i] << 16) | ((bytes[i + 1] ?? 0) << 8) | (bytes[i + 2] ?? 0);
-    const characters = Math.min(bytes.length - i, 3) + 1;
-    for (let k = 0; k < 4; k++) {
-      text += k < characters ? alphabet[(group >> (18 - 6 * k)) & 0x3f] : '=';
-    }
+  for (let start = 0; start < length; start += chunk) {
+    text += String.fromCharCode.apply(null, codes.subarray(start, Math.min(start + chunk, length)) as unknown as number[]);
   }
   return text;
-}
-
-/**
- * The bytes of a standard, padded Base64 text. Throws on a length that is not a multiple of 4,
- * a character outside the alphabet or a misplaced "="; white space is not skipped.
- */
-export function decodeBase64(text: string): Uint8Array {
-  if (text.length % 4 !== 0) throw new SyntaxError(`Base64 length ${text.length} is not a multiple of 4`);
-  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
-  const dataLength = text.length - padding;
-  const bytes = new Uint8Array((dataLength * 6) >> 3);
-  let buffer = 0;
-  let bits = 0;
-  let out = 0;
-  for (let i = 0; i < dataLength; i++) {
-    buffer = ((buffer << 6) | sextetAt(text, i)) & 0xffffff;
-    bits += 6;
-    if (bits >= 8) {
-      bits -= 8;
-      bytes[out++] = (buffer >> bits) & 0xff;
-    }
-  }
-  return bytes;
 }
 
 function sextetAt(text: string, index: number): number {
   const code = text.charCodeAt(index);
   const value = code < 128 ? sextets[code] : -1;
-  if (value < 0) throw new SyntaxError(`Not a Base64 character at ${index}: "${text[index]}"`);
+  if (value < 0) throw new SyntaxError(`Not a Base64 character at ${index}`);
   return value;
+}
+
+/** The binary string of a padded Base64 text, as atob gives it; throws on a character outside the alphabet. */
+export function atobStandIn(text: string): string {
+  if (text.length % 4 !== 0) throw new SyntaxError(`Base64 length ${text.length} is not a multiple of 4`);
+  const pad = text.charCodeAt(text.length - 1) !== padding ? 0 : text.charCodeAt(text.length - 2) === padding ? 2 : 1;
+  const end = text.length - pad;
+  const codes = new Uint16Array((end * 6) >> 3);
+  let out = 0;
+  let at = 0;
+  for (; at + 4 <= end; at += 4) {
+    const group = (sextetAt(text, at) << 18) | (sextetAt(text, at + 1) << 12) | (sextetAt(text, at + 2) << 6) | sextetAt(text, at + 3);
+    codes[out] = group >> 16;
+    codes[out + 1] = (group >> 8) & 255;
+    codes[out + 2] = group & 255;
+    out += 3;
+  }
+  if (at < end) {
+    const group = (sextetAt(text, at) << 18) | (sextetAt(text, at + 1) << 12) | (pad === 1 ? sextetAt(text, at + 2) << 6 : 0);
+    codes[out] = group >> 16;
+    if (pad === 1) codes[out + 1] = (group >> 8) & 255;
+  }
+  return textOf(codes, codes.length);
+}
+
+/** The padded Base64 text of a binary string, as btoa gives it. */
+export function btoaStandIn(binary: string): string {
+  const codes = new Uint16Array(Math.ceil(binary.length / 3) * 4);
+  let out = 0;
+  for (let at = 0; at < binary.length; at += 3) {
+    const left = binary.length - at;
+    const group = (binary.charCodeAt(at) << 16) | (left > 1 ? binary.charCodeAt(at + 1) << 8 : 0) | (left > 2 ? binary.charCodeAt(at + 2) : 0);
+    codes[out] = letters[group >> 18];
+    codes[out + 1] = letters[(group >> 12) & 63];
+    codes[out + 2] = left > 1 ? letters[(group >> 6) & 63] : padding;
+    codes[out + 3] = left > 2 ? letters[group & 63] : padding;
+    out += 4;
+  }
+  return textOf(codes, out);
 }

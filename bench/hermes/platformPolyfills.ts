@@ -1,4 +1,4 @@
-import { decodeBase64, encodeBase64 } from './base64Polyfill';
+import { atobStandIn, btoaStandIn } from './base64Polyfill';
 import { TextDecoder as ExpoTextDecoder } from 'expo/src/winter/TextDecoder';
 
 import { encodeUtf8 } from './utf8Polyfill';
@@ -30,8 +30,8 @@ standIn(
 );
 // an Expo app on a phone decodes with this one whatever its engine has, as Expo installs it over any other
 standIn('TextDecoder', ExpoTextDecoder);
-standIn('btoa', (binary: string) => encodeBase64(Uint8Array.from(binary, (character) => character.charCodeAt(0))));
-standIn('atob', (text: string) => String.fromCharCode(...decodeBase64(text)));
+standIn('btoa', btoaStandIn);
+standIn('atob', atobStandIn);
 // nonces in a benchmark need no secure source
 standIn('crypto', {
   getRandomValues(bytes: Uint8Array): Uint8Array {
