@@ -9,9 +9,10 @@ import { bundleFigures, hermesBundle, hermesProgram } from './hermes/hermesBundl
 // The product store's per-product JavaScript in the old Hermes VM of hermes-engine-cli, beside the
 // same bundle in V8: bundled with esbuild, classes turned into functions with Babel's transform as
 // the app's own build does for Hermes, and run with `hermes -w`. That VM lacks TextEncoder,
-// atob and btoa, which React Native's Hermes has; they are stood in for in JavaScript, so those parts
-// of its figures are an upper bound. TextDecoder is Expo's JavaScript one, as on a phone: Expo
-// installs it in every app over whatever the engine has.
+// atob and btoa, which React Native's Hermes has; they are stood in for in lean JavaScript, so those
+// parts of its figures are an upper bound. TextDecoder is Expo's JavaScript one, as on a phone: Expo
+// installs it in every app over whatever the engine has, and the app decodes common UTF-8 itself
+// (utf8Decoding.ts), leaving only other bytes to it.
 
 const hermes = hermesProgram;
 
@@ -25,6 +26,9 @@ interface Figures {
   readPageOf30: number;
   codecsOfPageOf30: number;
   codecsPerProductWritten: number;
+  ciphersPerProduct: number;
+  libraryCiphersPerProduct: number;
+  libraryAesPerProduct: number;
   stoodIn: string[];
 }
 
@@ -52,14 +56,26 @@ function main(): void {
           metric: '  of it: UTF-8 and Base64',
           measured: inHermes.codecsPerProductWritten,
           naive: inV8.codecsPerProductWritten,
-          note: 'TextDecoder as on a phone (Expo\'s JavaScript); TextEncoder and Base64 stood in for, native in the app',
+          note: 'UTF-8 decoded by the app\'s JavaScript, as on a phone; TextEncoder and Base64 stood in for, native in the app',
+        },
+        {
+          metric: '  of it: Salsa20 of the record and search texts',
+          measured: inHermes.ciphersPerProduct,
+          naive: inHermes.libraryCiphersPerProduct,
+          note: 'naive: @noble/ciphers\' Salsa20, in Hermes',
+        },
+        {
+          metric: '  description\'s AES, as once run per text',
+          measured: inHermes.libraryAesPerProduct,
+          naive: inV8.libraryAesPerProduct,
+          note: 'not run any more: the key stream of the fixed IV is kept and XORed',
         },
         { metric: 'decoding a page of 30 stored products', measured: inHermes.readPageOf30, goal: { atMost: 12 }, naive: inV8.readPageOf30 },
         {
           metric: '  of it: UTF-8 and Base64',
           measured: inHermes.codecsOfPageOf30,
           naive: inV8.codecsOfPageOf30,
-          note: 'TextDecoder as on a phone (Expo\'s JavaScript); Base64 stood in for, native in the app',
+          note: 'UTF-8 decoded by the app\'s JavaScript, as on a phone; Base64 stood in for, native in the app',
         },
       ],
     );

@@ -9,6 +9,13 @@ for (let value = 0; value < alphabet.length; value++) sextets[alphabet.charCodeA
 const letters = Uint16Array.from(alphabet, (letter) => letter.charCodeAt(0));
 const padding = '='.charCodeAt(0);
 const chunk = 0x1000;
+/** Character codes of the last text made, kept from call to call as a native function has no such cost. */
+let scratch = new Uint16Array(chunk);
+
+function codesFor(length: number): Uint16Array {
+  if (scratch.length < length) scratch = new Uint16Array(length * 2);
+  return scratch;
+}
 
 function textOf(codes: Uint16Array, length: number): string {
   let text = '';
@@ -18,11 +25,8 @@ function textOf(codes: Uint16Array, length: number): string {
   return text;
 }
 
-function sextetAt(text: string, index: number): number {
-  const code = text.charCodeAt(index);
-  const value = code < 128 ? sextets[code] : -1;
-  if (value < 0) throw new SyntaxError(`Not a Base64 character at ${index}`);
-  return value;
+function notBase64(at: number): SyntaxError {
+  return new SyntaxError(`Not a Base64 character in the group at ${at}`);
 }
 
 /** The binary string of a padded Base64 text, as atob gives it; throws on a character outside the alphabet. */
@@ -30,27 +34,34 @@ export function atobStandIn(text: string): string {
   if (text.length % 4 !== 0) throw new SyntaxError(`Base64 length ${text.length} is not a multiple of 4`);
   const pad = text.charCodeAt(text.length - 1) !== padding ? 0 : text.charCodeAt(text.length - 2) === padding ? 2 : 1;
   const end = text.length - pad;
-  const codes = new Uint16Array((end * 6) >> 3);
+  const length = (end * 6) >> 3;
+  const codes = codesFor(length);
+  const table = sextets;
   let out = 0;
-  let at = 0;
-  for (; at + 4 <= end; at += 4) {
-    const group = (sextetAt(text, at) << 18) | (sextetAt(text, at + 1) << 12) | (sextetAt(text, at + 2) << 6) | sextetAt(text, at + 3);
+  for (let at = 0; at < end; at += 4) {
+    const a = text.charCodeAt(at);
+    const b = text.charCodeAt(at + 1);
+    // a padded last group reads its "=" as zero bits, which are not written out
+    const c = at + 2 < end ? text.charCodeAt(at + 2) : 65;
+    const d = at + 3 < end ? text.charCodeAt(at + 3) : 65;
+    if ((a | b | c | d) >= 128) throw notBase64(at);
+    const sa = table[a];
+    const sb = table[b];
+    const sc = table[c];
+    const sd = table[d];
+    if ((sa | sb | sc | sd) < 0) throw notBase64(at);
+    const group = (sa << 18) | (sb << 12) | (sc << 6) | sd;
     codes[out] = group >> 16;
     codes[out + 1] = (group >> 8) & 255;
     codes[out + 2] = group & 255;
     out += 3;
   }
-  if (at < end) {
-    const group = (sextetAt(text, at) << 18) | (sextetAt(text, at + 1) << 12) | (pad === 1 ? sextetAt(text, at + 2) << 6 : 0);
-    codes[out] = group >> 16;
-    if (pad === 1) codes[out + 1] = (group >> 8) & 255;
-  }
-  return textOf(codes, codes.length);
+  return textOf(codes, length);
 }
 
 /** The padded Base64 text of a binary string, as btoa gives it. */
 export function btoaStandIn(binary: string): string {
-  const codes = new Uint16Array(Math.ceil(binary.length / 3) * 4);
+  const codes = codesFor(Math.ceil(binary.length / 3) * 4);
   let out = 0;
   for (let at = 0; at < binary.length; at += 3) {
     const left = binary.length - at;

@@ -1,7 +1,10 @@
 import { stoodIn } from './platformPolyfills';
+import { ctr } from '@noble/ciphers/aes.js';
+import { salsa20 as librarySalsa20 } from '@noble/ciphers/salsa.js';
 
 import { appConfig } from '../../src/config/appConfig';
-import { decodeBase64, encodeBase64 } from '../../src/lib/bytes';
+import { decodeBase64, decodeUtf8, encodeBase64, encodeUtf8 } from '../../src/lib/bytes';
+import { salsa20 } from '../../src/lib/salsa20';
 import { decryptText, forgetRecentTexts } from '../../src/model/fieldCipher';
 import { isJsonMap } from '../../src/model/jsonMembers';
 import { Product } from '../../src/model/product';
@@ -106,25 +109,47 @@ const encoded = readPage.map((data) => {
 });
 const codecsMs = timedMs(rounds, () => {
   for (const { json, cipher, clear } of encoded) {
-    new TextDecoder().decode(json);
+    decodeUtf8(json);
     encodeBase64(cipher);
-    new TextDecoder().decode(clear);
+    decodeUtf8(clear);
   }
 });
 
 /** The same codecs on the write path, per product: the description's Base64 and UTF-8, the record's UTF-8 (search texts have a code of their own). */
-const texts = encoded.map(({ json }) => new TextDecoder().decode(json));
+const texts = encoded.map(({ json }) => decodeUtf8(json));
 const writeCodecsMs =
   timedMs(rounds, () => {
     encoded.forEach(({ description, clear }, index) => {
       atob(description);
-      new TextDecoder().decode(clear);
+      decodeUtf8(clear);
       new TextEncoder().encode(texts[index]);
     });
   }) / encoded.length;
 
+/**
+ * The ciphers alone, per product written, beside the library ones used before: Salsa20 over the
+ * record's clear bytes and its search texts (sealed, then opened for the masks), AES in counter
+ * mode over the description's cipher bytes (the field cipher now XORs the key stream it keeps).
+ */
+const salsaKey = new Uint8Array(32).fill(7);
+const nonce = new Uint8Array(8).fill(3);
+const clearRecords = page.map((product) => codec.encode(storedProductMap(product)).subarray(8));
+const clearTexts = page.map((product) => searchBytesOf(product, storedProductMap(product)));
+const cipherBytes = page.map((product) => decodeBase64(String(storedProductMap(product).description)));
+const salsaPasses = (cipher: typeof salsa20) => () => {
+  clearRecords.forEach((bytes) => cipher(salsaKey, nonce, bytes));
+  clearTexts.forEach((bytes) => cipher(salsaKey, nonce, cipher(salsaKey, nonce, bytes)));
+};
+const ciphersMs = timedMs(rounds, salsaPasses(salsa20)) / perPage;
+const libraryCiphersMs = timedMs(rounds, salsaPasses(librarySalsa20)) / perPage;
+const accessKey = encodeUtf8(appConfig.accessKey);
+const libraryAesMs = timedMs(rounds, () => cipherBytes.forEach((bytes) => ctr(accessKey, new Uint8Array(16)).decrypt(bytes))) / perPage;
+
 say(
   JSON.stringify({
+    ciphersPerProduct: ciphersMs,
+    libraryCiphersPerProduct: libraryCiphersMs,
+    libraryAesPerProduct: libraryAesMs,
     products: perPage,
     decodePerProduct: decodeMs,
     writePerProduct: writeMs,

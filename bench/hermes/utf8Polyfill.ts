@@ -1,11 +1,14 @@
 // TextEncoder's encoding for the old Hermes VM of hermes-engine-cli, which lacks it: JavaScript
-// writing into one array of the longest length the text can take, far slower than the native
+// writing into one kept array of the longest length the text can take, far slower than the native
 // encoder of React Native's Hermes, so figures taken with it are an upper bound.
 const replacementCharacter = 0xfffd;
+/** Written into first and copied out at the length taken, as a native encoder allocates only its result. */
+let scratch = new Uint8Array(4096);
 
 /** The UTF-8 bytes of a text; a lone surrogate is written as U+FFFD. */
 export function encodeUtf8(text: string): Uint8Array {
-  const bytes = new Uint8Array(text.length * 3);
+  if (scratch.length < text.length * 3) scratch = new Uint8Array(text.length * 6);
+  const bytes = scratch;
   let at = 0;
   for (let i = 0; i < text.length; i++) {
     let code = text.charCodeAt(i);

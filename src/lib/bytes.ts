@@ -1,12 +1,15 @@
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
 
+import { decodeCommonUtf8 } from './utf8Decoding';
+
 // The byte forms of texts, each written once: UTF-8 on the global TextEncoder and TextDecoder,
 // Base64 on atob and btoa, hexadecimal (either case read, lower case written) from @noble.
 
 export { bytesToHex, hexToBytes };
 
 // Browsers and Node encode and decode natively; on phones TextEncoder is Hermes' own, while the
-// TextDecoder is a JavaScript one that Expo installs over any the engine has (UTF-8 only, enough here).
+// TextDecoder is a JavaScript one that Expo installs over any the engine has (UTF-8 only, enough
+// here), so outside browsers common text is decoded by utf8Decoding.ts and only the rest by it.
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 
@@ -17,7 +20,7 @@ export function encodeUtf8(text: string): Uint8Array {
 
 /** The text that UTF-8 bytes spell; each maximal malformed part becomes one U+FFFD, as browsers decode. */
 export function decodeUtf8(bytes: Uint8Array): string {
-  return decoder.decode(bytes);
+  return decodeCommonUtf8(bytes) ?? decoder.decode(bytes);
 }
 
 // The platform's own Base64 (atob, btoa: native in browsers, Node and React Native's Hermes) is far
@@ -48,8 +51,9 @@ export function decodeBase64(text: string): Uint8Array {
   const kept = keptBytes.get(text);
   if (kept !== undefined) return kept.slice();
   const binary = strictAtob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let index = 0; index < binary.length; index++) bytes[index] = binary.charCodeAt(index);
+  const length = binary.length;
+  const bytes = new Uint8Array(length);
+  for (let index = 0; index < length; index++) bytes[index] = binary.charCodeAt(index);
   return bytes;
 }
 

@@ -86,9 +86,8 @@ function removePadding(bytes: Uint8Array): Uint8Array {
   }
   const padLength = bytes[bytes.length - 1];
   const padStart = bytes.length - padLength;
-  if (padLength < 1 || padLength > blockSize || bytes.subarray(padStart).some((byte) => byte !== padLength)) {
-    throw new RangeError('Bad PKCS#7 padding');
-  }
+  if (padLength < 1 || padLength > blockSize) throw new RangeError('Bad PKCS#7 padding');
+  for (let at = padStart; at < bytes.length; at++) if (bytes[at] !== padLength) throw new RangeError('Bad PKCS#7 padding');
   return bytes.subarray(0, padStart);
 }
 

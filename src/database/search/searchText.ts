@@ -13,10 +13,11 @@ const longestGram = 3;
 
 /** The code of the gram of `length` (1 to 4) units a, b, c, d; units past its length are left out. */
 export function gramCodeOfUnits(length: number, a: number, b: number, c: number, d = 0): number {
-  if (length === 1) return lengthTag + a;
-  if (length === 2) return 2 * lengthTag + a * unit + b;
+  // grams of four first: a block's masks ask for one at nearly every unit of its texts
+  if (length === 4) return 3 * lengthTag + ((a * quadUnits + b) * quadUnits + c) * quadUnits + d;
   if (length === 3) return a * unit * unit + b * unit + c;
-  return 3 * lengthTag + ((a * quadUnits + b) * quadUnits + c) * quadUnits + d;
+  if (length === 2) return 2 * lengthTag + a * unit + b;
+  return lengthTag + a;
 }
 
 function gramCode(text: string, start: number, length: number): number {
