@@ -29,6 +29,8 @@ interface Figures {
   ciphersPerProduct: number;
   libraryCiphersPerProduct: number;
   libraryAesPerProduct: number;
+  freshGramIdMs: number;
+  libraryGramIdMs: number;
   stoodIn: string[];
 }
 
@@ -69,6 +71,12 @@ function main(): void {
           measured: inHermes.libraryAesPerProduct,
           naive: inV8.libraryAesPerProduct,
           note: 'not run any more: the key stream of the fixed IV is kept and XORed',
+        },
+        {
+          metric: 'a gram\'s keyed id, made afresh',
+          measured: inHermes.freshGramIdMs,
+          naive: inHermes.libraryGramIdMs,
+          note: 'naive: the round function on @noble/hashes\' BLAKE2s, in Hermes; same ids',
         },
         { metric: 'decoding a page of 30 stored products', measured: inHermes.readPageOf30, goal: { atMost: 12 }, naive: inV8.readPageOf30 },
         {

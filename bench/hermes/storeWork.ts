@@ -1,6 +1,7 @@
 import { stoodIn } from './platformPolyfills';
 import { ctr } from '@noble/ciphers/aes.js';
 import { salsa20 as librarySalsa20 } from '@noble/ciphers/salsa.js';
+import { blake2s } from '@noble/hashes/blake2.js';
 
 import { appConfig } from '../../src/config/appConfig';
 import { decodeBase64, decodeUtf8, encodeBase64, encodeUtf8 } from '../../src/lib/bytes';
@@ -11,6 +12,8 @@ import { Product } from '../../src/model/product';
 import { EncryptedRecordCodec } from '../../src/database/sqlite/encryptedRecordCodec';
 import { BlockMasks } from '../../src/database/search/blockMasks';
 import { blockOf } from '../../src/database/search/gramMasks';
+import { gramIdList } from '../../src/database/search/gramId';
+import { searchKey } from '../../src/database/search/searchKey';
 import { storedProductMap } from '../../src/database/catalogues/productStoredMap';
 import { seal, unseal } from '../../src/database/search/sealedSearchTexts';
 import { foldedSearchBytes } from '../../src/database/search/searchIndex';
@@ -145,8 +148,32 @@ const libraryCiphersMs = timedMs(rounds, salsaPasses(librarySalsa20)) / perPage;
 const accessKey = encodeUtf8(appConfig.accessKey);
 const libraryAesMs = timedMs(rounds, () => cipherBytes.forEach((bytes) => ctr(accessKey, new Uint8Array(16)).decrypt(bytes))) / perPage;
 
+/**
+ * A gram's keyed id made afresh (a gram the cache does not hold, as most are in a first sync of a
+ * large catalogue), beside the same permutation with the library's BLAKE2s as its round function.
+ */
+const halfSize = 2 ** 25;
+function libraryGramId(code: number): number {
+  const key = searchKey('grams');
+  let left = Math.floor(code / halfSize);
+  let right = code % halfSize;
+  for (let round = 0; round < 4; round++) {
+    const digest = blake2s(Uint8Array.of(round, right >>> 24, (right >>> 16) & 255, (right >>> 8) & 255, right & 255), { key, dkLen: 4 });
+    const next = (left ^ ((((digest[0] << 24) | (digest[1] << 16) | (digest[2] << 8) | digest[3]) >>> 0) % halfSize)) >>> 0;
+    left = right;
+    right = next;
+  }
+  return left * halfSize + right;
+}
+let freshRound = 0;
+const freshCodes = () => Array.from({ length: 100 }, (_, index) => 2 ** 49 + ++freshRound * 1000 + index);
+const freshGramIdMs = timedMs(rounds, () => gramIdList(freshCodes())) / 100;
+const libraryGramIdMs = timedMs(rounds, () => freshCodes().forEach(libraryGramId)) / 100;
+
 say(
   JSON.stringify({
+    freshGramIdMs,
+    libraryGramIdMs,
     ciphersPerProduct: ciphersMs,
     libraryCiphersPerProduct: libraryCiphersMs,
     libraryAesPerProduct: libraryAesMs,

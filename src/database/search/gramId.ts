@@ -1,23 +1,27 @@
-import { blake2s } from '@noble/hashes/blake2.js';
-
+import { KeyedBlake2s } from '@/lib/keyedBlake2s';
 import { searchKey } from './searchKey';
 
 // The index holds keyed stand-ins for grams, never the grams themselves. Each gram code is put
 // through a keyed permutation (a four-round Feistel network over two 25-bit halves, its round
-// function keyed BLAKE2s), so two grams never share a stand-in and the index is exact.
+// function keyed BLAKE2s of four bytes), so two grams never share a stand-in and the index is exact.
 
 const halfSize = 2 ** 25;
 const rounds = 4;
 const cacheLimit = 50_000;
 const cache = new Map<number, number>();
-let cachedKey: Uint8Array | undefined;
+let keyed: { key: Uint8Array; hash: KeyedBlake2s } | undefined;
+const roundMessage = new Uint8Array(5);
 
-function roundValue(key: Uint8Array, round: number, half: number): number {
-  const digest = blake2s(Uint8Array.of(round, half >>> 24, (half >>> 16) & 255, (half >>> 8) & 255, half & 255), { key, dkLen: 4 });
-  return (((digest[0] << 24) | (digest[1] << 16) | (digest[2] << 8) | digest[3]) >>> 0) % halfSize;
+function roundValue(key: KeyedBlake2s, round: number, half: number): number {
+  roundMessage[0] = round;
+  roundMessage[1] = half >>> 24;
+  roundMessage[2] = (half >>> 16) & 255;
+  roundMessage[3] = (half >>> 8) & 255;
+  roundMessage[4] = half & 255;
+  return key.digestWord(roundMessage) % halfSize;
 }
 
-function permute(key: Uint8Array, code: number): number {
+function permute(key: KeyedBlake2s, code: number): number {
   let left = Math.floor(code / halfSize);
   let right = code % halfSize;
   for (let round = 0; round < rounds; round++) {
@@ -28,13 +32,14 @@ function permute(key: Uint8Array, code: number): number {
   return left * halfSize + right;
 }
 
-function currentKey(): Uint8Array {
+/** The round function's hash under the grams' key, made again when the key changes. */
+function currentKey(): KeyedBlake2s {
   const key = searchKey('grams');
-  if (key !== cachedKey) {
+  if (keyed?.key !== key) {
     cache.clear();
-    cachedKey = key;
+    keyed = { key, hash: new KeyedBlake2s(key) };
   }
-  return key;
+  return keyed.hash;
 }
 
 /** The keyed stand-in of one gram, given by its code (below 2^50); distinct codes get distinct stand-ins. */
@@ -56,7 +61,7 @@ export function gramIdList(codes: readonly number[]): number[] {
   return codes.map((code) => idWith(key, code));
 }
 
-function idWith(key: Uint8Array, code: number): number {
+function idWith(key: KeyedBlake2s, code: number): number {
   const known = cache.get(code);
   if (known !== undefined) return known;
   const id = permute(key, code);
