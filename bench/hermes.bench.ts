@@ -11,7 +11,7 @@ import { bundleFigures, hermesBundle, hermesProgram } from './hermes/hermesBundl
 // the app's own build does for Hermes, and run with `hermes -w`. That VM lacks TextEncoder,
 // atob and btoa, which React Native's Hermes has; they are stood in for in lean JavaScript, so those
 // parts of its figures are an upper bound. TextDecoder is Expo's JavaScript one, as on a phone: Expo
-// installs it in every app over whatever the engine has, and the app decodes common UTF-8 itself
+// installs it in every app over whatever the engine has, and in Hermes the app decodes common UTF-8 itself
 // (utf8Decoding.ts), leaving only other bytes to it.
 
 const hermes = hermesProgram;

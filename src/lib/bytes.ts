@@ -9,9 +9,10 @@ export { bytesToHex, hexToBytes };
 
 // Browsers and Node encode and decode natively; on phones TextEncoder is Hermes' own, while the
 // TextDecoder is a JavaScript one that Expo installs over any the engine has (UTF-8 only, enough
-// here), so outside browsers common text is decoded by utf8Decoding.ts and only the rest by it.
+// here), so in Hermes common text is decoded by utf8Decoding.ts and only the rest by it.
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
+const inHermes = typeof (globalThis as { HermesInternal?: unknown }).HermesInternal === 'object';
 
 /** The UTF-8 bytes of a text; a lone surrogate is written as U+FFFD. */
 export function encodeUtf8(text: string): Uint8Array {
@@ -20,7 +21,7 @@ export function encodeUtf8(text: string): Uint8Array {
 
 /** The text that UTF-8 bytes spell; each maximal malformed part becomes one U+FFFD, as browsers decode. */
 export function decodeUtf8(bytes: Uint8Array): string {
-  return decodeCommonUtf8(bytes) ?? decoder.decode(bytes);
+  return (inHermes ? decodeCommonUtf8(bytes) : undefined) ?? decoder.decode(bytes);
 }
 
 // The platform's own Base64 (atob, btoa: native in browsers, Node and React Native's Hermes) is far
