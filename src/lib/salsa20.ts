@@ -7,6 +7,8 @@ const expand32 = [0x61707865, 0x3320646e, 0x79622d32, 0x6b206574];
 const expand16 = [0x61707865, 0x3120646e, 0x79622d36, 0x6b206574];
 const state = new Int32Array(16);
 const stream = new Int32Array(16);
+/** XORed with a block to leave the key stream itself. */
+const noWords = new Int32Array(16);
 
 function wordAt(bytes: Uint8Array, at: number): number {
   return bytes[at] | (bytes[at + 1] << 8) | (bytes[at + 2] << 16) | (bytes[at + 3] << 24);
@@ -28,8 +30,8 @@ function setUp(key: Uint8Array, nonce: Uint8Array): void {
   state[9] = 0;
 }
 
-/** The block of state `s` into `out`. */
-function block(s: Int32Array, out: Int32Array): void {
+/** The block of state `s` XORed with the 16 words of `data` from `at`, into `out` from `at`. */
+function block(s: Int32Array, data: Int32Array, out: Int32Array, at: number): void {
   let x0 = s[0], x1 = s[1], x2 = s[2], x3 = s[3], x4 = s[4], x5 = s[5], x6 = s[6], x7 = s[7];
   let x8 = s[8], x9 = s[9], x10 = s[10], x11 = s[11], x12 = s[12], x13 = s[13], x14 = s[14], x15 = s[15];
   let t = 0;
@@ -67,23 +69,33 @@ function block(s: Int32Array, out: Int32Array): void {
     t = x13 + x12; x14 ^= (t << 13) | (t >>> 19);
     t = x14 + x13; x15 ^= (t << 18) | (t >>> 14);
   }
-  out[0] = x0 + s[0]; out[1] = x1 + s[1]; out[2] = x2 + s[2]; out[3] = x3 + s[3];
-  out[4] = x4 + s[4]; out[5] = x5 + s[5]; out[6] = x6 + s[6]; out[7] = x7 + s[7];
-  out[8] = x8 + s[8]; out[9] = x9 + s[9]; out[10] = x10 + s[10]; out[11] = x11 + s[11];
-  out[12] = x12 + s[12]; out[13] = x13 + s[13]; out[14] = x14 + s[14]; out[15] = x15 + s[15];
+  out[at] = data[at] ^ (x0 + s[0]);
+  out[at + 1] = data[at + 1] ^ (x1 + s[1]);
+  out[at + 2] = data[at + 2] ^ (x2 + s[2]);
+  out[at + 3] = data[at + 3] ^ (x3 + s[3]);
+  out[at + 4] = data[at + 4] ^ (x4 + s[4]);
+  out[at + 5] = data[at + 5] ^ (x5 + s[5]);
+  out[at + 6] = data[at + 6] ^ (x6 + s[6]);
+  out[at + 7] = data[at + 7] ^ (x7 + s[7]);
+  out[at + 8] = data[at + 8] ^ (x8 + s[8]);
+  out[at + 9] = data[at + 9] ^ (x9 + s[9]);
+  out[at + 10] = data[at + 10] ^ (x10 + s[10]);
+  out[at + 11] = data[at + 11] ^ (x11 + s[11]);
+  out[at + 12] = data[at + 12] ^ (x12 + s[12]);
+  out[at + 13] = data[at + 13] ^ (x13 + s[13]);
+  out[at + 14] = data[at + 14] ^ (x14 + s[14]);
+  out[at + 15] = data[at + 15] ^ (x15 + s[15]);
 }
 
 const littleEndian = new Uint8Array(Uint32Array.of(1).buffer)[0] === 1;
 
 /** XORs the stream into `output` from `data` up to `end` (whole blocks), a word at a time; yields `end`. */
 function xorWords(data: Uint8Array, output: Uint8Array, end: number): number {
-  const words = stream;
   const dataWords = new Int32Array(data.buffer, data.byteOffset, end >> 2);
   const outputWords = new Int32Array(output.buffer, output.byteOffset, end >> 2);
   for (let at = 0; at < dataWords.length; at += 16) {
-    block(state, words);
+    block(state, dataWords, outputWords, at);
     state[8]++;
-    for (let word = 0; word < 16; word++) outputWords[at + word] = dataWords[at + word] ^ words[word];
   }
   return end;
 }
@@ -108,7 +120,7 @@ export function salsa20(key: Uint8Array, nonce: Uint8Array, data: Uint8Array, ou
   const whole = data.length - (data.length % blockBytes);
   // the low word of the block counter alone: records are far below 2^32 blocks
   for (let at = asWords ? xorWords(data, output, whole) : 0; at < data.length; at += blockBytes) {
-    block(state, stream);
+    block(state, noWords, stream, 0);
     state[8]++;
     xorBytes(data, output, at, Math.min(blockBytes, data.length - at));
   }
