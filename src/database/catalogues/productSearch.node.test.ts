@@ -173,7 +173,7 @@ describe('searching the products', () => {
     await storeProducts(shelf);
     await resetDatabaseFactory();
     const db = new Database(join(folder.path, 'Products.db'));
-    db.exec("DELETE FROM productsBox_grams; DELETE FROM productsBox_texts; UPDATE store_meta SET value = 'another key' WHERE name = 'search:productsBox'");
+    db.exec("DELETE FROM productsBox_postings; DELETE FROM productsBox_texts; UPDATE store_meta SET value = 'another key' WHERE name = 'search:productsBox'");
     db.close();
     expect(ids(await new ProductCatalogue().search('para'))).toEqual([2, 1]);
   });

@@ -1,0 +1,105 @@
+import { blobBytes, blobColumn } from '../sqlite/sqliteBlobs';
+import type { SqlExecutor } from '../sqlite/sqliteDriver';
+import type { TableNames } from '../table/tableNames';
+import { addChunkKeys, chunkOf, chunkWords, decodeChunkKeys, encodeChunkKeys } from './chunkKeys';
+import { blockSize } from './gramMasks';
+import type { MaskRow } from './maskRow';
+
+// The rows of the gram index: for each chunk of keys and each gram, the keys of the chunk that hold
+// it (chunkKeys.ts). Rows are ordered by chunk, then gram: a chunk built whole is written once, at
+// the end of the table, and a record changed in place touches the rows of its own chunk only.
+
+/** A chunk's keys of each gram, as bitmaps, while they are being changed. */
+export type ChunkBitmaps = Map<number, Uint32Array>;
+
+/** Rows bound in one statement: three values each, within any SQLite's limit of bound values. */
+const rowBatch = 300;
+
+/** The bitmap of `gram`, made empty when the map has none yet. */
+export function bitmapOf(bitmaps: ChunkBitmaps, gram: number): Uint32Array {
+  let words = bitmaps.get(gram);
+  if (words === undefined) {
+    words = new Uint32Array(chunkWords);
+    bitmaps.set(gram, words);
+  }
+  return words;
+}
+
+/** The word of a chunk's bitmap that holds the low half of a block's mask; the high half is the next. */
+export function lowWordOf(block: number): number {
+  return (block % (chunkWords / 2)) * 2;
+}
+
+/** The stored rows of the chunk, of the grams given or of every gram. */
+async function readRows(tx: SqlExecutor, tables: TableNames, chunk: number, grams?: readonly number[]): Promise<Map<number, Uint8Array>> {
+  const only = grams === undefined ? '' : ' AND gram IN (SELECT value FROM json_each(?))';
+  const rows = await tx.all<{ gram: number; keys: unknown }>(
+    `SELECT gram, ${blobColumn(tx, 'keys')} FROM ${tables.postings} WHERE chunk = ?${only}`,
+    grams === undefined ? [chunk] : [chunk, JSON.stringify(grams)],
+  );
+  return new Map(rows.map(({ gram, keys }) => [gram, blobBytes(keys)]));
+}
+
+/** Stores the bitmaps as the chunk's rows of their grams, in gram order; an empty one drops its row. */
+async function writeRows(tx: SqlExecutor, tables: TableNames, chunk: number, bitmaps: ChunkBitmaps): Promise<void> {
+  const grams = Float64Array.from(bitmaps.keys()).sort();
+  const emptied: number[] = [];
+  let values: (number | Uint8Array)[] = [];
+  const flush = async () => {
+    const rows = values.length / 3;
+    if (rows === 0) return;
+    await tx.run(`INSERT OR REPLACE INTO ${tables.postings} (chunk, gram, keys) VALUES ${Array.from({ length: rows }, () => '(?, ?, ?)').join(', ')}`, values);
+    values = [];
+  };
+  for (const gram of grams) {
+    const words = bitmaps.get(gram) as Uint32Array;
+    if (words.every((word) => word === 0)) emptied.push(gram);
+    else values.push(chunk, gram, encodeChunkKeys(words));
+    if (values.length >= rowBatch * 3) await flush();
+  }
+  await flush();
+  if (emptied.length > 0) {
+    await tx.run(`DELETE FROM ${tables.postings} WHERE chunk = ? AND gram IN (SELECT value FROM json_each(?))`, [chunk, JSON.stringify(emptied)]);
+  }
+}
+
+/** Adds the chunk's stored keys to the bitmaps, then stores them: for bitmaps of keys that have no row yet. */
+export async function addToChunk(tx: SqlExecutor, tables: TableNames, chunk: number, bitmaps: ChunkBitmaps): Promise<void> {
+  for (const [gram, bytes] of await readRows(tx, tables, chunk)) {
+    const words = bitmaps.get(gram);
+    if (words !== undefined) addChunkKeys(bytes, words);
+  }
+  await writeRows(tx, tables, chunk, bitmaps);
+}
+
+/** Sets (or clears) the keys of the mask rows in the stored rows of their grams. */
+export async function changeKeys(tx: SqlExecutor, tables: TableNames, rows: readonly MaskRow[], set: boolean): Promise<void> {
+  const byChunk = new Map<number, MaskRow[]>();
+  for (const row of rows) {
+    const chunk = chunkOf(row[0] * blockSize);
+    const chunkRows = byChunk.get(chunk);
+    if (chunkRows === undefined) byChunk.set(chunk, [row]);
+    else chunkRows.push(row);
+  }
+  for (const [chunk, chunkRows] of byChunk) {
+    const stored = await readRows(
+      tx,
+      tables,
+      chunk,
+      chunkRows.map((row) => row[1]),
+    );
+    const bitmaps: ChunkBitmaps = new Map();
+    for (const [block, gram, low, high] of chunkRows) {
+      let words = bitmaps.get(gram);
+      if (words === undefined) {
+        const bytes = stored.get(gram);
+        words = bytes === undefined ? new Uint32Array(chunkWords) : decodeChunkKeys(bytes);
+        bitmaps.set(gram, words);
+      }
+      const at = lowWordOf(block);
+      words[at] = set ? words[at] | low : words[at] & ~low;
+      words[at + 1] = set ? words[at + 1] | high : words[at + 1] & ~high;
+    }
+    await writeRows(tx, tables, chunk, bitmaps);
+  }
+}
