@@ -102,6 +102,31 @@ describe('searching the products', () => {
     await expect(found()).resolves.toEqual(expected);
   });
 
+  it('forgets deleted products and finds rewritten ones by their new texts, whether their blocks are built or still wait', async () => {
+    const store = await storeProducts(range(1, 70).map((id) => productJson(id, { name: `Velodex ${id}` })));
+    await store.upsertAll(
+      [5000, 9000, 7].map((id) => Product.fromJson(productJson(id, { name: id === 7 ? 'Zorivex' : `Velodex ${id}` }))),
+      false,
+      { later: true },
+    );
+    // 5 of a built block, 66 of the highest block, 5000 of a write left for later
+    await store.deleteIds([5, 66, 5000]);
+    const velodex = [9000, ...range(1, 70).filter((id) => ![5, 7, 66].includes(id)).reverse()];
+    // terms of up to three letters are answered by the index alone, longer ones checked against the texts
+    const expected = { velodex, vel: velodex, zorivex: [7], zor: [7], 'velodex 5': range(50, 59).reverse() };
+    const found = async () => {
+      const result: Record<string, number[]> = {};
+      for (const term of Object.keys(expected)) {
+        result[term] = ids(await store.search(term));
+        await expect(store.searchCount(term)).resolves.toBe(result[term].length);
+      }
+      return result;
+    };
+    await expect(found()).resolves.toEqual(expected);
+    await store.completeWrites();
+    await expect(found()).resolves.toEqual(expected);
+  });
+
   it('stores and finds products whose write was prepared ahead as those written at once', async () => {
     const prepared = shelf.map(Product.fromJson);
     const store = new ProductCatalogue();

@@ -24,10 +24,8 @@ export function encodeChunkKeys(words: Uint32Array): Uint8Array {
       bits = (bits ^ low) >>> 0;
       let gap = offset - previous - 1;
       previous = offset;
-      for (; gap >= 0x80; gap >>>= 7) {
-        if (length >= bitmapBytes - 1) return bitmapOf(words);
-        list[length++] = (gap & 0x7f) | 0x80;
-      }
+      // a gap within a chunk takes at most two bytes, so the list never runs past its buffer
+      for (; gap >= 0x80; gap >>>= 7) list[length++] = (gap & 0x7f) | 0x80;
       // a list as long as the bitmap is no shorter: the bitmap is stored instead
       if (length >= bitmapBytes - 1) return bitmapOf(words);
       list[length++] = gap;
