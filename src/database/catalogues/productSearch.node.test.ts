@@ -31,6 +31,21 @@ async function storeProducts(products: readonly JsonMap[]): Promise<ProductCatal
   return store;
 }
 
+/** Each term's search (and a count that agrees) finds the expected ids, before and after the writes left for later complete. */
+async function expectFoundBeforeAndAfterCompleting(store: ProductCatalogue, expected: Record<string, number[]>): Promise<void> {
+  const found = async () => {
+    const result: Record<string, number[]> = {};
+    for (const term of Object.keys(expected)) {
+      result[term] = ids(await store.search(term));
+      await expect(store.searchCount(term)).resolves.toBe(result[term].length);
+    }
+    return result;
+  };
+  await expect(found()).resolves.toEqual(expected);
+  await store.completeWrites();
+  await expect(found()).resolves.toEqual(expected);
+}
+
 const shelf = [
   productJson(1, { name: 'Paracetamol 500 mg Tablets', description: 'مسكن للألم وخافض للحرارة' }),
   productJson(2, { name: 'Velodex 20 mg', description: 'Contains PARACETAMOL (as hydrochloride)' }),
@@ -89,17 +104,7 @@ describe('searching the products', () => {
     const later = [5, 66, 140, 141, 1000].map((id) => Product.fromJson(productJson(id, { name: `Velodex ${id}`, description: id === 5 ? 'مسكن' : '' })));
     await store.upsertAll(later, false, { later: true });
     const expected = { velodex: [1000, 141, 140, 66, 5], vel: [1000, 141, 140, 66, 5], ك: [5], zorivex: range(1, 70).filter((id) => id !== 5 && id !== 66).reverse() };
-    const found = async () => {
-      const result: Record<string, number[]> = {};
-      for (const term of Object.keys(expected)) {
-        result[term] = ids(await store.search(term));
-        await expect(store.searchCount(term)).resolves.toBe(result[term].length);
-      }
-      return result;
-    };
-    await expect(found()).resolves.toEqual(expected);
-    await store.completeWrites();
-    await expect(found()).resolves.toEqual(expected);
+    await expectFoundBeforeAndAfterCompleting(store, expected);
   });
 
   it('forgets deleted products and finds rewritten ones by their new texts, whether their blocks are built or still wait', async () => {
@@ -114,17 +119,7 @@ describe('searching the products', () => {
     const velodex = [9000, ...range(1, 70).filter((id) => ![5, 7, 66].includes(id)).reverse()];
     // terms of up to three letters are answered by the index alone, longer ones checked against the texts
     const expected = { velodex, vel: velodex, zorivex: [7], zor: [7], 'velodex 5': range(50, 59).reverse() };
-    const found = async () => {
-      const result: Record<string, number[]> = {};
-      for (const term of Object.keys(expected)) {
-        result[term] = ids(await store.search(term));
-        await expect(store.searchCount(term)).resolves.toBe(result[term].length);
-      }
-      return result;
-    };
-    await expect(found()).resolves.toEqual(expected);
-    await store.completeWrites();
-    await expect(found()).resolves.toEqual(expected);
+    await expectFoundBeforeAndAfterCompleting(store, expected);
   });
 
   it('stores and finds products whose write was prepared ahead as those written at once', async () => {
