@@ -13,6 +13,8 @@ export function chunkOf(key: number): number {
 
 /** The offsets set in `words`, as stored. */
 export function encodeChunkKeys(words: Uint32Array): Uint8Array {
+  // a list takes at least a byte a key
+  if (countKeys(words) >= bitmapBytes) return bitmapOf(words);
   const list = new Uint8Array(bitmapBytes);
   let length = 0;
   let previous = -1;

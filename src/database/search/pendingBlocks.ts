@@ -1,7 +1,7 @@
 import { BlockMasks } from './blockMasks';
 import { chunkOf, chunkSize } from './chunkKeys';
 import { blockOf, blockSize } from './gramMasks';
-import { addToChunk, bitmapOf, lowWordOf, type ChunkBitmaps } from './postingRows';
+import { addToChunk, ChunkBitmaps, lowWordOf } from './postingRows';
 import { readBlockBytes } from './searchTextRows';
 import type { SqlExecutor } from '../sqlite/sqliteDriver';
 import type { TableNames } from '../table/tableNames';
@@ -75,7 +75,7 @@ function runsOf(blocks: readonly number[]): number[][] {
 function addBlock(bitmaps: ChunkBitmaps, masks: BlockMasks): void {
   const at = lowWordOf(masks.block);
   for (const [, gram, low, high] of masks.rows()) {
-    const words = bitmapOf(bitmaps, gram);
+    const words = bitmaps.of(gram);
     words[at] |= low;
     words[at + 1] |= high;
   }
@@ -87,7 +87,7 @@ function addBlock(bitmaps: ChunkBitmaps, masks: BlockMasks): void {
  * blocks are in no row, so their keys are only added.
  */
 async function buildBlocks(tx: SqlExecutor, tables: TableNames, chunk: number, blocks: readonly number[]): Promise<void> {
-  const bitmaps: ChunkBitmaps = new Map();
+  const bitmaps = new ChunkBitmaps();
   for (const run of runsOf(blocks)) {
     const texts = await readBlockBytes(tx, tables, run[0], run[run.length - 1]);
     // each block is built whole between two awaits, as its alphabet is kept in memory shared by every block
@@ -137,10 +137,19 @@ export async function buildSomePendingBlocks(tx: SqlExecutor, tables: TableNames
   return (await tx.get(`SELECT 1 FROM ${tables.pending} LIMIT 1`)) !== undefined;
 }
 
-/** Builds every pending block below the highest block with texts, or every one with `all`. */
+/** Pending blocks of the highest chunk built together, as each build of a chunk rewrites its rows. */
+const blocksPerBuild = 16;
+
+/**
+ * Builds the pending blocks below the highest block with texts: those of lower chunks, and those of
+ * the highest chunk once `blocksPerBuild` of them wait; with `all`, every pending block.
+ */
 export async function buildPendingBlocks(tx: SqlExecutor, tables: TableNames, all = false): Promise<void> {
   const top = await tx.get<{ key: number | null }>(`SELECT max(key) AS key FROM ${tables.texts}`);
   const below = all || top?.key == null ? Number.MAX_SAFE_INTEGER : blockOf(top.key);
+  const topChunk = all || top?.key == null ? Number.MAX_SAFE_INTEGER : chunkOf(top.key);
   const blocks = await tx.all<{ block: number }>(`SELECT block FROM ${tables.pending} WHERE block < ? ORDER BY block`, [below]);
-  for (const [chunk, inChunk] of byChunk(blocks.map(({ block }) => block))) await buildBlocks(tx, tables, chunk, inChunk);
+  for (const [chunk, inChunk] of byChunk(blocks.map(({ block }) => block))) {
+    if (chunk < topChunk || inChunk.length >= blocksPerBuild) await buildBlocks(tx, tables, chunk, inChunk);
+  }
 }

@@ -1,7 +1,7 @@
 import { blobBytes, blobColumn } from '../sqlite/sqliteBlobs';
 import type { SqlExecutor } from '../sqlite/sqliteDriver';
 import type { TableNames } from '../table/tableNames';
-import { addChunkKeys, chunkOf, chunkWords, decodeChunkKeys, encodeChunkKeys } from './chunkKeys';
+import { addChunkKeys, chunkOf, chunkWords, encodeChunkKeys } from './chunkKeys';
 import { blockSize } from './gramMasks';
 import type { MaskRow } from './maskRow';
 
@@ -9,21 +9,42 @@ import type { MaskRow } from './maskRow';
 // it (chunkKeys.ts). Rows are ordered by chunk, then gram: a chunk built whole is written once, at
 // the end of the table, and a record changed in place touches the rows of its own chunk only.
 
+/** Bitmaps allocated together, so a chunk's thousands of grams cost a few allocations. */
+const bitmapsPerPage = 256;
+
 /** A chunk's keys of each gram, as bitmaps, while they are being changed. */
-export type ChunkBitmaps = Map<number, Uint32Array>;
+export class ChunkBitmaps {
+  private readonly byGram = new Map<number, Uint32Array>();
+  private page = new Uint32Array(0);
+  private used = bitmapsPerPage;
+
+  /** The bitmap of `gram`, empty when it had none yet. */
+  of(gram: number): Uint32Array {
+    let words = this.byGram.get(gram);
+    if (words === undefined) {
+      if (this.used === bitmapsPerPage) {
+        this.page = new Uint32Array(chunkWords * bitmapsPerPage);
+        this.used = 0;
+      }
+      words = this.page.subarray(this.used * chunkWords, (this.used + 1) * chunkWords);
+      this.used += 1;
+      this.byGram.set(gram, words);
+    }
+    return words;
+  }
+
+  has(gram: number): boolean {
+    return this.byGram.has(gram);
+  }
+
+  /** The grams, in order. */
+  grams(): Float64Array {
+    return Float64Array.from(this.byGram.keys()).sort();
+  }
+}
 
 /** Rows bound in one statement: three values each, within any SQLite's limit of bound values. */
 const rowBatch = 300;
-
-/** The bitmap of `gram`, made empty when the map has none yet. */
-export function bitmapOf(bitmaps: ChunkBitmaps, gram: number): Uint32Array {
-  let words = bitmaps.get(gram);
-  if (words === undefined) {
-    words = new Uint32Array(chunkWords);
-    bitmaps.set(gram, words);
-  }
-  return words;
-}
 
 /** The word of a chunk's bitmap that holds the low half of a block's mask; the high half is the next. */
 export function lowWordOf(block: number): number {
@@ -42,7 +63,6 @@ async function readRows(tx: SqlExecutor, tables: TableNames, chunk: number, gram
 
 /** Stores the bitmaps as the chunk's rows of their grams, in gram order; an empty one drops its row. */
 async function writeRows(tx: SqlExecutor, tables: TableNames, chunk: number, bitmaps: ChunkBitmaps): Promise<void> {
-  const grams = Float64Array.from(bitmaps.keys()).sort();
   const emptied: number[] = [];
   let values: (number | Uint8Array)[] = [];
   const flush = async () => {
@@ -51,10 +71,10 @@ async function writeRows(tx: SqlExecutor, tables: TableNames, chunk: number, bit
     await tx.run(`INSERT OR REPLACE INTO ${tables.postings} (chunk, gram, keys) VALUES ${Array.from({ length: rows }, () => '(?, ?, ?)').join(', ')}`, values);
     values = [];
   };
-  for (const gram of grams) {
-    const words = bitmaps.get(gram) as Uint32Array;
-    if (words.every((word) => word === 0)) emptied.push(gram);
-    else values.push(chunk, gram, encodeChunkKeys(words));
+  for (const gram of bitmaps.grams()) {
+    const keys = encodeChunkKeys(bitmaps.of(gram));
+    if (keys.length === 0) emptied.push(gram);
+    else values.push(chunk, gram, keys);
     if (values.length >= rowBatch * 3) await flush();
   }
   await flush();
@@ -65,10 +85,7 @@ async function writeRows(tx: SqlExecutor, tables: TableNames, chunk: number, bit
 
 /** Adds the chunk's stored keys to the bitmaps, then stores them: for bitmaps of keys that have no row yet. */
 export async function addToChunk(tx: SqlExecutor, tables: TableNames, chunk: number, bitmaps: ChunkBitmaps): Promise<void> {
-  for (const [gram, bytes] of await readRows(tx, tables, chunk)) {
-    const words = bitmaps.get(gram);
-    if (words !== undefined) addChunkKeys(bytes, words);
-  }
+  for (const [gram, bytes] of await readRows(tx, tables, chunk)) if (bitmaps.has(gram)) addChunkKeys(bytes, bitmaps.of(gram));
   await writeRows(tx, tables, chunk, bitmaps);
 }
 
@@ -88,14 +105,11 @@ export async function changeKeys(tx: SqlExecutor, tables: TableNames, rows: read
       chunk,
       chunkRows.map((row) => row[1]),
     );
-    const bitmaps: ChunkBitmaps = new Map();
+    const bitmaps = new ChunkBitmaps();
     for (const [block, gram, low, high] of chunkRows) {
-      let words = bitmaps.get(gram);
-      if (words === undefined) {
-        const bytes = stored.get(gram);
-        words = bytes === undefined ? new Uint32Array(chunkWords) : decodeChunkKeys(bytes);
-        bitmaps.set(gram, words);
-      }
+      const bytes = stored.get(gram);
+      if (bytes !== undefined && !bitmaps.has(gram)) addChunkKeys(bytes, bitmaps.of(gram));
+      const words = bitmaps.of(gram);
       const at = lowWordOf(block);
       words[at] = set ? words[at] | low : words[at] & ~low;
       words[at + 1] = set ? words[at + 1] | high : words[at + 1] & ~high;
