@@ -14,6 +14,9 @@ const heldForm = 1;
 const lackingForm = 32;
 const largestParameter = 12;
 
+/** Read once: a global looked up in every step of a loop over keys costs more than the step, in some engines. */
+const { clz32 } = Math;
+
 export function chunkOf(key: number): number {
   return Math.floor(key / chunkSize);
 }
@@ -23,11 +26,11 @@ function gapsOf(words: Uint32Array, lacking: boolean, gaps: Int32Array): number 
   let count = 0;
   let previous = -1;
   for (let word = 0; word < chunkWords; word++) {
-    let bits = lacking ? ~words[word] >>> 0 : words[word];
+    // 32-bit integer arithmetic throughout: this loop runs for every key of every gram
+    let bits = lacking ? ~words[word] : words[word] | 0;
     while (bits !== 0) {
-      const low = bits & -bits;
-      const offset = word * 32 + 31 - Math.clz32(low);
-      bits = (bits ^ low) >>> 0;
+      const offset = word * 32 + 31 - clz32(bits & -bits);
+      bits &= bits - 1;
       gaps[count++] = offset - previous - 1;
       previous = offset;
     }
@@ -180,7 +183,7 @@ export function keysOfChunk(chunk: number, words: Uint32Array): number[] {
   for (let word = chunkWords - 1; word >= 0; word--) {
     let bits = words[word];
     while (bits !== 0) {
-      const bit = 31 - Math.clz32(bits);
+      const bit = 31 - clz32(bits);
       keys.push(base + word * 32 + bit);
       bits = (bits ^ (1 << bit)) >>> 0;
     }
