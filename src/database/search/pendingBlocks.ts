@@ -74,11 +74,11 @@ function runsOf(blocks: readonly number[]): number[][] {
 /** Sets the keys of one block's masks in the chunk's bitmaps. */
 function addBlock(bitmaps: ChunkBitmaps, masks: BlockMasks): void {
   const at = lowWordOf(masks.block);
-  for (const [, gram, low, high] of masks.rows()) {
+  masks.forEachMask((gram, low, high) => {
     const words = bitmaps.of(gram);
     words[at] |= low;
     words[at + 1] |= high;
-  }
+  });
 }
 
 /**
