@@ -197,6 +197,28 @@ describe('searching the products', () => {
     db.close();
     expect(ids(await new ProductCatalogue().search('para'))).toEqual([2, 1]);
   });
+
+  it('builds the index again, once, in a file whose index has the earlier layout of masks by block, and drops that table', async () => {
+    await storeProducts(shelf);
+    await resetDatabaseFactory();
+    const db = new Database(join(folder.path, 'Products.db'));
+    const check = (db.prepare("SELECT value FROM store_meta WHERE name = 'search:productsBox'").get() as { value: string }).value;
+    db.exec(`
+      DELETE FROM productsBox_postings;
+      CREATE TABLE productsBox_grams (block INTEGER NOT NULL, gram INTEGER NOT NULL, bits INTEGER NOT NULL, PRIMARY KEY (block, gram)) WITHOUT ROWID;
+      INSERT INTO productsBox_grams VALUES (0, 1, 255);
+    `);
+    db.prepare("UPDATE store_meta SET value = ? WHERE name = 'search:productsBox'").run(check.replace(/^\d+:/, '7:'));
+    db.close();
+    const store = new ProductCatalogue();
+    expect(ids(await store.search('para'))).toEqual([2, 1]);
+    await expect(store.searchCount('ل')).resolves.toBe(3);
+    await resetDatabaseFactory();
+    const after = new Database(join(folder.path, 'Products.db'));
+    expect(after.prepare("SELECT name FROM sqlite_schema WHERE name = 'productsBox_grams'").all()).toEqual([]);
+    expect(after.prepare("SELECT value FROM store_meta WHERE name = 'search:productsBox'").get()).toEqual({ value: check });
+    after.close();
+  });
 });
 
 describe('search against the plain rule on a generated catalogue', () => {
