@@ -7,9 +7,10 @@ import type { SqlExecutor } from '../sqlite/sqliteDriver';
 import type { TableNames } from '../table/tableNames';
 
 // Records of new blocks of keys are indexed a whole block at a time. Their texts are stored at once
-// and their block is marked pending; a pending block's masks are built from the texts of all its
-// keys once a higher block holds texts, or, for writes that leave it for later (a synchronisation),
-// once the run of writes completes, so each chunk's rows are written once instead of once per page.
+// and their block is marked pending; a pending block's keys are added to the index from the texts
+// of all its keys once a higher block holds texts (in the highest chunk, sixteen blocks at a time),
+// or, for writes that leave it for later (a synchronisation), once the run of writes completes, so
+// each chunk's rows are written once instead of once per page.
 // Records of blocks already built change only their own bits, as they come. Keys of pending blocks
 // are in no row of the index: queries check them against their texts directly, so no result
 // depends on when a block is built.

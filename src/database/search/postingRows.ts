@@ -83,7 +83,7 @@ async function writeRows(tx: SqlExecutor, tables: TableNames, chunk: number, bit
   }
 }
 
-/** Adds the chunk's stored keys to the bitmaps, then stores them: for bitmaps of keys that have no row yet. */
+/** Stores the bitmaps' keys, which no row holds yet, in the chunk's rows of their grams, beside the keys stored there. */
 export async function addToChunk(tx: SqlExecutor, tables: TableNames, chunk: number, bitmaps: ChunkBitmaps): Promise<void> {
   for (const [gram, bytes] of await readRows(tx, tables, chunk)) if (bitmaps.has(gram)) addChunkKeys(bytes, bitmaps.of(gram));
   await writeRows(tx, tables, chunk, bitmaps);
