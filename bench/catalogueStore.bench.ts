@@ -13,6 +13,7 @@ import { writeFixtureCatalogue, writeProductsAlone } from './catalogueFixture';
 import { commonArabicWord } from './commonWord';
 import { holds, naiveCount, naiveTop } from './naiveSearch';
 import { printGoalTable, type GoalRow } from './goalTable';
+import { gramIndexBytes } from './gramIndexBytes';
 
 // The product store's queries at 50,000 products with relations, each beside the naive way of
 // answering it (decode every record, decrypt every description) in the same run.
@@ -158,10 +159,11 @@ async function goals(fixture: { folder: string; products: readonly Product[] }, 
   rows.push({
     metric: 'bytes on disk per product',
     measured: (await fileBytes(fixture.folder)) / (await store.count()),
-    goal: { atMost: 3500 },
+    goal: { atMost: 3000 },
     unit: 'B',
     note: 'Products.db and its log, written by the stores (the first-sync benchmark measures a real sync)',
   });
+  rows.push({ metric: 'of those, the gram index', measured: (await gramIndexBytes()) / (await store.count()), unit: 'B', note: 'its rows of keys by chunk and gram' });
   return rows;
 }
 

@@ -19,6 +19,7 @@ import { ProductCatalogue } from '../src/database/catalogues/productCatalogue';
 import { ScientificCatalogue } from '../src/database/catalogues/scientificCatalogue';
 import { StoredCompanyCatalogue } from '../src/database/catalogues/storedCompanyCatalogue';
 import { printGoalTable, type GoalRow } from './goalTable';
+import { gramIndexBytes } from './gramIndexBytes';
 import { holds, naiveCount } from './naiveSearch';
 import { startServerProcess, stopServerProcess, type ServerProcess } from './serverProcess';
 import { fetchEveryCatalogueWithoutStoring } from '../src/database/sync/fetchWithoutStoring';
@@ -154,6 +155,7 @@ test(`first synchronisation of ${products} products, and the first search after 
   const kept = (await Promise.all([new CreatorCompanyCatalogue(), new StoredCompanyCatalogue(), new ScientificCatalogue(), store].map((each) => each.count()))).reduce((a, b) => a + b);
   const productCount = await store.count();
   const productBytes = await fileBytes(folder, productsFile);
+  const indexBytes = await gramIndexBytes();
   let allBytes = 0;
   for (const file of prefilledFiles) allBytes += await fileBytes(folder, file);
 
@@ -180,6 +182,7 @@ test(`first synchronisation of ${products} products, and the first search after 
     { metric: `first search right after the sync ("${commonTerm}": count + first page)`, measured: first.ms, goal: { atMost: 100 }, naive: naiveSearch, note: `first use; warm median ${warmSearch.toFixed(1)} ms` },
     { metric: `first count after a start ("${commonTerm}")`, measured: firstCount.ms, goal: { atMost: 100 }, naive: naiveSearch, note: `first use; warm median ${warmCount.toFixed(1)} ms` },
     { metric: 'bytes on disk per product after the sync', measured: productBytes / productCount, goal: { atMost: 3000 }, unit: 'B', note: 'Products.db and its log' },
+    { metric: 'of those, the gram index', measured: indexBytes / productCount, unit: 'B', note: 'its rows of keys by chunk and gram' },
     { metric: 'bytes written by the sync ÷ the files it left', measured: written / allBytes, goal: { atMost: 3 }, unit: '', note: `${(written / 2 ** 20).toFixed(0)} MB written for ${(allBytes / 2 ** 20).toFixed(0)} MB in the four files` },
     { metric: 'of those, bytes the disk was sent ÷ the files', measured: stored / allBytes, unit: '', note: `${(stored / 2 ** 20).toFixed(0)} MB by the kernel's count, 0 where the file system keeps it in memory` },
   ];

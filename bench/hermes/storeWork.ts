@@ -62,7 +62,7 @@ function buildMasks(records: readonly { key: number; bytes: Uint8Array }[]): voi
     }
     masks.addSearchBytes(key, bytes);
   }
-  for (const masks of blocks.values()) masks.rows();
+  for (const masks of blocks.values()) masks.forEachMask(() => undefined);
 }
 
 /** A page's records and sealed texts as a write stores them, then their masks built from the texts opened again. */

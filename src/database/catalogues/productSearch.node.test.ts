@@ -31,6 +31,21 @@ async function storeProducts(products: readonly JsonMap[]): Promise<ProductCatal
   return store;
 }
 
+/** Each term's search (and a count that agrees) finds the expected ids, before and after the writes left for later complete. */
+async function expectFoundBeforeAndAfterCompleting(store: ProductCatalogue, expected: Record<string, number[]>): Promise<void> {
+  const found = async () => {
+    const result: Record<string, number[]> = {};
+    for (const term of Object.keys(expected)) {
+      result[term] = ids(await store.search(term));
+      await expect(store.searchCount(term)).resolves.toBe(result[term].length);
+    }
+    return result;
+  };
+  await expect(found()).resolves.toEqual(expected);
+  await store.completeWrites();
+  await expect(found()).resolves.toEqual(expected);
+}
+
 const shelf = [
   productJson(1, { name: 'Paracetamol 500 mg Tablets', description: 'مسكن للألم وخافض للحرارة' }),
   productJson(2, { name: 'Velodex 20 mg', description: 'Contains PARACETAMOL (as hydrochloride)' }),
@@ -89,17 +104,22 @@ describe('searching the products', () => {
     const later = [5, 66, 140, 141, 1000].map((id) => Product.fromJson(productJson(id, { name: `Velodex ${id}`, description: id === 5 ? 'مسكن' : '' })));
     await store.upsertAll(later, false, { later: true });
     const expected = { velodex: [1000, 141, 140, 66, 5], vel: [1000, 141, 140, 66, 5], ك: [5], zorivex: range(1, 70).filter((id) => id !== 5 && id !== 66).reverse() };
-    const found = async () => {
-      const result: Record<string, number[]> = {};
-      for (const term of Object.keys(expected)) {
-        result[term] = ids(await store.search(term));
-        await expect(store.searchCount(term)).resolves.toBe(result[term].length);
-      }
-      return result;
-    };
-    await expect(found()).resolves.toEqual(expected);
-    await store.completeWrites();
-    await expect(found()).resolves.toEqual(expected);
+    await expectFoundBeforeAndAfterCompleting(store, expected);
+  });
+
+  it('forgets deleted products and finds rewritten ones by their new texts, whether their blocks are built or still wait', async () => {
+    const store = await storeProducts(range(1, 70).map((id) => productJson(id, { name: `Velodex ${id}` })));
+    await store.upsertAll(
+      [5000, 9000, 7].map((id) => Product.fromJson(productJson(id, { name: id === 7 ? 'Zorivex' : `Velodex ${id}` }))),
+      false,
+      { later: true },
+    );
+    // 5 of a built block, 66 of the highest block, 5000 of a write left for later
+    await store.deleteIds([5, 66, 5000]);
+    const velodex = [9000, ...range(1, 70).filter((id) => ![5, 7, 66].includes(id)).reverse()];
+    // terms of up to three letters are answered by the index alone, longer ones checked against the texts
+    const expected = { velodex, vel: velodex, zorivex: [7], zor: [7], 'velodex 5': range(50, 59).reverse() };
+    await expectFoundBeforeAndAfterCompleting(store, expected);
   });
 
   it('stores and finds products whose write was prepared ahead as those written at once', async () => {
@@ -173,9 +193,31 @@ describe('searching the products', () => {
     await storeProducts(shelf);
     await resetDatabaseFactory();
     const db = new Database(join(folder.path, 'Products.db'));
-    db.exec("DELETE FROM productsBox_grams; DELETE FROM productsBox_texts; UPDATE store_meta SET value = 'another key' WHERE name = 'search:productsBox'");
+    db.exec("DELETE FROM productsBox_postings; DELETE FROM productsBox_texts; UPDATE store_meta SET value = 'another key' WHERE name = 'search:productsBox'");
     db.close();
     expect(ids(await new ProductCatalogue().search('para'))).toEqual([2, 1]);
+  });
+
+  it('builds the index again, once, in a file whose index has the earlier layout of masks by block, and drops that table', async () => {
+    await storeProducts(shelf);
+    await resetDatabaseFactory();
+    const db = new Database(join(folder.path, 'Products.db'));
+    const check = (db.prepare("SELECT value FROM store_meta WHERE name = 'search:productsBox'").get() as { value: string }).value;
+    db.exec(`
+      DELETE FROM productsBox_postings;
+      CREATE TABLE productsBox_grams (block INTEGER NOT NULL, gram INTEGER NOT NULL, bits INTEGER NOT NULL, PRIMARY KEY (block, gram)) WITHOUT ROWID;
+      INSERT INTO productsBox_grams VALUES (0, 1, 255);
+    `);
+    db.prepare("UPDATE store_meta SET value = ? WHERE name = 'search:productsBox'").run(check.replace(/^\d+:/, '7:'));
+    db.close();
+    const store = new ProductCatalogue();
+    expect(ids(await store.search('para'))).toEqual([2, 1]);
+    await expect(store.searchCount('ل')).resolves.toBe(3);
+    await resetDatabaseFactory();
+    const after = new Database(join(folder.path, 'Products.db'));
+    expect(after.prepare("SELECT name FROM sqlite_schema WHERE name = 'productsBox_grams'").all()).toEqual([]);
+    expect(after.prepare("SELECT value FROM store_meta WHERE name = 'search:productsBox'").get()).toEqual({ value: check });
+    after.close();
   });
 });
 

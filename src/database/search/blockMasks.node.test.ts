@@ -1,6 +1,7 @@
 import { appConfig } from '@/config/appConfig';
 import { BlockMasks } from './blockMasks';
 import { gramsOf, maskRows } from './gramMasks';
+import type { MaskRow } from './maskRow';
 import { searchBytes } from './sealedSearchTexts';
 import { encodeUtf8 } from '@/lib/bytes';
 
@@ -29,7 +30,9 @@ describe('the masks of a whole block', () => {
     const built = (add: (masks: BlockMasks, key: number, texts: string[]) => void) => {
       const masks = new BlockMasks(block);
       for (const [key, texts] of records) add(masks, key, texts);
-      return masks.rows();
+      const rows: MaskRow[] = [];
+      masks.forEachMask((gram, low, high) => rows.push([block, gram, low, high]));
+      return rows.sort((a, b) => a[1] - b[1]);
     };
     expect({
       texts: built((masks, key, texts) => masks.add(key, texts)),

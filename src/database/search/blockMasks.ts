@@ -1,6 +1,5 @@
 import { gramIdList } from './gramId';
 import { blockOf, blockSize } from './gramMasks';
-import type { MaskRow } from './maskRow';
 import { gramCodeOfUnits, quadUnits } from './searchText';
 import { forEachStringUnits, forEachTextUnits } from './sealedSearchTexts';
 
@@ -78,18 +77,10 @@ export class BlockMasks {
     }
   }
 
-  /** The block's rows, ordered by gram. */
-  rows(): MaskRow[] {
+  /** Calls `visit` with each gram's id and mask, in no particular order. */
+  forEachMask(visit: (gram: number, low: number, high: number) => void): void {
     const ids = gramIdList(this.codes);
-    const slotOf = new Map(ids.map((id, slot) => [id, slot]));
-    // a numeric sort of the ids themselves, far cheaper than sorting slots by a comparison
-    const sorted = Float64Array.from(ids).sort();
-    const rows: MaskRow[] = new Array(sorted.length);
-    for (let row = 0; row < sorted.length; row++) {
-      const slot = slotOf.get(sorted[row]) ?? 0;
-      rows[row] = [this.block, sorted[row], this.low[slot] >>> 0, this.high[slot] >>> 0];
-    }
-    return rows;
+    for (let slot = 0; slot < ids.length; slot++) visit(ids[slot], this.low[slot] >>> 0, this.high[slot] >>> 0);
   }
 
   private place(unit: number): number {

@@ -1,16 +1,19 @@
 import { BlockMasks } from './blockMasks';
-import { blockOf, blockSize, insertMasks } from './gramMasks';
+import { chunkOf, chunkSize } from './chunkKeys';
+import { blockOf, blockSize } from './gramMasks';
+import { addToChunk, ChunkBitmaps, lowWordOf } from './postingRows';
 import { readBlockBytes } from './searchTextRows';
 import type { SqlExecutor } from '../sqlite/sqliteDriver';
 import type { TableNames } from '../table/tableNames';
 
 // Records of new blocks of keys are indexed a whole block at a time. Their texts are stored at once
-// and their block is marked pending; a pending block's masks are built from the texts of all its
-// keys once a higher block holds texts, or, for writes that leave it for later (a synchronisation),
-// once the run of writes completes, so each block is built once instead of once per page. Records
-// of blocks already built change only their own bits, as they come, unless their write leaves it
-// for later. Until then queries check the keys of pending blocks against their texts directly, so
-// no result depends on when a block is built.
+// and their block is marked pending; a pending block's keys are added to the index from the texts
+// of all its keys once a higher block holds texts (in the highest chunk, sixteen blocks at a time),
+// or, for writes that leave it for later (a synchronisation), once the run of writes completes, so
+// each chunk's rows are written once instead of once per page.
+// Records of blocks already built change only their own bits, as they come. Keys of pending blocks
+// are in no row of the index: queries check them against their texts directly, so no result
+// depends on when a block is built.
 
 export async function createPendingTable(tx: SqlExecutor, tables: TableNames): Promise<void> {
   await tx.exec(`CREATE TABLE IF NOT EXISTS ${tables.pending} (block INTEGER PRIMARY KEY);`);
@@ -23,10 +26,12 @@ export async function markPending(tx: SqlExecutor, tables: TableNames, keys: rea
   ]);
 }
 
-export async function isPending(tx: SqlExecutor, tables: TableNames): Promise<(key: number) => boolean> {
-  const rows = await tx.all<{ block: number }>(`SELECT block FROM ${tables.pending}`);
-  const blocks = new Set(rows.map((row) => row.block));
-  return (key) => blocks.has(blockOf(key));
+/** Which of the blocks of `keys` are pending. */
+export async function pendingOf(tx: SqlExecutor, tables: TableNames, keys: readonly number[]): Promise<ReadonlySet<number>> {
+  const rows = await tx.all<{ block: number }>(`SELECT block FROM ${tables.pending} WHERE block IN (SELECT value FROM json_each(?))`, [
+    JSON.stringify([...new Set(keys.map(blockOf))]),
+  ]);
+  return new Set(rows.map((row) => row.block));
 }
 
 /** Which of the blocks of `keys` hold no texts yet: new blocks, indexed a whole block at a time. */
@@ -67,69 +72,85 @@ function runsOf(blocks: readonly number[]): number[][] {
   return runs;
 }
 
-/** Waits for every write, then throws the first failure, so no statement is still on its way when the caller goes on. */
-async function settleAll(writes: readonly Promise<void>[]): Promise<void> {
-  const failed = (await Promise.allSettled(writes)).find((outcome) => outcome.status === 'rejected');
-  if (failed !== undefined) throw failed.reason;
+/** Sets the keys of one block's masks in the chunk's bitmaps. */
+function addBlock(bitmaps: ChunkBitmaps, masks: BlockMasks): void {
+  const at = lowWordOf(masks.block);
+  masks.forEachMask((gram, low, high) => {
+    const words = bitmaps.of(gram);
+    words[at] |= low;
+    words[at + 1] |= high;
+  });
 }
 
 /**
- * Builds the masks of the blocks (lowest first) from the texts of their keys, a few statements for
- * all of them: one read per run of consecutive blocks, one delete, and one insert per block, which
- * the database does while the next block is built.
+ * Adds the keys of pending blocks of one chunk (lowest first) to the index, from the texts of their
+ * keys: one read per run of consecutive blocks, then one write of the chunk's rows. Keys of pending
+ * blocks are in no row, so their keys are only added.
  */
-async function buildBlocks(tx: SqlExecutor, tables: TableNames, blocks: readonly number[]): Promise<void> {
-  if (blocks.length === 0) return;
-  const list = JSON.stringify(blocks);
-  await tx.run(`DELETE FROM ${tables.grams} WHERE block IN (SELECT value FROM json_each(?))`, [list]);
-  const inserts: Promise<void>[] = [];
-  const insert = (masks: BlockMasks) => {
-    const inserted = insertMasks(tx, tables, masks.rows());
-    // its failure is thrown once every insert has ended
-    inserted.catch(() => undefined);
-    inserts.push(inserted);
-  };
+async function buildBlocks(tx: SqlExecutor, tables: TableNames, chunk: number, blocks: readonly number[]): Promise<void> {
+  const bitmaps = new ChunkBitmaps();
   for (const run of runsOf(blocks)) {
     const texts = await readBlockBytes(tx, tables, run[0], run[run.length - 1]);
     // each block is built whole between two awaits, as its alphabet is kept in memory shared by every block
     let masks: BlockMasks | undefined;
     for (const { key, bytes } of texts) {
       if (masks?.block !== blockOf(key)) {
-        if (masks !== undefined) insert(masks);
+        if (masks !== undefined) addBlock(bitmaps, masks);
         masks = new BlockMasks(blockOf(key));
       }
       masks.addSearchBytes(key, bytes);
     }
-    if (masks !== undefined) insert(masks);
+    if (masks !== undefined) addBlock(bitmaps, masks);
   }
-  await settleAll(inserts);
-  await tx.run(`DELETE FROM ${tables.pending} WHERE block IN (SELECT value FROM json_each(?))`, [list]);
+  await addToChunk(tx, tables, chunk, bitmaps);
+  await tx.run(`DELETE FROM ${tables.pending} WHERE block IN (SELECT value FROM json_each(?))`, [JSON.stringify(blocks)]);
 }
 
-/** Blocks built together, and in one transaction of a catch-up, so reads wait for no more than a short write. */
-const catchUpBlocks = 16;
+/** The blocks, lowest first, by their chunk, chunks lowest first. */
+function byChunk(blocks: readonly number[]): [number, number[]][] {
+  const chunks = new Map<number, number[]>();
+  for (const block of blocks) {
+    const chunk = chunkOf(block * blockSize);
+    const inChunk = chunks.get(chunk);
+    if (inChunk === undefined) chunks.set(chunk, [block]);
+    else inChunk.push(block);
+  }
+  return [...chunks];
+}
 
-/** Builds the masks of the lowest pending blocks, the highest one too; yields whether any is left. */
+const blocksPerChunk = chunkSize / blockSize;
+
+/** Builds the pending blocks of the lowest chunk that has any, in one short transaction of a catch-up; yields whether any is left. */
 export async function buildSomePendingBlocks(tx: SqlExecutor, tables: TableNames): Promise<boolean> {
-  const blocks = await tx.all<{ block: number }>(`SELECT block FROM ${tables.pending} ORDER BY block LIMIT ${catchUpBlocks + 1}`);
+  const lowest = await tx.get<{ block: number | null }>(`SELECT min(block) AS block FROM ${tables.pending}`);
+  if (lowest?.block == null) return false;
+  const chunk = chunkOf(lowest.block * blockSize);
+  const blocks = await tx.all<{ block: number }>(`SELECT block FROM ${tables.pending} WHERE block >= ? AND block < ? ORDER BY block`, [
+    chunk * blocksPerChunk,
+    (chunk + 1) * blocksPerChunk,
+  ]);
   await buildBlocks(
     tx,
     tables,
-    blocks.slice(0, catchUpBlocks).map(({ block }) => block),
+    chunk,
+    blocks.map(({ block }) => block),
   );
-  return blocks.length > catchUpBlocks;
+  return (await tx.get(`SELECT 1 FROM ${tables.pending} LIMIT 1`)) !== undefined;
 }
 
-/** Builds the masks of every pending block below the highest block with texts, or of every one with `all`. */
+/** Pending blocks of the highest chunk built together, as each build of a chunk rewrites its rows. */
+const blocksPerBuild = 16;
+
+/**
+ * Builds the pending blocks below the highest block with texts: those of lower chunks, and those of
+ * the highest chunk once `blocksPerBuild` of them wait; with `all`, every pending block.
+ */
 export async function buildPendingBlocks(tx: SqlExecutor, tables: TableNames, all = false): Promise<void> {
   const top = await tx.get<{ key: number | null }>(`SELECT max(key) AS key FROM ${tables.texts}`);
   const below = all || top?.key == null ? Number.MAX_SAFE_INTEGER : blockOf(top.key);
+  const topChunk = all || top?.key == null ? Number.MAX_SAFE_INTEGER : chunkOf(top.key);
   const blocks = await tx.all<{ block: number }>(`SELECT block FROM ${tables.pending} WHERE block < ? ORDER BY block`, [below]);
-  for (let start = 0; start < blocks.length; start += catchUpBlocks) {
-    await buildBlocks(
-      tx,
-      tables,
-      blocks.slice(start, start + catchUpBlocks).map(({ block }) => block),
-    );
+  for (const [chunk, inChunk] of byChunk(blocks.map(({ block }) => block))) {
+    if (chunk < topChunk || inChunk.length >= blocksPerBuild) await buildBlocks(tx, tables, chunk, inChunk);
   }
 }

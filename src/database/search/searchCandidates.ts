@@ -1,8 +1,9 @@
-import { gramId } from './gramId';
-import { blockOf, blockSize, keysOfMask, maskSize } from './gramMasks';
-import { isOneGram, termGramCodes } from './searchText';
+import { blobBytes, blobExpression } from '../sqlite/sqliteBlobs';
 import type { SqlExecutor } from '../sqlite/sqliteDriver';
 import type { TableNames } from '../table/tableNames';
+import { addChunkKeys, chunkOf, chunkSize, chunkWords, countKeys, keysOfChunk } from './chunkKeys';
+import { gramId } from './gramId';
+import { isOneGram, termGramCodes } from './searchText';
 
 /** At most this many grams narrow a query down; the check of each candidate does the rest. */
 const gramsPerQuery = 8;
@@ -14,94 +15,131 @@ function spread(grams: readonly number[]): number[] {
   return Array.from({ length: gramsPerQuery }, (_, n) => grams[Math.round(n * step)]);
 }
 
-interface CandidateRow {
-  block: number;
-  low: number;
-  high: number;
-}
-
 /** Whether the index alone answers the folded term: when it is one whole gram. */
 export function indexAnswers(foldedTerm: string): boolean {
   return isOneGram(foldedTerm);
 }
 
-/** Blocks walked by the first query of a page; each further query walks twice as many. */
-const firstWindow = 64;
+/** The ids a record must hold to hold the folded term: each in a group of its own. */
+function termGroups(foldedTerm: string): number[][] {
+  return spread(termGramCodes(foldedTerm).map(gramId)).map((id) => [id]);
+}
+
+/** The candidate keys of one chunk, as a bitmap. */
+interface ChunkCandidates {
+  readonly chunk: number;
+  readonly words: Uint32Array;
+}
+
+interface Window {
+  /** Highest chunk first. */
+  readonly candidates: ChunkCandidates[];
+  /** The lowest chunk walked, when the walk stopped at the window's size. */
+  readonly lowest?: number;
+}
+
+/** The keys that hold an id of every group: ANDs, over the groups, of the ORs of each group's rows. */
+function candidatesOf(groups: readonly (readonly number[])[], rows: readonly { chunk: number; gram: number; keys: Uint8Array }[]): ChunkCandidates[] {
+  const byChunk = new Map<number, Uint32Array[]>();
+  for (const { chunk, gram, keys } of rows) {
+    let ors = byChunk.get(chunk);
+    if (ors === undefined) {
+      ors = groups.map(() => new Uint32Array(chunkWords));
+      byChunk.set(chunk, ors);
+    }
+    groups.forEach((group, n) => {
+      if (group.includes(gram)) addChunkKeys(keys, ors[n]);
+    });
+  }
+  const candidates: ChunkCandidates[] = [];
+  for (const [chunk, [words, ...others]] of byChunk) {
+    for (const other of others) for (let word = 0; word < chunkWords; word++) words[word] &= other[word];
+    if (words.some((word) => word !== 0)) candidates.push({ chunk, words });
+  }
+  return candidates.sort((a, b) => b.chunk - a.chunk);
+}
 
 /**
- * The masks, highest block first, of built blocks from block `top` down that hold records with
- * every gram; pending blocks are left to their texts (pendingBlocks.ts). The blocks that exist are
- * walked from `top` down, each probed by its primary key, at most `window` of them (no bound when
- * undefined).
+ * The candidates of the chunks from `top` down, at most `size` chunks of them (no bound when
+ * undefined). Each step of the walk seeks the next lower chunk that has any row, so only chunks that
+ * exist are walked, however far apart the ids are, and each is probed by its primary key.
  */
-async function candidateRows(tx: SqlExecutor, tables: TableNames, grams: readonly number[], top: number, window?: number): Promise<CandidateRow[]> {
-  const joins = grams.map((_, n) => `JOIN ${tables.grams} g${n} ON g${n}.block = blocks.block AND g${n}.gram = ?`);
-  const mask = grams.map((_, n) => `g${n}.bits`).join(' & ');
-  // each step seeks the next lower block that holds any row, so the walk visits only the blocks
-  // that exist, however far apart the ids are
-  const rows = await tx.all<CandidateRow>(
-    `WITH RECURSIVE blocks (block, walked) AS (
-       SELECT (SELECT max(block) FROM ${tables.grams} WHERE block <= ?), 1
-       UNION ALL SELECT (SELECT max(block) FROM ${tables.grams} WHERE block < blocks.block), walked + 1 FROM blocks
-       WHERE blocks.block IS NOT NULL AND walked < ?
+async function candidateWindow(tx: SqlExecutor, tables: TableNames, groups: readonly (readonly number[])[], top: number, size?: number): Promise<Window> {
+  const ids = [...new Set(groups.flat())];
+  const rows = await tx.all<{ chunk: number; gram: number | null; keys: unknown }>(
+    `WITH RECURSIVE chunks (chunk, walked) AS (
+       SELECT (SELECT max(chunk) FROM ${tables.postings} WHERE chunk <= ?), 1
+       UNION ALL SELECT (SELECT max(chunk) FROM ${tables.postings} WHERE chunk < chunks.chunk), walked + 1 FROM chunks
+       WHERE chunks.chunk IS NOT NULL AND walked < ?
      )
-     SELECT block, mask & 4294967295 AS low, (mask >> 32) & 4294967295 AS high FROM (
-       SELECT blocks.block AS block, ${mask} AS mask FROM blocks ${joins.join(' ')}
-     ) WHERE mask != 0 AND block NOT IN (SELECT block FROM ${tables.pending})`,
-    [top, window ?? Number.MAX_SAFE_INTEGER, ...grams],
+     SELECT chunks.chunk AS chunk, p.gram AS gram, ${blobExpression(tx, 'p.keys')} AS keys
+     FROM chunks LEFT JOIN ${tables.postings} AS p ON p.chunk = chunks.chunk AND p.gram IN (${ids.map(() => '?').join(', ')})
+     WHERE chunks.chunk IS NOT NULL`,
+    [top, size ?? Number.MAX_SAFE_INTEGER, ...ids],
   );
-  return rows.sort((a, b) => b.block - a.block);
+  const found = rows.flatMap(({ chunk, gram, keys }) => (gram === null ? [] : [{ chunk, gram, keys: blobBytes(keys) }]));
+  const walked = new Set(rows.map((row) => row.chunk));
+  const stopped = size !== undefined && walked.size >= size;
+  return { candidates: candidatesOf(groups, found), lowest: stopped ? Math.min(...walked) : undefined };
 }
 
-function termGrams(foldedTerm: string): number[] {
-  return spread(termGramCodes(foldedTerm).map(gramId));
+function topChunk(beforeKey: number): number {
+  return beforeKey === 0 ? Number.MAX_SAFE_INTEGER : chunkOf(beforeKey - 1);
 }
 
-function topBlock(beforeKey: number): number {
-  return beforeKey === 0 ? Number.MAX_SAFE_INTEGER : blockOf(beforeKey - 1);
+/** Chunks walked by the first query of a page; each further query walks twice as many. */
+const firstWindow = 1;
+
+/**
+ * Hands `visit` the keys below `beforeKey` (no bound when 0), highest first, of every record of
+ * built blocks that holds at least one id of each group, a window of chunks at a time, with the
+ * lowest key the window may hold, until `visit` answers false; the last window reaches the lowest
+ * key. Keys of pending blocks are in no row (pendingBlocks.ts). A first page then reads the few
+ * highest chunks only, however many the catalogue has.
+ */
+export async function visitGroupWindows(
+  tx: SqlExecutor,
+  tables: TableNames,
+  groups: readonly (readonly number[])[],
+  beforeKey: number,
+  visit: (keys: number[], lowestKey: number) => Promise<boolean>,
+): Promise<void> {
+  if (groups.length === 0) return;
+  let top = topChunk(beforeKey);
+  for (let size = firstWindow; ; size *= 2) {
+    const { candidates, lowest } = await candidateWindow(tx, tables, groups, top, size);
+    const keys = candidates.flatMap(({ chunk, words }) => keysOfChunk(chunk, words)).filter((key) => beforeKey === 0 || key < beforeKey);
+    if (lowest === undefined) {
+      await visit(keys, Number.MIN_SAFE_INTEGER);
+      return;
+    }
+    if (!(await visit(keys, lowest * chunkSize))) return;
+    top = lowest - 1;
+  }
+}
+
+/** The number of records of built blocks that hold at least one id of each group. */
+export async function groupsCount(tx: SqlExecutor, tables: TableNames, groups: readonly (readonly number[])[]): Promise<number> {
+  if (groups.length === 0) return 0;
+  const { candidates } = await candidateWindow(tx, tables, groups, topChunk(0));
+  return candidates.reduce((total, { words }) => total + countKeys(words), 0);
 }
 
 /**
- * Hands `visit` the keys of built blocks below `beforeKey` (no bound when 0), highest first, of
- * every record whose search texts hold every gram the folded term needs (exactly the records that
- * hold the term when `indexAnswers` says so, else the candidates to check), a window of blocks at a
- * time, with the lowest key the window may hold, until `visit` answers false. A first page then
- * reads the few highest blocks only, however many the catalogue has.
+ * `visitGroupWindows` of the grams the folded term needs: exactly the records that hold the term
+ * when `indexAnswers` says so, else the candidates to check.
  */
-export async function visitCandidateWindows(
+export function visitCandidateWindows(
   tx: SqlExecutor,
   tables: TableNames,
   foldedTerm: string,
   beforeKey: number,
   visit: (keys: number[], lowestKey: number) => Promise<boolean>,
 ): Promise<void> {
-  const grams = termGrams(foldedTerm);
-  if (grams.length === 0) return;
-  let top = topBlock(beforeKey);
-  let window: number | undefined = firstWindow;
-  for (;;) {
-    const rows = await candidateRows(tx, tables, grams, top, window);
-    if (rows.length === 0 && window !== undefined) {
-      // a window without candidates says nothing of the blocks below it: the rest is walked at once
-      window = undefined;
-      continue;
-    }
-    const keys = rows.flatMap((row) => keysOfMask(row.block, row.low, row.high)).filter((key) => beforeKey === 0 || key < beforeKey);
-    if (window === undefined) {
-      await visit(keys, Number.MIN_SAFE_INTEGER);
-      return;
-    }
-    const lowest = rows[rows.length - 1].block;
-    if (!(await visit(keys, lowest * blockSize))) return;
-    top = lowest - 1;
-    window *= 2;
-  }
+  return visitGroupWindows(tx, tables, termGroups(foldedTerm), beforeKey, visit);
 }
 
-/** The number of records of built blocks holding a folded term that `indexAnswers`: a sum over the masks. */
-export async function answeredCount(tx: SqlExecutor, tables: TableNames, foldedTerm: string): Promise<number> {
-  const grams = termGrams(foldedTerm);
-  if (grams.length === 0) return 0;
-  const rows = await candidateRows(tx, tables, grams, topBlock(0));
-  return rows.reduce((total, row) => total + maskSize(row.low, row.high), 0);
+/** The number of records of built blocks holding a folded term that `indexAnswers`. */
+export function answeredCount(tx: SqlExecutor, tables: TableNames, foldedTerm: string): Promise<number> {
+  return groupsCount(tx, tables, termGroups(foldedTerm));
 }

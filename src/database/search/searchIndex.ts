@@ -1,5 +1,6 @@
-import { blockOf, clearMasks, gramsOf, maskRows, setMasks, type KeyGrams } from './gramMasks';
-import { buildPendingBlocks, buildSomePendingBlocks, createPendingTable, isPending, markPending, newBlocks } from './pendingBlocks';
+import { blockOf, gramsOf, maskRows, type KeyGrams } from './gramMasks';
+import { buildPendingBlocks, buildSomePendingBlocks, createPendingTable, markPending, newBlocks, pendingOf } from './pendingBlocks';
+import { changeKeys } from './postingRows';
 import { readSearchBytes, type KeyBytes } from './searchTextRows';
 import { gramKeyCheck } from './gramId';
 import type { RecordData, RecordIndex, KeyedRecord, WriteOptions } from '../table/recordIndex';
@@ -7,7 +8,7 @@ import { sameBytes, seal, searchBytes, searchTextsOf } from './sealedSearchTexts
 import { foldText } from './searchFold';
 import { KeptBeside } from '@/lib/keptBeside';
 import type { SqlExecutor } from '../sqlite/sqliteDriver';
-import { createGramTable, createTextTable, type TableNames } from '../table/tableNames';
+import { createPostingTable, createTextTable, type TableNames } from '../table/tableNames';
 
 // A gram index over the search texts of a store whose keys are its records' ids, with each
 // record's folded texts sealed beside it: queries find candidates through the grams and check
@@ -15,7 +16,7 @@ import { createGramTable, createTextTable, type TableNames } from '../table/tabl
 
 const rebuildBatch = 500;
 /** Changes whenever the layout of the index changes, so an index of another layout is built again. */
-const layoutVersion = 7;
+const layoutVersion = 8;
 
 /** What a search looks in for each stored value. */
 export interface SearchTexts {
@@ -65,53 +66,48 @@ async function rewriteTexts(tx: SqlExecutor, tables: TableNames, records: readon
     lost.push({ key, grams: [...before].filter((gram) => !after.has(gram)) });
     gained.push({ key, grams: [...after].filter((gram) => !before.has(gram)) });
   }
-  await clearMasks(tx, tables, maskRows(lost));
-  await setMasks(tx, tables, maskRows(gained));
+  await changeKeys(tx, tables, maskRows(lost), false);
+  await changeKeys(tx, tables, maskRows(gained), true);
   await storeTexts(tx, tables, changed);
 }
 
-/** Records of new blocks, and of blocks not built yet, only store their texts and leave their block pending. */
-async function writeTexts(tx: SqlExecutor, tables: TableNames, records: readonly KeyBytes[], old: ReadonlyMap<number, Uint8Array>): Promise<void> {
-  const pending = await isPending(tx, tables);
-  const fresh = await newBlocks(
-    tx,
-    tables,
-    records.map(({ key }) => key),
-  );
-  const later = records.filter(({ key }) => pending(key) || fresh.has(blockOf(key)));
-  const laterKeys = new Set(later.map(({ key }) => key));
+/**
+ * Records of new blocks, and of blocks not built yet, only store their texts and leave their block
+ * pending, built at once when a higher block holds texts, or by `catchUp` for a write `later`.
+ */
+async function writeTexts(tx: SqlExecutor, tables: TableNames, records: readonly KeyBytes[], old: ReadonlyMap<number, Uint8Array>, later: boolean): Promise<void> {
+  const keys = records.map(({ key }) => key);
+  const pending = await pendingOf(tx, tables, keys);
+  const fresh = await newBlocks(tx, tables, keys);
+  const waiting = records.filter(({ key }) => pending.has(blockOf(key)) || fresh.has(blockOf(key)));
+  const waitingKeys = new Set(waiting.map(({ key }) => key));
   await rewriteTexts(
     tx,
     tables,
-    records.filter(({ key }) => !laterKeys.has(key)),
+    records.filter(({ key }) => !waitingKeys.has(key)),
     old,
   );
-  const changed = changedTexts(later, old);
+  const changed = changedTexts(waiting, old);
   await storeTexts(tx, tables, changed);
   await markPending(
     tx,
     tables,
     changed.map(({ key }) => key),
   );
-  await buildPendingBlocks(tx, tables);
+  if (!later) await buildPendingBlocks(tx, tables);
 }
 
-/** Texts written in a long run only store their texts and mark their blocks pending, built all at once by `catchUp`. */
-async function writeTextsLater(tx: SqlExecutor, tables: TableNames, records: readonly KeyBytes[], old: ReadonlyMap<number, Uint8Array>): Promise<void> {
-  const changed = changedTexts(records, old);
-  await storeTexts(tx, tables, changed);
-  await markPending(
-    tx,
-    tables,
-    changed.map(({ key }) => key),
-  );
-}
-
+/** Drops the texts of the keys, and their keys from the index where their blocks are built. */
 async function removeTexts(tx: SqlExecutor, tables: TableNames, keys: readonly number[]): Promise<void> {
+  const pending = await pendingOf(tx, tables, keys);
+  const built = (await readSearchBytes(tx, tables, keys)).filter(({ key }) => !pending.has(blockOf(key)));
+  await changeKeys(
+    tx,
+    tables,
+    maskRows(built.map(({ key, bytes }) => ({ key, grams: gramsOfBytes(bytes) }))),
+    false,
+  );
   await tx.run(`DELETE FROM ${tables.texts} WHERE key IN (SELECT value FROM json_each(?))`, [JSON.stringify(keys)]);
-  // their blocks are built again without them
-  await markPending(tx, tables, keys);
-  await buildPendingBlocks(tx, tables);
 }
 
 /** What the index keeps of a record: its search texts, folded, as bytes. */
@@ -161,7 +157,7 @@ async function holdsNoTexts(tx: SqlExecutor, tables: TableNames): Promise<boolea
 
 /** Indexes every record again, for an index built under another access key or layout. */
 async function rebuild(tx: SqlExecutor, tables: TableNames, texts: SearchTexts, stored: RecordData): Promise<void> {
-  await tx.run(`DELETE FROM ${tables.grams}`);
+  await tx.run(`DELETE FROM ${tables.postings}`);
   await tx.run(`DELETE FROM ${tables.texts}`);
   await tx.run(`DELETE FROM ${tables.pending}`);
   await texts.indexingAll?.(tx);
@@ -193,7 +189,7 @@ export function searchIndex(texts: SearchTexts): RecordIndex {
   return {
     prepare: (values) => prepared.prepare(texts, values),
     async create(tx, tables, records) {
-      await createGramTable(tx, tables);
+      await createPostingTable(tx, tables);
       await createTextTable(tx, tables);
       await createPendingTable(tx, tables);
       const name = `search:${tables.name}`;
@@ -204,11 +200,11 @@ export function searchIndex(texts: SearchTexts): RecordIndex {
       await tx.run('INSERT OR REPLACE INTO store_meta (name, value) VALUES (?, ?)', [name, check]);
     },
     async write(tx, tables, records, options?: WriteOptions) {
-      const write = options?.later === true ? writeTextsLater : writeTexts;
+      const later = options?.later === true;
       if (texts.indexingAll !== undefined && (await holdsNoTexts(tx, tables))) {
         await texts.indexingAll(tx);
         // found after the hook, not ahead of it, so they are at least as new as what it saw
-        await write(tx, tables, await keyBytes(texts, records), new Map());
+        await writeTexts(tx, tables, await keyBytes(texts, records), new Map(), later);
         return;
       }
       const old = await readSearchBytes(
@@ -216,7 +212,7 @@ export function searchIndex(texts: SearchTexts): RecordIndex {
         tables,
         records.map((record) => record.key),
       );
-      await write(tx, tables, await prepared.of(texts, records), new Map(old.map(({ key, bytes }) => [key, bytes])));
+      await writeTexts(tx, tables, await prepared.of(texts, records), new Map(old.map(({ key, bytes }) => [key, bytes])), later);
     },
     remove: (tx, tables, keys) => removeTexts(tx, tables, keys),
     catchUp: (tx, tables) => buildSomePendingBlocks(tx, tables),

@@ -7,7 +7,7 @@ export interface TableNames {
   readonly records: string;
   readonly links: string;
   readonly laterLinks: string;
-  readonly grams: string;
+  readonly postings: string;
   readonly texts: string;
   readonly pending: string;
   readonly name: string;
@@ -16,7 +16,7 @@ export interface TableNames {
 /** Store names are constants of the app; anything else is refused before it reaches SQL text. */
 export function tableNames(name: string): TableNames {
   if (!storeName.test(name)) throw new RangeError(`"${name}" is not a store name`);
-  return { name, records: `"${name}"`, links: `"${name}_relations"`, laterLinks: `"${name}_relations_later"`, grams: `"${name}_grams"`, texts: `"${name}_texts"`, pending: `"${name}_pending"` };
+  return { name, records: `"${name}"`, links: `"${name}_relations"`, laterLinks: `"${name}_relations_later"`, postings: `"${name}_postings"`, texts: `"${name}_texts"`, pending: `"${name}_pending"` };
 }
 
 function indexName(tables: TableNames, suffix: string): string {
@@ -86,16 +86,18 @@ export async function createLinkTable(tx: SqlExecutor, tables: TableNames): Prom
 }
 
 /**
- * For each block of 64 keys and each keyed gram, a mask of the keys whose search texts hold the
- * gram. Rows are ordered by block, so a write touches only the few pages of its own blocks.
+ * For each chunk of keys and each keyed gram, the keys of the chunk whose search texts hold the gram
+ * (chunkKeys.ts). Rows are ordered by chunk, so a write touches only the pages of its own chunks.
+ * The table of 64-key blocks that earlier versions kept is dropped; their index is built again.
  */
-export async function createGramTable(tx: SqlExecutor, tables: TableNames): Promise<void> {
+export async function createPostingTable(tx: SqlExecutor, tables: TableNames): Promise<void> {
   await tx.exec(`
-    CREATE TABLE IF NOT EXISTS ${tables.grams} (
-      block INTEGER NOT NULL,
+    DROP TABLE IF EXISTS "${tables.name}_grams";
+    CREATE TABLE IF NOT EXISTS ${tables.postings} (
+      chunk INTEGER NOT NULL,
       gram INTEGER NOT NULL,
-      bits INTEGER NOT NULL,
-      PRIMARY KEY (block, gram)
+      keys BLOB NOT NULL,
+      PRIMARY KEY (chunk, gram)
     ) WITHOUT ROWID;
   `);
 }
