@@ -3,6 +3,7 @@ import { blockOf, blockSize } from './gramMasks';
 import type { MaskRow } from './maskRow';
 import { gramCodeOfUnits, quadUnits } from './searchText';
 import { forEachStringUnits, forEachTextUnits } from './sealedSearchTexts';
+import { BlockWords } from './tokens/blockWords';
 
 // The masks of one block of keys, built from the texts of all its records at once. Each gram is
 // counted under a small integer made of the block's own alphabet: grams of one and two letters
@@ -30,13 +31,16 @@ export class BlockMasks {
   private readonly codes: number[] = [];
   private readonly low: number[] = [];
   private readonly high: number[] = [];
+  private readonly words: BlockWords;
 
   /** Tells this block's places in `places` from those of others. */
   private readonly build = (builds = (builds % 0x7fffffff) + 1);
 
-  constructor(readonly block: number) {}
+  constructor(readonly block: number) {
+    this.words = new BlockWords(block);
+  }
 
-  /** Sets the bit of `key` in the mask of every gram of one to four units of its folded texts. */
+  /** Sets the bit of `key` in the mask of every gram of one to four units of its folded texts, and of every word. */
   add(key: number, texts: readonly string[]): void {
     forEachStringUnits(texts, this.unitsOf(key));
   }
@@ -52,7 +56,10 @@ export class BlockMasks {
     const bit = key - this.block * blockSize;
     const bits = bit >= 32 ? this.high : this.low;
     const flag = 1 << bit % 32;
-    return (units, length) => this.addUnits(bits, flag, units, length);
+    return (units, length) => {
+      this.addUnits(bits, flag, units, length);
+      this.words.add(units, length, bit >= 32, flag);
+    };
   }
 
   private addUnits(bits: number[], flag: number, units: Uint16Array, length: number): void {
@@ -78,7 +85,12 @@ export class BlockMasks {
     }
   }
 
-  /** The block's rows, ordered by gram. */
+  /** The distinct words of the block's texts. */
+  wordList(): readonly string[] {
+    return this.words.list();
+  }
+
+  /** The block's rows, ordered by gram, the rows of its words last (their stand-ins are above every gram's). */
   rows(): MaskRow[] {
     const ids = gramIdList(this.codes);
     const slotOf = new Map(ids.map((id, slot) => [id, slot]));
@@ -89,7 +101,7 @@ export class BlockMasks {
       const slot = slotOf.get(sorted[row]) ?? 0;
       rows[row] = [this.block, sorted[row], this.low[slot] >>> 0, this.high[slot] >>> 0];
     }
-    return rows;
+    return rows.concat(this.words.rows());
   }
 
   private place(unit: number): number {

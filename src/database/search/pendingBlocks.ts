@@ -3,6 +3,7 @@ import { blockOf, blockSize, insertMasks } from './gramMasks';
 import { readBlockBytes } from './searchTextRows';
 import type { SqlExecutor } from '../sqlite/sqliteDriver';
 import type { TableNames } from '../table/tableNames';
+import { addWords } from './tokens/vocabulary';
 
 // Records of new blocks of keys are indexed a whole block at a time. Their texts are stored at once
 // and their block is marked pending; a pending block's masks are built from the texts of all its
@@ -83,7 +84,9 @@ async function buildBlocks(tx: SqlExecutor, tables: TableNames, blocks: readonly
   const list = JSON.stringify(blocks);
   await tx.run(`DELETE FROM ${tables.grams} WHERE block IN (SELECT value FROM json_each(?))`, [list]);
   const inserts: Promise<void>[] = [];
+  const words: string[] = [];
   const insert = (masks: BlockMasks) => {
+    words.push(...masks.wordList());
     const inserted = insertMasks(tx, tables, masks.rows());
     // its failure is thrown once every insert has ended
     inserted.catch(() => undefined);
@@ -103,6 +106,7 @@ async function buildBlocks(tx: SqlExecutor, tables: TableNames, blocks: readonly
     if (masks !== undefined) insert(masks);
   }
   await settleAll(inserts);
+  await addWords(tx, tables, words);
   await tx.run(`DELETE FROM ${tables.pending} WHERE block IN (SELECT value FROM json_each(?))`, [list]);
 }
 

@@ -8,6 +8,8 @@ import { foldText } from './searchFold';
 import { KeptBeside } from '@/lib/keptBeside';
 import type { SqlExecutor } from '../sqlite/sqliteDriver';
 import { createGramTable, createTextTable, type TableNames } from '../table/tableNames';
+import { addWords, clearWords, createWordTable } from './tokens/vocabulary';
+import { wordsOf } from './tokens/wordUnits';
 
 // A gram index over the search texts of a store whose keys are its records' ids, with each
 // record's folded texts sealed beside it: queries find candidates through the grams and check
@@ -15,7 +17,7 @@ import { createGramTable, createTextTable, type TableNames } from '../table/tabl
 
 const rebuildBatch = 500;
 /** Changes whenever the layout of the index changes, so an index of another layout is built again. */
-const layoutVersion = 7;
+const layoutVersion = 8;
 
 /** What a search looks in for each stored value. */
 export interface SearchTexts {
@@ -59,12 +61,16 @@ async function rewriteTexts(tx: SqlExecutor, tables: TableNames, records: readon
   if (changed.length === 0) return;
   const lost: KeyGrams[] = [];
   const gained: KeyGrams[] = [];
+  const words = new Set<string>();
   for (const { key, bytes } of changed) {
     const before = gramsOfBytes(old.get(key));
-    const after = gramsOf(searchTextsOf(bytes));
+    const texts = searchTextsOf(bytes);
+    const after = gramsOf(texts);
+    for (const word of wordsOf(texts)) words.add(word);
     lost.push({ key, grams: [...before].filter((gram) => !after.has(gram)) });
     gained.push({ key, grams: [...after].filter((gram) => !before.has(gram)) });
   }
+  await addWords(tx, tables, words);
   await clearMasks(tx, tables, maskRows(lost));
   await setMasks(tx, tables, maskRows(gained));
   await storeTexts(tx, tables, changed);
@@ -164,6 +170,7 @@ async function rebuild(tx: SqlExecutor, tables: TableNames, texts: SearchTexts, 
   await tx.run(`DELETE FROM ${tables.grams}`);
   await tx.run(`DELETE FROM ${tables.texts}`);
   await tx.run(`DELETE FROM ${tables.pending}`);
+  await clearWords(tx, tables);
   await texts.indexingAll?.(tx);
   let after = Number.MIN_SAFE_INTEGER;
   for (;;) {
@@ -196,6 +203,7 @@ export function searchIndex(texts: SearchTexts): RecordIndex {
       await createGramTable(tx, tables);
       await createTextTable(tx, tables);
       await createPendingTable(tx, tables);
+      await createWordTable(tx, tables);
       const name = `search:${tables.name}`;
       const check = `${layoutVersion}:${gramKeyCheck()}`;
       const stored = await tx.get<{ value: string }>('SELECT value FROM store_meta WHERE name = ?', [name]);

@@ -1,0 +1,209 @@
+import { blobBytes, blobColumn } from '../../sqlite/sqliteBlobs';
+import type { SqlExecutor } from '../../sqlite/sqliteDriver';
+import type { TableNames } from '../../table/tableNames';
+import { seal, unseal } from '../sealedSearchTexts';
+import { wordId } from './wordId';
+import { isWordPiece } from './wordUnits';
+
+// Every word the index has counted, sealed like the search texts, in rows appended in order: each
+// row holds the words new to one write, their stand-ins beside them. Memory keeps the words of the
+// rows it has read, and before each use checks the file's last row against its own (each row's
+// random nonce tells it apart), so a write rolled back, a rebuilt index or another file is noticed
+// and read again.
+
+const wordBreak = 0x0a;
+
+function wordTable(tables: TableNames): string {
+  return `"${tables.name}_words"`;
+}
+
+export async function createWordTable(tx: SqlExecutor, tables: TableNames): Promise<void> {
+  await tx.exec(`CREATE TABLE IF NOT EXISTS ${wordTable(tables)} (n INTEGER PRIMARY KEY, ids BLOB NOT NULL, sealed BLOB NOT NULL);`);
+}
+
+export async function clearWords(tx: SqlExecutor, tables: TableNames): Promise<void> {
+  await tx.run(`DELETE FROM ${wordTable(tables)}`);
+}
+
+/** The first bytes of a row's nonce, as a number: random, so two rows never share it. */
+function checkOf(sealed: Uint8Array): number {
+  let check = 0;
+  for (let at = 0; at < 6; at++) check = check * 256 + sealed[at];
+  return check;
+}
+
+/** Words as their UTF-16 units, two bytes each, after a line break each but the first. */
+function wordBytes(words: readonly string[]): Uint8Array {
+  const units = new Uint16Array(words.reduce((length, word) => length + word.length + 1, -1));
+  let at = 0;
+  for (const [index, word] of words.entries()) {
+    if (index > 0) units[at++] = wordBreak;
+    for (let unit = 0; unit < word.length; unit++) units[at++] = word.charCodeAt(unit);
+  }
+  return new Uint8Array(units.buffer);
+}
+
+function wordsOfBytes(bytes: Uint8Array): string[] {
+  const units = new Uint16Array(bytes.slice().buffer);
+  const words: string[] = [];
+  let start = 0;
+  for (let at = 0; at <= units.length; at++) {
+    if (at < units.length && units[at] !== wordBreak) continue;
+    // a typed array is array-like, which apply takes
+    words.push(String.fromCharCode.apply(null, units.subarray(start, at) as unknown as number[]));
+    start = at + 1;
+  }
+  return words;
+}
+
+function idBytes(ids: readonly number[]): Uint8Array {
+  const bytes = new Uint8Array(ids.length * 8);
+  const view = new DataView(bytes.buffer);
+  ids.forEach((id, index) => view.setFloat64(index * 8, id, true));
+  return bytes;
+}
+
+function idsOfBytes(bytes: Uint8Array): number[] {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  return Array.from({ length: bytes.length / 8 }, (_, index) => view.getFloat64(index * 8, true));
+}
+
+interface StoredRow {
+  n: number;
+  ids: unknown;
+  sealed: unknown;
+}
+
+/** The words of one file's index, as far as its rows have been read. */
+class Vocabulary {
+  private readonly words: string[] = [];
+  private readonly ids: number[] = [];
+  private readonly known = new Set<string>();
+  /** The first word of each stand-in, and the stand-ins that more than one word has. */
+  private readonly owners = new Map<number, string>();
+  private readonly shared = new Set<number>();
+  /** Each row read: its number and its check. */
+  private readonly rows: { n: number; check: number }[] = [];
+  /** The words in one text, each after a line break, searched at once; the start of each. */
+  private joined = '';
+  private readonly starts: number[] = [];
+
+  get lastRow(): { n: number; check: number } | undefined {
+    return this.rows[this.rows.length - 1];
+  }
+
+  /** Takes in a row read from the file or just written, unless it has it already. */
+  take(n: number, check: number, words: readonly string[], ids: readonly number[]): void {
+    if (this.lastRow !== undefined && this.lastRow.n >= n) return;
+    this.rows.push({ n, check });
+    words.forEach((word, index) => {
+      const id = ids[index];
+      this.words.push(word);
+      this.ids.push(id);
+      this.known.add(word);
+      const owner = this.owners.get(id);
+      if (owner === undefined) this.owners.set(id, word);
+      else if (owner !== word) this.shared.add(id);
+    });
+  }
+
+  newWords(words: Iterable<string>): string[] {
+    return [...new Set(words)].filter((word) => !this.known.has(word));
+  }
+
+  /** The stand-ins of the words that hold the term; undefined when one of them stands for another word too. */
+  holding(term: string): number[] | undefined {
+    this.join();
+    const ids = new Set<number>();
+    for (let from = 0; ; ) {
+      const at = this.joined.indexOf(term, from);
+      if (at < 0) break;
+      const index = this.wordAt(at);
+      const id = this.ids[index];
+      if (this.shared.has(id)) return undefined;
+      ids.add(id);
+      from = this.starts[index + 1] ?? this.joined.length;
+    }
+    return [...ids];
+  }
+
+  private join(): void {
+    if (this.starts.length === this.words.length) return;
+    const added = this.words.slice(this.starts.length);
+    let start = this.joined.length;
+    for (const word of added) {
+      this.starts.push(start + 1);
+      start += word.length + 1;
+    }
+    this.joined += `\n${added.join('\n')}`;
+  }
+
+  /** The index of the word whose text covers the position. */
+  private wordAt(position: number): number {
+    let low = 0;
+    let high = this.starts.length - 1;
+    while (low < high) {
+      const middle = (low + high + 1) >> 1;
+      if (this.starts[middle] <= position) low = middle;
+      else high = middle - 1;
+    }
+    return low;
+  }
+}
+
+const vocabularies = new Map<string, Vocabulary>();
+
+function takeRows(vocabulary: Vocabulary, rows: readonly StoredRow[]): void {
+  for (const row of rows) {
+    const sealed = blobBytes(row.sealed);
+    vocabulary.take(row.n, checkOf(sealed), wordsOfBytes(unseal(sealed)), idsOfBytes(blobBytes(row.ids)));
+  }
+}
+
+async function rowsAfter(tx: SqlExecutor, tables: TableNames, n: number): Promise<StoredRow[]> {
+  return tx.all<StoredRow>(`SELECT n, ${blobColumn(tx, 'ids')}, ${blobColumn(tx, 'sealed')} FROM ${wordTable(tables)} WHERE n > ? ORDER BY n`, [n]);
+}
+
+async function checkOfRow(tx: SqlExecutor, tables: TableNames, n: number): Promise<number | undefined> {
+  const row = await tx.get<{ sealed: unknown }>(`SELECT ${blobColumn(tx, 'sealed')} FROM ${wordTable(tables)} WHERE n = ?`, [n]);
+  return row === undefined ? undefined : checkOf(blobBytes(row.sealed));
+}
+
+/** The store's vocabulary as its file holds it now, read where memory lacks or differs from it. */
+export async function currentVocabulary(tx: SqlExecutor, tables: TableNames): Promise<Vocabulary> {
+  const kept = vocabularies.get(tables.name);
+  const last = await tx.get<{ n: number; sealed: unknown }>(`SELECT n, ${blobColumn(tx, 'sealed')} FROM ${wordTable(tables)} ORDER BY n DESC LIMIT 1`);
+  const lastCheck = last === undefined ? undefined : checkOf(blobBytes(last.sealed));
+  const mine = kept?.lastRow;
+  if (kept !== undefined && mine?.n === last?.n && mine?.check === lastCheck) return kept;
+  if (kept !== undefined && mine !== undefined && last !== undefined && mine.n < last.n && (await checkOfRow(tx, tables, mine.n)) === mine.check) {
+    takeRows(kept, await rowsAfter(tx, tables, mine.n));
+    return kept;
+  }
+  const fresh = new Vocabulary();
+  takeRows(fresh, await rowsAfter(tx, tables, Number.MIN_SAFE_INTEGER));
+  vocabularies.set(tables.name, fresh);
+  return fresh;
+}
+
+/** Adds the words the vocabulary lacks, in a write's transaction, ahead of any mask that counts them. */
+export async function addWords(tx: SqlExecutor, tables: TableNames, words: Iterable<string>): Promise<void> {
+  const vocabulary = await currentVocabulary(tx, tables);
+  const fresh = vocabulary.newWords(words);
+  if (fresh.length === 0) return;
+  // ordered by stand-in, so the row tells nothing of where each word first came
+  const ids = fresh.map(wordId);
+  const order = fresh.map((_, index) => index).sort((a, b) => ids[a] - ids[b]);
+  const sortedWords = order.map((index) => fresh[index]);
+  const sortedIds = order.map((index) => ids[index]);
+  const n = (vocabulary.lastRow?.n ?? -1) + 1;
+  const sealed = seal(wordBytes(sortedWords));
+  await tx.run(`INSERT INTO ${wordTable(tables)} (n, ids, sealed) VALUES (?, ?, ?)`, [n, idBytes(sortedIds), sealed]);
+  vocabulary.take(n, checkOf(sealed), sortedWords, sortedIds);
+}
+
+/** The stand-ins of the words holding a folded term without separators; undefined when the words cannot answer it exactly. */
+export async function wordsHolding(tx: SqlExecutor, tables: TableNames, folded: string): Promise<number[] | undefined> {
+  if (!isWordPiece(folded)) return undefined;
+  return (await currentVocabulary(tx, tables)).holding(folded);
+}
