@@ -24,10 +24,17 @@ export class BlockWords {
     return this.words;
   }
 
-  /** One row per word, ordered by its stand-in. */
+  /** One row per stand-in, ordered by it: the keys of every word it stands for. */
   rows(): MaskRow[] {
     const rows = this.words.map((word, slot): MaskRow => [this.block, wordId(word), this.low[slot] >>> 0, this.high[slot] >>> 0]);
-    return rows.sort((a, b) => a[1] - b[1]);
+    rows.sort((a, b) => a[1] - b[1]);
+    const merged: MaskRow[] = [];
+    for (const row of rows) {
+      const last = merged[merged.length - 1];
+      if (last?.[1] !== row[1]) merged.push(row);
+      else merged[merged.length - 1] = [this.block, row[1], (last[2] | row[2]) >>> 0, (last[3] | row[3]) >>> 0];
+    }
+    return merged;
   }
 
   private slot(word: string): number {
