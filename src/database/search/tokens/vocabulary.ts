@@ -153,6 +153,11 @@ class Vocabulary {
 
 const vocabularies = new Map<string, Vocabulary>();
 
+/** Drops every vocabulary from memory, for when the system runs short of it; each is read again when next used. */
+export function forgetVocabularies(): void {
+  vocabularies.clear();
+}
+
 function takeRows(vocabulary: Vocabulary, rows: readonly StoredRow[]): void {
   for (const row of rows) {
     const sealed = blobBytes(row.sealed);
