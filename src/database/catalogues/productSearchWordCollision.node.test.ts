@@ -6,7 +6,8 @@ import { setUpTempDatabaseFolder } from '../testing/tempDatabaseFolder';
 // two words made to share one stand-in, which a keyed hash of 52 bits gives only by rare chance
 jest.mock('../search/tokens/wordId', () => {
   const actual = jest.requireActual<typeof import('../search/tokens/wordId')>('../search/tokens/wordId');
-  return { wordId: (word: string) => actual.wordId(word === 'zorivex' ? 'velodex' : word) };
+  const wordId = (word: string) => actual.wordId(word === 'zorivex' ? 'velodex' : word);
+  return { wordId, wordIdList: (words: readonly string[]) => words.map(wordId) };
 });
 
 setUpTempDatabaseFolder();

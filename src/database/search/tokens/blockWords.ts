@@ -1,22 +1,43 @@
 import type { MaskRow } from '../maskRow';
-import { wordId } from './wordId';
-import { forEachWord } from './wordUnits';
+import { wordIdList } from './wordId';
+import { separators } from './wordUnits';
 
-/** The words of one block's texts and, for each, the mask of the block's keys whose texts hold it. */
+/** The same units as the text. */
+function sameUnits(word: string, units: Uint16Array, start: number, end: number): boolean {
+  if (word.length !== end - start) return false;
+  for (let at = start; at < end; at++) if (word.charCodeAt(at - start) !== units[at]) return false;
+  return true;
+}
+
+/**
+ * The words of one block's texts and, for each, the mask of the block's keys whose texts hold it.
+ * Words are found by a hash of their units, so a text is made only once per distinct word.
+ */
 export class BlockWords {
-  private readonly slots = new Map<string, number>();
+  /** The first slot of each hash, and the next slot of the same hash after each slot. */
+  private readonly firstOfHash = new Map<number, number>();
+  private readonly nextOfSlot: number[] = [];
   private readonly words: string[] = [];
   private readonly low: number[] = [];
   private readonly high: number[] = [];
 
   constructor(readonly block: number) {}
 
-  /** Sets `flag` in `bits` (this block's low or high halves) for every word of the units. */
+  /** Sets `flag` in this block's low or high halves for every word among the first `length` units. */
   add(units: Uint16Array, length: number, high: boolean, flag: number): void {
     const bits = high ? this.high : this.low;
-    forEachWord(units, length, (start, end) => {
-      bits[this.slot(String.fromCharCode.apply(null, units.subarray(start, end) as unknown as number[]))] |= flag;
-    });
+    let start = 0;
+    let hash = 0x811c9dc5;
+    for (let at = 0; at <= length; at++) {
+      const unit = at < length ? units[at] : 0;
+      if (at < length && separators[unit] !== 1) {
+        hash = Math.imul(hash ^ unit, 16777619);
+        continue;
+      }
+      if (at > start) bits[this.slot(units, start, at, hash)] |= flag;
+      start = at + 1;
+      hash = 0x811c9dc5;
+    }
   }
 
   /** The distinct words met. */
@@ -26,7 +47,8 @@ export class BlockWords {
 
   /** One row per stand-in, ordered by it: the keys of every word it stands for. */
   rows(): MaskRow[] {
-    const rows = this.words.map((word, slot): MaskRow => [this.block, wordId(word), this.low[slot] >>> 0, this.high[slot] >>> 0]);
+    const ids = wordIdList(this.words);
+    const rows = ids.map((id, slot): MaskRow => [this.block, id, this.low[slot] >>> 0, this.high[slot] >>> 0]);
     rows.sort((a, b) => a[1] - b[1]);
     const merged: MaskRow[] = [];
     for (const row of rows) {
@@ -37,15 +59,16 @@ export class BlockWords {
     return merged;
   }
 
-  private slot(word: string): number {
-    let slot = this.slots.get(word);
-    if (slot === undefined) {
-      slot = this.words.length;
-      this.slots.set(word, slot);
-      this.words.push(word);
-      this.low.push(0);
-      this.high.push(0);
-    }
+  private slot(units: Uint16Array, start: number, end: number, hash: number): number {
+    const first = this.firstOfHash.get(hash);
+    for (let slot = first ?? -1; slot >= 0; slot = this.nextOfSlot[slot]) if (sameUnits(this.words[slot], units, start, end)) return slot;
+    const slot = this.words.length;
+    // a typed array is array-like, which apply takes
+    this.words.push(String.fromCharCode.apply(null, units.subarray(start, end) as unknown as number[]));
+    this.nextOfSlot.push(first ?? -1);
+    this.firstOfHash.set(hash, slot);
+    this.low.push(0);
+    this.high.push(0);
     return slot;
   }
 }

@@ -25,13 +25,27 @@ function hashed(key: Uint8Array, word: string): number {
   return firstWordId + high * 16 + (digest[6] & 15);
 }
 
-/** The keyed stand-in of a folded word. */
-export function wordId(word: string): number {
+function currentKey(): Uint8Array {
   const key = searchKey('grams');
   if (key !== cachedKey) {
     cache.clear();
     cachedKey = key;
   }
+  return key;
+}
+
+/** The keyed stand-in of a folded word. */
+export function wordId(word: string): number {
+  return idWith(currentKey(), word);
+}
+
+/** The stand-ins of words, in their order, the key looked up once. */
+export function wordIdList(words: readonly string[]): number[] {
+  const key = currentKey();
+  return words.map((word) => idWith(key, word));
+}
+
+function idWith(key: Uint8Array, word: string): number {
   const known = cache.get(word);
   if (known !== undefined) return known;
   const id = hashed(key, word);

@@ -2,8 +2,8 @@
 // text exactly where it occurs inside one of the text's words, so the words that hold it say which
 // texts do. Any choice of separators keeps that true; these are spaces and punctuation.
 
-/** 1 for each UTF-16 unit that ends a word. */
-const separators = new Uint8Array(65536);
+/** 1 for each UTF-16 unit that ends a word; read directly where a call per unit costs too much. */
+export const separators = new Uint8Array(65536);
 
 function markSeparators(first: number, last = first): void {
   separators.fill(1, first, last + 1);
