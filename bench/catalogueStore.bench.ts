@@ -168,6 +168,7 @@ async function goals(fixture: { folder: string; products: readonly Product[] }, 
   await countRow(companyName, `the name of creator company ${company}`);
   await countRow('Pharma', "a word of many creator companies' names");
   await countRow('للأدوية', "a word of many stored companies' names");
+  await countRow('ostat', 'a 5-letter piece of 25 brand names');
   await pageRow(common.word, 'goal is for Chromium');
   await pageRow('a', '1 letter');
   await pageRow('عالج', '');

@@ -77,3 +77,12 @@ describe('long terms answered by the words that hold them', () => {
     expect(ids(await store.search('velmarin'))).toEqual([7]);
   });
 });
+
+describe('a piece of more words than answer a term', () => {
+  it('is found exactly by its grams and texts', async () => {
+    const store = await storeBuilt(Array.from({ length: 45 }, (_, n) => productJson(n + 1, { name: n % 9 === 0 ? 'Alpha Q' : `Alphaq${n}` })));
+    await expect(store.searchCount('lphaq')).resolves.toBe(40);
+    await expect(store.searchCount('pha q')).resolves.toBe(5);
+    expect(ids(await store.search('alphaq1'))).toEqual([20, 18, 17, 16, 15, 14, 13, 12, 11, 2]);
+  });
+});
