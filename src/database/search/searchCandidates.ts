@@ -31,17 +31,6 @@ const firstWindow = 64;
 /** Groups of stand-ins: a key is a candidate when, for every group, its texts hold one of the group's. */
 export type IdGroups = readonly (readonly number[])[];
 
-/** The walk from block `top` down over the blocks that exist, at most `window` of them (no bound when undefined). */
-function blockWalk(tables: TableNames): string {
-  // each step seeks the next lower block that holds any row, so the walk visits only the blocks
-  // that exist, however far apart the ids are
-  return `WITH RECURSIVE blocks (block, walked) AS (
-       SELECT (SELECT max(block) FROM ${tables.grams} WHERE block <= ?), 1
-       UNION ALL SELECT (SELECT max(block) FROM ${tables.grams} WHERE block < blocks.block), walked + 1 FROM blocks
-       WHERE blocks.block IS NOT NULL AND walked < ?
-     )`;
-}
-
 /**
  * The masks, highest block first, of built blocks from block `top` down that hold records with a
  * stand-in of every group; pending blocks are left to their texts (pendingBlocks.ts). The blocks
@@ -49,58 +38,28 @@ function blockWalk(tables: TableNames): string {
  * (no bound when undefined).
  */
 async function candidateRows(tx: SqlExecutor, tables: TableNames, groups: IdGroups, top: number, window?: number): Promise<CandidateRow[]> {
-  const rows = groups.every((group) => group.length === 1)
-    ? await intersectedRows(tx, tables, groups.map(([id]) => id), top, window)
-    : await unitedRows(tx, tables, groups, top, window);
-  return rows.sort((a, b) => b.block - a.block);
-}
-
-/** The masks of blocks that hold every one of the grams, each the AND of their rows. */
-async function intersectedRows(tx: SqlExecutor, tables: TableNames, grams: readonly number[], top: number, window?: number): Promise<CandidateRow[]> {
-  const joins = grams.map((_, n) => `JOIN ${tables.grams} g${n} ON g${n}.block = blocks.block AND g${n}.gram = ?`);
-  const mask = grams.map((_, n) => `g${n}.bits`).join(' & ');
-  return tx.all<CandidateRow>(
-    `${blockWalk(tables)}
+  if (groups.some((group) => group.length === 0)) return [];
+  const singles = groups.filter((group) => group.length === 1).map(([id]) => id);
+  const unions = groups.filter((group) => group.length > 1);
+  const joins = singles.map((_, n) => `JOIN ${tables.grams} g${n} ON g${n}.block = blocks.block AND g${n}.gram = ?`);
+  // SQLite has no OR of a column's values, so a group of several is an OR of one probe each
+  const probe = `coalesce((SELECT bits FROM ${tables.grams} WHERE block = blocks.block AND gram = ?), 0)`;
+  const mask = [...singles.map((_, n) => `g${n}.bits`), ...unions.map((group) => `(${group.map(() => probe).join(' | ')})`)].join(' & ');
+  // each step seeks the next lower block that holds any row, so the walk visits only the blocks
+  // that exist, however far apart the ids are
+  const rows = await tx.all<CandidateRow>(
+    `WITH RECURSIVE blocks (block, walked) AS (
+       SELECT (SELECT max(block) FROM ${tables.grams} WHERE block <= ?), 1
+       UNION ALL SELECT (SELECT max(block) FROM ${tables.grams} WHERE block < blocks.block), walked + 1 FROM blocks
+       WHERE blocks.block IS NOT NULL AND walked < ?
+     )
      SELECT block, mask & 4294967295 AS low, (mask >> 32) & 4294967295 AS high FROM (
        SELECT blocks.block AS block, ${mask} AS mask FROM blocks ${joins.join(' ')}
      ) WHERE mask != 0 AND block NOT IN (SELECT block FROM ${tables.pending})`,
-    [top, window ?? Number.MAX_SAFE_INTEGER, ...grams],
+    // in the order of the text: the probes of the mask come before the joins
+    [top, window ?? Number.MAX_SAFE_INTEGER, ...unions.flat(), ...singles],
   );
-}
-
-/** The masks of blocks whose rows of each group's stand-ins, each group's ORed, have keys in common. */
-async function unitedRows(tx: SqlExecutor, tables: TableNames, groups: IdGroups, top: number, window?: number): Promise<CandidateRow[]> {
-  if (groups.some((group) => group.length === 0)) return [];
-  const rows = await tx.all<{ block: number; gram: number; low: number; high: number }>(
-    `${blockWalk(tables)}
-     SELECT blocks.block AS block, g.gram AS gram, g.bits & 4294967295 AS low, (g.bits >> 32) & 4294967295 AS high
-     FROM blocks JOIN ${tables.grams} g ON g.block = blocks.block AND g.gram IN (SELECT value FROM json_each(?))
-     WHERE blocks.block NOT IN (SELECT block FROM ${tables.pending})`,
-    [top, window ?? Number.MAX_SAFE_INTEGER, JSON.stringify([...new Set(groups.flat())])],
-  );
-  /** For each block, each group's OR of its rows, low and high halves. */
-  const united = new Map<number, Uint32Array>();
-  for (const row of rows) {
-    let halves = united.get(row.block);
-    if (halves === undefined) {
-      halves = new Uint32Array(groups.length * 2);
-      united.set(row.block, halves);
-    }
-    groups.forEach((group, index) => {
-      if (!group.includes(row.gram)) return;
-      halves[index * 2] |= row.low;
-      halves[index * 2 + 1] |= row.high;
-    });
-  }
-  return [...united].flatMap(([block, halves]) => {
-    let low = 0xffffffff;
-    let high = 0xffffffff;
-    for (let index = 0; index < groups.length; index++) {
-      low &= halves[index * 2];
-      high &= halves[index * 2 + 1];
-    }
-    return low === 0 && high === 0 ? [] : [{ block, low: low >>> 0, high: high >>> 0 }];
-  });
+  return rows.sort((a, b) => b.block - a.block);
 }
 
 /** The groups of one gram each that a record must hold to hold the folded term. */
