@@ -1,6 +1,7 @@
 import type { MaskRow } from '../maskRow';
 import { wordIdList } from './wordId';
-import { separators } from './wordUnits';
+import { quadUnits } from '../searchText';
+import { isLongWord, separators } from './wordUnits';
 
 /** The same units as the text. */
 function sameUnits(word: string, units: Uint16Array, start: number, end: number): boolean {
@@ -23,20 +24,23 @@ export class BlockWords {
 
   constructor(readonly block: number) {}
 
-  /** Sets `flag` in this block's low or high halves for every word among the first `length` units. */
+  /** Sets `flag` in this block's low or high halves for every word (of more than one gram) among the first `length` units. */
   add(units: Uint16Array, length: number, high: boolean, flag: number): void {
     const bits = high ? this.high : this.low;
     let start = 0;
     let hash = 0x811c9dc5;
+    let wide = false;
     for (let at = 0; at <= length; at++) {
       const unit = at < length ? units[at] : 0;
       if (at < length && separators[unit] !== 1) {
         hash = Math.imul(hash ^ unit, 16777619);
+        wide ||= unit >= quadUnits;
         continue;
       }
-      if (at > start) bits[this.slot(units, start, at, hash)] |= flag;
+      if (isLongWord(at - start, wide)) bits[this.slot(units, start, at, hash)] |= flag;
       start = at + 1;
       hash = 0x811c9dc5;
+      wide = false;
     }
   }
 

@@ -1,18 +1,20 @@
-import { forEachWord, isWordPiece, wordsOf } from './wordUnits';
+import { isOneGram } from '../searchText';
+import { isLongWord, isWordPiece, wordsOf } from './wordUnits';
 
 describe('the words of folded texts', () => {
   it.each<[string, string, string[]]>([
-    ['spaces and punctuation', 'keep out of the reach of children.', ['keep', 'out', 'of', 'the', 'reach', 'children']],
-    ['Arabic punctuation', 'شراب، للاطفال؛ ليلا؟', ['شراب', 'للاطفال', 'ليلا']],
-    ['digits and letters together', '500mg x2', ['500mg', 'x2']],
-    ['the micro sign is a letter, the degree sign is not', '5µg 25°c', ['5µg', '25', 'c']],
+    ['spaces and punctuation', 'keep out of the reach of children.', ['reach', 'children']],
+    ['Arabic punctuation', 'شراب، للاطفال؛ ليلا؟ للاطفال', ['للاطفال']],
+    ['digits and letters together', '500mg x2 2500', ['500mg']],
+    ['the micro sign is a letter, the degree sign is not', '125µg 1250°c', ['125µg']],
+    ['four units beyond the pieces of four', '一二三四 一二三', ['一二三四']],
     ['nothing but separators', ' -, ', []],
   ])('%s', (_, text, words) => {
     expect([...wordsOf([text])]).toEqual(words);
-    const units = Uint16Array.from(text, (character) => character.charCodeAt(0));
-    const found: string[] = [];
-    forEachWord(units, units.length, (start, end) => found.push(text.slice(start, end)));
-    expect([...new Set(found)]).toEqual(words);
+  });
+
+  it.each(['abcd', 'abcde', 'abc', '一二三四', 'a一cd', 'ab'])('"%s" is a long word exactly when it is not one gram', (word) => {
+    expect(isLongWord(word.length, [...word].some((unit) => unit.charCodeAt(0) >= 4096))).toBe(!isOneGram(word));
   });
 
   it.each<[string, boolean]>([

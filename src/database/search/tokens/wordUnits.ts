@@ -1,6 +1,9 @@
+import { quadUnits } from '../searchText';
+
 // A word is a longest run of units that are not separators. A term without separators occurs in a
 // text exactly where it occurs inside one of the text's words, so the words that hold it say which
-// texts do. Any choice of separators keeps that true; these are spaces and punctuation.
+// texts do. Any choice of separators keeps that true; these are spaces and punctuation. Words that
+// are one gram are left out: every piece of them is one gram too, which the index answers alone.
 
 /** 1 for each UTF-16 unit that ends a word; read directly where a call per unit costs too much. */
 export const separators = new Uint8Array(65536);
@@ -23,8 +26,9 @@ markSeparators(0x2000, 0x206f);
 markSeparators(0x3000);
 markSeparators(0xfeff);
 
-export function isSeparator(unit: number): boolean {
-  return separators[unit] === 1;
+/** Whether a word of `length` units is more than one gram; `wide` when a unit of it is beyond the pieces of four. */
+export function isLongWord(length: number, wide: boolean): boolean {
+  return length > 4 || (length === 4 && wide);
 }
 
 /** Whether a folded term holds no separator, so that the words holding it answer it. */
@@ -34,26 +38,21 @@ export function isWordPiece(folded: string): boolean {
   return true;
 }
 
-/** Calls `visit` with the start and end of every word among the first `length` units. */
-export function forEachWord(units: Uint16Array, length: number, visit: (start: number, end: number) => void): void {
-  let start = 0;
-  for (let at = 0; at < length; at++) {
-    if (separators[units[at]] !== 1) continue;
-    if (at > start) visit(start, at);
-    start = at + 1;
-  }
-  if (length > start) visit(start, length);
-}
-
-/** The distinct words of folded texts. */
+/** The distinct words of folded texts that are more than one gram. */
 export function wordsOf(texts: readonly string[]): Set<string> {
   const words = new Set<string>();
   for (const text of texts) {
     let start = 0;
+    let wide = false;
     for (let at = 0; at <= text.length; at++) {
-      if (at < text.length && separators[text.charCodeAt(at)] !== 1) continue;
-      if (at > start) words.add(text.slice(start, at));
+      const unit = at < text.length ? text.charCodeAt(at) : 0;
+      if (at < text.length && separators[unit] !== 1) {
+        wide ||= unit >= quadUnits;
+        continue;
+      }
+      if (isLongWord(at - start, wide)) words.add(text.slice(start, at));
       start = at + 1;
+      wide = false;
     }
   }
   return words;
