@@ -1,7 +1,7 @@
 import { searchTerm, textsHold, type SearchTerm } from '../search/sealedSearchTexts';
 import { pendingKeys } from '../search/pendingBlocks';
-import { answeredCount, visitCandidateWindows } from '../search/searchCandidates';
-import { termGroups } from '../search/tokens/termGroups';
+import { groupsCount, visitGroupWindows } from '../search/searchCandidates';
+import { termQuery } from '../search/tokens/termQuery';
 import { OpenedTexts } from '../search/openedTexts';
 import { foldText } from '../search/searchFold';
 import type { DataRow, TableSession } from '../table/recordTable';
@@ -49,11 +49,11 @@ function mergeDescending(a: readonly number[], b: readonly number[]): number[] {
 async function visitCandidates<T>(session: TableSession<T>, foldedTerm: string, beforeId: number, visit: Visit): Promise<void> {
   const { tx, tables } = session;
   const pending = await pendingKeys(tx, tables, beforeId);
-  const { groups, exact } = await termGroups(tx, tables, foldedTerm);
+  const { groups, exact } = await termQuery(tx, tables, foldedTerm);
   const opened = await openedTexts(session);
   const term = searchTerm(foldedTerm);
   let nextPending = 0;
-  await visitCandidateWindows(tx, tables, groups, beforeId, async (indexed, lowestKey) => {
+  await visitGroupWindows(tx, tables, groups, beforeId, async (indexed, lowestKey) => {
     const pendingHere: number[] = [];
     while (nextPending < pending.length && pending[nextPending] >= lowestKey) pendingHere.push(pending[nextPending++]);
     const unchecked = new Set(exact ? indexed : []);
@@ -110,8 +110,8 @@ export async function searchPage<T>(session: TableSession<T>, term: string, befo
 export async function searchCount<T>(session: TableSession<T>, term: string): Promise<number> {
   const folded = foldText(term);
   if (folded.length > 0) {
-    const { groups, exact } = await termGroups(session.tx, session.tables, folded);
-    if (exact) return (await answeredCount(session.tx, session.tables, groups)) + (await pendingMatches(session, folded));
+    const { groups, exact } = await termQuery(session.tx, session.tables, folded);
+    if (exact) return (await groupsCount(session.tx, session.tables, groups)) + (await pendingMatches(session, folded));
   }
   let count = 0;
   await visitMatches(session, term, 0, () => {

@@ -62,8 +62,8 @@ async function candidateRows(tx: SqlExecutor, tables: TableNames, groups: IdGrou
   return rows.sort((a, b) => b.block - a.block);
 }
 
-/** The groups of one gram each that a record must hold to hold the folded term. */
-export function termGramGroups(foldedTerm: string): number[][] {
+/** The ids a record must hold to hold the folded term: each in a group of its own. */
+export function termGroups(foldedTerm: string): number[][] {
   return spread(termGramCodes(foldedTerm).map(gramId)).map((gram) => [gram]);
 }
 
@@ -78,7 +78,7 @@ function topBlock(beforeKey: number): number {
  * check), a window of blocks at a time, with the lowest key the window may hold, until `visit`
  * answers false. A first page then reads the few highest blocks only, however many the catalogue has.
  */
-export async function visitCandidateWindows(
+export async function visitGroupWindows(
   tx: SqlExecutor,
   tables: TableNames,
   groups: IdGroups,
@@ -108,7 +108,7 @@ export async function visitCandidateWindows(
 }
 
 /** The number of records of built blocks that hold a stand-in of every group: a sum over the masks. */
-export async function answeredCount(tx: SqlExecutor, tables: TableNames, groups: IdGroups): Promise<number> {
+export async function groupsCount(tx: SqlExecutor, tables: TableNames, groups: IdGroups): Promise<number> {
   if (groups.length === 0) return 0;
   const rows = await candidateRows(tx, tables, groups, topBlock(0));
   return rows.reduce((total, row) => total + maskSize(row.low, row.high), 0);
