@@ -1,7 +1,7 @@
 import { searchTerm, textsHold, type SearchTerm } from '../search/sealedSearchTexts';
 import { pendingKeys } from '../search/pendingBlocks';
 import { groupsCount, visitGroupWindows } from '../search/searchCandidates';
-import { termQuery } from '../search/tokens/termQuery';
+import { termQuery } from '../search/termQuery';
 import { OpenedTexts } from '../search/openedTexts';
 import { foldText } from '../search/searchFold';
 import type { DataRow, TableSession } from '../table/recordTable';

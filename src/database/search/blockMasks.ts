@@ -85,9 +85,9 @@ export class BlockMasks {
     }
   }
 
-  /** The distinct words of the block's texts. */
-  wordList(): readonly string[] {
-    return this.words.list();
+  /** The distinct words of the block's texts (those of more than one gram), each with its stand-in. */
+  wordIds(): Map<string, number> {
+    return this.words.wordIds();
   }
 
   /** The block's rows, ordered by gram, the rows of its words last (their stand-ins are above every gram's). */

@@ -84,9 +84,9 @@ async function buildBlocks(tx: SqlExecutor, tables: TableNames, blocks: readonly
   const list = JSON.stringify(blocks);
   await tx.run(`DELETE FROM ${tables.grams} WHERE block IN (SELECT value FROM json_each(?))`, [list]);
   const inserts: Promise<void>[] = [];
-  const words: string[] = [];
+  const words = new Map<string, number>();
   const insert = (masks: BlockMasks) => {
-    words.push(...masks.wordList());
+    for (const [word, id] of masks.wordIds()) words.set(word, id);
     const inserted = insertMasks(tx, tables, masks.rows());
     // its failure is thrown once every insert has ended
     inserted.catch(() => undefined);

@@ -9,6 +9,7 @@ import { KeptBeside } from '@/lib/keptBeside';
 import type { SqlExecutor } from '../sqlite/sqliteDriver';
 import { createGramTable, createTextTable, type TableNames } from '../table/tableNames';
 import { addWords, clearWords, createWordTable } from './tokens/vocabulary';
+import { wordId } from './tokens/wordId';
 import { wordsOf } from './tokens/wordUnits';
 
 // A gram index over the search texts of a store whose keys are its records' ids, with each
@@ -61,12 +62,12 @@ async function rewriteTexts(tx: SqlExecutor, tables: TableNames, records: readon
   if (changed.length === 0) return;
   const lost: KeyGrams[] = [];
   const gained: KeyGrams[] = [];
-  const words = new Set<string>();
+  const words = new Map<string, number>();
   for (const { key, bytes } of changed) {
     const before = gramsOfBytes(old.get(key));
     const texts = searchTextsOf(bytes);
     const after = gramsOf(texts);
-    for (const word of wordsOf(texts)) words.add(word);
+    for (const word of wordsOf(texts)) words.set(word, wordId(word));
     lost.push({ key, grams: [...before].filter((gram) => !after.has(gram)) });
     gained.push({ key, grams: [...after].filter((gram) => !before.has(gram)) });
   }

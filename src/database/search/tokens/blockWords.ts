@@ -44,14 +44,15 @@ export class BlockWords {
     }
   }
 
-  /** The distinct words met. */
-  list(): readonly string[] {
-    return this.words;
+  /** The distinct words met, each with its stand-in. */
+  wordIds(): Map<string, number> {
+    const ids = this.idList();
+    return new Map(this.words.map((word, slot) => [word, ids[slot]]));
   }
 
   /** One row per stand-in, ordered by it: the keys of every word it stands for. */
   rows(): MaskRow[] {
-    const ids = wordIdList(this.words);
+    const ids = this.idList();
     const rows = ids.map((id, slot): MaskRow => [this.block, id, this.low[slot] >>> 0, this.high[slot] >>> 0]);
     rows.sort((a, b) => a[1] - b[1]);
     const merged: MaskRow[] = [];
@@ -61,6 +62,13 @@ export class BlockWords {
       else merged[merged.length - 1] = [this.block, row[1], (last[2] | row[2]) >>> 0, (last[3] | row[3]) >>> 0];
     }
     return merged;
+  }
+
+  private ids: number[] | undefined;
+
+  private idList(): number[] {
+    if (this.ids?.length !== this.words.length) this.ids = wordIdList(this.words);
+    return this.ids;
   }
 
   private slot(units: Uint16Array, start: number, end: number, hash: number): number {

@@ -9,11 +9,12 @@ beforeEach(() => appConfig.set({ languageCode: 'ar', countryCode: 'YE' }));
 afterEach(() => appConfig.reset());
 
 const tables = tableNames('productsBox');
+const withIds = (words: readonly string[]) => new Map(words.map((word) => [word, wordId(word)]));
 
 async function openWith(...writes: string[][]): Promise<SqliteDriver> {
   const driver = openBetterSqliteDriver(':memory:');
   await createWordTable(driver, tables);
-  for (const words of writes) await driver.transaction((tx) => addWords(tx, tables, words));
+  for (const words of writes) await driver.transaction((tx) => addWords(tx, tables, withIds(words)));
   return driver;
 }
 
@@ -37,12 +38,12 @@ describe('the vocabulary of an index', () => {
     const driver = await openWith(['alpha']);
     try {
       const failed = driver.transaction(async (tx) => {
-        await addWords(tx, tables, ['gamma']);
+        await addWords(tx, tables, withIds(['gamma']));
         throw new Error('the write fails after its words');
       });
       await expect(failed).rejects.toThrow('the write fails');
       await expect(wordsHolding(driver, tables, 'gamm')).resolves.toEqual([]);
-      await driver.transaction((tx) => addWords(tx, tables, ['delta', 'gamma']));
+      await driver.transaction((tx) => addWords(tx, tables, withIds(['delta', 'gamma'])));
       await expect(wordsHolding(driver, tables, 'gamm')).resolves.toEqual([wordId('gamma')]);
       await expect(driver.all('SELECT n FROM productsBox_words ORDER BY n')).resolves.toEqual([{ n: 0 }, { n: 1 }]);
     } finally {
@@ -59,7 +60,7 @@ describe('the vocabulary of an index', () => {
         await expect(wordsHolding(second, tables, 'alph')).resolves.toEqual([]);
         await expect(wordsHolding(second, tables, 'omeg')).resolves.toEqual([wordId('omega')]);
       }
-      await first.transaction((tx) => addWords(tx, tables, ['omega']));
+      await first.transaction((tx) => addWords(tx, tables, withIds(['omega'])));
       await expect(wordsHolding(first, tables, 'omeg')).resolves.toEqual([wordId('omega')]);
     } finally {
       await first.close();

@@ -2,7 +2,6 @@ import { blobBytes, blobColumn } from '../../sqlite/sqliteBlobs';
 import type { SqlExecutor } from '../../sqlite/sqliteDriver';
 import type { TableNames } from '../../table/tableNames';
 import { seal, unseal } from '../sealedSearchTexts';
-import { wordId } from './wordId';
 import { isWordPiece } from './wordUnits';
 
 // Every word the index has counted, sealed like the search texts, in rows appended in order: each
@@ -74,19 +73,19 @@ interface StoredRow {
   sealed: unknown;
 }
 
-/** The words of one file's index, as far as its rows have been read. */
+/**
+ * The words of one file's index, as far as its rows have been read: in one text, each after a line
+ * break, searched at once, with where each starts and its stand-in; no string of its own per word.
+ */
 class Vocabulary {
-  private readonly words: string[] = [];
+  private joined = '';
+  private readonly starts: number[] = [];
   private readonly ids: number[] = [];
-  private readonly known = new Set<string>();
   /** The first word of each stand-in, and the stand-ins that more than one word has. */
-  private readonly owners = new Map<number, string>();
+  private readonly firstOfId = new Map<number, number>();
   private readonly shared = new Set<number>();
   /** Each row read: its number and its check. */
   private readonly rows: { n: number; check: number }[] = [];
-  /** The words in one text, each after a line break, searched at once; the start of each. */
-  private joined = '';
-  private readonly starts: number[] = [];
 
   get lastRow(): { n: number; check: number } | undefined {
     return this.rows[this.rows.length - 1];
@@ -96,29 +95,32 @@ class Vocabulary {
   take(n: number, check: number, words: readonly string[], ids: readonly number[]): void {
     if (this.lastRow !== undefined && this.lastRow.n >= n) return;
     this.rows.push({ n, check });
+    let start = this.joined.length;
     words.forEach((word, index) => {
       const id = ids[index];
-      this.words.push(word);
+      this.starts.push(start + 1);
+      start += word.length + 1;
+      if (this.firstOfId.has(id)) this.shared.add(id);
+      else this.firstOfId.set(id, this.ids.length);
       this.ids.push(id);
-      this.known.add(word);
-      const owner = this.owners.get(id);
-      if (owner === undefined) this.owners.set(id, word);
-      else if (owner !== word) this.shared.add(id);
     });
+    this.joined += `\n${words.join('\n')}`;
   }
 
-  newWords(words: Iterable<string>): string[] {
-    return [...new Set(words)].filter((word) => !this.known.has(word));
+  /** The words, each with its stand-in, that the vocabulary lacks. */
+  newWords(words: ReadonlyMap<string, number>): Map<string, number> {
+    const fresh = new Map<string, number>();
+    for (const [word, id] of words) if (!this.has(word, id)) fresh.set(word, id);
+    return fresh;
   }
 
   /** The stand-ins of the words that hold the term; undefined when one of them stands for another word too. */
   holding(term: string): number[] | undefined {
-    this.join();
     const ids = new Set<number>();
     for (let from = 0; ; ) {
       const at = this.joined.indexOf(term, from);
       if (at < 0) break;
-      const index = this.wordAt(at);
+      const index = this.indexAt(at);
       const id = this.ids[index];
       if (this.shared.has(id)) return undefined;
       ids.add(id);
@@ -127,19 +129,20 @@ class Vocabulary {
     return [...ids];
   }
 
-  private join(): void {
-    if (this.starts.length === this.words.length) return;
-    const added = this.words.slice(this.starts.length);
-    let start = this.joined.length;
-    for (const word of added) {
-      this.starts.push(start + 1);
-      start += word.length + 1;
-    }
-    this.joined += `\n${added.join('\n')}`;
+  private has(word: string, id: number): boolean {
+    const first = this.firstOfId.get(id);
+    if (first === undefined) return false;
+    if (!this.shared.has(id)) return this.wordAt(first) === word;
+    return this.ids.some((other, index) => other === id && this.wordAt(index) === word);
+  }
+
+  private wordAt(index: number): string {
+    const end = index + 1 < this.starts.length ? this.starts[index + 1] - 1 : this.joined.length;
+    return this.joined.slice(this.starts[index], end);
   }
 
   /** The index of the word whose text covers the position. */
-  private wordAt(position: number): number {
+  private indexAt(position: number): number {
     let low = 0;
     let high = this.starts.length - 1;
     while (low < high) {
@@ -191,16 +194,16 @@ export async function currentVocabulary(tx: SqlExecutor, tables: TableNames): Pr
   return fresh;
 }
 
-/** Adds the words the vocabulary lacks, in a write's transaction, ahead of any mask that counts them. */
-export async function addWords(tx: SqlExecutor, tables: TableNames, words: Iterable<string>): Promise<void> {
+/** Adds the words (each with its stand-in) the vocabulary lacks, in a write's transaction, ahead of any mask that counts them. */
+export async function addWords(tx: SqlExecutor, tables: TableNames, words: ReadonlyMap<string, number>): Promise<void> {
+  if (words.size === 0) return;
   const vocabulary = await currentVocabulary(tx, tables);
   const fresh = vocabulary.newWords(words);
-  if (fresh.length === 0) return;
+  if (fresh.size === 0) return;
   // ordered by stand-in, so the row tells nothing of where each word first came
-  const ids = fresh.map(wordId);
-  const order = fresh.map((_, index) => index).sort((a, b) => ids[a] - ids[b]);
-  const sortedWords = order.map((index) => fresh[index]);
-  const sortedIds = order.map((index) => ids[index]);
+  const sorted = [...fresh].sort((a, b) => a[1] - b[1]);
+  const sortedWords = sorted.map(([word]) => word);
+  const sortedIds = sorted.map(([, id]) => id);
   const n = (vocabulary.lastRow?.n ?? -1) + 1;
   const sealed = seal(wordBytes(sortedWords));
   await tx.run(`INSERT INTO ${wordTable(tables)} (n, ids, sealed) VALUES (?, ?, ?)`, [n, idBytes(sortedIds), sealed]);

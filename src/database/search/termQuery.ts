@@ -1,7 +1,7 @@
-import type { SqlExecutor } from '../../sqlite/sqliteDriver';
-import type { TableNames } from '../../table/tableNames';
-import { indexAnswers, termGroups } from '../searchCandidates';
-import { wordsHolding } from './vocabulary';
+import type { SqlExecutor } from '../sqlite/sqliteDriver';
+import type { TableNames } from '../table/tableNames';
+import { indexAnswers, termGroups } from './searchCandidates';
+import { wordsHolding } from './tokens/vocabulary';
 
 /** At most this many words answer a term; each costs a look-up in every block, so a piece of more goes by its grams. */
 const wordsPerTerm = 32;
