@@ -1,6 +1,8 @@
 import { statSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 
 import { encryptText } from '../src/model/fieldCipher';
 import type { Product } from '../src/model/product';
@@ -12,6 +14,7 @@ import { CreatorCompanyCatalogue } from '../src/database/catalogues/creatorCompa
 import { writeFixtureCatalogue, writeProductsAlone } from './catalogueFixture';
 import { commonArabicWord } from './commonWord';
 import { holds, naiveCount, naiveTop } from './naiveSearch';
+import { forgetVocabularies } from '../src/database/search/tokens/vocabulary';
 import { printGoalTable, type GoalRow } from './goalTable';
 import { gramIndexBytes } from './gramIndexBytes';
 
@@ -102,6 +105,33 @@ async function firstMs(work: () => Promise<unknown>): Promise<number> {
   return performance.now() - start;
 }
 
+setFlagsFromString('--expose-gc');
+const collectGarbage = runInNewContext('gc') as () => void;
+
+function heapBytes(): number {
+  collectGarbage();
+  return process.memoryUsage().heapUsed;
+}
+
+/** The words of the index as a start finds them: read from the file by the first long count, and what they take. */
+async function vocabularyRow(store: ProductCatalogue): Promise<GoalRow> {
+  const { driver } = await productsFile.open();
+  const stored = await driver.get<{ rows: number; words: number; bytes: number }>(
+    'SELECT count(*) AS rows, sum(length(ids)) / 8 AS words, sum(length(ids) + length(sealed)) AS bytes FROM productsBox_words',
+  );
+  const baseline = await firstMs(() => store.searchCount('Pharma'));
+  forgetVocabularies();
+  const before = heapBytes();
+  const first = await firstMs(() => store.searchCount('Pharma'));
+  const memory = heapBytes() - before;
+  return {
+    metric: 'first long count after a start (words read)',
+    measured: first,
+    goal: { atMost: 100 },
+    note: `${stored?.words ?? 0} words in ${stored?.rows ?? 0} rows, ${((stored?.bytes ?? 0) / 1024).toFixed(0)} KB on disk, ${(memory / 1024 / 1024).toFixed(1)} MB in memory; warm ${baseline.toFixed(0)} ms`,
+  };
+}
+
 async function goals(fixture: { folder: string; products: readonly Product[] }, company: number): Promise<GoalRow[]> {
   const store = new ProductCatalogue();
   const common = commonArabicWord(fixture.products.map((product) => encryptText(product.description)));
@@ -133,16 +163,19 @@ async function goals(fixture: { folder: string; products: readonly Product[] }, 
   await countRow('mg', '2 letters');
   await countRow('dose', '');
   await countRow('odex', '');
-  await countRow('children', 'an 8-letter word, its candidates checked against their texts');
+  await countRow('children', 'an 8-letter word in every product, answered by the words that hold it');
   await countRow('qqqq', 'no hit');
   const companyName = fixture.products[0].creators[0].creator_name;
   await countRow(companyName, `the name of creator company ${company}`);
   await countRow('Pharma', "a word of many creator companies' names");
   await countRow('للأدوية', "a word of many stored companies' names");
+  await countRow('ostat', 'a 5-letter piece of 25 brand names');
   await pageRow(common.word, 'goal is for Chromium');
   await pageRow('a', '1 letter');
   await pageRow('عالج', '');
   await pageRow('children', '');
+  await pageRow('Pharma', 'a piece of several words');
+  rows.push(await vocabularyRow(store));
   await pageRow('qqqq', 'no hit');
   rows.push({
     metric: 'pageBefore(30) with relations',

@@ -1,15 +1,17 @@
 import { searchTerm, textsHold, type SearchTerm } from '../search/sealedSearchTexts';
 import { pendingKeys } from '../search/pendingBlocks';
-import { answeredCount, indexAnswers, visitCandidateWindows } from '../search/searchCandidates';
+import { groupsCount, visitGroupWindows } from '../search/searchCandidates';
+import { termQuery } from '../search/termQuery';
 import { OpenedTexts } from '../search/openedTexts';
 import { foldText } from '../search/searchFold';
 import type { DataRow, TableSession } from '../table/recordTable';
 
 // Search folds the term and the texts alike (letter case, accents, Arabic spellings) and then takes
 // the term literally; a product matches when it occurs in any of its search texts
-// (productSearchTexts.ts). A term of up to three characters is one gram of the index, which then
-// answers exactly; a longer one is narrowed down by its trigrams and every candidate is checked on
-// its stored texts. The product store keys each product by its id, so key order is id order.
+// (productSearchTexts.ts). A term of up to three characters is one gram of the index, and a longer
+// one without separators is held exactly by the words that hold it: the index then answers
+// exactly; any other is narrowed down by its grams and every candidate is checked on its stored
+// texts. The product store keys each product by its id, so key order is id order.
 
 const searchPageLimit = 100;
 const checkBatch = 200;
@@ -47,11 +49,11 @@ function mergeDescending(a: readonly number[], b: readonly number[]): number[] {
 async function visitCandidates<T>(session: TableSession<T>, foldedTerm: string, beforeId: number, visit: Visit): Promise<void> {
   const { tx, tables } = session;
   const pending = await pendingKeys(tx, tables, beforeId);
-  const exact = indexAnswers(foldedTerm);
+  const { groups, exact } = await termQuery(tx, tables, foldedTerm);
   const opened = await openedTexts(session);
   const term = searchTerm(foldedTerm);
   let nextPending = 0;
-  await visitCandidateWindows(tx, tables, foldedTerm, beforeId, async (indexed, lowestKey) => {
+  await visitGroupWindows(tx, tables, groups, beforeId, async (indexed, lowestKey) => {
     const pendingHere: number[] = [];
     while (nextPending < pending.length && pending[nextPending] >= lowestKey) pendingHere.push(pending[nextPending++]);
     const unchecked = new Set(exact ? indexed : []);
@@ -107,7 +109,10 @@ export async function searchPage<T>(session: TableSession<T>, term: string, befo
 
 export async function searchCount<T>(session: TableSession<T>, term: string): Promise<number> {
   const folded = foldText(term);
-  if (indexAnswers(folded)) return (await answeredCount(session.tx, session.tables, folded)) + (await pendingMatches(session, folded));
+  if (folded.length > 0) {
+    const { groups, exact } = await termQuery(session.tx, session.tables, folded);
+    if (exact) return (await groupsCount(session.tx, session.tables, groups)) + (await pendingMatches(session, folded));
+  }
   let count = 0;
   await visitMatches(session, term, 0, () => {
     count += 1;

@@ -23,6 +23,7 @@ describe('the masks of a whole block', () => {
     ['Arabic and Latin texts of several keys', 0, [[0, ['مسكن للألم', 'paracetamol']], [5, ['لل', '']], [63, ['para', 'ألم']]]],
     ['keys of both halves of a later block', 3, [[192, ['ab']], [223, ['bc']], [224, ['abc']], [255, ['cab', 'a']]]],
     ['runs of four units broken by units beyond the pieces of four', 2, [[128, ['abcd一efgh', 'ab一cd二']], [130, ['一二三四']]]],
+    ['words between separators of several kinds', 4, [[256, ['co-amoxiclav, 500mg.', 'شراب؛ للاطفال،ليلا']], [300, ['x  y', '']], [319, ['co', '(amoxi)']]]],
     ['a block with more letters than the small numbers hold', 1, [[64, [manyLetters]], [100, [`${manyLetters.slice(1090)}ab`, placed(1, 1030, 5), placed(2, 6, 5)]]]],
   ])('are the rows of its records written one by one: %s', (_case, block, records) => {
     const expected = maskRows(records.map(([key, texts]) => ({ key, grams: gramsOf(texts) })));

@@ -2,6 +2,7 @@ import { gramIdList } from './gramId';
 import { blockOf, blockSize } from './gramMasks';
 import { gramCodeOfUnits, quadUnits } from './searchText';
 import { forEachStringUnits, forEachTextUnits } from './sealedSearchTexts';
+import { BlockWords } from './tokens/blockWords';
 
 // The masks of one block of keys, built from the texts of all its records at once. Each gram is
 // counted under a small integer made of the block's own alphabet: grams of one and two letters
@@ -29,13 +30,16 @@ export class BlockMasks {
   private readonly codes: number[] = [];
   private readonly low: number[] = [];
   private readonly high: number[] = [];
+  private readonly words: BlockWords;
 
   /** Tells this block's places in `places` from those of others. */
   private readonly build = (builds = (builds % 0x7fffffff) + 1);
 
-  constructor(readonly block: number) {}
+  constructor(readonly block: number) {
+    this.words = new BlockWords(block);
+  }
 
-  /** Sets the bit of `key` in the mask of every gram of one to four units of its folded texts. */
+  /** Sets the bit of `key` in the mask of every gram of one to four units of its folded texts, and of every word. */
   add(key: number, texts: readonly string[]): void {
     forEachStringUnits(texts, this.unitsOf(key));
   }
@@ -51,7 +55,10 @@ export class BlockMasks {
     const bit = key - this.block * blockSize;
     const bits = bit >= 32 ? this.high : this.low;
     const flag = 1 << bit % 32;
-    return (units, length) => this.addUnits(bits, flag, units, length);
+    return (units, length) => {
+      this.addUnits(bits, flag, units, length);
+      this.words.add(units, length, bit >= 32, flag);
+    };
   }
 
   private addUnits(bits: number[], flag: number, units: Uint16Array, length: number): void {
@@ -77,10 +84,16 @@ export class BlockMasks {
     }
   }
 
-  /** Calls `visit` with each gram's id and mask, in no particular order. */
+  /** The distinct words of the block's texts (those of more than one gram), each with its stand-in. */
+  wordIds(): Map<string, number> {
+    return this.words.wordIds();
+  }
+
+  /** Calls `visit` with each gram's and each word's id and mask, in no particular order. */
   forEachMask(visit: (gram: number, low: number, high: number) => void): void {
     const ids = gramIdList(this.codes);
     for (let slot = 0; slot < ids.length; slot++) visit(ids[slot], this.low[slot] >>> 0, this.high[slot] >>> 0);
+    for (const [, id, low, high] of this.words.rows()) visit(id, low, high);
   }
 
   private place(unit: number): number {

@@ -1,6 +1,8 @@
 import { gramIdsOf } from './gramId';
 import { forEachGram } from './searchText';
 import type { MaskRow } from './maskRow';
+import { wordId } from './tokens/wordId';
+import { wordsOf } from './tokens/wordUnits';
 
 // The grams of records, and for each block of 64 keys and each gram a 64-bit mask of the keys whose
 // texts hold the gram, as two 32-bit halves, since a JavaScript number holds integers exactly only
@@ -12,11 +14,13 @@ export function blockOf(key: number): number {
   return Math.floor(key / blockSize);
 }
 
-/** The keyed grams of folded texts. */
+/** The keyed grams of folded texts, and the keyed stand-ins of their words. */
 export function gramsOf(texts: readonly string[]): Set<number> {
   const codes = new Set<number>();
   for (const text of texts) forEachGram(text, (code) => codes.add(code));
-  return gramIdsOf(codes);
+  const ids = gramIdsOf(codes);
+  for (const word of wordsOf(texts)) ids.add(wordId(word));
+  return ids;
 }
 
 /** A record's key and the grams to set or clear for it. */

@@ -5,6 +5,7 @@ import { addToChunk, ChunkBitmaps, lowWordOf } from './postingRows';
 import { readBlockBytes } from './searchTextRows';
 import type { SqlExecutor } from '../sqlite/sqliteDriver';
 import type { TableNames } from '../table/tableNames';
+import { addWords } from './tokens/vocabulary';
 
 // Records of new blocks of keys are indexed a whole block at a time. Their texts are stored at once
 // and their block is marked pending; a pending block's keys are added to the index from the texts
@@ -72,8 +73,9 @@ function runsOf(blocks: readonly number[]): number[][] {
   return runs;
 }
 
-/** Sets the keys of one block's masks in the chunk's bitmaps. */
-function addBlock(bitmaps: ChunkBitmaps, masks: BlockMasks): void {
+/** Sets the keys of one block's masks in the chunk's bitmaps, and keeps its words for the vocabulary. */
+function addBlock(bitmaps: ChunkBitmaps, words: Map<string, number>, masks: BlockMasks): void {
+  for (const [word, id] of masks.wordIds()) words.set(word, id);
   const at = lowWordOf(masks.block);
   masks.forEachMask((gram, low, high) => {
     const words = bitmaps.of(gram);
@@ -89,20 +91,22 @@ function addBlock(bitmaps: ChunkBitmaps, masks: BlockMasks): void {
  */
 async function buildBlocks(tx: SqlExecutor, tables: TableNames, chunk: number, blocks: readonly number[]): Promise<void> {
   const bitmaps = new ChunkBitmaps();
+  const words = new Map<string, number>();
   for (const run of runsOf(blocks)) {
     const texts = await readBlockBytes(tx, tables, run[0], run[run.length - 1]);
     // each block is built whole between two awaits, as its alphabet is kept in memory shared by every block
     let masks: BlockMasks | undefined;
     for (const { key, bytes } of texts) {
       if (masks?.block !== blockOf(key)) {
-        if (masks !== undefined) addBlock(bitmaps, masks);
+        if (masks !== undefined) addBlock(bitmaps, words, masks);
         masks = new BlockMasks(blockOf(key));
       }
       masks.addSearchBytes(key, bytes);
     }
-    if (masks !== undefined) addBlock(bitmaps, masks);
+    if (masks !== undefined) addBlock(bitmaps, words, masks);
   }
   await addToChunk(tx, tables, chunk, bitmaps);
+  await addWords(tx, tables, words);
   await tx.run(`DELETE FROM ${tables.pending} WHERE block IN (SELECT value FROM json_each(?))`, [JSON.stringify(blocks)]);
 }
 

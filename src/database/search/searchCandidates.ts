@@ -20,8 +20,11 @@ export function indexAnswers(foldedTerm: string): boolean {
   return isOneGram(foldedTerm);
 }
 
+/** Groups of stand-ins: a key is a candidate when, for every group, its texts hold one of the group's. */
+export type IdGroups = readonly (readonly number[])[];
+
 /** The ids a record must hold to hold the folded term: each in a group of its own. */
-function termGroups(foldedTerm: string): number[][] {
+export function termGroups(foldedTerm: string): number[][] {
   return spread(termGramCodes(foldedTerm).map(gramId)).map((id) => [id]);
 }
 
@@ -39,7 +42,7 @@ interface Window {
 }
 
 /** The keys that hold an id of every group: ANDs, over the groups, of the ORs of each group's rows. */
-function candidatesOf(groups: readonly (readonly number[])[], rows: readonly { chunk: number; gram: number; keys: Uint8Array }[]): ChunkCandidates[] {
+function candidatesOf(groups: IdGroups, rows: readonly { chunk: number; gram: number; keys: Uint8Array }[]): ChunkCandidates[] {
   const byChunk = new Map<number, Uint32Array[]>();
   for (const { chunk, gram, keys } of rows) {
     let ors = byChunk.get(chunk);
@@ -64,7 +67,7 @@ function candidatesOf(groups: readonly (readonly number[])[], rows: readonly { c
  * undefined). Each step of the walk seeks the next lower chunk that has any row, so only chunks that
  * exist are walked, however far apart the ids are, and each is probed by its primary key.
  */
-async function candidateWindow(tx: SqlExecutor, tables: TableNames, groups: readonly (readonly number[])[], top: number, size?: number): Promise<Window> {
+async function candidateWindow(tx: SqlExecutor, tables: TableNames, groups: IdGroups, top: number, size?: number): Promise<Window> {
   const ids = [...new Set(groups.flat())];
   const rows = await tx.all<{ chunk: number; gram: number | null; keys: unknown }>(
     `WITH RECURSIVE chunks (chunk, walked) AS (
@@ -100,7 +103,7 @@ const firstWindow = 1;
 export async function visitGroupWindows(
   tx: SqlExecutor,
   tables: TableNames,
-  groups: readonly (readonly number[])[],
+  groups: IdGroups,
   beforeKey: number,
   visit: (keys: number[], lowestKey: number) => Promise<boolean>,
 ): Promise<void> {
@@ -119,27 +122,8 @@ export async function visitGroupWindows(
 }
 
 /** The number of records of built blocks that hold at least one id of each group. */
-export async function groupsCount(tx: SqlExecutor, tables: TableNames, groups: readonly (readonly number[])[]): Promise<number> {
+export async function groupsCount(tx: SqlExecutor, tables: TableNames, groups: IdGroups): Promise<number> {
   if (groups.length === 0) return 0;
   const { candidates } = await candidateWindow(tx, tables, groups, topChunk(0));
   return candidates.reduce((total, { words }) => total + countKeys(words), 0);
-}
-
-/**
- * `visitGroupWindows` of the grams the folded term needs: exactly the records that hold the term
- * when `indexAnswers` says so, else the candidates to check.
- */
-export function visitCandidateWindows(
-  tx: SqlExecutor,
-  tables: TableNames,
-  foldedTerm: string,
-  beforeKey: number,
-  visit: (keys: number[], lowestKey: number) => Promise<boolean>,
-): Promise<void> {
-  return visitGroupWindows(tx, tables, termGroups(foldedTerm), beforeKey, visit);
-}
-
-/** The number of records of built blocks holding a folded term that `indexAnswers`. */
-export function answeredCount(tx: SqlExecutor, tables: TableNames, foldedTerm: string): Promise<number> {
-  return groupsCount(tx, tables, termGroups(foldedTerm));
 }

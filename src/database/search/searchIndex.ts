@@ -9,6 +9,9 @@ import { foldText } from './searchFold';
 import { KeptBeside } from '@/lib/keptBeside';
 import type { SqlExecutor } from '../sqlite/sqliteDriver';
 import { createPostingTable, createTextTable, type TableNames } from '../table/tableNames';
+import { addWords, clearWords, createWordTable } from './tokens/vocabulary';
+import { wordId } from './tokens/wordId';
+import { wordsOf } from './tokens/wordUnits';
 
 // A gram index over the search texts of a store whose keys are its records' ids, with each
 // record's folded texts sealed beside it: queries find candidates through the grams and check
@@ -60,12 +63,16 @@ async function rewriteTexts(tx: SqlExecutor, tables: TableNames, records: readon
   if (changed.length === 0) return;
   const lost: KeyGrams[] = [];
   const gained: KeyGrams[] = [];
+  const words = new Map<string, number>();
   for (const { key, bytes } of changed) {
     const before = gramsOfBytes(old.get(key));
-    const after = gramsOf(searchTextsOf(bytes));
+    const texts = searchTextsOf(bytes);
+    const after = gramsOf(texts);
+    for (const word of wordsOf(texts)) words.set(word, wordId(word));
     lost.push({ key, grams: [...before].filter((gram) => !after.has(gram)) });
     gained.push({ key, grams: [...after].filter((gram) => !before.has(gram)) });
   }
+  await addWords(tx, tables, words);
   await changeKeys(tx, tables, maskRows(lost), false);
   await changeKeys(tx, tables, maskRows(gained), true);
   await storeTexts(tx, tables, changed);
@@ -160,6 +167,7 @@ async function rebuild(tx: SqlExecutor, tables: TableNames, texts: SearchTexts, 
   await tx.run(`DELETE FROM ${tables.postings}`);
   await tx.run(`DELETE FROM ${tables.texts}`);
   await tx.run(`DELETE FROM ${tables.pending}`);
+  await clearWords(tx, tables);
   await texts.indexingAll?.(tx);
   let after = Number.MIN_SAFE_INTEGER;
   for (;;) {
@@ -192,6 +200,7 @@ export function searchIndex(texts: SearchTexts): RecordIndex {
       await createPostingTable(tx, tables);
       await createTextTable(tx, tables);
       await createPendingTable(tx, tables);
+      await createWordTable(tx, tables);
       const name = `search:${tables.name}`;
       const check = `${layoutVersion}:${gramKeyCheck()}`;
       const stored = await tx.get<{ value: string }>('SELECT value FROM store_meta WHERE name = ?', [name]);
