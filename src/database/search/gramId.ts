@@ -1,6 +1,7 @@
 import { blake2s } from '@noble/hashes/blake2.js';
 
 import { searchKey } from './searchKey';
+import { mebibytes, searchCaches } from '../caches/cacheBudget';
 
 // The index holds keyed stand-ins for grams, never the grams themselves. Each gram code is put
 // through a keyed permutation (a four-round Feistel network over two 25-bit halves, its round
@@ -8,8 +9,12 @@ import { searchKey } from './searchKey';
 
 const halfSize = 2 ** 25;
 const rounds = 4;
-const cacheLimit = 50_000;
+/** A kept stand-in costs its map entry and two numbers on the heap. */
+const entryBytes = 64;
+const share = searchCaches.join('gram stand-ins', mebibytes(3));
+const cacheLimit = Math.floor(share.limit / entryBytes);
 const cache = new Map<number, number>();
+share.hold({ bytes: () => cache.size * entryBytes, clear: () => cache.clear() });
 let cachedKey: Uint8Array | undefined;
 
 function roundValue(key: Uint8Array, round: number, half: number): number {

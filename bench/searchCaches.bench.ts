@@ -1,0 +1,108 @@
+import { loadavg } from 'node:os';
+
+import { encryptText } from '../src/model/fieldCipher';
+import { ProductCatalogue } from '../src/database/catalogues/productCatalogue';
+import { searchCaches } from '../src/database/caches/cacheBudget';
+import { letGoOfCaches } from '../src/database/caches/letGoOfCaches';
+import { catalogueNames } from '../src/database/names/catalogueNames';
+import { writeFixtureCatalogue } from './catalogueFixture';
+import { commonArabicWord } from './commonWord';
+import { printGoalTable, type GoalRow } from './goalTable';
+import { collectGarbage, median, timedMs } from './timing';
+
+// What the caches hold after a run of typical searches (names suggested at each keystroke, then the
+// count and first page of the term), beside the budget and beside keeping every opened text; and
+// counts with the caches let go of before each one, beside counts that find them warm.
+
+const productCount = Number(process.env.BENCH_PRODUCTS ?? 50_000);
+const mebibyte = 1024 * 1024;
+/** What keeping one product's opened texts costs besides their bytes, as the cache counts it. */
+const entryBytes = 96;
+const nonceBytes = 8;
+const rounds = 9;
+/** Slow counts stop sampling after this long, with at least three samples. */
+const budgetMs = 4000;
+
+/** The JavaScript heap and the array buffers outside it, where typed arrays keep their bytes. */
+function heapBytes(): number {
+  collectGarbage();
+  collectGarbage();
+  const { heapUsed, arrayBuffers } = process.memoryUsage();
+  return heapUsed + arrayBuffers;
+}
+
+/** The median of `work`, each round after `before` (untimed). */
+async function medianMs(work: () => Promise<unknown>, before: () => Promise<unknown>): Promise<number> {
+  const samples: number[] = [];
+  const begun = performance.now();
+  for (let round = 0; round < rounds && (round < 3 || performance.now() - begun < budgetMs); round++) {
+    await before();
+    samples.push(await timedMs(work));
+  }
+  return median(samples);
+}
+
+/** Names suggested at each keystroke of the term, then its count and first page, as the search screen asks. */
+async function typeAndSearch(store: ProductCatalogue, term: string): Promise<void> {
+  for (let length = 1; length <= term.length; length++) (await catalogueNames()).names.suggest(term.slice(0, length));
+  await store.searchCount(term);
+  await store.search(term);
+}
+
+/** The bytes every product's opened texts would take if all were kept, as the cache counts them. */
+async function everyTextBytes(store: ProductCatalogue): Promise<number> {
+  const session = await store.session();
+  const row = await session.tx.get<{ count: number; bytes: number }>(`SELECT count(*) AS count, sum(length(sealed)) AS bytes FROM ${session.tables.texts}`);
+  return row === undefined ? 0 : row.bytes + row.count * (entryBytes - nonceBytes);
+}
+
+async function main(): Promise<void> {
+  console.log(`load average at the start: ${loadavg().map((load) => load.toFixed(2)).join(' ')}`);
+  const fixture = await writeFixtureCatalogue(productCount);
+  console.log(`${fixture.products.length} products written through the stores in ${fixture.writeSeconds.toFixed(1)} s`);
+  const store = new ProductCatalogue();
+  const common = commonArabicWord(fixture.products.map((product) => encryptText(product.description)));
+  const company = fixture.products[0].creators[0].creator_name;
+  const terms = ['paracetamol', 'children', 'عالج', common.word, 'Pharma', 'للأدوية', 'dose', 'mg', 'a', company, 'qqqq'];
+
+  await letGoOfCaches();
+  const heapBefore = heapBytes();
+  const searchesStart = performance.now();
+  for (let round = 0; round < 2; round++) for (const term of terms) await typeAndSearch(store, term);
+  const searchesSeconds = (performance.now() - searchesStart) / 1000;
+  const cacheBytes = searchCaches.bytes();
+  const heapAfter = heapBytes();
+  await letGoOfCaches();
+  const heapLetGo = heapBytes();
+  const rows: GoalRow[] = [
+    {
+      metric: 'search caches after the typical searches',
+      measured: cacheBytes / mebibyte,
+      goal: { atMost: 64 },
+      naive: (await everyTextBytes(store)) / mebibyte,
+      unit: 'MiB',
+      note: `as the caches count their bytes; naive: every opened text kept; ${terms.length} terms twice in ${searchesSeconds.toFixed(0)} s`,
+    },
+    {
+      metric: 'heap and array buffers let go of with the caches',
+      measured: (heapAfter - heapLetGo) / mebibyte,
+      unit: 'MiB',
+      note: 'the search caches, the names index and the related records the stores keep, measured after a collection',
+    },
+    { metric: 'heap after the typical searches', measured: heapAfter / mebibyte, unit: 'MiB', note: `before them ${(heapBefore / mebibyte).toFixed(0)} MiB, caches let go of` },
+    { metric: 'heap with the caches let go of', measured: heapLetGo / mebibyte, unit: 'MiB' },
+  ];
+  for (const term of ['children', 'Pharma', 'للأدوية', 'عالج', 'dose', 'a']) {
+    await letGoOfCaches();
+    const first = await timedMs(() => store.searchCount(term));
+    const warm = await medianMs(() => store.searchCount(term), async () => undefined);
+    const dropped = await medianMs(() => store.searchCount(term), letGoOfCaches);
+    const note = `${await store.searchCount(term)} products; the first after letting go ${first.toFixed(0)} ms`;
+    rows.push({ metric: `count of "${term}", caches let go of before each`, measured: dropped, goal: { atMost: 100 }, note });
+    rows.push({ metric: `count of "${term}", caches warm`, measured: warm, goal: { atMost: 100 } });
+  }
+  await fixture.close();
+  printGoalTable(`Search caches at ${productCount} products (Node, better-sqlite3), medians`, rows);
+}
+
+void main();
