@@ -2,7 +2,7 @@ import { loadavg } from 'node:os';
 
 import { encryptText } from '../src/model/fieldCipher';
 import { ProductCatalogue } from '../src/database/catalogues/productCatalogue';
-import { searchCaches } from '../src/database/caches/cacheBudget';
+import { searchCaches } from '../src/lib/cacheBudget';
 import { letGoOfCaches } from '../src/database/caches/letGoOfCaches';
 import { catalogueNames } from '../src/database/names/catalogueNames';
 import { writeFixtureCatalogue } from './catalogueFixture';
@@ -67,6 +67,8 @@ async function main(): Promise<void> {
 
   await letGoOfCaches();
   const heapBefore = heapBytes();
+  await catalogueNames();
+  const namesBytes = heapBytes() - heapBefore;
   const searchesStart = performance.now();
   for (let round = 0; round < 2; round++) for (const term of terms) await typeAndSearch(store, term);
   const searchesSeconds = (performance.now() - searchesStart) / 1000;
@@ -89,6 +91,7 @@ async function main(): Promise<void> {
       unit: 'MiB',
       note: 'the search caches, the names index and the related records the stores keep, measured after a collection',
     },
+    { metric: 'names index and equals, read from their kept copy', measured: namesBytes / mebibyte, unit: 'MiB', note: 'heap and array buffers' },
     { metric: 'heap after the typical searches', measured: heapAfter / mebibyte, unit: 'MiB', note: `before them ${(heapBefore / mebibyte).toFixed(0)} MiB, caches let go of` },
     { metric: 'heap with the caches let go of', measured: heapLetGo / mebibyte, unit: 'MiB' },
   ];

@@ -2,9 +2,10 @@ import { Product } from '@/model/product';
 import { RecordingMemoryPressure } from '@/services/memory/testing/recordingMemoryPressure';
 import { ProductCatalogue } from '../catalogues/productCatalogue';
 import { catalogueNames } from '../names/catalogueNames';
+import { Database } from '../sqlite/database';
 import { productJson } from '../testing/catalogueTestRecords';
 import { setUpTempDatabaseFolder } from '../testing/tempDatabaseFolder';
-import { searchCaches } from './cacheBudget';
+import { searchCaches } from '@/lib/cacheBudget';
 import { letGoOfCachesWhenLow } from './letGoOfCaches';
 
 setUpTempDatabaseFolder();
@@ -26,9 +27,13 @@ describe('letting go of the caches when memory is low', () => {
     expect(searchCaches.bytes()).toBeGreaterThan(0);
 
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const storesForget = jest.spyOn(Database.prototype, 'forgetAll');
     pressure.warn();
     expect(await loggedLine(log)).toMatch(/^Memory is low: the caches let go of 0\.0 MB/);
     log.mockRestore();
+    // the records the stores keep decoded in memory go too
+    expect(storesForget).toHaveBeenCalled();
+    storesForget.mockRestore();
 
     expect(searchCaches.bytes()).toBe(0);
     const namesAfter = await catalogueNames();

@@ -2,7 +2,7 @@ import { forgetRecentTexts } from '@/model/fieldCipher';
 import type { MemoryPressure } from '@/services/memory/memoryPressure';
 import { forgetCatalogueNames } from '../names/catalogueNames';
 import { getDatabaseFactory } from '../sqlite/databaseFactory';
-import { searchCaches } from './cacheBudget';
+import { searchCaches } from '@/lib/cacheBudget';
 
 /**
  * Lets go of what is kept in memory only for speed; what a query needs next is read again from the

@@ -1,7 +1,7 @@
 import { blake2s } from '@noble/hashes/blake2.js';
 
 import { searchKey } from './searchKey';
-import { mebibytes, searchCaches } from '../caches/cacheBudget';
+import { mebibytes, searchCaches } from '@/lib/cacheBudget';
 
 // The index holds keyed stand-ins for grams, never the grams themselves. Each gram code is put
 // through a keyed permutation (a four-round Feistel network over two 25-bit halves, its round

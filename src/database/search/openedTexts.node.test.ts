@@ -1,5 +1,5 @@
 import { Product } from '@/model/product';
-import { searchCaches } from '../caches/cacheBudget';
+import { searchCaches } from '@/lib/cacheBudget';
 import { ProductCatalogue } from '../catalogues/productCatalogue';
 import { productJson } from '../testing/catalogueTestRecords';
 import { setUpTempDatabaseFolder } from '../testing/tempDatabaseFolder';

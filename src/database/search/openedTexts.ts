@@ -1,6 +1,6 @@
 import { readSearchBytes, type KeyBytes } from './searchTextRows';
 import { HighestKeys } from './highestKeys';
-import { mebibytes, searchCaches, type BudgetedCache } from '../caches/cacheBudget';
+import { mebibytes, searchCaches, type BudgetedCache } from '@/lib/cacheBudget';
 import type { SqlExecutor } from '../sqlite/sqliteDriver';
 import type { TableNames } from '../table/tableNames';
 
