@@ -16,8 +16,6 @@ import { collectGarbage, median, timedMs } from './timing';
 
 const productCount = Number(process.env.BENCH_PRODUCTS ?? 50_000);
 const mebibyte = 1024 * 1024;
-/** What keeping one product's opened texts costs besides their bytes, as the cache counts it. */
-const entryBytes = 96;
 const nonceBytes = 8;
 const rounds = 9;
 /** Slow counts stop sampling after this long, with at least three samples. */
@@ -49,22 +47,26 @@ async function typeAndSearch(store: ProductCatalogue, term: string): Promise<voi
   await store.search(term);
 }
 
-/** The bytes every product's opened texts would take if all were kept, as the cache counts them. */
+/** The bytes of every product's opened texts, without what keeping each costs besides. */
 async function everyTextBytes(store: ProductCatalogue): Promise<number> {
   const session = await store.session();
   const row = await session.tx.get<{ count: number; bytes: number }>(`SELECT count(*) AS count, sum(length(sealed)) AS bytes FROM ${session.tables.texts}`);
-  return row === undefined ? 0 : row.bytes + row.count * (entryBytes - nonceBytes);
+  return row === undefined ? 0 : row.bytes - row.count * nonceBytes;
+}
+
+/** The catalogue written, and the terms of the typical searches; the products written are not kept, so the heap is the app's. */
+async function writeCatalogue(): Promise<{ terms: string[]; close: () => Promise<void> }> {
+  const fixture = await writeFixtureCatalogue(productCount);
+  console.log(`${fixture.products.length} products written through the stores in ${fixture.writeSeconds.toFixed(1)} s`);
+  const common = commonArabicWord(fixture.products.map((product) => encryptText(product.description)));
+  const company = fixture.products[0].creators[0].creator_name;
+  return { terms: ['paracetamol', 'children', 'عالج', common.word, 'Pharma', 'للأدوية', 'dose', 'mg', 'a', company, 'qqqq'], close: fixture.close };
 }
 
 async function main(): Promise<void> {
   console.log(`load average at the start: ${loadavg().map((load) => load.toFixed(2)).join(' ')}`);
-  const fixture = await writeFixtureCatalogue(productCount);
-  console.log(`${fixture.products.length} products written through the stores in ${fixture.writeSeconds.toFixed(1)} s`);
+  const { terms, close } = await writeCatalogue();
   const store = new ProductCatalogue();
-  const common = commonArabicWord(fixture.products.map((product) => encryptText(product.description)));
-  const company = fixture.products[0].creators[0].creator_name;
-  const terms = ['paracetamol', 'children', 'عالج', common.word, 'Pharma', 'للأدوية', 'dose', 'mg', 'a', company, 'qqqq'];
-
   await letGoOfCaches();
   const heapBefore = heapBytes();
   await catalogueNames();
@@ -74,26 +76,37 @@ async function main(): Promise<void> {
   const searchesSeconds = (performance.now() - searchesStart) / 1000;
   const cacheBytes = searchCaches.bytes();
   const heapAfter = heapBytes();
+  const residentAfter = process.memoryUsage().rss;
+  searchCaches.clear();
+  const heapCleared = heapBytes();
   await letGoOfCaches();
   const heapLetGo = heapBytes();
   const rows: GoalRow[] = [
     {
-      metric: 'search caches after the typical searches',
+      metric: 'search caches after the typical searches, as counted',
       measured: cacheBytes / mebibyte,
       goal: { atMost: 64 },
       naive: (await everyTextBytes(store)) / mebibyte,
       unit: 'MiB',
-      note: `as the caches count their bytes; naive: every opened text kept; ${terms.length} terms twice in ${searchesSeconds.toFixed(0)} s`,
+      note: `as the caches count their bytes; naive: the bytes of every opened text alone; ${terms.length} terms twice in ${searchesSeconds.toFixed(0)} s`,
     },
     {
-      metric: 'heap and array buffers let go of with the caches',
-      measured: (heapAfter - heapLetGo) / mebibyte,
+      metric: 'search caches, measured on the heap',
+      measured: (heapAfter - heapCleared) / mebibyte,
+      goal: { atMost: 64 },
       unit: 'MiB',
-      note: 'the search caches, the names index and the related records the stores keep, measured after a collection',
+      note: 'heap and array buffers let go of when the search caches are cleared, after a collection',
+    },
+    {
+      metric: 'the rest let go of at a warning of low memory',
+      measured: (heapCleared - heapLetGo) / mebibyte,
+      unit: 'MiB',
+      note: 'the names index and the records the stores keep decoded',
     },
     { metric: 'names index and equals, read from their kept copy', measured: namesBytes / mebibyte, unit: 'MiB', note: 'heap and array buffers' },
     { metric: 'heap after the typical searches', measured: heapAfter / mebibyte, unit: 'MiB', note: `before them ${(heapBefore / mebibyte).toFixed(0)} MiB, caches let go of` },
     { metric: 'heap with the caches let go of', measured: heapLetGo / mebibyte, unit: 'MiB' },
+    { metric: 'resident memory after the typical searches', measured: residentAfter / mebibyte, unit: 'MiB', note: "the process's, SQLite's pages and the code included" },
   ];
   for (const term of ['children', 'Pharma', 'للأدوية', 'عالج', 'dose', 'a']) {
     await letGoOfCaches();
@@ -104,7 +117,7 @@ async function main(): Promise<void> {
     rows.push({ metric: `count of "${term}", caches let go of before each`, measured: dropped, goal: { atMost: 100 }, note });
     rows.push({ metric: `count of "${term}", caches warm`, measured: warm, goal: { atMost: 100 } });
   }
-  await fixture.close();
+  await close();
   printGoalTable(`Search caches at ${productCount} products (Node, better-sqlite3), medians`, rows);
 }
 

@@ -10,8 +10,8 @@ import type { TableNames } from '../table/tableNames';
 
 /** The texts of about 50,000 products, of 1 KB each. */
 const share = searchCaches.join('opened search texts', mebibytes(48));
-/** What keeping one key's texts costs besides their bytes: the map's entry and the array's header. */
-const entryBytes = 96;
+/** What keeping one key's texts costs besides their bytes (the map's entry, the array and its buffer), as measured in V8. */
+const entryBytes = 224;
 
 export class OpenedTexts implements BudgetedCache {
   private readonly kept = new HighestKeys<Uint8Array>(share.limit, (bytes) => bytes.length + entryBytes);
