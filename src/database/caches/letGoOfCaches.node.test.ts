@@ -2,6 +2,7 @@ import { Product } from '@/model/product';
 import { RecordingMemoryPressure } from '@/services/memory/testing/recordingMemoryPressure';
 import { ProductCatalogue } from '../catalogues/productCatalogue';
 import { catalogueNames } from '../names/catalogueNames';
+import { productsFile } from '../sqlite/catalogueFiles';
 import { Database } from '../sqlite/database';
 import { productJson } from '../testing/catalogueTestRecords';
 import { setUpTempDatabaseFolder } from '../testing/tempDatabaseFolder';
@@ -28,12 +29,16 @@ describe('letting go of the caches when memory is low', () => {
 
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const storesForget = jest.spyOn(Database.prototype, 'forgetAll');
+    const productsDriver = (await productsFile.open()).driver;
+    const statements = jest.spyOn(productsDriver, 'exec');
     pressure.warn();
     expect(await loggedLine(log)).toMatch(/^Memory is low: the caches let go of 0\.0 MB/);
     log.mockRestore();
-    // the records the stores keep decoded in memory go too
+    // the records the stores keep decoded in memory go too, and SQLite's cache of pages
     expect(storesForget).toHaveBeenCalled();
+    expect(statements).toHaveBeenCalledWith('PRAGMA shrink_memory');
     storesForget.mockRestore();
+    statements.mockRestore();
 
     expect(searchCaches.bytes()).toBe(0);
     const namesAfter = await catalogueNames();
