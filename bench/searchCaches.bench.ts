@@ -5,6 +5,8 @@ import { ProductCatalogue } from '../src/database/catalogues/productCatalogue';
 import { searchCaches } from '../src/lib/cacheBudget';
 import { letGoOfCaches } from '../src/database/caches/letGoOfCaches';
 import { catalogueNames } from '../src/database/names/catalogueNames';
+import { OpenedTexts } from '../src/database/search/openedTexts';
+import { hitShares } from './cachePolicies';
 import { writeFixtureCatalogue } from './catalogueFixture';
 import { commonArabicWord } from './commonWord';
 import { printGoalTable, type GoalRow } from './goalTable';
@@ -17,6 +19,9 @@ import { collectGarbage, median, timedMs } from './timing';
 const productCount = Number(process.env.BENCH_PRODUCTS ?? 50_000);
 const mebibyte = 1024 * 1024;
 const nonceBytes = 8;
+/** The opened texts' share of the budget, and what keeping one product's texts costs besides their bytes. */
+const openedTextsShare = 48 * mebibyte;
+const keptEntryBytes = 224;
 const rounds = 9;
 /** Slow counts stop sampling after this long, with at least three samples. */
 const budgetMs = 4000;
@@ -47,11 +52,40 @@ async function typeAndSearch(store: ProductCatalogue, term: string): Promise<voi
   await store.search(term);
 }
 
-/** The bytes of every product's opened texts, without what keeping each costs besides. */
-async function everyTextBytes(store: ProductCatalogue): Promise<number> {
+/** The products with search texts and the bytes of their opened texts, without what keeping each costs besides. */
+async function everyText(store: ProductCatalogue): Promise<{ count: number; bytes: number }> {
   const session = await store.session();
   const row = await session.tx.get<{ count: number; bytes: number }>(`SELECT count(*) AS count, sum(length(sealed)) AS bytes FROM ${session.tables.texts}`);
-  return row === undefined ? 0 : row.bytes - row.count * nonceBytes;
+  return row === undefined ? { count: 0, bytes: 0 } : { count: row.count, bytes: row.bytes - row.count * nonceBytes };
+}
+
+/** The keys the searches ask the opened texts for, in their order, with the caches let go of first. */
+async function askedKeys(searches: () => Promise<void>): Promise<number[]> {
+  const asked: number[] = [];
+  const lookUp = OpenedTexts.prototype.lookUp;
+  OpenedTexts.prototype.lookUp = function (tx, tables, keys) {
+    for (const key of keys) asked.push(key);
+    return lookUp.call(this, tx, tables, keys);
+  };
+  await letGoOfCaches();
+  await searches();
+  OpenedTexts.prototype.lookUp = lookUp;
+  return asked;
+}
+
+/** Rows of the share of asks each way of keeping opened texts answers from memory, within the share of the opened texts. */
+async function policyRows(store: ProductCatalogue, searches: () => Promise<void>): Promise<GoalRow[]> {
+  const texts = await everyText(store);
+  const entry = texts.bytes / texts.count + keptEntryBytes;
+  const capacity = Math.floor(openedTextsShare / entry);
+  const asked = await askedKeys(searches);
+  const shares = hitShares(asked, capacity);
+  const note = `of ${asked.length} asks, ${capacity} products' texts kept at most`;
+  return [
+    { metric: 'opened texts found in memory, highest keys kept (ours)', measured: shares.highestKeys * 100, unit: '%', note },
+    { metric: 'opened texts found in memory, least recently used', measured: shares.leastRecentlyUsed * 100, unit: '%', note },
+    { metric: 'opened texts found in memory, first come (before)', measured: shares.firstCome * 100, unit: '%', note },
+  ];
 }
 
 /** The catalogue written, and the terms of the typical searches; the products written are not kept, so the heap is the app's. */
@@ -71,8 +105,11 @@ async function main(): Promise<void> {
   const heapBefore = heapBytes();
   await catalogueNames();
   const namesBytes = heapBytes() - heapBefore;
+  const searches = async () => {
+    for (let round = 0; round < 2; round++) for (const term of terms) await typeAndSearch(store, term);
+  };
   const searchesStart = performance.now();
-  for (let round = 0; round < 2; round++) for (const term of terms) await typeAndSearch(store, term);
+  await searches();
   const searchesSeconds = (performance.now() - searchesStart) / 1000;
   const cacheBytes = searchCaches.bytes();
   const heapAfter = heapBytes();
@@ -86,9 +123,9 @@ async function main(): Promise<void> {
       metric: 'search caches after the typical searches, as counted',
       measured: cacheBytes / mebibyte,
       goal: { atMost: 64 },
-      naive: (await everyTextBytes(store)) / mebibyte,
+      naive: (await everyText(store)).bytes / mebibyte,
       unit: 'MiB',
-      note: `as the caches count their bytes; naive: the bytes of every opened text alone; ${terms.length} terms twice in ${searchesSeconds.toFixed(0)} s`,
+      note: `as the caches count their bytes; naive: every opened text kept, its bytes alone; ${terms.length} terms twice in ${searchesSeconds.toFixed(0)} s`,
     },
     {
       metric: 'search caches, measured on the heap',
@@ -108,6 +145,7 @@ async function main(): Promise<void> {
     { metric: 'heap with the caches let go of', measured: heapLetGo / mebibyte, unit: 'MiB' },
     { metric: 'resident memory after the typical searches', measured: residentAfter / mebibyte, unit: 'MiB', note: "the process's, SQLite's pages and the code included" },
   ];
+  rows.push(...(await policyRows(store, searches)));
   for (const term of ['children', 'Pharma', 'للأدوية', 'عالج', 'dose', 'a']) {
     await letGoOfCaches();
     const first = await timedMs(() => store.searchCount(term));
