@@ -15,10 +15,7 @@ export interface BudgetedCache {
 export class CacheShare {
   private holder: BudgetedCache | undefined;
 
-  constructor(
-    readonly name: string,
-    readonly limit: number,
-  ) {}
+  constructor(readonly limit: number) {}
 
   /** Makes `cache` the one that uses this share; the one before it lets go of what it kept. */
   hold(cache: BudgetedCache): void {
@@ -53,7 +50,7 @@ export class CacheBudget {
     this.shares.delete(name);
     const free = this.limit - this.sharedBytes();
     if (limit > free) throw new RangeError(`The cache "${name}" asks for ${limit} bytes; ${free} of the budget are left`);
-    const share = new CacheShare(name, limit);
+    const share = new CacheShare(limit);
     this.shares.set(name, share);
     return share;
   }
