@@ -8,6 +8,7 @@ export class HighestKeys<V> {
   private size = 0;
   /** The highest key let go of: no key at or below it is kept until the cache is cleared. */
   private floor = -Infinity;
+  private lowest = Infinity;
 
   constructor(
     private readonly limit: number,
@@ -24,8 +25,12 @@ export class HighestKeys<V> {
 
   set(key: number, value: V): void {
     if (key <= this.floor || this.byKey.has(key)) return;
+    const bytes = this.sizeOf(value);
+    // full, and every key kept is higher: this one would be the first to go
+    if (this.size + bytes > this.limit && key < this.lowest) return;
     this.byKey.set(key, value);
-    this.size += this.sizeOf(value);
+    this.size += bytes;
+    this.lowest = Math.min(this.lowest, key);
     if (this.size > this.limit) this.dropLowest();
   }
 
@@ -37,6 +42,7 @@ export class HighestKeys<V> {
     this.byKey.clear();
     this.size = 0;
     this.floor = -Infinity;
+    this.lowest = Infinity;
   }
 
   /** Lets go of the lowest keys down to seven eighths of the limit, so the sort is paid once per many keys. */
@@ -54,5 +60,6 @@ export class HighestKeys<V> {
     for (const key of keys.slice(kept)) this.byKey.delete(key);
     this.size = size;
     this.floor = keys[kept];
+    this.lowest = kept === 0 ? Infinity : keys[kept - 1];
   }
 }
