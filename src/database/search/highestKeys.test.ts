@@ -15,21 +15,17 @@ describe('values kept by the highest keys', () => {
     ['keys read highest first, as a search walks: the limit filled', range(1, 12).reverse(), range(5, 12)],
     ['keys read lowest first', range(1, 12), range(5, 12)],
     ['a later walk of higher keys', [...range(1, 8).reverse(), ...range(20, 23).reverse()], [...range(5, 8), ...range(20, 23)]],
+    ['a lower key once full again after making room', [...range(1, 8).reverse(), 20, 30, 2], [...range(3, 8), 20, 30]],
   ])('keeps the highest keys within the limit: %s', (_, order, kept) => {
     const cache = cacheOf(order);
     expect(keptOf(cache, range(1, 23))).toEqual(kept);
     expect(cache.bytes()).toBe(kept.length * 10);
   });
 
-  it('keeps nothing at or below a key it let go of, until it is cleared', () => {
-    const cache = cacheOf([...range(1, 8).reverse(), 9, 0]);
-    expect(keptOf(cache, range(0, 9))).toEqual(range(3, 9));
-    cache.set(2, 'y');
-    cache.set(0, 'y');
-    expect([cache.has(2), cache.has(0)]).toEqual([false, false]);
-    cache.clear();
-    cache.set(2, 'y');
-    expect([cache.get(2), cache.bytes()]).toEqual(['y', 1]);
+  it('fills the room a higher key made with lower ones, as a walk goes on down', () => {
+    const cache = cacheOf([...range(1, 8).reverse(), 20, ...range(-3, 0).reverse()]);
+    expect(keptOf(cache, range(-3, 20))).toEqual([0, 3, 4, 5, 6, 7, 8, 20]);
+    expect(cache.bytes()).toBe(80);
   });
 
   it('refuses a key below every kept one when full, keeping the higher ones', () => {
@@ -37,6 +33,14 @@ describe('values kept by the highest keys', () => {
     expect(keptOf(cache, range(1, 9))).toEqual(range(2, 9));
     cache.set(1, 'y');
     expect([cache.has(1), cache.bytes()]).toEqual([false, 80]);
+  });
+
+  it('starts afresh when cleared', () => {
+    const cache = cacheOf(range(1, 8));
+    cache.clear();
+    expect([cache.has(1), cache.bytes()]).toEqual([false, 0]);
+    for (const key of [...range(3, 10).reverse(), 2]) cache.set(key, 'x'.repeat(10));
+    expect(keptOf(cache, range(1, 10))).toEqual(range(3, 10));
   });
 
   it('keeps the first value of a key and counts it once', () => {

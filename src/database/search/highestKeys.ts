@@ -6,8 +6,6 @@
 export class HighestKeys<V> {
   private readonly byKey = new Map<number, V>();
   private size = 0;
-  /** The highest key let go of: no key at or below it is kept until the cache is cleared. */
-  private floor = -Infinity;
   private lowest = Infinity;
 
   constructor(
@@ -24,7 +22,7 @@ export class HighestKeys<V> {
   }
 
   set(key: number, value: V): void {
-    if (key <= this.floor || this.byKey.has(key)) return;
+    if (this.byKey.has(key)) return;
     const bytes = this.sizeOf(value);
     // full, and every key kept is higher: this one would be the first to go
     if (this.size + bytes > this.limit && key < this.lowest) return;
@@ -41,7 +39,6 @@ export class HighestKeys<V> {
   clear(): void {
     this.byKey.clear();
     this.size = 0;
-    this.floor = -Infinity;
     this.lowest = Infinity;
   }
 
@@ -59,7 +56,6 @@ export class HighestKeys<V> {
     }
     for (const key of keys.slice(kept)) this.byKey.delete(key);
     this.size = size;
-    this.floor = keys[kept];
     this.lowest = kept === 0 ? Infinity : keys[kept - 1];
   }
 }
