@@ -18,7 +18,7 @@ describe('values kept by the highest keys', () => {
     ['a lower key once full again after making room', [...range(1, 8).reverse(), 20, 30, 2], [...range(3, 8), 20, 30]],
   ])('keeps the highest keys within the limit: %s', (_, order, kept) => {
     const cache = cacheOf(order);
-    expect(keptOf(cache, range(1, 23))).toEqual(kept);
+    expect(keptOf(cache, range(1, 30))).toEqual(kept);
     expect(cache.bytes()).toBe(kept.length * 10);
   });
 
