@@ -32,7 +32,7 @@ describe('letting go of the caches when memory is low', () => {
     const productsDriver = (await productsFile.open()).driver;
     const statements = jest.spyOn(productsDriver, 'exec');
     pressure.warn();
-    expect(await loggedLine(log)).toMatch(/^Memory is low: the caches let go of 0\.0 MB/);
+    expect(await loggedLine(log)).toMatch(/^Memory is low: the caches let go of 0\.0 MiB/);
     log.mockRestore();
     // the records the stores keep decoded in memory go too, and SQLite's cache of pages
     expect(storesForget).toHaveBeenCalled();

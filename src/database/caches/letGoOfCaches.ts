@@ -21,7 +21,7 @@ export async function letGoOfCaches(): Promise<number> {
 export function letGoOfCachesWhenLow(pressure: MemoryPressure): () => void {
   return pressure.onLow(() => {
     letGoOfCaches().then(
-      (bytes) => console.log(`Memory is low: the caches let go of ${(bytes / 1024 / 1024).toFixed(1)} MB of search data, the names and the stores' records`),
+      (bytes) => console.log(`Memory is low: the caches let go of ${(bytes / 1024 / 1024).toFixed(1)} MiB of search data, the names and the stores' records`),
       (error: unknown) => console.log(`Memory is low, and the caches did not let go of everything: ${String(error)}`),
     );
   });
