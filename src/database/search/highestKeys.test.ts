@@ -22,10 +22,9 @@ describe('values kept by the highest keys', () => {
     expect(cache.bytes()).toBe(kept.length * 10);
   });
 
-  it('fills the room a higher key made with lower ones, as a walk goes on down', () => {
-    const cache = cacheOf([...range(1, 8).reverse(), 20, ...range(-3, 0).reverse()]);
-    expect(keptOf(cache, range(-3, 20))).toEqual([0, 3, 4, 5, 6, 7, 8, 20]);
-    expect(cache.bytes()).toBe(80);
+  it('keeps the highest keys of a walk down that follows a read of scattered low keys', () => {
+    const cache = cacheOf([1, 3, 5, ...range(1, 20).reverse()]);
+    expect(keptOf(cache, range(1, 20))).toEqual(range(13, 20));
   });
 
   it('refuses a key below every kept one when full, keeping the higher ones', () => {
