@@ -1,8 +1,6 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { setFlagsFromString } from 'node:v8';
-import { runInNewContext } from 'node:vm';
 
 import { chromium } from 'playwright-core';
 
@@ -21,6 +19,7 @@ import { custom } from '../src/database/testing/recordFilter';
 import { countWhere } from '../src/database/testing/scanRecords';
 import { writeFixtureCatalogue } from './catalogueFixture';
 import { printGoalTable, type GoalRow } from './goalTable';
+import { collectGarbage, median, timedMs } from './timing';
 import { bundleFigures, hermesBundle, hermesProgram } from './hermes/hermesBundle';
 import type { NamesWorkFigures } from './hermes/namesWork';
 
@@ -32,20 +31,6 @@ import type { NamesWorkFigures } from './hermes/namesWork';
 const sizes = (process.env.BENCH_NAMES_SIZES ?? '50000,200000').split(',').map(Number);
 /** Typed a letter at a time: Arabic spellings of Latin names, misspellings, company names, gibberish. */
 const terms = ['أموكسيسيلين', 'escitalopran', 'سيرترالين', 'Kavamol Plus', 'مؤسسة النور', 'paracetamol', 'Numpova', 'qxzvjwkt'];
-
-setFlagsFromString('--expose-gc');
-const collectGarbage = runInNewContext('gc') as () => void;
-
-function median(samples: readonly number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-async function timedMs(work: () => Promise<unknown>): Promise<number> {
-  const start = performance.now();
-  await work();
-  return performance.now() - start;
-}
 
 function keystrokes(): string[] {
   return terms.flatMap((term) => Array.from({ length: term.length }, (_, length) => term.slice(0, length + 1)));

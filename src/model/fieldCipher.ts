@@ -28,7 +28,7 @@ function cipherKey(): Uint8Array {
   return keyBytes;
 }
 
-/** Forgets the pairs opened last, so a benchmark times decrypting as on first sight. */
+/** Forgets the pairs opened last: when memory is low, and so a benchmark times decrypting as on first sight. */
 export function forgetRecentTexts(): void {
   clearByCipher.clear();
   cipherByClear.clear();

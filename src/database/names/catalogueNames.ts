@@ -80,6 +80,11 @@ function refresh(): Promise<void> {
   return building;
 }
 
+/** Lets go of the names built, for when memory is low; the next use reads their kept copy again. */
+export function forgetCatalogueNames(): void {
+  built = undefined;
+}
+
 /** The names index and equals of the catalogue; after a write, those built before it until the new ones are ready. */
 export async function catalogueNames(): Promise<CatalogueNames> {
   const tokens = await writeTokens();

@@ -1,5 +1,6 @@
 import { KeyedBlake2s } from '@/lib/keyedBlake2s';
 import { searchKey } from './searchKey';
+import { mebibytes, searchCaches } from '@/lib/cacheBudget';
 
 // The index holds keyed stand-ins for grams, never the grams themselves. Each gram code is put
 // through a keyed permutation (a four-round Feistel network over two 25-bit halves, its round
@@ -7,8 +8,12 @@ import { searchKey } from './searchKey';
 
 const halfSize = 2 ** 25;
 const rounds = 4;
-const cacheLimit = 50_000;
+/** A kept stand-in costs its map entry and two numbers on the heap. */
+const entryBytes = 64;
+const share = searchCaches.join('gram stand-ins', mebibytes(3));
+const cacheLimit = Math.floor(share.limit / entryBytes);
 const cache = new Map<number, number>();
+share.hold({ bytes: () => cache.size * entryBytes, clear: () => cache.clear() });
 let keyed: { key: Uint8Array; hash: KeyedBlake2s } | undefined;
 const roundMessage = new Uint8Array(5);
 

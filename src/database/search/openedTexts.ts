@@ -1,17 +1,32 @@
 import { readSearchBytes, type KeyBytes } from './searchTextRows';
+import { HighestKeys } from './highestKeys';
+import { mebibytes, searchCaches, type BudgetedCache } from '@/lib/cacheBudget';
 import type { SqlExecutor } from '../sqlite/sqliteDriver';
 import type { TableNames } from '../table/tableNames';
 
 // The search texts of candidates, once opened, stay in memory until the store is next written, so
 // a term held by a large share of the products is checked without reading and opening each again.
-// Only what fits the budget is kept; the rest is read each time.
+// Only what fits the share is kept, the texts of the highest keys; the rest is read each time.
 
-/** Bytes of opened texts kept at most: the texts of about 50,000 products, of 1 KB each. */
-const budget = 48 * 1024 * 1024;
+/** The texts of about 50,000 products, of 1 KB each. */
+const share = searchCaches.join('opened search texts', mebibytes(48));
+/** What keeping one key's texts costs besides their bytes (the map's entry, the array and its buffer), as measured in V8. */
+const entryBytes = 224;
 
-export class OpenedTexts {
-  private readonly byKey = new Map<number, Uint8Array>();
-  private size = 0;
+export class OpenedTexts implements BudgetedCache {
+  private readonly kept = new HighestKeys<Uint8Array>(share.limit, (bytes) => bytes.length + entryBytes);
+
+  constructor() {
+    share.hold(this);
+  }
+
+  bytes(): number {
+    return this.kept.bytes();
+  }
+
+  clear(): void {
+    this.kept.clear();
+  }
 
   /** The texts of the keys that have any, highest key first. */
   async of(tx: SqlExecutor, tables: TableNames, keys: readonly number[]): Promise<KeyBytes[]> {
@@ -25,19 +40,14 @@ export class OpenedTexts {
 
   /** Reads what memory lacks of the keys' texts; yields where each key's texts are, if it has any. */
   async lookUp(tx: SqlExecutor, tables: TableNames, keys: readonly number[]): Promise<(key: number) => Uint8Array | undefined> {
-    const missing = keys.filter((key) => !this.byKey.has(key));
-    if (missing.length === 0) return (key) => this.byKey.get(key);
+    const missing = keys.filter((key) => !this.kept.has(key));
+    if (missing.length === 0) return (key) => this.kept.get(key);
     const read = new Map<number, Uint8Array>();
+    const keeps = share.isHeldBy(this);
     for (const { key, bytes } of await readSearchBytes(tx, tables, missing)) {
-      this.keep(key, bytes);
+      if (keeps) this.kept.set(key, bytes);
       read.set(key, bytes);
     }
-    return (key) => this.byKey.get(key) ?? read.get(key);
-  }
-
-  private keep(key: number, bytes: Uint8Array): void {
-    if (this.size + bytes.length > budget) return;
-    this.byKey.set(key, bytes);
-    this.size += bytes.length;
+    return (key) => this.kept.get(key) ?? read.get(key);
   }
 }

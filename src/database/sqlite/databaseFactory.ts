@@ -47,10 +47,12 @@ export class DatabaseFactory {
     return database;
   }
 
-  /** Drops what every open database keeps in memory, for when the system runs short of it. */
+  /** Drops what every open database keeps in memory, SQLite's cache of pages too, for when the system runs short of it. */
   async forgetAll(): Promise<void> {
     const settled = await Promise.allSettled([...this.databases.values()]);
-    for (const result of settled) if (result.status === 'fulfilled') result.value.forgetAll();
+    const open = settled.flatMap((result) => (result.status === 'fulfilled' ? [result.value] : []));
+    for (const database of open) database.forgetAll();
+    await Promise.all(open.map((database) => database.driver.exec('PRAGMA shrink_memory')));
   }
 
   /** Closes every open database; for tests and tools, the app never closes one. */
