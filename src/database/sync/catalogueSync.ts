@@ -11,6 +11,7 @@ import type { CatalogueSyncState } from './syncState';
 import { stampAt, stampBefore, stampTime } from './syncStamps';
 import { walkCatalogue, type WalkBudget } from './reconcileWalk';
 import { SkippedRecords } from './skippedRecords';
+import { nextTask } from './nextTask';
 import type { SyncCatalogue } from './syncCatalogue';
 
 export interface CatalogueSyncOptions {
@@ -336,7 +337,7 @@ export class CatalogueSync<T extends SyncRecord> {
     const { store } = this.catalogue;
     if (store.prepareWrite === undefined) return;
     // lets the question just asked leave before this work, which fills the wait for its answer
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTask();
     try {
       await store.prepareWrite(records);
     } catch {

@@ -1,3 +1,5 @@
+import { Socket } from 'node:net';
+
 import { ApiClient, useApiClientForTests } from '@/api/apiClient';
 import { RecordingUiRequests } from '@/api/testing/recordingUiRequests';
 import { startedSettings } from '@/app/testing/testSettings';
@@ -285,6 +287,30 @@ describe('syncAllCatalogues against the reference server', () => {
     expect(writes).toBe(2);
     expect(syncBanner.getSnapshot().visible).toBe(false);
     await syncAllCatalogues();
+    await expectLocalEqualsServer();
+  });
+
+  it("puts the next question on the wire before preparing this answer's writes, so the server works on it meanwhile", async () => {
+    const sent: string[] = [];
+    const write = Socket.prototype.write;
+    const wire = jest.spyOn(Socket.prototype, 'write').mockImplementation(function (this: Socket, ...args: Parameters<Socket['write']>) {
+      if (String(args[0]).startsWith('GET /api/v2/products')) sent.push(String(args[0]));
+      return write.apply(this, args);
+    });
+    const sentAtPrepare: number[] = [];
+    const prepareWrite = ProductCatalogue.prototype.prepareWrite;
+    const prepare = jest.spyOn(ProductCatalogue.prototype, 'prepareWrite').mockImplementation(function (this: ProductCatalogue, items) {
+      sentAtPrepare.push(sent.length);
+      return prepareWrite.call(this, items);
+    });
+    try {
+      await syncAllCatalogues();
+    } finally {
+      wire.mockRestore();
+      prepare.mockRestore();
+    }
+    // 40 new products in pages of 15: while the answers to questions 1 and 2 are prepared, questions 2 and 3 have left
+    expect(sentAtPrepare.slice(0, 2)).toEqual([2, 3]);
     await expectLocalEqualsServer();
   });
 
