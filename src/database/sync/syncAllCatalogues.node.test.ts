@@ -5,6 +5,7 @@ import { RecordingUiRequests } from '@/api/testing/recordingUiRequests';
 import { startedSettings } from '@/app/testing/testSettings';
 import { startTestServer, syncQuery, type TestServer } from '@server/test/testServer';
 import { CreatorCompanyCatalogue } from '../catalogues/creatorCompanyCatalogue';
+import { Product } from '@/model/product';
 import { ProductCatalogue } from '../catalogues/productCatalogue';
 import { ScientificCatalogue } from '../catalogues/scientificCatalogue';
 import { StoredCompanyCatalogue } from '../catalogues/storedCompanyCatalogue';
@@ -290,12 +291,18 @@ describe('syncAllCatalogues against the reference server', () => {
     await expectLocalEqualsServer();
   });
 
-  it("puts the next question on the wire before preparing this answer's writes, so the server works on it meanwhile", async () => {
+  it("puts the next question on the wire before decoding and preparing this answer, so the server works on it meanwhile", async () => {
     const sent: string[] = [];
     const write = Socket.prototype.write;
     const wire = jest.spyOn(Socket.prototype, 'write').mockImplementation(function (this: Socket, ...args: Parameters<Socket['write']>) {
       if (String(args[0]).startsWith('GET /api/v2/products')) sent.push(String(args[0]));
       return write.apply(this, args);
+    });
+    const sentAtDecode: number[] = [];
+    const fromJson = Product.fromJson;
+    const decode = jest.spyOn(Product, 'fromJson').mockImplementation((json) => {
+      sentAtDecode.push(sent.length);
+      return fromJson(json);
     });
     const sentAtPrepare: number[] = [];
     const prepareWrite = ProductCatalogue.prototype.prepareWrite;
@@ -307,9 +314,11 @@ describe('syncAllCatalogues against the reference server', () => {
       await syncAllCatalogues();
     } finally {
       wire.mockRestore();
+      decode.mockRestore();
       prepare.mockRestore();
     }
-    // 40 new products in pages of 15: while the answers to questions 1 and 2 are prepared, questions 2 and 3 have left
+    // 40 new products in pages of 15: while the answers to questions 1 and 2 are decoded and prepared, questions 2 and 3 have left
+    expect([sentAtDecode[0], sentAtDecode[15]]).toEqual([2, 3]);
     expect(sentAtPrepare.slice(0, 2)).toEqual([2, 3]);
     await expectLocalEqualsServer();
   });
