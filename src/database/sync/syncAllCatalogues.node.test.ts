@@ -1,4 +1,6 @@
+import { statSync } from 'node:fs';
 import { Socket } from 'node:net';
+import { join } from 'node:path';
 
 import { ApiClient, useApiClientForTests } from '@/api/apiClient';
 import { RecordingUiRequests } from '@/api/testing/recordingUiRequests';
@@ -9,6 +11,7 @@ import { Product } from '@/model/product';
 import { ProductCatalogue } from '../catalogues/productCatalogue';
 import { ScientificCatalogue } from '../catalogues/scientificCatalogue';
 import { StoredCompanyCatalogue } from '../catalogues/storedCompanyCatalogue';
+import { prefilledFiles } from '../sqlite/catalogueFiles';
 import { setUpTempDatabaseFolder } from '../testing/tempDatabaseFolder';
 import { resetSyncProgress, syncBanner, syncProgress } from './syncProgress';
 import { syncAllCatalogues } from './syncAllCatalogues';
@@ -40,7 +43,7 @@ let ui: RecordingUiRequests;
 /** Runs after an answer has arrived and before the app sees it, given the request as `requests` names it. */
 let beforeDelivery: (request: string, body: unknown) => Promise<void>;
 
-setUpTempDatabaseFolder();
+const folder = setUpTempDatabaseFolder();
 
 beforeEach(async () => {
   // A server of its own per test: tests change and corrupt records on it.
@@ -321,6 +324,11 @@ describe('syncAllCatalogues against the reference server', () => {
     expect([sentAtDecode[0], sentAtDecode[15]]).toEqual([2, 3]);
     expect(sentAtPrepare.slice(0, 2)).toEqual([2, 3]);
     await expectLocalEqualsServer();
+  });
+
+  it('leaves the log of every catalogue file empty once a run has written to it', async () => {
+    await syncAllCatalogues();
+    for (const file of prefilledFiles) expect(statSync(join(folder.path, `${file.fileName}-wal`)).size).toBe(0);
   });
 
   it('lets a second call join the running run', async () => {
