@@ -18,6 +18,7 @@ import { CreatorCompanyCatalogue } from '../src/database/catalogues/creatorCompa
 import { ProductCatalogue } from '../src/database/catalogues/productCatalogue';
 import { ScientificCatalogue } from '../src/database/catalogues/scientificCatalogue';
 import { StoredCompanyCatalogue } from '../src/database/catalogues/storedCompanyCatalogue';
+import { profiled } from './cpuShares';
 import { printGoalTable, type GoalRow } from './goalTable';
 import { gramIndexBytes } from './gramIndexBytes';
 import { holds, naiveCount } from './naiveSearch';
@@ -33,6 +34,8 @@ import { syncAllCatalogues } from '../src/database/sync/syncAllCatalogues';
 // a process of its own, as it is another machine for a phone.
 
 const products = Number(process.env.BENCH_PRODUCTS ?? 50_000);
+/** BENCH_PROFILE=1 runs the synchronisation under the sampling profiler and prints where its time goes (slower by the profiler). */
+const profile = process.env.BENCH_PROFILE === '1';
 /** A 4-letter piece of Arabic held by about 42 % of the generated products' descriptions. */
 const commonTerm = 'عالج';
 const warmRounds = 15;
@@ -141,7 +144,7 @@ test(`first synchronisation of ${products} products, and the first search after 
   const { fresh, changed } = client.result;
   const records = fresh + changed;
   const writtenBefore = bytesWritten();
-  const sync = await timed(() => syncAllCatalogues());
+  const sync = await timed(() => (profile ? profiled(syncAllCatalogues) : syncAllCatalogues().then(() => [])));
   const writtenAfter = bytesWritten();
   const written = writtenAfter.handed - writtenBefore.handed;
   const stored = writtenAfter.stored - writtenBefore.stored;
@@ -174,6 +177,7 @@ test(`first synchronisation of ${products} products, and the first search after 
       `the app's client      : ${(client.ms / 1000).toFixed(1)} s, ${clientRate.toFixed(0)} records/s, fetching and decoding without storing (rounds ${seconds(clientRounds)})`,
       `full synchronisation  : ${(sync.ms / 1000).toFixed(1)} s, ${syncRate.toFixed(0)} records/s`,
       `"${commonTerm}": ${matches} products`,
+      ...(profile ? ['', 'where the synchronisation spends its time (under the profiler):', ...sync.result] : []),
       '',
     ].join('\n'),
   );

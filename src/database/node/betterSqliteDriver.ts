@@ -2,6 +2,7 @@ import Database, { type Statement } from 'better-sqlite3';
 
 import { pageSizePragma } from '../sqlite/pageSize';
 import { tempStorePragma } from '../sqlite/tempStore';
+import { walCheckpointPragma } from '../sqlite/walCheckpoint';
 import { queuedDriver } from '../sqlite/queuedDriver';
 import type { SqliteDriver, SqlValue } from '../sqlite/sqliteDriver';
 import type { WriteGate } from '../sqlite/writeGate';
@@ -17,6 +18,7 @@ export function openBetterSqliteDriver(path: string, writeGate?: WriteGate): Sql
   const db = new Database(path);
   db.exec(pageSizePragma);
   if (path !== ':memory:') db.pragma('journal_mode = WAL');
+  db.exec(walCheckpointPragma);
   db.pragma('synchronous = NORMAL');
   db.exec(tempStorePragma);
   const statements = new Map<string, Statement>();

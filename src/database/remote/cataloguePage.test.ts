@@ -19,6 +19,7 @@ describe('decodeCataloguePage', () => {
     const page = decodeCataloguePage({ data: [product(1), bad, product(3)], total: 3 }, 'ProductPage', Product);
     expect(page.data.map((record) => record.id)).toEqual([1, 3]);
     expect(page.skipped).toEqual([{ id, member }]);
+    expect(page.received).toBe(3);
     expect(page.total).toBe(3);
   });
 

@@ -18,6 +18,8 @@ export interface SkippedRecord {
 export interface CataloguePage<T> extends PagedResponse<T> {
   /** The id and time stamp of every record of the answer that has them, decoded or not, in order. */
   readonly positions: readonly RecordPosition[];
+  /** How many records the answer holds, decoded or not. */
+  readonly received: number;
   readonly skipped: readonly SkippedRecord[];
   /** The server's clock when it answered, in milliseconds, when its "Date" header could be read. */
   readonly serverTime?: number;
@@ -41,26 +43,41 @@ function faultOf(error: unknown): string {
   return error instanceof Error ? error.name : 'the record';
 }
 
-/**
- * Decodes the counters strictly and the records one by one, so one record of a wrong type is
- * skipped and named instead of failing the whole answer.
- */
-export function decodeCataloguePage<T>(json: JsonMap, name: string, record: RecordCodec<T>): CataloguePage<T> {
-  const map = requireMap(json, name);
-  const counters = pagedResponseCodec(name, record).fromJson({ ...map, data: [] });
-  const items = map.data ?? [];
-  if (!Array.isArray(items)) throw new MemberTypeError(`${name}.data`, 'list', typeof items);
+function decodeRecords<T>(items: readonly unknown[], record: RecordCodec<T>): { data: T[]; skipped: SkippedRecord[] } {
   const data: T[] = [];
-  const positions: RecordPosition[] = [];
   const skipped: SkippedRecord[] = [];
   for (const item of items) {
-    const position = positionOf(item);
-    if (position !== undefined) positions.push(position);
     try {
       data.push(record.fromJson(item));
     } catch (error) {
       skipped.push({ id: idOf(item), member: faultOf(error) });
     }
   }
-  return { ...counters, data, positions, skipped };
+  return { data, skipped };
+}
+
+/**
+ * Decodes the counters and positions strictly, and the records one by one when first read, so one
+ * record of a wrong type is skipped and named instead of failing the whole answer, and the question
+ * after this answer, which needs only its positions, can leave before its records are decoded.
+ */
+export function decodeCataloguePage<T>(json: JsonMap, name: string, record: RecordCodec<T>): CataloguePage<T> {
+  const map = requireMap(json, name);
+  const counters = pagedResponseCodec(name, record).fromJson({ ...map, data: [] });
+  const items: unknown = map.data ?? [];
+  if (!Array.isArray(items)) throw new MemberTypeError(`${name}.data`, 'list', typeof items);
+  const positions = items.flatMap((item: unknown) => positionOf(item) ?? []);
+  let decoded: { data: T[]; skipped: SkippedRecord[] } | undefined;
+  const records = () => (decoded ??= decodeRecords(items, record));
+  return {
+    ...counters,
+    positions,
+    received: items.length,
+    get data() {
+      return records().data;
+    },
+    get skipped() {
+      return records().skipped;
+    },
+  };
 }

@@ -38,5 +38,6 @@ export async function fetchCataloguePage<T>(
     throw new MalformedPageError(`${catalogue.path}: ${errorMessage(error)}`);
   }
   const serverTime = result.date === undefined ? NaN : Date.parse(result.date);
-  return Number.isFinite(serverTime) ? { ...page, serverTime } : page;
+  // assigned, not spread, so the records stay undecoded until read
+  return Number.isFinite(serverTime) ? Object.assign(page, { serverTime }) : page;
 }

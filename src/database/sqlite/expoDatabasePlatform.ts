@@ -4,6 +4,7 @@ import { importDatabaseFromAssetAsync } from 'expo-sqlite';
 import { installingName, journalSuffixes, type DatabasePlatform, type PathEntry } from './databasePlatform';
 import { openExpoSqliteDriver } from './expoSqliteDriver';
 import { pageSizePragma } from './pageSize';
+import { walCheckpointPragma } from './walCheckpoint';
 import { prefilledAsset } from './prefilledAssets';
 
 function documentsDirectory(): string | undefined {
@@ -31,7 +32,7 @@ export const expoDatabasePlatform: DatabasePlatform = {
   documentsDirectory,
   async connect(directory, fileName) {
     const driver = await openExpoSqliteDriver(fileName, { directory, blobsAsHex: false });
-    await driver.exec(`${pageSizePragma}; PRAGMA journal_mode = WAL; PRAGMA synchronous = NORMAL`);
+    await driver.exec(`${pageSizePragma}; PRAGMA journal_mode = WAL; PRAGMA synchronous = NORMAL; ${walCheckpointPragma}`);
     return driver;
   },
   entryAt: async (directory, fileName) => entryAt(directory, fileName),

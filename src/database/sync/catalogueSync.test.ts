@@ -77,6 +77,7 @@ class OffsetServer {
     const answer = {
       data: answered.filter((record) => !this.bad.has(record.id) && !this.badStamp.has(record.id)),
       positions: answered.filter((record) => !this.badStamp.has(record.id)).map(({ id, updated_at }) => ({ id, updated_at })),
+      received: answered.length,
       skipped: answered
         .filter((record) => this.bad.has(record.id) || this.badStamp.has(record.id))
         .map(({ id }) => ({ id, member: this.badStamp.has(id) ? 'Item.updated_at' : 'Item.name' })),
@@ -262,7 +263,7 @@ describe('CatalogueSync', () => {
       fetchByIds: async (ids) => {
         asked.push(ids[0]);
         const positions = ids.map((id) => ({ id, updated_at: created }));
-        return { data: [], positions, skipped: ids.map((id) => ({ id, member: 'Item.name' })), current_page: 1, last_page: 1, per_page: 50, total: ids.length };
+        return { data: [], positions, received: ids.length, skipped: ids.map((id) => ({ id, member: 'Item.name' })), current_page: 1, last_page: 1, per_page: 50, total: ids.length };
       },
     };
     jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -11,6 +11,7 @@ import type { CatalogueSyncState } from './syncState';
 import { stampAt, stampBefore, stampTime } from './syncStamps';
 import { walkCatalogue, type WalkBudget } from './reconcileWalk';
 import { SkippedRecords } from './skippedRecords';
+import { nextTask } from './nextTask';
 import type { SyncCatalogue } from './syncCatalogue';
 
 export interface CatalogueSyncOptions {
@@ -261,11 +262,13 @@ export class CatalogueSync<T extends SyncRecord> {
     const writes = new SerialWrites();
     let gathered: T[] = [];
     for (;;) {
-      this.note(page, log);
-      const { fresh, more } = cursor.take(page);
-      this.skipped.take(page.skipped);
-      // the next question goes out first, so the work on this answer runs while the next is on its way
+      const { fresh: freshRecords, more } = cursor.take(page);
+      // the next question goes out first, so the work on this answer, its decoding included, runs while the next is on its way
       const next = more ? ask(cursor) : undefined;
+      if (more) await nextTask();
+      this.note(page, log);
+      this.skipped.take(page.skipped);
+      const fresh = freshRecords();
       const changed = await this.differing(fresh);
       log.unchanged += fresh.length - changed.length;
       if (changed.length > 0) {
@@ -335,8 +338,6 @@ export class CatalogueSync<T extends SyncRecord> {
   private async prepare(records: readonly T[]): Promise<void> {
     const { store } = this.catalogue;
     if (store.prepareWrite === undefined) return;
-    // lets the question just asked leave before this work, which fills the wait for its answer
-    await new Promise((resolve) => setTimeout(resolve, 0));
     try {
       await store.prepareWrite(records);
     } catch {

@@ -18,7 +18,7 @@ async function drain(cursor: SyncCursor<SyncRecord>): Promise<number> {
   let records = 0;
   for (;;) {
     const { fresh, more } = cursor.take(await cursor.fetch());
-    records += fresh.length;
+    records += fresh().length;
     if (!more) return records;
   }
 }

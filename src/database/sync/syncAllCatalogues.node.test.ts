@@ -1,11 +1,17 @@
+import { statSync } from 'node:fs';
+import { Socket } from 'node:net';
+import { join } from 'node:path';
+
 import { ApiClient, useApiClientForTests } from '@/api/apiClient';
 import { RecordingUiRequests } from '@/api/testing/recordingUiRequests';
 import { startedSettings } from '@/app/testing/testSettings';
 import { startTestServer, syncQuery, type TestServer } from '@server/test/testServer';
 import { CreatorCompanyCatalogue } from '../catalogues/creatorCompanyCatalogue';
+import { Product } from '@/model/product';
 import { ProductCatalogue } from '../catalogues/productCatalogue';
 import { ScientificCatalogue } from '../catalogues/scientificCatalogue';
 import { StoredCompanyCatalogue } from '../catalogues/storedCompanyCatalogue';
+import { prefilledFiles } from '../sqlite/catalogueFiles';
 import { setUpTempDatabaseFolder } from '../testing/tempDatabaseFolder';
 import { resetSyncProgress, syncBanner, syncProgress } from './syncProgress';
 import { syncAllCatalogues } from './syncAllCatalogues';
@@ -37,7 +43,7 @@ let ui: RecordingUiRequests;
 /** Runs after an answer has arrived and before the app sees it, given the request as `requests` names it. */
 let beforeDelivery: (request: string, body: unknown) => Promise<void>;
 
-setUpTempDatabaseFolder();
+const folder = setUpTempDatabaseFolder();
 
 beforeEach(async () => {
   // A server of its own per test: tests change and corrupt records on it.
@@ -286,6 +292,43 @@ describe('syncAllCatalogues against the reference server', () => {
     expect(syncBanner.getSnapshot().visible).toBe(false);
     await syncAllCatalogues();
     await expectLocalEqualsServer();
+  });
+
+  it("puts the next question on the wire before decoding and preparing this answer, so the server works on it meanwhile", async () => {
+    const sent: string[] = [];
+    const write = Socket.prototype.write;
+    const wire = jest.spyOn(Socket.prototype, 'write').mockImplementation(function (this: Socket, ...args: Parameters<Socket['write']>) {
+      if (String(args[0]).startsWith('GET /api/v2/products')) sent.push(String(args[0]));
+      return write.apply(this, args);
+    });
+    const sentAtDecode: number[] = [];
+    const fromJson = Product.fromJson;
+    const decode = jest.spyOn(Product, 'fromJson').mockImplementation((json) => {
+      sentAtDecode.push(sent.length);
+      return fromJson(json);
+    });
+    const sentAtPrepare: number[] = [];
+    const prepareWrite = ProductCatalogue.prototype.prepareWrite;
+    const prepare = jest.spyOn(ProductCatalogue.prototype, 'prepareWrite').mockImplementation(function (this: ProductCatalogue, items) {
+      sentAtPrepare.push(sent.length);
+      return prepareWrite.call(this, items);
+    });
+    try {
+      await syncAllCatalogues();
+    } finally {
+      wire.mockRestore();
+      decode.mockRestore();
+      prepare.mockRestore();
+    }
+    // 40 new products in pages of 15: while the answers to questions 1 and 2 are decoded and prepared, questions 2 and 3 have left
+    expect([sentAtDecode[0], sentAtDecode[15]]).toEqual([2, 3]);
+    expect(sentAtPrepare.slice(0, 2)).toEqual([2, 3]);
+    await expectLocalEqualsServer();
+  });
+
+  it('leaves the log of every catalogue file empty once a run has written to it', async () => {
+    await syncAllCatalogues();
+    for (const file of prefilledFiles) expect(statSync(join(folder.path, `${file.fileName}-wal`)).size).toBe(0);
   });
 
   it('lets a second call join the running run', async () => {

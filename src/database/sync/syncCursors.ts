@@ -5,8 +5,11 @@ import { mayHaveMore, type SyncPage, type SyncRecord } from './syncPage';
 export interface SyncCursor<T> {
   /** Asks the question that continues after everything taken so far. */
   fetch(): Promise<SyncPage<T>>;
-  /** Moves past an answer: yields its records this phase has not taken yet, and whether to ask again. */
-  take(page: SyncPage<T>): { fresh: readonly T[]; more: boolean };
+  /**
+   * Moves past an answer by its positions alone: yields whether to ask again, and `fresh`, which
+   * gives its records this phase has not taken yet; call it before taking the next answer.
+   */
+  take(page: SyncPage<T>): { fresh: () => readonly T[]; more: boolean };
 }
 
 /** The position of the latest change known: its time stamp and, among records of that stamp, its id. */
@@ -40,10 +43,15 @@ export class NewRecordsCursor<T extends SyncRecord> implements SyncCursor<T> {
 
   take(page: SyncPage<T>) {
     const before = this.afterId;
-    const fresh = page.data.filter((record) => record.id > before);
     this.afterId = Math.max(before, ...page.positions.map((record) => record.id));
-    return { fresh, more: mayHaveMore(page) && this.afterId > before };
+    return { fresh: () => page.data.filter((record) => record.id > before), more: mayHaveMore(page) && this.afterId > before };
   }
+}
+
+/** A record of the position's stamp that came again with other content: changed within that second, during the run. */
+function changedAt(record: SyncRecord, position: ChangeBookmark, taken: ReadonlyMap<number, number>): boolean {
+  const hash = taken.get(record.id);
+  return record.updated_at === position.updatedAt && hash !== undefined && hash !== textHash(JSON.stringify(record));
 }
 
 /**
@@ -57,7 +65,7 @@ export class ChangesCursor<T extends SyncRecord> implements SyncCursor<T> {
   private strictlyAfter = false;
   private walkingStamp = false;
   /** The records of the position's stamp taken so far, by id, as hashes of their content: a bulk edit puts thousands on one second. */
-  private readonly takenAtStamp = new Map<number, number>();
+  private takenAtStamp = new Map<number, number>();
 
   constructor(
     start: ChangeBookmark,
@@ -73,22 +81,22 @@ export class ChangesCursor<T extends SyncRecord> implements SyncCursor<T> {
   }
 
   take(page: SyncPage<T>) {
-    const fresh = page.data.filter((record) => this.isAfterPosition(record) || this.changedAtPosition(record));
-    const moved = page.positions.filter((record) => this.isAfterPosition(record));
+    const before = this.position;
+    const takenBefore = this.takenAtStamp;
+    const moved = page.positions.filter((record) => this.isAfter(record, before));
     if (moved.length > 0) {
       const last = moved.reduce((latest, record) => (this.compare(record, latest) > 0 ? record : latest));
-      if (last.updated_at !== this.position.updatedAt) this.takenAtStamp.clear();
+      if (last.updated_at !== before.updatedAt) this.takenAtStamp = new Map();
       this.position = { updatedAt: last.updated_at, id: last.id };
       this.strictlyAfter = false;
     }
-    for (const record of fresh) if (record.updated_at === this.position.updatedAt) this.takenAtStamp.set(record.id, textHash(JSON.stringify(record)));
+    const { position, takenAtStamp } = this;
+    const fresh = () => {
+      const records = page.data.filter((record) => this.isAfter(record, before) || changedAt(record, before, takenBefore));
+      for (const record of records) if (record.updated_at === position.updatedAt) takenAtStamp.set(record.id, textHash(JSON.stringify(record)));
+      return records;
+    };
     return { fresh, more: this.next(!mayHaveMore(page), moved.length > 0) };
-  }
-
-  /** A record of the position's stamp that came again with other content: changed within that second, during the run. */
-  private changedAtPosition(record: T): boolean {
-    const taken = this.takenAtStamp.get(record.id);
-    return record.updated_at === this.position.updatedAt && taken !== undefined && taken !== textHash(JSON.stringify(record));
   }
 
   private next(lastPage: boolean, moved: boolean): boolean {
@@ -107,8 +115,8 @@ export class ChangesCursor<T extends SyncRecord> implements SyncCursor<T> {
     return true;
   }
 
-  private isAfterPosition(record: SyncRecord): boolean {
-    return this.position.updatedAt === '' || this.compare(record, { updated_at: this.position.updatedAt, id: this.position.id }) > 0;
+  private isAfter(record: SyncRecord, position: ChangeBookmark): boolean {
+    return position.updatedAt === '' || this.compare(record, { updated_at: position.updatedAt, id: position.id }) > 0;
   }
 
   private compare(a: SyncRecord, b: SyncRecord): number {

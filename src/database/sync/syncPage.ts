@@ -6,7 +6,7 @@ export type SyncRecord = RecordPosition;
 /** One answer as the synchronisation sees it. */
 export type SyncPage<T> = Pick<
   CataloguePage<T>,
-  'data' | 'positions' | 'skipped' | 'current_page' | 'last_page' | 'total' | 'per_page' | 'serverTime'
+  'data' | 'positions' | 'received' | 'skipped' | 'current_page' | 'last_page' | 'total' | 'per_page' | 'serverTime'
 >;
 
 /**
@@ -14,5 +14,5 @@ export type SyncPage<T> = Pick<
  * last page the server gives, since a total that shrinks or lies must not end a phase early.
  */
 export function mayHaveMore(page: SyncPage<unknown>): boolean {
-  return page.current_page < page.last_page || page.data.length + page.skipped.length >= page.per_page;
+  return page.current_page < page.last_page || page.received >= page.per_page;
 }

@@ -6,6 +6,7 @@ import { sameJsonValue } from './sameJsonValue';
 import { decodeStoredData } from './storedData';
 import type { RecordIndex, KeyedRecord, WriteOptions } from './recordIndex';
 import { blobColumn } from '../sqlite/sqliteBlobs';
+import { truncateLogPragma } from '../sqlite/walCheckpoint';
 import type { SqlExecutor, SqlValue } from '../sqlite/sqliteDriver';
 import { rowValues, storedId, textForm } from './storedRow';
 import { createRecordTable, tableNames, type TableNames } from './tableNames';
@@ -175,12 +176,14 @@ export class RecordTable<T> {
     });
   }
 
-  /** Does the index work that writes with `later` left, a short transaction at a time. */
+  /** Does the index work that writes with `later` left, a short transaction at a time, then empties the log. */
   async completeWrites(): Promise<void> {
     for (const index of this.indexes) {
       let left = index.catchUp !== undefined;
       while (left) left = await this.write(async (tx) => (await index.catchUp?.(tx, this.tables)) === true);
     }
+    const database = await this.database();
+    await database.driver.exec(truncateLogPragma);
   }
 
   async count(): Promise<number> {

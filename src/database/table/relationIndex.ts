@@ -8,7 +8,10 @@ export function relatedIds(value: unknown, list: string): number[] {
   if (!isJsonMap(value)) return [];
   const elements = value[list];
   if (!Array.isArray(elements)) return [];
-  return elements.flatMap((element) => (isJsonMap(element) && typeof element.id === 'number' ? [element.id] : []));
+  // a loop, not a flatMap of one-element lists: every record written and every search text asks
+  const ids: number[] = [];
+  for (const element of elements) if (isJsonMap(element) && typeof element.id === 'number') ids.push(element.id);
+  return ids;
 }
 
 function linkRows(lists: readonly string[], records: readonly KeyedRecord[]): unknown[][] {
