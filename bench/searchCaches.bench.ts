@@ -20,7 +20,7 @@ const productCount = Number(process.env.BENCH_PRODUCTS ?? 50_000);
 const mebibyte = 1024 * 1024;
 const nonceBytes = 8;
 /** The opened texts' share of the budget, and what keeping one product's texts costs besides their bytes. */
-const openedTextsShare = 48 * mebibyte;
+const openedTextsShare = 24 * mebibyte;
 const keptEntryBytes = 224;
 const rounds = 9;
 /** Slow counts stop sampling after this long, with at least three samples. */

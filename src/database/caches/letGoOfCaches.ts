@@ -1,7 +1,6 @@
 import { forgetRecentTexts } from '@/model/fieldCipher';
 import type { MemoryPressure } from '@/services/memory/memoryPressure';
 import { forgetCatalogueNames } from '../names/catalogueNames';
-import { forgetVocabularies } from '../search/tokens/vocabulary';
 import { getDatabaseFactory } from '../sqlite/databaseFactory';
 import { searchCaches } from '@/lib/cacheBudget';
 
@@ -14,7 +13,6 @@ export async function letGoOfCaches(): Promise<number> {
   searchCaches.clear();
   forgetRecentTexts();
   forgetCatalogueNames();
-  forgetVocabularies();
   await getDatabaseFactory().forgetAll();
   return bytes;
 }

@@ -8,8 +8,8 @@ import type { TableNames } from '../table/tableNames';
 // a term held by a large share of the products is checked without reading and opening each again.
 // Only what fits the share is kept, the texts of the highest keys; the rest is read each time.
 
-/** The texts of about 50,000 products, of 1 KB each. */
-const share = searchCaches.join('opened search texts', mebibytes(48));
+/** The texts of about 25,000 products, of 1 KB each: counts and pages of whole words and short terms never open texts. */
+const share = searchCaches.join('opened search texts', mebibytes(24));
 /** What keeping one key's texts costs besides their bytes (the map's entry, the array and its buffer), as measured in V8. */
 const entryBytes = 224;
 

@@ -19,7 +19,7 @@ import { wordsOf } from './tokens/wordUnits';
 
 const rebuildBatch = 500;
 /** Changes whenever the layout of the index changes, so an index of another layout is built again. */
-const layoutVersion = 8;
+const layoutVersion = 9;
 
 /** What a search looks in for each stored value. */
 export interface SearchTexts {

@@ -3,6 +3,7 @@ import type { SqlExecutor } from '../../sqlite/sqliteDriver';
 import type { TableNames } from '../../table/tableNames';
 import { seal, unseal } from '../sealedSearchTexts';
 import { isWordPiece } from './wordUnits';
+import { mebibytes, searchCaches } from '@/lib/cacheBudget';
 
 // Every word the index has counted, sealed like the search texts, in rows appended in order: each
 // row holds the words new to one write, their stand-ins beside them. Memory keeps the words of the
@@ -87,6 +88,11 @@ class Vocabulary {
   /** Each row read: its number and its check. */
   private readonly rows: { n: number; check: number }[] = [];
 
+  /** About what keeping the words costs: two bytes a unit of their text, and a few numbers a word. */
+  bytes(): number {
+    return this.joined.length * 2 + this.ids.length * 48 + this.rows.length * 32;
+  }
+
   get lastRow(): { n: number; check: number } | undefined {
     return this.rows[this.rows.length - 1];
   }
@@ -155,11 +161,15 @@ class Vocabulary {
 }
 
 const vocabularies = new Map<string, Vocabulary>();
+/** Room for about 100,000 distinct words; a query reads the vocabulary again when memory has let go of it. */
+const share = searchCaches.join('word vocabularies', mebibytes(8));
 
-/** Drops every vocabulary from memory, for when the system runs short of it; each is read again when next used. */
+/** Drops every vocabulary from memory; each is read again when next used. */
 export function forgetVocabularies(): void {
   vocabularies.clear();
 }
+
+share.hold({ bytes: () => [...vocabularies.values()].reduce((total, vocabulary) => total + vocabulary.bytes(), 0), clear: forgetVocabularies });
 
 function takeRows(vocabulary: Vocabulary, rows: readonly StoredRow[]): void {
   for (const row of rows) {
