@@ -206,6 +206,9 @@ async function main(): Promise<void> {
     await openPage(page, `${server.url}/?e2e`);
     goals.push({ metric: `first count after a reload ("${commonTerm}")`, measured: await firstSearchInPage(page, false), goal: { atMost: 100 }, note: 'first use, while the home loads and syncs' });
     await openPage(page, `${server.url}/?e2e`);
+    await page.getByTestId('home-shell').waitFor();
+    goals.push({ metric: 'first count after a reload, once the home shows', measured: await firstSearchInPage(page, false), goal: { atMost: 100 }, note: 'first use, as soon as a user can ask' });
+    await openPage(page, `${server.url}/?e2e`);
     await page.waitForTimeout(startPauseMs);
     goals.push({ metric: `first count ${startPauseMs / 1000} s after a reload`, measured: await firstSearchInPage(page, false), goal: { atMost: 100 }, note: 'first use, once the app has started' });
     await measure(page, goals);
