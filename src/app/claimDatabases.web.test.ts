@@ -3,7 +3,6 @@ import type { Ownership } from './tabOwnership';
 // The browser's lock manager, shared by the tabs of an origin, recorded: a lock goes to one holder
 // at a time, a request "if available" gets null while another holds it, and the others wait in turn
 // until the holder's tab closes. expo-sqlite's worker is recorded too: which files it was asked to open.
-// The settings are those of a first run, whose intro has not yet installed the catalogues.
 
 type Grant = (lock: { name: string } | null) => Promise<unknown>;
 
@@ -49,13 +48,12 @@ let claim: typeof import('./claimDatabases.web').claimDatabases;
 let platform: typeof import('@/database/sqlite/expoDatabasePlatform.web').expoDatabasePlatform;
 let ownership: () => Ownership;
 const forever = new Promise<never>(() => undefined);
-let loadSettings: typeof import('./testing/testSettings').startedSettings;
 
 /** Lets every pending promise callback run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-// each test is a new page: the modules, and so the tab's ownership and its settings, start afresh
-beforeEach(async () => {
+// each test is a new page: the modules, and so the tab's ownership, start afresh
+beforeEach(() => {
   mockOpened.length = 0;
   locks = new RecordingLocks();
   Object.defineProperty(globalThis, 'navigator', { value: { locks }, configurable: true });
@@ -64,11 +62,8 @@ beforeEach(async () => {
     claim = require('./claimDatabases.web').claimDatabases;
     platform = require('@/database/sqlite/expoDatabasePlatform.web').expoDatabasePlatform;
     ownership = require('./tabOwnership').tabOwnership.getSnapshot;
-    loadSettings = require('./testing/testSettings').startedSettings;
-    require('@/database/sqlite/databasePlatform').setDatabasePlatform(platform);
     /* eslint-enable @typescript-eslint/no-require-imports */
   });
-  await loadSettings();
 });
 
 afterEach(() => {
@@ -105,20 +100,6 @@ describe('claiming the databases for a browser tab', () => {
     settingsRead();
     await settle();
     expect(ownership()).toBe('owner');
-  });
-
-  it('opens the products file as soon as the tab owns it, before any store asks', async () => {
-    await loadSettings({ isFirstOpens: false });
-    claim(async () => undefined);
-    await settle();
-    expect(mockOpened[0]).toBe('Products.db');
-  });
-
-  it('opens nothing ahead before the intro has installed the catalogues', async () => {
-    claim(async () => undefined);
-    await settle();
-    expect(ownership()).toBe('owner');
-    expect(mockOpened).toEqual([]);
   });
 
   it('lets a store touched in a waiting tab reach the database worker only once the tab owns the files', async () => {

@@ -1,5 +1,4 @@
 import { ownDatabaseFiles } from '@/database/sqlite/expoDatabasePlatform.web';
-import { openCataloguesAhead } from './openCataloguesAhead';
 import { tabOwnership } from './tabOwnership';
 
 // expo-sqlite's worker allows one tab on the origin's files, so the tabs take turns through a Web
@@ -12,7 +11,6 @@ const forever = new Promise<never>(() => undefined);
 function becomeOwner(): void {
   ownDatabaseFiles();
   tabOwnership.become('owner');
-  openCataloguesAhead();
 }
 
 /**
