@@ -147,6 +147,11 @@ function syncRound(page: Page): Promise<number> {
 // set by the page's own fetch, or fixed by the browser for the request
 const unsendable = /^(sec-|user-agent$|referer$|accept-encoding$|connection$|host$|origin$|content-length$|cookie$)/i;
 
+/** The page's own requests (the catalogue pages), not its documents, scripts or pictures. */
+function sentByScript(request: Request): boolean {
+  return ['xhr', 'fetch'].includes(request.resourceType());
+}
+
 /**
  * The first synchronisation of an empty device, between rotated rounds of the app's own client and of
  * raw fetch + JSON.parse of the same requests (recorded from the client's first round), all with the
@@ -157,7 +162,7 @@ async function firstSync(page: Page, goals: GoalRow[]): Promise<void> {
   await session.send('Network.setCacheDisabled', { cacheDisabled: true });
   const requests: RecordedRequest[] = [];
   const record = (request: Request) => {
-    if (['xhr', 'fetch'].includes(request.resourceType())) {
+    if (sentByScript(request)) {
       requests.push({ url: request.url(), headers: Object.fromEntries(Object.entries(request.headers()).filter(([name]) => !unsendable.test(name))) });
     }
   };
@@ -165,7 +170,13 @@ async function firstSync(page: Page, goals: GoalRow[]): Promise<void> {
   const client = [await appClientRound(page)];
   page.off('request', record);
   const raw = [await rawFetchRound(page, requests)];
+  let syncRequests = 0;
+  const countRequest = (request: Request) => {
+    if (sentByScript(request)) syncRequests += 1;
+  };
+  page.on('request', countRequest);
   const syncSeconds = await syncRound(page);
+  page.off('request', countRequest);
   const firstSearch = await firstSearchInPage(page, true);
   raw.push(await rawFetchRound(page, requests));
   client.push(await appClientRound(page));
@@ -173,7 +184,7 @@ async function firstSync(page: Page, goals: GoalRow[]): Promise<void> {
   const records = client[0].records;
   const mean = (rounds: readonly { seconds: number }[]) => rounds.reduce((total, round) => total + round.seconds, 0) / rounds.length;
   const rounds = (each: readonly { seconds: number }[]) => each.map((round) => `${round.seconds.toFixed(1)} s`).join(', ');
-  console.log(`first synchronisation in the page: ${records} records of both phases in ${requests.length} requests, ${syncSeconds.toFixed(1)} s (${(records / syncSeconds).toFixed(0)} records/s)`);
+  console.log(`first synchronisation in the page: ${records} records of both phases in ${syncRequests} requests (the client's round sent ${requests.length}), ${syncSeconds.toFixed(1)} s (${(records / syncSeconds).toFixed(0)} records/s)`);
   console.log(`  raw fetch + JSON.parse of the same requests: ${rounds(raw)} (${raw.map((round) => round.records).join(', ')} records); the app's client without storing: ${rounds(client)}`);
   goals.push({ metric: 'first sync ÷ raw fetch + JSON.parse, records/s', measured: mean(raw) / syncSeconds, goal: { atLeast: 0.6 }, unit: '', note: `${(records / syncSeconds).toFixed(0)} records/s; raw ${(records / mean(raw)).toFixed(0)}/s` });
   goals.push({ metric: "first sync ÷ the app's own client without storing", measured: mean(client) / syncSeconds, unit: '', note: `client ${(records / mean(client)).toFixed(0)} records/s` });
