@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type Page, type Request } from 'playwright-core';
 
 import { findChromium } from '../e2e/browser';
 import { shippedSnapshot } from '../server/json/snapshot';
@@ -14,12 +14,14 @@ import { commonArabicWord } from './commonWord';
 import { printGoalTable, type GoalRow } from './goalTable';
 
 // The product store's queries in the web build (expo-sqlite on wasm, files in the browser's private
-// file system) in Chromium, at 50,000 products with relations, beside the naive way of answering
-// them (decode every record, decrypt every description) in the same page. Times are taken inside
-// the page. An empty profile first runs the first synchronisation in the page, beside fetching the
-// same records without storing them. BENCH_BROWSER_PROFILE names a browser profile to keep, so a
-// second run reuses the catalogue the first one wrote; the page is served from one fixed port
-// (BENCH_PORT), which the build names as its server and the browser keeps its files for.
+// file system) in Chromium, at 50,000 products with relations (BENCH_PRODUCTS for another size),
+// beside the naive way of answering them (decode every record, decrypt every description) in the
+// same page. Times are taken inside the page. An empty profile first runs the first synchronisation
+// in the page, beside the same requests sent with fetch and parsed with JSON.parse alone and beside
+// the app's own client fetching without storing. Then the page is reloaded as a returning user's,
+// whose home loads and synchronises, for the first counts. BENCH_BROWSER_PROFILE names a browser
+// profile to keep, so a second run reuses the catalogue the first one wrote; the page is served from
+// one fixed port (BENCH_PORT), which the build names as its server and the browser keeps its files for.
 
 const productCount = Number(process.env.BENCH_PRODUCTS ?? 50_000);
 
@@ -77,12 +79,6 @@ function medianInPage(page: Page, operation: Operation, rounds: number): Promise
   );
 }
 
-interface SyncFigures {
-  readonly records: number;
-  readonly rawSeconds: number;
-  readonly syncSeconds: number;
-}
-
 /** How long the page is left to start before a first count, to tell the count's own time from the start's. */
 const startPauseMs = 5000;
 
@@ -110,17 +106,89 @@ async function openPage(page: Page, url: string): Promise<void> {
   await page.waitForFunction(() => window.catalogueStores !== undefined);
 }
 
-/** In the page: both phases fetched without storing, then the first synchronisation itself, timed. */
-function firstSync(page: Page): Promise<SyncFigures> {
+/** A request of the app's own client, as its address and the headers a page's fetch may send. */
+interface RecordedRequest {
+  readonly url: string;
+  readonly headers: Record<string, string>;
+}
+
+/** In the page: both phases of the four catalogues fetched and decoded by the app's own client, not stored. */
+function appClientRound(page: Page): Promise<{ seconds: number; records: number }> {
   return page.evaluate(async () => {
-    const hooks = window.catalogueStores!;
-    const rawStart = performance.now();
-    const counts = await hooks.fetchEveryCatalogueWithoutStoring();
-    const rawSeconds = (performance.now() - rawStart) / 1000;
-    const syncStart = performance.now();
-    await hooks.syncAllCatalogues();
-    return { records: counts.fresh + counts.changed, rawSeconds, syncSeconds: (performance.now() - syncStart) / 1000 };
+    const start = performance.now();
+    const counts = await window.catalogueStores!.fetchEveryCatalogueWithoutStoring();
+    return { seconds: (performance.now() - start) / 1000, records: counts.fresh + counts.changed };
   });
+}
+
+/** In the page, the same requests with the browser's fetch and JSON.parse alone: a baseline with none of our code. */
+function rawFetchRound(page: Page, requests: readonly RecordedRequest[]): Promise<{ seconds: number; records: number }> {
+  return page.evaluate(async (requests) => {
+    const start = performance.now();
+    let records = 0;
+    for (const { url, headers } of requests) {
+      const response = await fetch(url, { headers });
+      const text = await response.text();
+      if (!response.ok) throw new Error(`${url} answered ${response.status}: ${text.slice(0, 200)}`);
+      records += (JSON.parse(text) as { data: { data: unknown[] } }).data.data.length;
+    }
+    return { seconds: (performance.now() - start) / 1000, records };
+  }, requests);
+}
+
+function syncRound(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const start = performance.now();
+    await window.catalogueStores!.syncAllCatalogues();
+    return (performance.now() - start) / 1000;
+  });
+}
+
+// set by the page's own fetch, or fixed by the browser for the request
+const unsendable = /^(sec-|user-agent$|referer$|accept-encoding$|connection$|host$|origin$|content-length$|cookie$)/i;
+
+/** The page's own requests (the catalogue pages), not its documents, scripts or pictures. */
+function sentByScript(request: Request): boolean {
+  return ['xhr', 'fetch'].includes(request.resourceType());
+}
+
+/**
+ * The first synchronisation of an empty device, between rotated rounds of the app's own client and of
+ * raw fetch + JSON.parse of the same requests (recorded from the client's first round), all with the
+ * browser's HTTP cache off, as an empty device meets every page fresh.
+ */
+async function firstSync(page: Page, goals: GoalRow[]): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Network.setCacheDisabled', { cacheDisabled: true });
+  const requests: RecordedRequest[] = [];
+  const record = (request: Request) => {
+    if (sentByScript(request)) {
+      requests.push({ url: request.url(), headers: Object.fromEntries(Object.entries(request.headers()).filter(([name]) => !unsendable.test(name))) });
+    }
+  };
+  page.on('request', record);
+  const client = [await appClientRound(page)];
+  page.off('request', record);
+  const raw = [await rawFetchRound(page, requests)];
+  let syncRequests = 0;
+  const countRequest = (request: Request) => {
+    if (sentByScript(request)) syncRequests += 1;
+  };
+  page.on('request', countRequest);
+  const syncSeconds = await syncRound(page);
+  page.off('request', countRequest);
+  const firstSearch = await firstSearchInPage(page, true);
+  raw.push(await rawFetchRound(page, requests));
+  client.push(await appClientRound(page));
+  await session.send('Network.setCacheDisabled', { cacheDisabled: false });
+  const records = client[0].records;
+  const mean = (rounds: readonly { seconds: number }[]) => rounds.reduce((total, round) => total + round.seconds, 0) / rounds.length;
+  const rounds = (each: readonly { seconds: number }[]) => each.map((round) => `${round.seconds.toFixed(1)} s`).join(', ');
+  console.log(`first synchronisation in the page: ${records} records of both phases in ${syncRequests} requests (the client's round sent ${requests.length}), ${syncSeconds.toFixed(1)} s (${(records / syncSeconds).toFixed(0)} records/s)`);
+  console.log(`  raw fetch + JSON.parse of the same requests: ${rounds(raw)} (${raw.map((round) => round.records).join(', ')} records); the app's client without storing: ${rounds(client)}`);
+  goals.push({ metric: 'first sync ÷ raw fetch + JSON.parse, records/s', measured: mean(raw) / syncSeconds, goal: { atLeast: 0.6 }, unit: '', note: `${(records / syncSeconds).toFixed(0)} records/s; raw ${(records / mean(raw)).toFixed(0)}/s` });
+  goals.push({ metric: "first sync ÷ the app's own client without storing", measured: mean(client) / syncSeconds, unit: '', note: `client ${(records / mean(client)).toFixed(0)} records/s` });
+  goals.push({ metric: `first search right after the sync ("${commonTerm}": count + first page)`, measured: firstSearch, goal: { atMost: 100 }, note: 'first use' });
 }
 
 async function main(): Promise<void> {
@@ -142,16 +210,15 @@ async function main(): Promise<void> {
     const goals: GoalRow[] = [];
     const stored = await page.evaluate(() => window.catalogueStores!.products().count());
     if (stored === 0) {
-      const sync = await firstSync(page);
-      const rawRate = sync.records / sync.rawSeconds;
-      const syncRate = sync.records / sync.syncSeconds;
-      console.log(`first synchronisation in the page: ${sync.records} records of both phases in ${sync.syncSeconds.toFixed(0)} s (${syncRate.toFixed(0)} records/s); fetched without storing in ${sync.rawSeconds.toFixed(0)} s`);
-      goals.push({ metric: 'first sync, records/s ÷ raw fetch', measured: syncRate / rawRate, goal: { atLeast: 0.6 }, unit: '', note: `${syncRate.toFixed(0)} records/s` });
-      const first = await firstSearchInPage(page, true);
-      goals.push({ metric: `first search right after the sync ("${commonTerm}": count + first page)`, measured: first, goal: { atMost: 100 }, note: 'first use' });
+      await firstSync(page, goals);
     }
+    // from here on the page is a returning user's: the home shows, and starts its synchronisation
+    await page.evaluate(() => localStorage.setItem('isFirstOpens', 'false'));
     await openPage(page, `${server.url}/?e2e`);
-    goals.push({ metric: `first count after a reload ("${commonTerm}")`, measured: await firstSearchInPage(page, false), goal: { atMost: 100 }, note: 'first use, while the app starts' });
+    goals.push({ metric: `first count after a reload ("${commonTerm}")`, measured: await firstSearchInPage(page, false), goal: { atMost: 100 }, note: 'first use, while the home loads and syncs' });
+    await openPage(page, `${server.url}/?e2e`);
+    await page.getByTestId('home-shell').waitFor();
+    goals.push({ metric: 'first count after a reload, once the home shows', measured: await firstSearchInPage(page, false), goal: { atMost: 100 }, note: 'first use, as soon as a user can ask' });
     await openPage(page, `${server.url}/?e2e`);
     await page.waitForTimeout(startPauseMs);
     goals.push({ metric: `first count ${startPauseMs / 1000} s after a reload`, measured: await firstSearchInPage(page, false), goal: { atMost: 100 }, note: 'first use, once the app has started' });
