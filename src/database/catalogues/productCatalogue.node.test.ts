@@ -175,6 +175,8 @@ describe('a product file of an earlier version', () => {
       CREATE INDEX productsBox_by_update ON productsBox (unchanged, updated_at DESC, key);
       CREATE INDEX productsBox_new_by_id ON productsBox (unchanged, id DESC, key);
       CREATE INDEX productsBox_important ON productsBox (important, id DESC, key);
+      CREATE INDEX productsBox_changed_by_update ON productsBox (updated_at DESC, id DESC, key) WHERE unchanged = 0;
+      CREATE INDEX productsBox_unchanged_by_id ON productsBox (id DESC, key) WHERE unchanged = 1;
       CREATE TABLE productsBox_links (list INTEGER NOT NULL, related NOT NULL, key INTEGER NOT NULL, id);
       CREATE UNIQUE INDEX productsBox_links_by_related ON productsBox_links (list, related, id DESC, key);
       CREATE INDEX productsBox_links_by_key ON productsBox_links (key);
@@ -199,7 +201,7 @@ describe('a product file of an earlier version', () => {
     expect(ids(await store.importantProducts())).toEqual([1]);
     await expect(store.latestChange()).resolves.toMatchObject({ updatedAt: '2025-02-01' });
     await expect(store.highestNewId()).resolves.toBe(3);
-    const earlier = "('productsBox_links', 'productsBox_by_update', 'productsBox_new_by_id', 'productsBox_important')";
+    const earlier = "('productsBox_links', 'productsBox_by_update', 'productsBox_new_by_id', 'productsBox_important', 'productsBox_changed_by_update', 'productsBox_unchanged_by_id')";
     await expect(driver.all(`SELECT name FROM sqlite_schema WHERE name LIKE 'productsBox_links%' OR name IN ${earlier}`)).resolves.toEqual([]);
   });
 });

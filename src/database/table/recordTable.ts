@@ -245,7 +245,7 @@ export class RecordTable<T> {
     return this.orDefault(0, async () => {
       const { tx } = await this.session();
       const row = await tx.get<{ id: SqlValue }>(
-        `SELECT id FROM ${this.tables.records} WHERE unchanged = 1 ORDER BY id DESC, key LIMIT 1`,
+        `SELECT id FROM ${this.tables.records} WHERE unchanged = 1 ORDER BY id DESC LIMIT 1`,
       );
       return row === undefined ? 0 : parseIntLoose(textForm(row.id));
     });

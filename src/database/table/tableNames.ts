@@ -29,7 +29,9 @@ function indexName(tables: TableNames, suffix: string): string {
  * "updated_at" of a record changed since it was created, whether "IsImportant" is the integer 1.
  * Only the records the queries seek are in the partial indexes; "created_at" is written empty, as
  * "unchanged" says all that is asked of it (the column stays for the files that have it). A store
- * keyed by id finds and orders records by their key, so it has no index by id.
+ * keyed by id finds and orders records by their key, so it has no index by id. The two indexes of
+ * the synchronisation's bookmarks ascend, as records arrive in their order: each write adds to the
+ * last page, which SQLite leaves full, where a descending index split its first page into halves.
  */
 export async function createRecordTable(tx: SqlExecutor, tables: TableNames, keyedById: boolean): Promise<void> {
   const { records } = tables;
@@ -46,9 +48,11 @@ export async function createRecordTable(tx: SqlExecutor, tables: TableNames, key
     );
     ${keyedById ? `DROP INDEX IF EXISTS ${byId}` : `CREATE INDEX IF NOT EXISTS ${byId} ON ${records} (id DESC, key)`};
     DROP INDEX IF EXISTS ${indexName(tables, 'by_update')};
-    CREATE INDEX IF NOT EXISTS ${indexName(tables, 'changed_by_update')} ON ${records} (updated_at DESC, id DESC, key) WHERE unchanged = 0;
+    DROP INDEX IF EXISTS ${indexName(tables, 'changed_by_update')};
+    CREATE INDEX IF NOT EXISTS ${indexName(tables, 'changes_in_order')} ON ${records} (updated_at, id, key) WHERE unchanged = 0;
     DROP INDEX IF EXISTS ${indexName(tables, 'new_by_id')};
-    CREATE INDEX IF NOT EXISTS ${indexName(tables, 'unchanged_by_id')} ON ${records} (id DESC, key) WHERE unchanged = 1;
+    DROP INDEX IF EXISTS ${indexName(tables, 'unchanged_by_id')};
+    CREATE INDEX IF NOT EXISTS ${indexName(tables, 'unchanged_in_order')} ON ${records} (id, key) WHERE unchanged = 1;
     DROP INDEX IF EXISTS ${indexName(tables, 'important')};
     CREATE INDEX IF NOT EXISTS ${indexName(tables, 'important_by_id')} ON ${records} (id DESC, key) WHERE important = 1;
   `);
