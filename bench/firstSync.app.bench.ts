@@ -21,6 +21,8 @@ import { StoredCompanyCatalogue } from '../src/database/catalogues/storedCompany
 import { profiled } from './cpuShares';
 import { printGoalTable, type GoalRow } from './goalTable';
 import { gramIndexBytes } from './gramIndexBytes';
+import { productTableBytes } from './tableBytes';
+import { countWritesByKind } from './writesByKind';
 import { holds, naiveCount } from './naiveSearch';
 import { startServerProcess, stopServerProcess, type ServerProcess } from './serverProcess';
 import { fetchEveryCatalogueWithoutStoring } from '../src/database/sync/fetchWithoutStoring';
@@ -144,7 +146,9 @@ test(`first synchronisation of ${products} products, and the first search after 
   const { fresh, changed } = client.result;
   const records = fresh + changed;
   const writtenBefore = bytesWritten();
+  const writesByKind = countWritesByKind();
   const sync = await timed(() => (profile ? profiled(syncAllCatalogues) : syncAllCatalogues().then(() => [])));
+  const writtenByKind = writesByKind();
   const writtenAfter = bytesWritten();
   const written = writtenAfter.handed - writtenBefore.handed;
   const stored = writtenAfter.stored - writtenBefore.stored;
@@ -159,6 +163,7 @@ test(`first synchronisation of ${products} products, and the first search after 
   const productCount = await store.count();
   const productBytes = await fileBytes(folder, productsFile);
   const indexBytes = await gramIndexBytes();
+  const tableBytes = await productTableBytes();
   let allBytes = 0;
   for (const file of prefilledFiles) allBytes += await fileBytes(folder, file);
 
@@ -177,6 +182,8 @@ test(`first synchronisation of ${products} products, and the first search after 
       `the app's client      : ${(client.ms / 1000).toFixed(1)} s, ${clientRate.toFixed(0)} records/s, fetching and decoding without storing (rounds ${seconds(clientRounds)})`,
       `full synchronisation  : ${(sync.ms / 1000).toFixed(1)} s, ${syncRate.toFixed(0)} records/s`,
       `"${commonTerm}": ${matches} products`,
+      `bytes handed to the file system by each store's writes: ${writtenByKind.join('; ')}`,
+      `the products file's largest tables and indexes: ${tableBytes.join('; ')}`,
       ...(profile ? ['', 'where the synchronisation spends its time (under the profiler):', ...sync.result] : []),
       '',
     ].join('\n'),
