@@ -31,6 +31,10 @@ export const productSearchTexts: SearchTexts = {
     ]);
   },
 
+  async openSources() {
+    for (const catalogue of relatedCatalogues) await catalogue.session();
+  },
+
   // every product is about to take in the names as they are now
   async indexingAll(tx) {
     for (const catalogue of relatedCatalogues) await saveMark(tx, catalogue, await currentMark(catalogue));

@@ -30,6 +30,8 @@ export interface SearchTexts {
    * rebuild, or the first write into an empty index), before the texts of any are asked for.
    */
   indexingAll?(tx: SqlExecutor): Promise<void>;
+  /** Opens, outside any transaction, the stores the texts are read from. */
+  openSources?(): Promise<void>;
 }
 
 function gramsOfBytes(bytes: Uint8Array | undefined): Set<number> {
@@ -196,6 +198,7 @@ export function searchIndex(texts: SearchTexts): RecordIndex {
   const prepared = new PreparedTexts();
   return {
     prepare: (values) => prepared.prepare(texts, values),
+    openSources: async () => texts.openSources?.(),
     async create(tx, tables, records) {
       await createPostingTable(tx, tables);
       await createTextTable(tx, tables);

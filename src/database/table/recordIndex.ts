@@ -22,6 +22,11 @@ export interface WriteOptions {
 export interface RecordIndex {
   /** Sets the index up when the store is first used, reading stored records as `stored` tells. */
   create(tx: SqlExecutor, tables: TableNames, records: RecordData): Promise<void>;
+  /**
+   * Opens, outside any transaction, the other stores the index reads: where the writes of every file
+   * pass one gate, a first open inside a transaction would wait for the write it is part of.
+   */
+  openSources?(): Promise<void>;
   /** Does ahead, outside any transaction, the work a write of these values needs no database for. */
   prepare?(values: readonly unknown[]): Promise<void>;
   /** Makes the index hold these records at their keys, in place of whatever it held for those keys. */

@@ -304,14 +304,15 @@ export class RecordTable<T> {
 
   private async database(): Promise<Database> {
     const database = await this.options.file.open();
-    await database.prepareStore(this.name, (driver) =>
-      driver.transaction(async (tx) => {
+    await database.prepareStore(this.name, async (driver) => {
+      for (const index of this.indexes) await index.openSources?.();
+      await driver.transaction(async (tx) => {
         await createRecordTable(tx, this.tables, this.keying === 'id');
         await upgradeRecordLayout(tx, this.tables, database.format, this.options.upgradeMap);
         const stored = { select: this.dataColumn(database), decode: (data: unknown) => decodeStoredData(database.format, data) };
         for (const index of this.indexes) await index.create(tx, this.tables, stored);
-      }),
-    );
+      });
+    });
     return database;
   }
 

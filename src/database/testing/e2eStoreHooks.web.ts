@@ -22,6 +22,12 @@ function naiveProductCount(test: (map: JsonMap) => boolean): Promise<number> {
   return countWhere({ table: new ProductCatalogue(), file: productsFile, keying: 'id' }, custom(test));
 }
 
+/** Leaves the products' search index marked as built under an earlier layout, as a file from before an update is. */
+async function markProductIndexEarlier(): Promise<void> {
+  const database = await productsFile.open();
+  await database.driver.run("UPDATE store_meta SET value = 'earlier:' || value WHERE name = 'search:productsBox'");
+}
+
 /** What browser journeys and the browser benchmark reach of the stores, through `page.evaluate`. */
 const hooks = {
   installPrefilledDatabases,
@@ -36,6 +42,7 @@ const hooks = {
   catalogueNames,
   cheapestEquals,
   naiveProductCount,
+  markProductIndexEarlier,
 };
 
 export type StoreHooks = typeof hooks;
