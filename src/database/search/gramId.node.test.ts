@@ -22,6 +22,17 @@ describe('keyed gram ids', () => {
     expect(gramId(code)).toBe(id);
   });
 
+  it('are made again under another access key, not taken from those kept', () => {
+    expect(gramId(0)).toBe(570855610586330);
+    jest.spyOn(appConfig, 'accessKey', 'get').mockReturnValue('another access key');
+    try {
+      expect(gramId(0)).not.toBe(570855610586330);
+    } finally {
+      jest.restoreAllMocks();
+    }
+    expect(gramId(0)).toBe(570855610586330);
+  });
+
   it('are the same one at a time and in a list', () => {
     expect(gramIdList(known.map(([code]) => code))).toEqual(known.map(([, id]) => id));
   });

@@ -1,7 +1,8 @@
 import { blake2s } from '@noble/hashes/blake2.js';
 
 import { encodeUtf8 } from '@/lib/bytes';
-import { searchKey } from '../searchKey';
+import { mebibytes } from '@/lib/cacheBudget';
+import { KeptStandIns } from '../keptStandIns';
 
 // Words are counted in the masks under keyed stand-ins, like grams, but far above every gram's
 // (which are below 2^50). Words are too many to number by a permutation, so each is a keyed hash of
@@ -10,9 +11,6 @@ import { searchKey } from '../searchKey';
 const firstWordId = 2 ** 50;
 /** Marks the hashed bytes as a word's, apart from anything else hashed under the same key. */
 const wordTag = 0x77;
-const cacheLimit = 50_000;
-const cache = new Map<string, number>();
-let cachedKey: Uint8Array | undefined;
 
 function hashed(key: Uint8Array, word: string): number {
   const utf8 = encodeUtf8(word);
@@ -25,31 +23,15 @@ function hashed(key: Uint8Array, word: string): number {
   return firstWordId + high * 16 + (digest[6] & 15);
 }
 
-function currentKey(): Uint8Array {
-  const key = searchKey('grams');
-  if (key !== cachedKey) {
-    cache.clear();
-    cachedKey = key;
-  }
-  return key;
-}
+/** A kept stand-in costs its map entry, its word's string and a number on the heap. */
+const standIns = new KeptStandIns('word stand-ins', mebibytes(4), 96, (key) => key, hashed);
 
 /** The keyed stand-in of a folded word. */
 export function wordId(word: string): number {
-  return idWith(currentKey(), word);
+  return standIns.current()(word);
 }
 
 /** The stand-ins of words, in their order, the key looked up once. */
 export function wordIdList(words: readonly string[]): number[] {
-  const key = currentKey();
-  return words.map((word) => idWith(key, word));
-}
-
-function idWith(key: Uint8Array, word: string): number {
-  const known = cache.get(word);
-  if (known !== undefined) return known;
-  const id = hashed(key, word);
-  if (cache.size >= cacheLimit) cache.clear();
-  cache.set(word, id);
-  return id;
+  return words.map(standIns.current());
 }
